@@ -1,0 +1,5 @@
+export * from './record-kit';
+export * from './result';
+export * from './network-bound-resource';
+export * from './server-error';
+export * from './token';
