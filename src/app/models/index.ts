@@ -3,3 +3,8 @@ export * from './result';
 export * from './network-bound-resource';
 export * from './server-error';
 export * from './token';
+export * from './media-enums';
+export * from './media-formats';
+export * from './avatar';
+export * from './card';
+export * from './user';
