@@ -287,6 +287,25 @@ describe('create and copyWith', () => {
     expect(() => Item.create({ name: 'a' }).copyWith({ count: null as unknown as number })).toThrow(TypeError);
   });
 
+  it('is checked by the compiler as well', () => {
+    // @ts-expect-error a required field must be given
+    expect(() => Item.create({})).toThrow(TypeError);
+    // @ts-expect-error a field with a default never holds none
+    expect(() => Item.create({ name: 'a', count: null })).toThrow(TypeError);
+    const item = Item.create({ name: 'a' });
+    try {
+      // @ts-expect-error records are read-only
+      item.name = 'b';
+    } catch {
+      // strict code throws on the write; sloppy code ignores it
+    }
+    expect(item.name).toBe('a');
+    const tag: RecordOf<typeof Tag> = Tag.create();
+    // @ts-expect-error a record type with the same fields is another type
+    const label: RecordOf<typeof Label> = tag;
+    expect(label).toBe(tag);
+  });
+
   it('tells its own values apart', () => {
     expect(Item.is(Item.create({ name: 'a' }))).toBe(true);
     expect(Tag.is(Label.create())).toBe(false);
