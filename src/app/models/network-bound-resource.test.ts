@@ -5,7 +5,7 @@ describe('NetworkBoundResource', () => {
   it.each([
     [NetworkBoundResource.initial('User'), 'NetworkBoundResource<User>.initial()'],
     [NetworkBoundResource.loading('User'), 'NetworkBoundResource<User>.loading()'],
-    [NetworkBoundResource.value(Token.create(), 'Token'), 'NetworkBoundResource<Token>(value: Token(accessToken: null, refreshToken: null))'],
+    [NetworkBoundResource.value(Token.create(), 'Token'), 'NetworkBoundResource<Token>(value: Token{accessToken: null, refreshToken: null})'],
     [NetworkBoundResource.value([1.5, 'a']), 'NetworkBoundResource<unknown>(value: [1.5, a])'],
     [NetworkBoundResource.error('Not found', 'User'), 'NetworkBoundResource<User>.error(message: Not found)'],
   ])('prints %s', (state, text) => {

@@ -2,9 +2,9 @@ import { Token } from './token';
 
 describe('Token', () => {
   it.each([
-    [Token.create({ accessToken: 'a.b.c', refreshToken: 'r' }), 'Token(accessToken: <hidden>, refreshToken: <hidden>)'],
-    [Token.create({ accessToken: 'a.b.c' }), 'Token(accessToken: <hidden>, refreshToken: null)'],
-    [Token.create(), 'Token(accessToken: null, refreshToken: null)'],
+    [Token.create({ accessToken: 'a.b.c', refreshToken: 'r' }), 'Token{accessToken: <hidden>, refreshToken: <hidden>}'],
+    [Token.create({ accessToken: 'a.b.c' }), 'Token{accessToken: <hidden>, refreshToken: null}'],
+    [Token.create(), 'Token{accessToken: null, refreshToken: null}'],
   ])('never prints the tokens: %s', (token, text) => {
     expect(String(token)).toBe(text);
     expect(`${token}`).not.toContain('a.b.c');

@@ -7,5 +7,7 @@ import { defineRecord, f, type RecordOf } from './record-kit';
 export const Token = defineRecord('Token', {
   accessToken: f.text().optional().hidden(),
   refreshToken: f.text().optional().hidden(),
+}, {
+  show: (fields, name) => `${name}{${fields.map((x) => `${x.name}: ${x.text}`).join(', ')}}`,
 });
 export type Token = RecordOf<typeof Token>;
