@@ -18,3 +18,4 @@ export * from './tab-page-binding';
 export * from './text-fields';
 export * from './text-style';
 export * from './toggle-control';
+export * from './form-key';
