@@ -54,7 +54,8 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 
 /** One hosted performance trace per call, kept until its answer or failure. */
 export function performanceTraceInterceptor(tracer: PerformanceTrace): ApiInterceptor {
-  const open = new Map<InternalAxiosRequestConfig, HttpTrace>();
+  // Weak keys: a call that never completes leaves nothing behind.
+  const open = new WeakMap<InternalAxiosRequestConfig, HttpTrace>();
   const finish = (config: InternalAxiosRequestConfig | undefined, response: AxiosResponse | undefined) => {
     const trace = config && open.get(config);
     if (!config || !trace) return;
