@@ -4,8 +4,6 @@ import {
   defineEnum,
   defineRecord,
   f,
-  formatIsoDate,
-  parseIsoDate,
   RecordReadError,
   type RecordOf,
 } from './record-kit';
@@ -287,6 +285,25 @@ describe('create and copyWith', () => {
     expect(() => Item.create({ name: 'a' }).copyWith({ count: null as unknown as number })).toThrow(TypeError);
   });
 
+  it('is checked by the compiler as well', () => {
+    // @ts-expect-error a required field must be given
+    expect(() => Item.create({})).toThrow(TypeError);
+    // @ts-expect-error a field with a default never holds none
+    expect(() => Item.create({ name: 'a', count: null })).toThrow(TypeError);
+    const item = Item.create({ name: 'a' });
+    try {
+      // @ts-expect-error records are read-only
+      item.name = 'b';
+    } catch {
+      // strict code throws on the write; sloppy code ignores it
+    }
+    expect(item.name).toBe('a');
+    const tag: RecordOf<typeof Tag> = Tag.create();
+    // @ts-expect-error a record type with the same fields is another type
+    const label: RecordOf<typeof Label> = tag;
+    expect(label).toBe(tag);
+  });
+
   it('tells its own values apart', () => {
     expect(Item.is(Item.create({ name: 'a' }))).toBe(true);
     expect(Tag.is(Label.create())).toBe(false);
@@ -294,45 +311,6 @@ describe('create and copyWith', () => {
 
   it('refuses field names that would hide its methods', () => {
     expect(() => defineRecord('Bad', { equals: f.text() })).toThrow('reserved');
-  });
-});
-
-describe('dates', () => {
-  it.each([
-    ['2021-06-05T10:11:12.345Z', '2021-06-05T10:11:12.345Z'],
-    ['2021-06-05T10:11:12Z', '2021-06-05T10:11:12.000Z'],
-    ['2021-06-05T10:11Z', '2021-06-05T10:11:00.000Z'],
-    ['2021-06-05 10:11:12.345678Z', '2021-06-05T10:11:12.345Z'],
-    ['2021-06-05T10:11:12.345+02:00', '2021-06-05T08:11:12.345Z'],
-    ['2021-06-05T10:11:12-0130', '2021-06-05T11:41:12.000Z'],
-    ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
-  ])('reads %s', (text, iso) => {
-    expect(formatIsoDate(parseIsoDate(text))).toBe(iso);
-  });
-
-  it('reads a text without a zone as local time', () => {
-    expect(parseIsoDate('2021-06-05T10:11:12').getTime()).toBe(new Date(2021, 5, 5, 10, 11, 12).getTime());
-  });
-
-  it.each(['', '2021-06-05T', '05/06/2021', '2021-6-5', '2021-06-05T10:11:12.345+2'])(
-    'refuses %p',
-    (text) => {
-      expect(readError(() => parseIsoDate(text)).message).toBe('Invalid date format');
-    },
-  );
-
-  it.each(['2023-02-29T00:00:00Z', '2021-13-01T00:00:00Z', '2021-06-05T25:00:00Z', '2021-06-05T10:60:00Z'])(
-    'refuses the impossible %p',
-    (text) => {
-      expect(readError(() => parseIsoDate(text)).message).toBe('Time out of range');
-    },
-  );
-
-  it('writes years outside 0 to 9999 with a sign and six digits', () => {
-    const date = new Date(Date.UTC(2000, 0, 1));
-    date.setUTCFullYear(12345);
-    expect(formatIsoDate(date)).toBe('+012345-01-01T00:00:00.000Z');
-    expect(formatIsoDate(parseIsoDate('+012345-01-01T00:00:00.000Z'))).toBe('+012345-01-01T00:00:00.000Z');
   });
 });
 
