@@ -1,15 +1,5 @@
 import { formatIsoDate, parseIsoDate } from './iso-date';
-import { RecordReadError } from './record-read-error';
-
-function readError(read: () => unknown): RecordReadError {
-  try {
-    read();
-  } catch (e) {
-    expect(e).toBeInstanceOf(RecordReadError);
-    return e as RecordReadError;
-  }
-  throw new Error('the read did not fail');
-}
+import { readError } from '../../test/read-error';
 
 describe('dates', () => {
   it.each([

@@ -7,6 +7,7 @@ import {
   RecordReadError,
   type RecordOf,
 } from './record-kit';
+import { readError } from '../../test/read-error';
 
 // A small fixture covering every field kind.
 const Size = defineEnum('Size', { small: 'S', large: 'L', extraLarge: 'XL' });
@@ -35,15 +36,6 @@ type Item = RecordOf<typeof Item>;
 
 const Strict = defineRecord('Strict', { size: f.enum(Size), tag: f.record(Tag) });
 
-function readError(read: () => unknown): RecordReadError {
-  try {
-    read();
-  } catch (e) {
-    expect(e).toBeInstanceOf(RecordReadError);
-    return e as RecordReadError;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('reading', () => {
   it('applies defaults and none, treating a missing key and null alike', () => {

@@ -2,8 +2,9 @@ import { Avatar, Format, Formats } from './avatar';
 import { Card, CardData } from './card';
 import { Ext, Mime } from './media-enums';
 import { MediaFormats } from './media-formats';
-import { defineRecord, f, RecordReadError } from './record-kit';
+import { defineRecord, f } from './record-kit';
 import { ActiveSubscription, Address, Category, Gender, Union, User } from './user';
+import { readError } from '../../test/read-error';
 
 const format = { name: 'thumb', hash: 'h1', ext: '.jpg', mime: 'image/jpeg', width: 156, height: 156, url: '/t.jpg' };
 const avatar = { ext: '.png', mime: 'image/png', size: 12, formats: { thumbnail: format } };
@@ -37,15 +38,6 @@ const fullUser = User.create({
   createdAt: new Date(Date.UTC(2021, 5, 4, 23, 59, 59, 999)),
 });
 
-function readError(read: () => unknown): RecordReadError {
-  try {
-    read();
-  } catch (e) {
-    expect(e).toBeInstanceOf(RecordReadError);
-    return e as RecordReadError;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('User reading', () => {
   it('reads an empty object with every default', () => {
