@@ -1,0 +1,16 @@
+/** The device's cameras, listed once at start for the studio. */
+export interface CameraDescription {
+  readonly name: string;
+  readonly lensDirection: 'front' | 'back' | 'external';
+}
+
+export interface CameraService {
+  availableCameras(): Promise<CameraDescription[]>;
+}
+
+/** No camera module is bundled yet: the list stays empty. */
+export class NoCameraService implements CameraService {
+  async availableCameras(): Promise<CameraDescription[]> {
+    return [];
+  }
+}
