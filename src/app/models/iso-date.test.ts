@@ -1,0 +1,51 @@
+import { formatIsoDate, parseIsoDate } from './iso-date';
+import { RecordReadError } from './record-read-error';
+
+function readError(read: () => unknown): RecordReadError {
+  try {
+    read();
+  } catch (e) {
+    expect(e).toBeInstanceOf(RecordReadError);
+    return e as RecordReadError;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('dates', () => {
+  it.each([
+    ['2021-06-05T10:11:12.345Z', '2021-06-05T10:11:12.345Z'],
+    ['2021-06-05T10:11:12Z', '2021-06-05T10:11:12.000Z'],
+    ['2021-06-05T10:11Z', '2021-06-05T10:11:00.000Z'],
+    ['2021-06-05 10:11:12.345678Z', '2021-06-05T10:11:12.345Z'],
+    ['2021-06-05T10:11:12.345+02:00', '2021-06-05T08:11:12.345Z'],
+    ['2021-06-05T10:11:12-0130', '2021-06-05T11:41:12.000Z'],
+    ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
+  ])('reads %s', (text, iso) => {
+    expect(formatIsoDate(parseIsoDate(text))).toBe(iso);
+  });
+
+  it('reads a text without a zone as local time', () => {
+    expect(parseIsoDate('2021-06-05T10:11:12').getTime()).toBe(new Date(2021, 5, 5, 10, 11, 12).getTime());
+  });
+
+  it.each(['', '2021-06-05T', '05/06/2021', '2021-6-5', '2021-06-05T10:11:12.345+2'])(
+    'refuses %p',
+    (text) => {
+      expect(readError(() => parseIsoDate(text)).message).toBe('Invalid date format');
+    },
+  );
+
+  it.each(['2023-02-29T00:00:00Z', '2021-13-01T00:00:00Z', '2021-06-05T25:00:00Z', '2021-06-05T10:60:00Z'])(
+    'refuses the impossible %p',
+    (text) => {
+      expect(readError(() => parseIsoDate(text)).message).toBe('Time out of range');
+    },
+  );
+
+  it('writes years outside 0 to 9999 with a sign and six digits', () => {
+    const date = new Date(Date.UTC(2000, 0, 1));
+    date.setUTCFullYear(12345);
+    expect(formatIsoDate(date)).toBe('+012345-01-01T00:00:00.000Z');
+    expect(formatIsoDate(parseIsoDate('+012345-01-01T00:00:00.000Z'))).toBe('+012345-01-01T00:00:00.000Z');
+  });
+});

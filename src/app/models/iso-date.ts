@@ -1,0 +1,81 @@
+import { RecordReadError } from './record-read-error';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+/** ISO 8601 in universal time with milliseconds, e.g. "2021-06-05T10:00:00.000Z". */
+export function formatIsoDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+  return (
+    `${yearText(date.getUTCFullYear())}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
+    `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}` +
+    `.${pad(date.getUTCMilliseconds(), 3)}Z`
+  );
+}
+
+/** The date's text form, e.g. "2021-06-05 10:00:00.000Z". */
+export function showDate(date: Date): string {
+  return formatIsoDate(date).replace('T', ' ');
+}
+
+const ISO_DATE =
+  /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * Reads ISO 8601 text: date, "T" (or a blank), time with optional seconds and
+ * fraction, then "Z", an offset, or nothing for the device's local time.
+ * Fractions finer than milliseconds are dropped.
+ */
+export function parseIsoDate(text: string): Date {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) throw new RecordReadError('Invalid date format');
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  const daysInMonth = month === 2 ? (isLeapYear(year) ? 29 : 28) : new Date(Date.UTC(2001, month, 0)).getUTCDate();
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && ms === 0;
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth ||
+    (hour > 23 && !endOfDay) ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new RecordReadError('Time out of range');
+  }
+
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(2000, 0, 1, hour, minute, second, ms);
+    date.setFullYear(year, month - 1, day);
+  } else {
+    let utc = Date.UTC(2000, month - 1, day, hour, minute, second, ms);
+    const shifted = new Date(utc);
+    shifted.setUTCFullYear(year);
+    utc = shifted.getTime();
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+      utc -= sign * offset * 60_000;
+    }
+    date = new Date(utc);
+  }
+  if (Number.isNaN(date.getTime())) throw new RecordReadError('Time out of range');
+  return date;
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
