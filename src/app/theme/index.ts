@@ -1,0 +1,4 @@
+export * from './app-theme';
+export * from './colors';
+export * from './fonts';
+export * from './theme-mode';

@@ -1,0 +1,159 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { colours } from '../theme/colors';
+import { workSansFamily } from '../theme/fonts';
+import { kitIcons } from './icons';
+import { useTabPageBinding } from './tab-page-binding';
+
+export interface BiddingMenuItem {
+  readonly value: string;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly height: number;
+}
+
+export function biddingMenuItems(): readonly BiddingMenuItem[] {
+  return ['Logout', 'Settings'].map((text) => ({ value: text, label: text, enabled: true, height: 48 }));
+}
+
+/** The bidding screens' app-bar menu: choosing an entry only closes it. */
+export function BiddingMenuButton() {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <>
+      <Pressable testID="bidding-menu-button" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.menuButton}>
+        <MaterialIcons name={kitIcons.menu} size={24} color={colours.white} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+        <Pressable testID="menu-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
+        <View accessibilityRole="menu" style={styles.menu}>
+          {biddingMenuItems().map((item) => (
+            <Pressable
+              key={item.value}
+              accessibilityRole="menuitem"
+              disabled={!item.enabled}
+              onPress={close}
+              style={[styles.menuItem, { height: item.height }]}
+            >
+              <Text style={styles.menuText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+/** Any fixed photo serves as the sample of the image strip. */
+export const bidSamplePhotoUrl = 'https://picsum.photos/id/1062/320/400';
+
+/** One tile of the "Add New Bid" image strip; tile 0 is the add tile. */
+export function BidImageTile({ index, onPress }: { index: number; onPress?: () => void }) {
+  return (
+    <View style={styles.tilePadding}>
+      <Pressable onPress={onPress} disabled={onPress === undefined} style={styles.tile}>
+        {index === 0 ? (
+          <View style={styles.addTile}>
+            <MaterialIcons name={kitIcons.addPhoto} size={40} color={colours.brand} />
+            <View style={styles.gap10} />
+            <Text style={styles.addText}>Click to add Images</Text>
+          </View>
+        ) : (
+          <Image source={{ uri: bidSamplePhotoUrl }} resizeMode="cover" style={styles.photo} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The strip of three image tiles, 100 high. */
+export function BidImageStrip() {
+  return (
+    <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+      {[0, 1, 2].map((index) => (
+        <BidImageTile key={index} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export interface BiddingPageFrameProps {
+  readonly tabLabels: readonly [string, string];
+  /** The first page: the bid list. */
+  readonly bidList: ReactNode;
+  /** The second page's rows, shown with dividers between them. */
+  readonly rows: readonly ReactNode[];
+}
+
+/** "Fashion Bidding": header with the menu, a tab strip and two pages. */
+export function BiddingPageFrame({ tabLabels, bidList, rows }: BiddingPageFrameProps) {
+  const { width } = useWindowDimensions();
+  const { pagerRef, selectedIndex, selectTab, onPageSettled } = useTabPageBinding(width);
+  return (
+    <ScrollView style={styles.page} stickyHeaderIndices={[1]}>
+      <View style={styles.header}>
+        <View style={styles.headerBar}>
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            Fashion Bidding
+          </Text>
+          <BiddingMenuButton />
+        </View>
+        <Text style={styles.headerSubtitle}>Tailoring of agbada style</Text>
+      </View>
+      <View accessibilityRole="tablist" style={styles.tabStrip}>
+        {tabLabels.map((label, index) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selectedIndex }}
+            onPress={() => selectTab(index)}
+            style={[styles.tab, index === selectedIndex && styles.tabSelected]}
+          >
+            <Text style={styles.tabText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView ref={pagerRef} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPageSettled}>
+        <View style={{ width }}>{bidList}</View>
+        <View style={{ width }}>
+          {rows.map((row, index) => (
+            <View key={index}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              {row}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+const text = { fontFamily: workSansFamily(400), color: colours.white } as const;
+
+const styles = StyleSheet.create({
+  menuButton: { padding: 8 },
+  menu: { position: 'absolute', top: 48, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 8, minWidth: 140 },
+  menuItem: { justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { ...text, fontSize: 16 },
+  tilePadding: { padding: 8 },
+  tile: { width: 100, height: 80, borderWidth: 2, borderColor: colours.brand, borderRadius: 10, overflow: 'hidden' },
+  addTile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap10: { height: 10 },
+  addText: { fontFamily: workSansFamily(400), fontSize: 10, color: colours.brand, textAlign: 'center' },
+  photo: { width: '100%', height: '100%' },
+  strip: { height: 100, flexGrow: 0 },
+  stripContent: { alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colours.black },
+  header: { height: 100, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
+  headerBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerTitle: { fontFamily: workSansFamily(700), fontWeight: '700', fontSize: 20, color: colours.white },
+  headerSubtitle: { ...text, fontSize: 14, opacity: 0.7 },
+  tabStrip: { flexDirection: 'row', backgroundColor: colours.black },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: colours.brand },
+  tabText: { ...text, fontSize: 14 },
+  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+});

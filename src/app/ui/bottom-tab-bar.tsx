@@ -1,0 +1,122 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../theme/app-theme';
+import { colours } from '../theme/colors';
+import { workSansFamily } from '../theme/fonts';
+import { tabIconFor } from './icons';
+import { SvgAsset } from './images';
+
+export interface TabBarItem {
+  /** The tab router's index of this item's route. */
+  readonly index: number;
+  readonly routeName: string;
+}
+
+/** The first-use hint that the home shell wraps around the create-media button. */
+export const createMediaDiscoveryStep = {
+  id: 'create_media',
+  title: 'Create Media',
+  titleFontSize: 20,
+  description: 'Click to create and upload media',
+  targetIcon: 'add-circle-outline',
+  targetIconSize: 48,
+  targetIconColour: colours.white,
+  contentLocation: 'above',
+  overflowMode: 'ignore',
+  durationsMs: { open: 250, pulse: 1000, complete: 250, dismiss: 250 },
+} as const;
+
+export const createMediaIcon = new SvgAsset('assets/svgs/icon_add.svg');
+
+export interface BottomTabBarProps {
+  /** Items in display order. */
+  readonly items: readonly TabBarItem[];
+  readonly activeIndex: number;
+  readonly isDesigner: boolean;
+  readonly onTabTapped: (index: number) => void;
+  /** The create-media button of a designer's bar. */
+  readonly onCreateMedia?: () => void;
+  /** Lets the shell put its first-use hint around the create-media button. */
+  readonly wrapCreateButton?: (button: ReactNode) => ReactNode;
+  readonly iconSize?: number;
+  readonly selectedColour?: string;
+}
+
+/** "LookBookTab" is shown as "LookBook"; a name without either word is kept whole. */
+export function tabLabel(routeName: string): string {
+  return routeName.replace(/Route|Tab/g, '');
+}
+
+export function BottomTabBar({
+  items,
+  activeIndex,
+  isDesigner,
+  onTabTapped,
+  onCreateMedia,
+  wrapCreateButton,
+  iconSize = 30,
+  selectedColour = colours.brand,
+}: BottomTabBarProps) {
+  const { themeData } = useAppTheme();
+  const activeRoute = items.find((item) => item.index === activeIndex)?.routeName;
+  const overFeed = activeRoute === 'LookBookTab';
+  const idleColour = !themeData.dark && overFeed ? colours.white : themeData.iconColour;
+
+  return (
+    <View
+      testID="bottom-tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: overFeed ? colours.transparent : themeData.colourScheme.background }]}
+    >
+      {items.map((item) => {
+        if (isDesigner && item.routeName === 'NotificationsTab') {
+          const button = (
+            <Pressable
+              key={`create-${item.index}`}
+              accessibilityRole="button"
+              accessibilityLabel="Create Media"
+              onPress={onCreateMedia}
+              style={styles.createButton}
+            >
+              {SvgAsset.svg(createMediaIcon, { size: 36 })}
+            </Pressable>
+          );
+          return <View key={item.index}>{wrapCreateButton ? wrapCreateButton(button) : button}</View>;
+        }
+        const active = item.index === activeIndex;
+        const colour = active ? selectedColour : idleColour;
+        const label = tabLabel(item.routeName);
+        return (
+          <Pressable
+            key={item.index}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onTabTapped(item.index)}
+            style={styles.item}
+          >
+            <MaterialIcons name={tabIconFor(item.routeName)} size={iconSize} color={colour} />
+            <Text style={[styles.label, { color: colour }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: colours.tabBarBorder,
+    elevation: 4,
+  },
+  item: { alignItems: 'center' },
+  label: { fontSize: 11, fontFamily: workSansFamily(400) },
+  createButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

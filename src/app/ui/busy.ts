@@ -1,0 +1,65 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { provider, useProvider } from '../registry';
+
+export const defaultBusyTag = 'tag';
+
+export interface BusyState {
+  readonly busy: boolean;
+  readonly busyTag: string;
+  /** Only the first caller of a busy period sets the tag. */
+  setBusy(tag: string): void;
+  clearBusy(): void;
+}
+
+/** The app-wide busy flag that spinners, overlays and busy buttons watch. */
+export type BusyNotifier = StoreApi<BusyState>;
+
+export function createBusyNotifier(): BusyNotifier {
+  return createStore<BusyState>((set, get) => ({
+    busy: false,
+    busyTag: defaultBusyTag,
+    setBusy(tag) {
+      if (get().busy) return;
+      set({ busy: true, busyTag: tag });
+    },
+    clearBusy() {
+      if (!get().busy) return;
+      set({ busy: false });
+    },
+  }));
+}
+
+export const busyNotifierProvider = provider<BusyNotifier>('busyNotifierProvider', () => createBusyNotifier());
+
+/**
+ * Runs `action` inside a busy period. The flag is raised in a later task, so a
+ * component that starts a run while rendering is not re-rendered mid-render;
+ * it is cleared however the action ends, before the returned promise settles.
+ */
+export function runBusy<T>(
+  notifier: BusyNotifier,
+  action: () => Promise<T> | T,
+  options: { tag?: string } = {},
+): Promise<T> {
+  const tag = options.tag ?? defaultBusyTag;
+  return new Promise<void>((resolve) => setTimeout(resolve, 0))
+    .then(() => {
+      notifier.getState().setBusy(tag);
+      return action();
+    })
+    .finally(() => notifier.getState().clearBusy());
+}
+
+export function useBusyNotifier(): BusyNotifier {
+  return useProvider(busyNotifierProvider);
+}
+
+/** Re-renders on each busy change. */
+export function useBusy(): { busy: boolean; busyTag: string } {
+  const notifier = useBusyNotifier();
+  const busy = useStore(notifier, (s) => s.busy);
+  const busyTag = useStore(notifier, (s) => s.busyTag);
+  return { busy, busyTag };
+}

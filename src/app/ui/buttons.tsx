@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colours } from '../theme/colors';
+import { workSansFamily } from '../theme/fonts';
+import { useBusy } from './busy';
+import { ProgressSpinner } from './spinner';
+
+export interface RaisedButtonProps {
+  readonly onPress?: () => void;
+  readonly backgroundColour: string;
+  readonly radius: number;
+  readonly children: ReactNode;
+  readonly height?: number;
+  readonly width?: number;
+  readonly accessibilityLabel?: string;
+}
+
+/** A filled button; without `onPress` it is shown disabled. */
+export function RaisedButton({ onPress, backgroundColour, radius, children, height, width, accessibilityLabel }: RaisedButtonProps) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.raised,
+        { borderRadius: radius, height, width, backgroundColor: disabled ? disabledBackground : backgroundColour },
+        pressed && styles.pressed,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const disabledBackground = 'rgba(255, 255, 255, 0.12)';
+
+// Full width less the side padding: a screen-wide box would overflow the padding.
+function BrandFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.frame}>{children}</View>;
+}
+
+export interface PrimaryButtonProps {
+  readonly onPress?: () => void;
+  readonly label: string;
+}
+
+export function PrimaryButton({ onPress, label }: PrimaryButtonProps) {
+  return (
+    <BrandFrame>
+      <RaisedButton onPress={onPress} backgroundColour={colours.brand} radius={8} height={50}>
+        <Text style={[styles.primaryLabel, onPress === undefined && styles.disabledLabel]}>{label}</Text>
+      </RaisedButton>
+    </BrandFrame>
+  );
+}
+
+export interface BusyPrimaryButtonProps extends PrimaryButtonProps {
+  /** Only a busy period started with this tag turns the label into a spinner. */
+  readonly busyTag: string;
+}
+
+export function BusyPrimaryButton({ onPress, label, busyTag }: BusyPrimaryButtonProps) {
+  const busy = useBusy();
+  const spinning = busy.busy && busy.busyTag === busyTag;
+  return (
+    <BrandFrame>
+      <RaisedButton onPress={onPress} backgroundColour={colours.brand} radius={8} height={50} accessibilityLabel={label}>
+        {spinning ? (
+          <ProgressSpinner />
+        ) : (
+          <Text style={[styles.primaryLabel, onPress === undefined && styles.disabledLabel]}>{label}</Text>
+        )}
+      </RaisedButton>
+    </BrandFrame>
+  );
+}
+
+export interface SmallActionButtonProps {
+  readonly onPress?: () => void;
+  readonly label: string;
+}
+
+export function SmallActionButton({ onPress, label }: SmallActionButtonProps) {
+  return (
+    <View style={styles.smallFrame}>
+      <RaisedButton onPress={onPress} backgroundColour={colours.brand} radius={8} height={30}>
+        <Text style={[styles.smallLabel, onPress === undefined && styles.disabledLabel]}>{label}</Text>
+      </RaisedButton>
+    </View>
+  );
+}
+
+const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
+
+const styles = StyleSheet.create({
+  raised: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, elevation: 2 },
+  pressed: { opacity: 0.85 },
+  frame: { paddingHorizontal: 20, alignSelf: 'stretch' },
+  primaryLabel: { color: colours.white, fontSize: 16, ...bold },
+  disabledLabel: { opacity: 0.38 },
+  smallFrame: { paddingHorizontal: 2 },
+  smallLabel: { color: colours.white, fontSize: 10, ...bold },
+});

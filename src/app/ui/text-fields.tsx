@@ -1,0 +1,114 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { colours } from '../theme/colors';
+import { workSansFamily } from '../theme/fonts';
+import { kitIcons } from './icons';
+import { useSizeConfig } from './size-config';
+
+/** Returns the message to show, or null when the text is acceptable. */
+export type Validator = (text: string) => string | null;
+
+export interface HideableTextFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly validator?: Validator;
+  /** The owning form sets this once it has asked its fields to validate. */
+  readonly showValidation?: boolean;
+  readonly hideable?: boolean;
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+}
+
+export function HideableTextField({
+  label,
+  value,
+  onChangeText,
+  validator,
+  showValidation = false,
+  hideable = false,
+  autoCapitalize,
+}: HideableTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const error = showValidation && validator ? validator(value) : null;
+  const secure = hideable && hidden;
+  return (
+    <View style={styles.fieldPadding}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={label}
+          style={styles.hideableInput}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secure}
+          autoCapitalize={autoCapitalize}
+          placeholderTextColor="rgba(255, 255, 255, 0.54)"
+        />
+        {hideable ? (
+          <Pressable accessibilityRole="button" onPress={() => setHidden((h) => !h)} style={styles.eyeBox} hitSlop={8}>
+            <MaterialIcons testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} color={colours.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+export interface LabeledInputFieldProps {
+  readonly label: string;
+  readonly initialValue?: string | null;
+  readonly validator?: Validator;
+  readonly showValidation?: boolean;
+  readonly onPress?: () => void;
+  readonly onChangeText?: (text: string) => void;
+}
+
+/** Records sometimes turn a missing value into the text "null"; that starts the field empty. */
+export function initialFieldText(value: string | null | undefined): string {
+  return value == null || value === 'null' ? '' : value;
+}
+
+export function LabeledInputField({ label, initialValue, validator, showValidation = false, onPress, onChangeText }: LabeledInputFieldProps) {
+  const { textUnit } = useSizeConfig();
+  const [text, setText] = useState(() => initialFieldText(initialValue));
+  const error = showValidation && validator ? validator(text) : null;
+  return (
+    <View>
+      <Text style={[styles.labeledLabel, { fontSize: textUnit * 4.5 }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        style={styles.outlined}
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          onChangeText?.(t);
+        }}
+        onPress={onPress}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldPadding: { padding: 8 },
+  label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, fontFamily: workSansFamily(400) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, color: colours.white, fontFamily: workSansFamily(400) },
+  eyeBox: { minWidth: 20, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
+  error: { color: '#CF7779', fontSize: 12, marginTop: 4, fontFamily: workSansFamily(400) },
+  labeledLabel: { color: colours.white, fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colours.greenHalf,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: colours.white,
+    fontSize: 16,
+    fontFamily: workSansFamily(400),
+  },
+});

@@ -1,0 +1,4 @@
+/** The country names offered by the phone fields' country list. */
+export function countryNameListInitialState(): { countries: string[] } {
+  return { countries: [] };
+}
