@@ -57,18 +57,18 @@ function focusedStates(root: State | undefined): State[] {
  * It also runs `AuthGuard` whenever a new home shell comes on top.
  */
 export class AppRouter {
-  readonly navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  readonly container = createNavigationContainerRef<Record<string, object | undefined>>();
   private guardedHomeKey: string | undefined;
 
   constructor(readonly guard: AuthGuard) {}
 
   private get ready(): boolean {
-    return this.navigationRef.isReady();
+    return this.container.isReady();
   }
 
   /** The deepest focused navigator that can show `name`, if any. */
   private owningState(name: RouteName): State | undefined {
-    const chain = focusedStates(this.navigationRef.getRootState());
+    const chain = focusedStates(this.container.getRootState());
     for (let i = chain.length - 1; i >= 0; i -= 1) {
       if (chain[i].routeNames?.includes(name)) return chain[i];
     }
@@ -76,7 +76,7 @@ export class AppRouter {
   }
 
   private activeTab(): string | undefined {
-    const chain = focusedStates(this.navigationRef.getRootState());
+    const chain = focusedStates(this.container.getRootState());
     const home = chain[1];
     const homeRoute = chain[0]?.routes[chain[0].index ?? 0];
     if (!home || homeRoute?.name !== 'HomeRoute') return undefined;
@@ -88,10 +88,10 @@ export class AppRouter {
     if (!this.ready) return;
     const owner = route.parent ? undefined : this.owningState(route.name);
     if (owner?.key) {
-      this.navigationRef.dispatch({ ...StackActions.push(route.name, paramsOf(route)), target: owner.key });
+      this.container.dispatch({ ...StackActions.push(route.name, paramsOf(route)), target: owner.key });
     } else {
       const { name, params } = nestedNavigate(route, this.activeTab());
-      this.navigationRef.dispatch(CommonActions.navigate({ name, params, merge: false }));
+      this.container.dispatch(CommonActions.navigate(name, params, { merge: false }));
     }
   }
 
@@ -101,7 +101,7 @@ export class AppRouter {
     const owner = route.parent ? this.owningState(route.parent.name) : this.owningState(route.name);
     if (!owner?.key) return this.navigate(route);
     const target = route.parent ? nestedNavigate(route) : { name: route.name, params: paramsOf(route) };
-    this.navigationRef.dispatch({ ...StackActions.replace(target.name, target.params), target: owner.key });
+    this.container.dispatch({ ...StackActions.replace(target.name, target.params), target: owner.key });
   }
 
   /** Goes to the route, reusing a page of that name already on the stack. */
@@ -109,23 +109,23 @@ export class AppRouter {
     if (!this.ready) return;
     const owner = route.parent ? undefined : this.owningState(route.name);
     if (owner?.key) {
-      this.navigationRef.dispatch({ ...CommonActions.navigate(route.name, paramsOf(route)), target: owner.key });
+      this.container.dispatch({ ...CommonActions.navigate(route.name, paramsOf(route)), target: owner.key });
     } else {
       const { name, params } = nestedNavigate(route, this.activeTab());
-      this.navigationRef.dispatch(CommonActions.navigate(name, params));
+      this.container.dispatch(CommonActions.navigate(name, params));
     }
   }
 
   /** Back to the first page of the deepest focused stack. */
   popToRoot(): void {
     if (!this.ready) return;
-    const chain = focusedStates(this.navigationRef.getRootState());
+    const chain = focusedStates(this.container.getRootState());
     const stack = [...chain].reverse().find((s) => s.type === 'stack' && (s.index ?? 0) > 0);
-    if (stack?.key) this.navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    if (stack?.key) this.container.dispatch({ ...StackActions.popToTop(), target: stack.key });
   }
 
   pop(): void {
-    if (this.ready && this.navigationRef.canGoBack()) this.navigationRef.goBack();
+    if (this.ready && this.container.canGoBack()) this.container.goBack();
   }
 
   /** Runs the guard when a new home shell has come on top of the root stack. */

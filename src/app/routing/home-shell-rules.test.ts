@@ -39,9 +39,9 @@ describe('tab bar order', () => {
     ['a weaver', { category: 'Category.weaver' }, ['LookBookTab', 'ExploreTab', 'NotificationsTab', 'MessagesTab', 'ProfileTab']],
   ])('%s', (_who, user, routes) => {
     const items = barItems(isDesigner(user));
-    expect(items.map((i) => i.route)).toEqual(routes);
+    expect(items.map((i) => i.routeName)).toEqual(routes);
     // Each slot keeps its tab's own index, whatever its place in the bar.
-    expect(items.find((i) => i.route === 'LookBookTab')?.index).toBe(2);
+    expect(items.find((i) => i.routeName === 'LookBookTab')?.index).toBe(2);
   });
 });
 

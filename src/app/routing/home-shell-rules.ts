@@ -7,7 +7,7 @@ export const LOOKBOOK_TAB_INDEX = 2;
 
 export interface BarItem {
   readonly index: number;
-  readonly route: TabRouteName;
+  readonly routeName: TabRouteName;
 }
 
 const DESIGNER_ORDER = [2, 1, 0, 3, 4];
@@ -20,7 +20,7 @@ export function isDesigner(user: { category?: unknown } | null | undefined): boo
 }
 
 export function barItems(designer: boolean): BarItem[] {
-  return (designer ? DESIGNER_ORDER : CUSTOMER_ORDER).map((index) => ({ index, route: TAB_ROUTES[index] }));
+  return (designer ? DESIGNER_ORDER : CUSTOMER_ORDER).map((index) => ({ index, routeName: TAB_ROUTES[index] }));
 }
 
 export interface TabShell {

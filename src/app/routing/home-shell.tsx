@@ -4,8 +4,9 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { read } from '../registry';
+import { colours } from '../theme';
 import type { AppUpdateInfo } from '../platform/update-check';
-import { HomeBottomBar } from './home-bottom-bar';
+import { BottomTabBar, showErrorToast } from '../ui';
 import {
   feedControlProvider,
   firstUseHintsProvider,
@@ -35,14 +36,7 @@ import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from
 
 const Tabs = createBottomTabNavigator();
 
-export const BRAND_COLOR = '#BE1732';
-const UPLOAD_LINE_COLOR = '#F9AA33';
-
-/** Error banners come from the UI kit; until it is wired the shell only logs. */
-let showErrorBanner: (title: string, message: string) => void = (title, message) => console.warn(`${title}: ${message}`);
-export function setHomeShellErrorBanner(show: typeof showErrorBanner): void {
-  showErrorBanner = show;
-}
+const UPLOAD_LINE_COLOUR = '#F9AA33';
 
 function useSignedInUser() {
   const source = read(signedInUserProvider);
@@ -54,13 +48,13 @@ function UploadLine() {
   const { width } = useWindowDimensions();
   const [latest, setLatest] = useState<UploadEvent | undefined>(undefined);
   useEffect(() => read(uploadEventsProvider).subscribe((event) => setLatest((prev) => nextUploadEvent(prev, event))), []);
-  return <View testID="upload-line" style={{ height: 4, width: uploadLineWidth(latest, width), backgroundColor: UPLOAD_LINE_COLOR }} />;
+  return <View testID="upload-line" style={{ height: 4, width: uploadLineWidth(latest, width), backgroundColor: UPLOAD_LINE_COLOUR }} />;
 }
 
 function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: MusicPlayer }) {
   const user = useSignedInUser();
   const designer = isDesigner(user);
-  const visitLog = useRef(createTabVisitLog()).current;
+  const [visitLog] = useState(() => createTabVisitLog());
   const activeRoute = state.routes[state.index];
   useEffect(() => visitLog(activeRoute.name), [activeRoute.name, visitLog]);
 
@@ -78,13 +72,13 @@ function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: Mus
   return (
     <View style={overlay ? styles.overlay : undefined}>
       <UploadLine />
-      <HomeBottomBar
+      <BottomTabBar
         items={barItems(designer)}
         activeIndex={state.index}
-        designer={designer}
+        isDesigner={designer}
         iconSize={30}
-        selectedColor={BRAND_COLOR}
-        onTap={(index) => onTabTapped(index, shell, music, read(feedControlProvider))}
+        selectedColour={colours.brand}
+        onTabTapped={(index) => onTabTapped(index, shell, music, read(feedControlProvider))}
         onCreateMedia={() => read(appRouterProvider).push(routeOf('CreateMediaRoute'))}
       />
     </View>
@@ -105,7 +99,7 @@ export function HomeShellPage() {
   const designer = isDesigner(user);
 
   useEffect(() => {
-    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), showErrorBanner).then((info) => {
+    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), showErrorToast).then((info) => {
       updateInfo.current = info;
     });
   }, []);

@@ -22,14 +22,18 @@ const argsOf = <N extends RouteName>(name: N, data: RouteData): RouteArgs<N> =>
 const show = (value: unknown): string => (value == null ? 'none' : String(value));
 
 /** A plain page for a screen another feature builds, after the argument check. */
-const placeholder =
-  (name: RouteName, describe?: (args: Record<string, unknown>) => string[]): PageBuilder =>
-  (data) => {
+function placeholder(name: RouteName, describe?: (args: Record<string, unknown>) => string[]): PageBuilder {
+  return function buildPlaceholder(data) {
     const args = argsOf(name, data) as unknown as Record<string, unknown>;
     return <PlaceholderPage key={data.key} name={name} lines={describe?.(args)} />;
   };
+}
 
-const tab = (name: TabRouteName): PageBuilder => () => <TabStack tab={name} />;
+function tab(name: TabRouteName): PageBuilder {
+  return function buildTab() {
+    return <TabStack tab={name} />;
+  };
+}
 
 const builders: Record<RouteName, PageBuilder> = {
   HomeRoute: () => <HomeShellPage />,

@@ -3,6 +3,7 @@ import type { StoredUserFields } from './first-page';
 import type { StoredSession } from './auth-guard';
 import { AuthGuard } from './auth-guard';
 import { AppRouter } from './app-router';
+import type { FirstRunEffects } from './initial-routes';
 import type { LinkService } from './home-shell-ports';
 import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
 import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
@@ -33,3 +34,16 @@ export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', 
 
 export const analyticsServiceProvider = provider<AnalyticsService>('AnalyticsService', () => new InMemoryAnalyticsService());
 export const crashReportingProvider = provider<CrashReporting>('CrashReporting', () => new InMemoryCrashReporting());
+
+/** Device clean-ups of the first page choice. */
+export const firstRunEffectsProvider = provider<FirstRunEffects>('FirstRunEffects', () => ({
+  deleteSecureStorage: async () => {},
+  setSchemaNumber: async () => {},
+  deleteStoredUser: async () => {},
+  clearBoxes: async () => {},
+}));
+
+/** The studio's upload notifications; set up once by the root. */
+export const uploadNotificationsProvider = provider<{ setup(): Promise<void> }>('UploadNotifications', () => ({
+  setup: async () => {},
+}));
