@@ -38,6 +38,18 @@ export function override<T>(p: Provider<T>, value: T): void {
   overrides.set(p, value);
 }
 
+/**
+ * Keeps a ready-made instance as the provider's built value (start-up's loaded
+ * storage service). An override still wins over it.
+ */
+export function put<T>(p: Provider<T>, value: T): void {
+  instances.set(p, value);
+}
+
+export function isOverridden(p: Provider<unknown>): boolean {
+  return overrides.has(p);
+}
+
 /** Forgets every built instance and override. */
 export function resetRegistry(): void {
   instances.clear();

@@ -71,9 +71,10 @@ export interface ResultFactory {
   isFailure<T, E>(result: Result<T, E>): result is ResultFailure<T, E>;
 }
 
-export const Result: ResultFactory = {
+// `guard` is added by the API layer (api/request-wrapper.ts, loaded with the API client).
+export const Result = {
   success: (data, typeName) => new ResultSuccess(data, typeName),
   failure: (error, typeName) => new ResultFailure(error, typeName),
   isSuccess: <T, E>(result: Result<T, E>): result is ResultSuccess<T, E> => result.kind === 'success',
   isFailure: <T, E>(result: Result<T, E>): result is ResultFailure<T, E> => result.kind === 'failure',
-};
+} as ResultFactory;

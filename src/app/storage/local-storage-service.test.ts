@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { restoreDebugPrint, setDebugPrint, silenceDebugPrint } from '../debug-print';
+import { Gender, User } from '../models/user';
+import { override, read, resetRegistry } from '../registry';
+import { LocalStorageService, PreferenceKindError } from './local-storage-service';
+import { localStorageServiceProvider, UserSessionStore, userSessionStoreProvider } from './user-session-store';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  LocalStorageService.resetForTests();
+  silenceDebugPrint();
+});
+afterEach(() => {
+  restoreDebugPrint();
+  resetRegistry();
+});
+
+const reload = () => LocalStorageService.load(AsyncStorage);
+
+describe('LocalStorageService', () => {
+  it('loads once and hands out one instance', async () => {
+    const [a, b] = await Promise.all([LocalStorageService.getInstance(), LocalStorageService.getInstance()]);
+    expect(a).toBe(b);
+    expect(await LocalStorageService.getInstance()).toBe(a);
+    expect(LocalStorageService.loadedInstance).toBe(a);
+  });
+
+  it.each([
+    ['text', 'appUser', '{"id":"u1"}', (s: LocalStorageService, k: string) => s.getString(k)],
+    ['truth value', 'onboardKey', true, (s: LocalStorageService, k: string) => s.getBool(k)],
+    ['whole number', 'schemaKey', 8, (s: LocalStorageService, k: string) => s.getInt(k)],
+    ['list of texts', 'processed', ['t1', 't2'], (s: LocalStorageService, k: string) => s.getStringList(k)],
+  ])('stores a %s, readable at once and after a restart', async (_, key, value, get) => {
+    const storage = await reload();
+    expect(get(storage, key)).toBeNull();
+    expect(await storage.saveToDisk(key, value)).toBe(true);
+    expect(get(storage, key)).toEqual(value);
+    expect(get(await reload(), key)).toEqual(value);
+  });
+
+  it.each([
+    ['a real number', 1.5],
+    ['a map', { a: 1 }],
+    ['none', null],
+    ['a list with a number', ['a', 1]],
+  ])('refuses %s and stores nothing', async (_, value) => {
+    const storage = await reload();
+    expect(await storage.saveToDisk('schemaKey', value)).toBe(false);
+    expect(storage.getInt('schemaKey')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('fails a read of another kind than stored', async () => {
+    const storage = await reload();
+    await storage.saveToDisk('schemaKey', 8);
+    expect(() => storage.getString('schemaKey')).toThrow(PreferenceKindError);
+  });
+
+  it('passes a failed platform write to the caller', async () => {
+    const storage = await reload();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota'));
+    await expect(storage.saveToDisk('onboardKey', true)).rejects.toThrow('quota');
+  });
+
+  it('traces reads and writes without the user’s one-time secrets', async () => {
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
+    const storage = await reload();
+    const user = User.create({ id: 'u1', resetPasswordToken: 'rpt-secret', confirmationCode: '123456' });
+    await storage.saveToDisk('appUser', JSON.stringify(user.toJson()));
+    storage.getString('appUser');
+    storage.getBool('onboardKey');
+    await storage.deleteFromDisk();
+
+    expect(lines.join('\n')).not.toMatch(/rpt-secret|123456/);
+    expect(lines[0]).toMatch(/^\(TRACE\) LocalStorageService:_saveToDisk\. key: appUser value: \{.*"resetPasswordToken":"<hidden>"/);
+    expect(lines[1]).toMatch(/^\(TRACE\) LocalStorageService:_getFromDisk\. key: appUser value: \{"username":null/);
+    expect(lines.slice(2)).toEqual([
+      '(TRACE) LocalStorageService:_getFromDisk. key: onboardKey value: null',
+      '(TRACE) LocalStorageService:_deleteFromDisk. key: appUser',
+    ]);
+  });
+});
+
+describe('UserSessionStore', () => {
+  async function store() {
+    override(localStorageServiceProvider, await reload());
+    return read(userSessionStoreProvider);
+  }
+
+  it('has no user and no onboarding on a fresh install', async () => {
+    const session = await store();
+    expect(session.appUser).toBeNull();
+    expect(session.hasSeenOnboarding).toBe(false);
+  });
+
+  it('gives back an equal user after saving, also after a restart', async () => {
+    const session = await store();
+    const user = User.create({ id: 'u1', firstName: 'Ada', gender: Gender.female, createdAt: new Date('2021-06-05T10:00:00.000Z') });
+    await session.saveUser(user);
+    expect(session.appUser?.equals(user)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(new UserSessionStore(await reload()).appUser?.equals(user)).toBe(true);
+  });
+
+  it('deleteUser removes only the user; the onboarding flag stays', async () => {
+    const session = await store();
+    await session.storage.saveToDisk('onboardKey', true);
+    await session.saveUser(User.create({ id: 'u1' }));
+    expect(await session.deleteUser()).toBe(true);
+    expect(session.appUser).toBeNull();
+    expect(session.hasSeenOnboarding).toBe(true);
+    const after = new UserSessionStore(await reload());
+    expect([after.appUser, after.hasSeenOnboarding]).toEqual([null, true]);
+  });
+
+  it.each([
+    ['not JSON', '{"id":'],
+    ['a user that no longer reads', '{"id":"u1","category":"astronaut"}'],
+  ])('treats a stored user that is %s as no user and removes it', async (_, text) => {
+    await AsyncStorage.setItem('appUser', JSON.stringify(text));
+    const session = await store();
+    expect(session.appUser).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem('appUser')).toBeNull();
+  });
+});
