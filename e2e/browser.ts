@@ -54,12 +54,17 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
     blocked.push(url.href);
     return route.abort();
   });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded') === '1') return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, seed.localStorage ?? {});
+  // Plain source text: a function would be sent as the test runner's transpiled code.
+  const entries = JSON.stringify(seed.localStorage ?? {});
+  await context.addInitScript({
+    content: `(() => {
+      if (sessionStorage.getItem('__seeded') === '1') return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      const entries = ${entries};
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+    })();`,
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -35,8 +35,11 @@ describe('first page and addresses', () => {
     const { page, blocked, errors, context } = await openApp(browser, '/', onboarded);
     await page.getByText('LookBookRoute').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
-    const lookbook = page.getByRole('tab', { name: 'LookBook' });
-    await expect(lookbook.getAttribute('aria-selected')).resolves.toBe('true');
+    // The active tab's label is drawn in the brand colour.
+    const colourOf = (name: string) =>
+      page.getByRole('tab', { name }).getByText(name).evaluate((el) => getComputedStyle(el).color);
+    await expect(colourOf('LookBook')).resolves.toBe('rgb(190, 23, 50)');
+    await expect(colourOf('Explore')).resolves.not.toBe('rgb(190, 23, 50)');
     await screenshot(page, 'home-shell');
     expect(blocked).toEqual([]);
     expect(errors).toEqual([]);

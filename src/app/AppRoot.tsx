@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { serviceLocator } from './locator';
 import { read } from './registry';
 import { appThemeFor, useThemeMode, workSansFonts } from './theme';
 import { BannerHost, UnfocusOnTap } from './ui';
@@ -45,8 +46,8 @@ export function prepareAppStart(): AppStart {
 /** The root view: theme, banners and the router, on the first page the stored state calls for. */
 export function AppRoot({ start }: { start: AppStart }) {
   const mode = useThemeMode();
-  const [router] = useState(() => read(appRouterProvider));
-  const [container] = useState(() => read(appRouterProvider).container);
+  const [router] = useState(() => serviceLocator.get(appRouterProvider));
+  const [container] = useState(() => serviceLocator.get(appRouterProvider).container);
   const [fontsLoaded, fontError] = useFonts(workSansFonts);
 
   useEffect(() => {
@@ -75,7 +76,7 @@ export function AppRoot({ start }: { start: AppStart }) {
           onStateChange={(state) => {
             router.onStateChange(state);
             const screen = focusedRouteName(state);
-            if (screen) void read(analyticsServiceProvider).logScreenView(screen).catch(() => {});
+            if (screen) void serviceLocator.get(analyticsServiceProvider).logScreenView(screen).catch(() => {});
           }}
         >
           <RootNavigator />

@@ -9,12 +9,17 @@ import { NoopPushNotifications } from './platform/push-notifications';
 import { read } from './registry';
 import { crashReportingProvider } from './routing/router-services';
 import { setupAppLocator } from './locator-setup';
+import { boxStoreProvider } from './storage/box-store';
 
 /** The services start-up uses in the app itself. */
 export function appStartupServices(runApp: StartupServices['runApp']): StartupServices {
   return {
     localNotifications: new NoopLocalNotificationService(),
-    boxStore: { init: async () => {}, openBox: async () => {} },
+    boxStore: {
+      // The box store keeps its boxes in the app's own storage; making it is all its set-up.
+      init: async () => void read(boxStoreProvider),
+      openBox: async (name, kind) => void (await read(boxStoreProvider).openBox(name, kind)),
+    },
     setupLocator: setupAppLocator,
     push: new NoopPushNotifications(),
     pushAppId: () => environmentConfig().pushAppId,

@@ -9,7 +9,7 @@ import type { StoredUserFields } from './first-page';
 import { feedControlProvider, musicPlayerProvider } from './home-shell-ports';
 import { RootNavigator } from './navigators';
 import { routeOf } from './route-args';
-import { appRouterProvider, signedInUserProvider } from './router-services';
+import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
 
 jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
 
@@ -22,6 +22,7 @@ function setup(opts: { onboarded?: boolean; user?: (StoredUserFields & { categor
   const calls: string[] = [];
   const crashes: string[] = [];
   override(appRouterProvider, router);
+  override(deepLinkServiceProvider, { initDynamicLinks: async () => void calls.push('links') });
   override(signedInUserProvider, { current: () => stored.user, subscribe: () => () => {} });
   override(musicPlayerProvider, { pause: () => calls.push('pause') });
   override(feedControlProvider, {
@@ -75,9 +76,9 @@ describe('AppRouter over the route table', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'LookBook' }));
     expect(await screen.findByText('LookBookRoute')).toBeTruthy();
     expect(screen.queryByText('LookbookProfileRoute')).toBeNull();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['links']);
     fireEvent.press(screen.getByRole('tab', { name: 'LookBook' }));
-    expect(calls).toEqual(['reshuffle', 'scroll -200 800']);
+    expect(calls).toEqual(['links', 'reshuffle', 'scroll -200 800']);
   });
 
   it('switching tabs pauses the music and prints the visit', async () => {
@@ -85,7 +86,7 @@ describe('AppRouter over the route table', () => {
     await screen.findByText('LookBookRoute');
     fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
     expect(await screen.findByText('ExploreRoute')).toBeTruthy();
-    expect(calls).toEqual(['pause']);
+    expect(calls).toEqual(['links', 'pause']);
     expect(console.log).toHaveBeenCalledWith('Tab route visited: ExploreTab');
   });
 

@@ -3,6 +3,7 @@ import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/na
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { serviceLocator } from '../locator';
 import { read } from '../registry';
 import { colours } from '../theme';
 import type { AppUpdateInfo } from '../platform/update-check';
@@ -105,7 +106,7 @@ export function HomeShellPage() {
   }, []);
 
   useEffect(() => {
-    const links = read(deepLinkServiceProvider);
+    const links = serviceLocator.get(deepLinkServiceProvider);
     void links.initDynamicLinks().catch(() => {});
     let timer: ReturnType<typeof setTimeout> | undefined;
     const subscription = AppState.addEventListener('change', (appState) => {
