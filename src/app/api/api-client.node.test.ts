@@ -294,6 +294,19 @@ describe('the client', () => {
     ]);
   });
 
+  it('sends a multipart form with its boundary, not as JSON', async () => {
+    const kit = setUpApiTest(server);
+    server.route('POST', '/upload', { body: [{ id: 'f1' }] });
+    const form = new FormData();
+    form.append('files.avatar', new Blob(['png-bytes'], { type: 'image/png' }), 'avatar.png');
+    form.append('data', '{"caption":"hi"}');
+    await kit.client.postMultipart('upload', form);
+    const [request] = server.requests;
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.body).toContain('name="files.avatar"; filename="avatar.png"');
+    expect(request.body).toContain('png-bytes');
+  });
+
   it('defaults to one-minute time-outs', () => {
     expect(new ApiClient({ baseUrl: server.baseUrl }).http.defaults.timeout).toBe(60_000);
   });

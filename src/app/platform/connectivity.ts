@@ -16,6 +16,11 @@ export function connectionKindOf(state: { isConnected: boolean | null; type: Net
 }
 
 export class DeviceConnectivity implements Connectivity {
+  constructor() {
+    // Only the link type is needed; no reachability pings to an outside host.
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+  }
+
   async current(): Promise<ConnectionKind> {
     return connectionKindOf(await NetInfo.fetch());
   }

@@ -51,3 +51,18 @@ describe('client hints', () => {
     for (const value of Object.values(headers)) expect(value).toMatch(/^[\x20-\x7e]*$/);
   });
 });
+
+describe('a host that mounts while a toast is up', () => {
+  it('still shows it', () => {
+    jest.useFakeTimers();
+    try {
+      act(() => hostToast.show('Shown before mounting'));
+      render(<PlatformToastHost />);
+      expect(screen.getByText('Shown before mounting')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(SHORT_TOAST_MS));
+      expect(screen.queryByText('Shown before mounting')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

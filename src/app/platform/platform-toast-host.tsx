@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** The platform's short toast: one second, bottom of the screen, white on black. */
@@ -8,9 +8,16 @@ export interface PlatformToast {
 
 export const SHORT_TOAST_MS = 1000;
 
-type Listener = (message: string | null) => void;
+type Listener = () => void;
 const listeners = new Set<Listener>();
 let timer: ReturnType<typeof setTimeout> | undefined;
+// Kept so that a host mounting while a toast is up still shows it.
+let current: string | null = null;
+
+function publish(message: string | null) {
+  current = message;
+  listeners.forEach((l) => l());
+}
 
 /**
  * Where the platform has no short toast of its own (iOS, browsers) the root
@@ -19,22 +26,25 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 export const hostToast: PlatformToast = {
   show(message) {
     if (timer) clearTimeout(timer);
-    listeners.forEach((l) => l(message));
+    publish(message);
     timer = setTimeout(() => {
       timer = undefined;
-      listeners.forEach((l) => l(null));
+      publish(null);
     }, SHORT_TOAST_MS);
   },
 };
 
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => current;
+
 export function PlatformToastHost() {
-  const [message, setMessage] = useState<string | null>(null);
-  useEffect(() => {
-    listeners.add(setMessage);
-    return () => {
-      listeners.delete(setMessage);
-    };
-  }, []);
+  const message = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (message === null) return null;
   return (
     <View pointerEvents="none" style={styles.frame}>

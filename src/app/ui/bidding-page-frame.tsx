@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   menuItem: { justifyContent: 'center', paddingHorizontal: 16 },
   menuText: { ...text, fontSize: 16 },
   tilePadding: { padding: 8 },
-  tile: { width: 100, height: 80, borderWidth: 2, borderColor: colours.brand, borderRadius: 10, overflow: 'hidden' },
+  // 80 wide; the strip's 100 bounds the tile's 100 of height to 84 inside its padding.
+  tile: { width: 80, height: 84, borderWidth: 2, borderColor: colours.brand, borderRadius: 10, overflow: 'hidden' },
   addTile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap10: { height: 10 },
   addText: { fontFamily: workSansFamily(400), fontSize: 10, color: colours.brand, textAlign: 'center' },

@@ -28,7 +28,7 @@ export function measurementFormInitialState(): MeasurementFormInitialState {
   return { formKey: createFormKey(), unitChoices: measurementUnitChoices };
 }
 
-/** The chart part's bar colours. */
+/** The clients chart's two bar colours. */
 export function clientsChartPartInitialState(): { readonly colours: readonly number[] } {
   return { colours: [brandArgb, brandArgb] };
 }
