@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppRoot, prepareAppStart, type AppStart } from './AppRoot';
-import { main } from './main';
+import { availableCameras, main } from './main';
+import { prepareProviderScope } from './provider-scope';
 import { RootErrorBoundary, type ErrorRecorder } from './root-error-boundary';
 import { appStartupServices } from './startup-services';
 
@@ -15,7 +16,12 @@ export default function App() {
   useEffect(() => {
     if (started) return;
     started = true;
-    main(appStartupServices((record) => setRoot({ record, start: prepareAppStart() }))).catch((error: unknown) => {
+    main(
+      appStartupServices((record) => {
+        prepareProviderScope(availableCameras);
+        setRoot({ record, start: prepareAppStart() });
+      }),
+    ).catch((error: unknown) => {
       console.error('Start-up failed', error);
     });
   }, []);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from './locator';
+import { PlatformToastHost } from './platform/platform-toast-host';
 import { read } from './registry';
 import { appThemeFor, useThemeMode, workSansFonts } from './theme';
 import { BannerHost, UnfocusOnTap } from './ui';
@@ -82,6 +83,7 @@ export function AppRoot({ start }: { start: AppStart }) {
           <RootNavigator />
         </NavigationContainer>
         <BannerHost />
+        <PlatformToastHost />
       </UnfocusOnTap>
     </SafeAreaProvider>
   );

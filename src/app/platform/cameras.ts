@@ -1,3 +1,5 @@
+import { provider } from '../registry';
+
 /** The device's cameras, listed once at start for the studio. */
 export interface CameraDescription {
   readonly name: string;
@@ -14,3 +16,6 @@ export class NoCameraService implements CameraService {
     return [];
   }
 }
+
+/** The camera list for the studio; start-up overrides it with what it found. */
+export const availableCamerasProvider = provider<readonly CameraDescription[]>('availableCamerasProvider', () => []);
