@@ -23,11 +23,12 @@ afterAll(async () => {
 
 describe('first page and addresses', () => {
   it('a first run lands on the onboarding page', async () => {
-    const { page, blocked, context } = await openApp(browser, '/');
+    const { page, blocked, errors, context } = await openApp(browser, '/');
     await page.getByText('OnBoardingRoute').waitFor();
     expect(new URL(page.url()).pathname).toBe('/on-boarding-page');
     await expect(page.getByText('DISCOVER FASHION TRENDS').count()).resolves.toBe(1);
     expect(blocked).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

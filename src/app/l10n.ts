@@ -29,7 +29,5 @@ export function loadTexts(locale: string): AppTexts {
     defaultLocale = 'en';
     return english;
   }
-  throw new Error(
-    `L10n.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
-  );
+  throw new Error(`L10n.delegate failed to load unsupported locale "${locale}". The app's texts exist in English ("en") only.`);
 }

@@ -45,6 +45,13 @@ export interface LinkService {
   initDynamicLinks(): Promise<void>;
 }
 
+/** The post card's video or audio player, while one is on screen. */
+export interface PostPlayerSlot {
+  current(): { pause(): void } | null;
+}
+
+export const postPlayerProvider = provider<PostPlayerSlot>('PostPlayer', () => ({ current: () => null }));
+
 export const musicPlayerProvider = provider<MusicPlayer>('MusicPlayerService', () => ({ pause: () => {} }));
 export const feedControlProvider = provider<FeedControl>('FeedControl', () => ({
   reshuffleUnseen: async () => {},

@@ -13,6 +13,7 @@ import {
   firstUseHintsProvider,
   inAppUpdateServiceProvider,
   musicPlayerProvider,
+  postPlayerProvider,
   uploadEventsProvider,
   type MusicPlayer,
   type UploadEvent,
@@ -119,6 +120,7 @@ export function HomeShellPage() {
           timer = setTimeout(run, ms);
         },
         handlePendingLink: () => void links.initDynamicLinks().catch(() => {}),
+        postPlayer: read(postPlayerProvider).current(),
       });
     });
     return () => {

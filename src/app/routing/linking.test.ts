@@ -30,6 +30,8 @@ describe('linking', () => {
     ['/', ['HomeRoute', 'LookBookTab', 'LookBookRoute']],
     ['/lookbook', ['HomeRoute', 'LookBookTab', 'LookBookRoute']],
     ['/no/such/page', ['HomeRoute', 'LookBookTab', 'LookBookRoute']],
+    ['/profile/no-such-page', ['HomeRoute', 'LookBookTab', 'LookBookRoute']],
+    ['/lookbook/reportList', ['HomeRoute', 'LookBookTab', 'ReportListRoute']],
     ['/profile', ['HomeRoute', 'ProfileTab', 'ProfileRoute']],
     ['/profile/add-client-page', ['HomeRoute', 'ProfileTab', 'AddClientRoute']],
     ['/lookbook/reportList/report-detail-page', ['HomeRoute', 'LookBookTab', 'ReportDetailRoute']],
