@@ -70,6 +70,14 @@ describe('first page and addresses', () => {
     await context.close();
   });
 
+  it('an unconfirmed user opening the confirmation link keeps its code', async () => {
+    const user = { confirmed: false, createdAt: '2021-06-05T10:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female' };
+    const { page, context } = await openApp(browser, '/auth/email-confirmation?confirmation=abc', seed({ onboarded: true, schema: 8, user }));
+    await page.getByText('confirmation: abc').waitFor();
+    expect(new URL(page.url()).search).toBe('?confirmation=abc');
+    await context.close();
+  });
+
   it('tapping another tab switches to it, and the address follows', async () => {
     const { page, context } = await openApp(browser, '/', onboarded);
     await page.getByRole('tab', { name: 'Explore' }).click();

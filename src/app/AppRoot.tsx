@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from './locator';
@@ -9,7 +10,7 @@ import { read } from './registry';
 import { appThemeFor, useThemeMode, workSansFonts } from './theme';
 import { BannerHost, UnfocusOnTap } from './ui';
 import { initialRoutes, initialStateFor } from './routing/initial-routes';
-import { linking } from './routing/linking';
+import { getStateFromPath, linking } from './routing/linking';
 import { RootNavigator } from './routing/navigators';
 import {
   analyticsServiceProvider,
@@ -23,7 +24,7 @@ function focusedRouteName(state: NavigationState | undefined): string | undefine
   let s: NavigationState | undefined = state;
   let name: string | undefined;
   while (s) {
-    const route = s.routes[s.index];
+    const route = s.routes[s.index ?? s.routes.length - 1];
     name = route?.name;
     s = route?.state as NavigationState | undefined;
   }
@@ -41,7 +42,14 @@ export interface AppStart {
  */
 export function prepareAppStart(): AppStart {
   const page = initialRoutes(read(storedSessionProvider), read(firstRunEffectsProvider));
-  return { initialState: initialStateFor(page) };
+  return { initialState: initialStateFor(page, addressPage()) };
+}
+
+/** In the browser: the page the current address opens. */
+function addressPage(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  const state = getStateFromPath(window.location.pathname + window.location.search, linking.config);
+  return focusedRouteName(state as NavigationState | undefined);
 }
 
 /** The root view: theme, banners and the router, on the first page the stored state calls for. */

@@ -47,3 +47,13 @@ describe('initialStateFor', () => {
     expect(initialStateFor(page)).toEqual(state);
   });
 });
+
+describe('initialStateFor an address', () => {
+  it.each([
+    ['the e-mail confirmation link keeps its code', { route: 'EmailConfirmationRoute' as const }, 'EmailConfirmationRoute', false],
+    ['another address gives way to the confirmation page', { route: 'EmailConfirmationRoute' as const }, 'LookBookRoute', true],
+    ['the phone code page needs its number', { route: 'PhoneNumberOtpConfirmationRoute' as const, phoneNumber: '1' }, 'PhoneNumberOtpConfirmationRoute', true],
+  ])('%s', (_case, page, addressPage, overrides) => {
+    expect(initialStateFor(page, addressPage) !== undefined).toBe(overrides);
+  });
+});

@@ -14,8 +14,16 @@ export interface FirstRunEffects {
 
 const quietly = (p: Promise<void>) => void p.catch(() => {});
 
-/** The navigation state that shows `page` first; none leaves the address to decide. */
-export function initialStateFor(page: FirstPage): InitialState | undefined {
+// Pages whose address carries all they need: opened at that address, the address decides.
+const ADDRESSABLE: ReadonlySet<string> = new Set(['OnBoardingRoute', 'EmailConfirmationRoute', 'SignUpWelcomeRoute']);
+
+/**
+ * The navigation state that shows `page` first; none leaves the address to
+ * decide. `addressPage` is the page the browser's address opens, so a
+ * confirmation link keeps its code.
+ */
+export function initialStateFor(page: FirstPage, addressPage?: string): InitialState | undefined {
+  if (page.route === addressPage && ADDRESSABLE.has(page.route)) return undefined;
   switch (page.route) {
     case 'HomeRoute':
       return undefined;
