@@ -78,6 +78,18 @@ describe('first page and addresses', () => {
     await context.close();
   });
 
+  it("a designer's bar has the create-media button, which opens the studio", async () => {
+    const user = { confirmed: true, createdAt: '2022-01-01T00:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'tailor' };
+    const { page, errors, context } = await openApp(browser, '/', seed({ onboarded: true, schema: 8, user }));
+    await page.getByText('LookBookRoute').waitFor();
+    const labels = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    expect(labels).toEqual(['LookBook', 'Explore', 'Messages', 'Profile']);
+    await page.getByRole('button', { name: 'Create Media' }).click();
+    await page.waitForURL((url) => url.pathname === '/create-media-page');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('tapping another tab switches to it, and the address follows', async () => {
     const { page, context } = await openApp(browser, '/', onboarded);
     await page.getByRole('tab', { name: 'Explore' }).click();

@@ -40,10 +40,17 @@ export interface SignedInUserSource {
   subscribe(listener: () => void): () => void;
 }
 
-export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser', (read) => ({
-  current: () => read(storedSessionProvider).appUser() as (StoredUserFields & { category?: unknown }) | null,
-  subscribe: () => () => {},
-}));
+/**
+ * Until the signed-in state has its own holder, the stored user stands for it:
+ * read once, so every render sees the same object.
+ */
+export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser', (read) => {
+  let cached: { user: ReturnType<SignedInUserSource['current']> } | undefined;
+  return {
+    current: () => (cached ??= { user: read(storedSessionProvider).appUser() as ReturnType<SignedInUserSource['current']> }).user,
+    subscribe: () => () => {},
+  };
+});
 
 export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', () => ({
   initDynamicLinks: async () => {},
