@@ -1,0 +1,100 @@
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp, screenshot, type Seed } from './browser';
+
+// The preferences as the storage layer writes them: each value JSON-encoded under its own key.
+function seed(prefs: { onboarded?: boolean; schema?: number; user?: object }): Seed {
+  const localStorage: Record<string, string> = {};
+  if (prefs.onboarded !== undefined) localStorage.onboardKey = JSON.stringify(prefs.onboarded);
+  if (prefs.schema !== undefined) localStorage.schemaKey = JSON.stringify(prefs.schema);
+  if (prefs.user) localStorage.appUser = JSON.stringify(JSON.stringify(prefs.user));
+  return { localStorage };
+}
+
+const onboarded = seed({ onboarded: true, schema: 8 });
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('first page and addresses', () => {
+  it('a first run lands on the onboarding page', async () => {
+    const { page, blocked, errors, context } = await openApp(browser, '/');
+    await page.getByText('OnBoardingRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/on-boarding-page');
+    await expect(page.getByText('DISCOVER FASHION TRENDS').count()).resolves.toBe(1);
+    expect(blocked).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with onboarding done, "/" shows the lookbook tab of the home shell', async () => {
+    const { page, blocked, errors, context } = await openApp(browser, '/', onboarded);
+    await page.getByText('LookBookRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    // The active tab's label is drawn in the brand colour.
+    const colourOf = (name: string) =>
+      page.getByRole('tab', { name }).getByText(name).evaluate((el) => getComputedStyle(el).color);
+    await expect(colourOf('LookBook')).resolves.toBe('rgb(190, 23, 50)');
+    await expect(colourOf('Explore')).resolves.not.toBe('rgb(190, 23, 50)');
+    await screenshot(page, 'home-shell');
+    expect(blocked).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an unknown path ends on "/"', async () => {
+    const { page, context } = await openApp(browser, '/no/such/page', onboarded);
+    await page.getByText('LookBookRoute').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+    await context.close();
+  });
+
+  it('"/auth/email-confirmation?confirmation=abc" reaches that page with the code', async () => {
+    const { page, context } = await openApp(browser, '/auth/email-confirmation?confirmation=abc', onboarded);
+    await page.getByText('EmailConfirmationRoute').waitFor();
+    await page.getByText('confirmation: abc').waitFor();
+    expect(new URL(page.url()).search).toBe('?confirmation=abc');
+    await context.close();
+  });
+
+  it('an unconfirmed user created after 4 June 2021 starts on the e-mail confirmation page', async () => {
+    const user = { confirmed: false, createdAt: '2021-06-05T10:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
+    const { page, context } = await openApp(browser, '/', seed({ onboarded: true, schema: 8, user }));
+    await page.getByText('EmailConfirmationRoute').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/auth/email-confirmation');
+    await context.close();
+  });
+
+  it('an unconfirmed user opening the confirmation link keeps its code', async () => {
+    const user = { confirmed: false, createdAt: '2021-06-05T10:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female' };
+    const { page, context } = await openApp(browser, '/auth/email-confirmation?confirmation=abc', seed({ onboarded: true, schema: 8, user }));
+    await page.getByText('confirmation: abc').waitFor();
+    expect(new URL(page.url()).search).toBe('?confirmation=abc');
+    await context.close();
+  });
+
+  it("a designer's bar has the create-media button, which opens the studio", async () => {
+    const user = { confirmed: true, createdAt: '2022-01-01T00:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'tailor' };
+    const { page, errors, context } = await openApp(browser, '/', seed({ onboarded: true, schema: 8, user }));
+    await page.getByText('LookBookRoute').waitFor();
+    const labels = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    expect(labels).toEqual(['LookBook', 'Explore', 'Messages', 'Profile']);
+    await page.getByRole('button', { name: 'Create Media' }).click();
+    await page.waitForURL((url) => url.pathname === '/create-media-page');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('tapping another tab switches to it, and the address follows', async () => {
+    const { page, context } = await openApp(browser, '/', onboarded);
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page.getByText('ExploreRoute').waitFor();
+    await page.waitForURL((url) => url.pathname === '/explore');
+    await context.close();
+  });
+});

@@ -1,0 +1,98 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { serviceLocator } from './locator';
+import { PlatformToastHost } from './platform/platform-toast-host';
+import { read } from './registry';
+import { appThemeFor, useThemeMode, workSansFonts } from './theme';
+import { BannerHost, UnfocusOnTap } from './ui';
+import { initialRoutes, initialStateFor } from './routing/initial-routes';
+import { getStateFromPath, linking } from './routing/linking';
+import { RootNavigator } from './routing/navigators';
+import {
+  analyticsServiceProvider,
+  appRouterProvider,
+  firstRunEffectsProvider,
+  storedSessionProvider,
+  uploadNotificationsProvider,
+} from './routing/router-services';
+
+function focusedRouteName(state: NavigationState | undefined): string | undefined {
+  let s: NavigationState | undefined = state;
+  let name: string | undefined;
+  while (s) {
+    const route = s.routes[s.index ?? s.routes.length - 1];
+    name = route?.name;
+    s = route?.state as NavigationState | undefined;
+  }
+  return name;
+}
+
+export interface AppStart {
+  /** The first page's navigation state; none lets the address (or the home shell) decide. */
+  readonly initialState: InitialState | undefined;
+}
+
+/**
+ * Chooses the first page from the stored state. It reads storage and may start
+ * clean-ups, so start-up calls it once before the root mounts, never in a render.
+ */
+export function prepareAppStart(): AppStart {
+  const page = initialRoutes(read(storedSessionProvider), read(firstRunEffectsProvider));
+  return { initialState: initialStateFor(page, addressPage()) };
+}
+
+/** In the browser: the page the current address opens. */
+function addressPage(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  const state = getStateFromPath(window.location.pathname + window.location.search, linking.config);
+  return focusedRouteName(state as NavigationState | undefined);
+}
+
+/** The root view: theme, banners and the router, on the first page the stored state calls for. */
+export function AppRoot({ start }: { start: AppStart }) {
+  const mode = useThemeMode();
+  const [router] = useState(() => serviceLocator.get(appRouterProvider));
+  const [container] = useState(() => serviceLocator.get(appRouterProvider).container);
+  const [fontsLoaded, fontError] = useFonts(workSansFonts);
+
+  useEffect(() => {
+    void read(uploadNotificationsProvider).setup().catch(() => {});
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  const theme = appThemeFor(mode).themeData;
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const navigationTheme = {
+    ...base,
+    colors: { ...base.colors, background: theme.scaffoldBackground, card: theme.colourScheme.background, primary: theme.colourScheme.primary },
+  };
+
+  return (
+    <SafeAreaProvider>
+      <UnfocusOnTap>
+        <NavigationContainer
+          ref={container}
+          linking={linking}
+          initialState={start.initialState}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+          onReady={() => router.markGuarded(router.container.getRootState())}
+          onStateChange={(state) => {
+            router.onStateChange(state);
+            const screen = focusedRouteName(state);
+            if (screen) void serviceLocator.get(analyticsServiceProvider).logScreenView(screen).catch(() => {});
+          }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <BannerHost />
+        <PlatformToastHost />
+      </UnfocusOnTap>
+    </SafeAreaProvider>
+  );
+}

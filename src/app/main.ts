@@ -1,0 +1,75 @@
+import { debugPrint, silenceDebugPrint } from './debug-print';
+import type { CameraDescription, CameraService } from './platform/cameras';
+import type { AudioSession } from './platform/audio-session';
+import type { CrashReporting, HostedServices } from './platform/hosted-services';
+import type { LocalNotificationService } from './platform/local-notifications';
+import type { PushNotifications } from './platform/push-notifications';
+import type { ErrorReport } from './platform/global-error-handler';
+
+export const BOXES = [
+  { name: 'lookbookBox', kind: 'text' },
+  { name: 'seenMediaPostsBox', kind: 'bool' },
+  { name: 'notificationsBox', kind: 'text' },
+  { name: 'galleryBox', kind: 'text' },
+] as const;
+
+export type BoxName = (typeof BOXES)[number]['name'];
+
+/** Everything start-up touches, so a test can record the order of the calls. */
+export interface StartupServices {
+  localNotifications: LocalNotificationService;
+  boxStore: {
+    init(): Promise<void>;
+    openBox(name: BoxName, kind: 'text' | 'bool'): Promise<void>;
+  };
+  setupLocator(): Promise<void>;
+  push: PushNotifications;
+  pushAppId(): string;
+  hostedServices: HostedServices;
+  crashReporting: CrashReporting;
+  installGlobalErrorHandler(report: ErrorReport): void;
+  cameras: CameraService;
+  audioSession: AudioSession;
+  /** Mounts the root view; its error boundary reports through `recordZoneError`. */
+  runApp(recordZoneError: (error: unknown, stack: string | undefined) => Promise<void>): void;
+}
+
+/** The studio's camera list, filled by start-up. */
+export let availableCameras: CameraDescription[] = [];
+
+const stackOf = (error: unknown): string | undefined =>
+  error instanceof Error ? error.stack : undefined;
+
+export async function main(services: StartupServices): Promise<void> {
+  await services.localNotifications.init();
+  await services.boxStore.init();
+  try {
+    await services.setupLocator();
+  } catch (error) {
+    // Only ordinary failures are survivable; later reads of the missing services fail on use.
+    if (!(error instanceof Error)) throw error;
+    debugPrint(String(error.stack ?? ''));
+    debugPrint(String(error));
+  }
+  for (const box of BOXES) await services.boxStore.openBox(box.name, box.kind);
+
+  // Runs beside the rest of start-up; its failures are its own.
+  void services.push.setup(services.pushAppId()).catch(() => {});
+
+  await services.hostedServices.initialize();
+  await services.crashReporting.setCollectionEnabled(true);
+
+  // Reported as non-fatal; the kept handler still decides what a fatal error does.
+  const recordFlutterError: ErrorReport = (error) =>
+    services.crashReporting.recordError(error, stackOf(error), { fatal: false });
+  services.installGlobalErrorHandler(recordFlutterError);
+
+  silenceDebugPrint();
+
+  availableCameras = await services.cameras.availableCameras();
+  await services.audioSession.configureForPlayback();
+
+  const recordZoneError = (error: unknown, stack: string | undefined) =>
+    services.crashReporting.recordError(error, stack ?? stackOf(error), { fatal: false });
+  services.runApp(recordZoneError);
+}

@@ -1,0 +1,131 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { override, resetRegistry } from '../registry';
+import { RootErrorBoundary } from '../root-error-boundary';
+import { AppRouter } from './app-router';
+import { AuthGuard, type StoredSession } from './auth-guard';
+import type { StoredUserFields } from './first-page';
+import { feedControlProvider, musicPlayerProvider } from './home-shell-ports';
+import { RootNavigator } from './navigators';
+import { routeOf } from './route-args';
+import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
+
+jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
+
+const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };
+
+function setup(opts: { onboarded?: boolean; user?: (StoredUserFields & { category?: string }) | null; initialState?: InitialState } = {}) {
+  const stored = { onboarded: opts.onboarded ?? true, user: opts.user ?? null };
+  const session: StoredSession = { hasSeenOnboarding: () => stored.onboarded, schemaNumber: () => 8, appUser: () => stored.user };
+  const router = new AppRouter(new AuthGuard(() => session));
+  const calls: string[] = [];
+  const crashes: string[] = [];
+  override(appRouterProvider, router);
+  override(deepLinkServiceProvider, { initDynamicLinks: async () => void calls.push('links') });
+  override(signedInUserProvider, { current: () => stored.user, subscribe: () => () => {} });
+  override(musicPlayerProvider, { pause: () => calls.push('pause') });
+  override(feedControlProvider, {
+    reshuffleUnseen: async () => {
+      calls.push('reshuffle');
+    },
+    scrollTo: (offset: number, ms: number) => calls.push(`scroll ${offset} ${ms}`),
+  });
+  render(
+    <RootErrorBoundary record={async (e) => void crashes.push(String(e))}>
+      <NavigationContainer
+      ref={router.container}
+      initialState={opts.initialState}
+      onReady={() => router.markGuarded(router.container.getRootState())}
+      onStateChange={(s) => router.onStateChange(s)}
+    >
+        <RootNavigator />
+      </NavigationContainer>
+    </RootErrorBoundary>,
+  );
+  return { router, calls, stored, crashes };
+}
+
+const act_ = (run: () => void) => act(async () => run());
+
+describe('AppRouter over the route table', () => {
+  beforeEach(() => {
+    resetRegistry();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts on the lookbook tab of the home shell', async () => {
+    setup({ user: { ...complete, category: 'fashionista' } });
+    expect(await screen.findByText('LookBookRoute')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'LookBook', selected: true })).toBeTruthy();
+  });
+
+  it('shows the add-client page titled "Add Client" when pushed without arguments', async () => {
+    const { router } = setup();
+    await screen.findByText('LookBookRoute');
+    await act_(() => router.push(routeOf('AddClientRoute', undefined as never)));
+    expect(await screen.findByText('Add Client')).toBeTruthy();
+  });
+
+  it('pushes a shared child on the active tab, and a re-tap of that tab returns to its first page', async () => {
+    const { router, calls } = setup({ user: { ...complete, category: 'fashionista' } });
+    await screen.findByText('LookBookRoute');
+    await act_(() => router.push(routeOf('LookbookProfileRoute', { user: null })));
+    expect(await screen.findByText('LookbookProfileRoute')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'LookBook' }));
+    expect(await screen.findByText('LookBookRoute')).toBeTruthy();
+    expect(screen.queryByText('LookbookProfileRoute')).toBeNull();
+    expect(calls).toEqual(['links']);
+    fireEvent.press(screen.getByRole('tab', { name: 'LookBook' }));
+    expect(calls).toEqual(['links', 'reshuffle', 'scroll -200 800']);
+  });
+
+  it('switching tabs pauses the music and prints the visit', async () => {
+    const { calls } = setup({ user: { ...complete, category: 'fashionista' } });
+    await screen.findByText('LookBookRoute');
+    fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
+    expect(await screen.findByText('ExploreRoute')).toBeTruthy();
+    expect(calls).toEqual(['links', 'pause']);
+    expect(console.log).toHaveBeenCalledWith('Tab route visited: ExploreTab');
+  });
+
+  it('gives a designer the create-media button in the notifications slot', async () => {
+    const { router } = setup({ user: { ...complete, category: 'tailor' } });
+    await screen.findByText('LookBookRoute');
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['LookBook', 'Explore', 'Messages', 'Profile']);
+    fireEvent.press(screen.getByRole('button', { name: 'Create Media' }));
+    expect(await screen.findByText('CreateMediaRoute')).toBeTruthy();
+    expect(router.container.getCurrentRoute()?.name).toBe('CreateMediaRoute');
+  });
+
+  it('reaches the profile tab notifications page by name only', async () => {
+    const { router } = setup();
+    await screen.findByText('LookBookRoute');
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(await screen.findByText('ProfileRoute')).toBeTruthy();
+    await act_(() => router.push(routeOf('NotificationsRoute')));
+    expect(router.container.getRootState()!.routes[0].state?.routes[4]?.state?.routes.map((r) => r.name)).toEqual([
+      'ProfileRoute',
+      'NotificationsRoute',
+    ]);
+  });
+
+  it('runs the guard when a new home shell comes on top', async () => {
+    const { router, stored } = setup({ initialState: { routes: [{ name: 'OnBoardingRoute' }] } });
+    expect(await screen.findByText('OnBoardingRoute')).toBeTruthy();
+    stored.user = { ...complete, gender: null };
+    await act_(() => router.replace(routeOf('HomeRoute')));
+    expect(await screen.findByText('SignUpWelcomeRoute')).toBeTruthy();
+    expect(router.container.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeRoute', 'SignUpWelcomeRoute']);
+  });
+
+  it('ends the page build when a required argument is missing, and reports it', async () => {
+    const { router, crashes } = setup();
+    await screen.findByText('LookBookRoute');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act_(() => router.container.navigate('PhoneNumberOtpConfirmationRoute' as never));
+    expect(crashes).toEqual(['Error: PhoneNumberOtpConfirmationRouteArgs can not be null because it has a required parameter']);
+    expect(screen.queryByText('PhoneNumberOtpConfirmationRoute')).toBeNull();
+  });
+});

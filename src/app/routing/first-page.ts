@@ -1,0 +1,66 @@
+/**
+ * Where a start, or a navigation to the home shell, must send the user, from
+ * what is stored on the device alone. The app root and `AuthGuard` share it.
+ */
+export const SCHEMA_VERSION = 8;
+
+/** Accounts created after this moment (local midnight, 4 June 2021) must confirm first. */
+export const CONFIRMATION_CUTOFF = new Date(2021, 5, 4, 0, 0, 0, 0);
+
+export interface StoredUserFields {
+  readonly confirmed?: boolean | null;
+  readonly createdAt?: Date | null;
+  readonly phoneNumber?: string | null;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly gender?: unknown;
+}
+
+export interface StoredState {
+  readonly onboarded?: boolean | null;
+  /** The stored-data version; absent counts as 0. */
+  readonly schemaNumber?: number | null;
+  readonly user?: StoredUserFields | null;
+}
+
+export type FirstPage =
+  | { readonly route: 'OnBoardingRoute' }
+  | { readonly route: 'EmailConfirmationRoute' }
+  | { readonly route: 'PhoneNumberOtpConfirmationRoute'; readonly phoneNumber: string }
+  | { readonly route: 'SignUpWelcomeRoute' }
+  | { readonly route: 'HomeRoute' };
+
+export interface FirstPageDecision {
+  readonly page: FirstPage;
+  /** First run: the tokens of an earlier install must go. */
+  readonly clearSecureStorage: boolean;
+  /** Old stored data: clear the boxes and the stored user, then store the new version. */
+  readonly resetStoredData: boolean;
+}
+
+const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+
+export function needsConfirmation(user: StoredUserFields): boolean {
+  // Without a creation time there is nothing to compare: not sent to confirmation.
+  return user.confirmed === false && user.createdAt instanceof Date && user.createdAt > CONFIRMATION_CUTOFF;
+}
+
+export function firstPage(state: StoredState): FirstPageDecision {
+  if (state.onboarded !== true) {
+    return { page: { route: 'OnBoardingRoute' }, clearSecureStorage: true, resetStoredData: false };
+  }
+  const resetStoredData = (state.schemaNumber ?? 0) < SCHEMA_VERSION;
+  // The reset deletes the stored user, so the rest sees none.
+  const user = resetStoredData ? null : (state.user ?? null);
+  const decide = (page: FirstPage): FirstPageDecision => ({ page, clearSecureStorage: false, resetStoredData });
+
+  if (user && needsConfirmation(user)) {
+    return present(user.phoneNumber)
+      ? decide({ route: 'PhoneNumberOtpConfirmationRoute', phoneNumber: user.phoneNumber as string })
+      : decide({ route: 'EmailConfirmationRoute' });
+  }
+  if (!user || (present(user.firstName) && present(user.lastName) && present(user.gender))) {
+    return decide({ route: 'HomeRoute' });
+  }
+  return decide({ route: 'SignUpWelcomeRoute' });
+}

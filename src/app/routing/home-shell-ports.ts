@@ -1,0 +1,62 @@
+import { provider } from '../registry';
+import type { FirstUseHints } from '../platform/first-use-hints';
+import { InMemoryFirstUseHints } from '../platform/first-use-hints';
+import type { InAppUpdateService } from '../platform/update-check';
+import { NoUpdateService } from '../platform/update-check';
+
+/**
+ * What the home shell needs of features built elsewhere (the music player,
+ * the feed, the uploader, the share-link service). Each feature provides its
+ * own implementation; until then these do nothing.
+ */
+export interface MusicPlayer {
+  pause(): void;
+}
+
+export interface FeedControl {
+  reshuffleUnseen(): Promise<void>;
+  /** Animates the feed's list to `offset` over `durationMs`. */
+  scrollTo(offset: number, durationMs: number): void;
+}
+
+/** Statuses of the background uploader; 3 and 4 end an upload. */
+export enum UploadStatus {
+  undefined = 0,
+  enqueued = 1,
+  running = 2,
+  complete = 3,
+  failed = 4,
+  canceled = 5,
+  paused = 6,
+}
+
+export interface UploadEvent {
+  /** Percent, 0 to 100. */
+  readonly progress?: number;
+  readonly status?: UploadStatus;
+}
+
+export interface UploadEvents {
+  subscribe(listener: (event: UploadEvent) => void): () => void;
+}
+
+export interface LinkService {
+  /** Handles a link the app was opened with, and listens for later ones. */
+  initDynamicLinks(): Promise<void>;
+}
+
+/** The post card's video or audio player, while one is on screen. */
+export interface PostPlayerSlot {
+  current(): { pause(): void } | null;
+}
+
+export const postPlayerProvider = provider<PostPlayerSlot>('PostPlayer', () => ({ current: () => null }));
+
+export const musicPlayerProvider = provider<MusicPlayer>('MusicPlayerService', () => ({ pause: () => {} }));
+export const feedControlProvider = provider<FeedControl>('FeedControl', () => ({
+  reshuffleUnseen: async () => {},
+  scrollTo: () => {},
+}));
+export const uploadEventsProvider = provider<UploadEvents>('UploadEvents', () => ({ subscribe: () => () => {} }));
+export const firstUseHintsProvider = provider<FirstUseHints>('FirstUseHints', () => new InMemoryFirstUseHints());
+export const inAppUpdateServiceProvider = provider<InAppUpdateService>('InAppUpdateService', () => new NoUpdateService());

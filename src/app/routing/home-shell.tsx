@@ -1,0 +1,154 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { serviceLocator } from '../locator';
+import { read } from '../registry';
+import { colours } from '../theme';
+import type { AppUpdateInfo } from '../platform/update-check';
+import { BottomTabBar, showErrorToast } from '../ui';
+import {
+  feedControlProvider,
+  firstUseHintsProvider,
+  inAppUpdateServiceProvider,
+  musicPlayerProvider,
+  postPlayerProvider,
+  uploadEventsProvider,
+  type MusicPlayer,
+  type UploadEvent,
+} from './home-shell-ports';
+import {
+  barItems,
+  checkForUpdate,
+  createTabVisitLog,
+  isDesigner,
+  lifecycleOf,
+  nextUploadEvent,
+  onLifecycleChange,
+  onTabTapped,
+  runFeatureTour,
+  uploadLineWidth,
+  type TabShell,
+} from './home-shell-rules';
+import { pageComponents } from './page-builders';
+import { routeOf } from './route-args';
+import { TAB_ROUTES } from './route-table';
+import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
+
+const Tabs = createBottomTabNavigator();
+
+const UPLOAD_LINE_COLOUR = '#F9AA33';
+
+function useSignedInUser() {
+  const source = read(signedInUserProvider);
+  return useSyncExternalStore(source.subscribe, source.current, source.current);
+}
+
+/** The thin line above the bar: how far the running upload has got. */
+function UploadLine() {
+  const { width } = useWindowDimensions();
+  const [latest, setLatest] = useState<UploadEvent | undefined>(undefined);
+  useEffect(() => read(uploadEventsProvider).subscribe((event) => setLatest((prev) => nextUploadEvent(prev, event))), []);
+  return <View testID="upload-line" style={{ height: 4, width: uploadLineWidth(latest, width), backgroundColor: UPLOAD_LINE_COLOUR }} />;
+}
+
+function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: MusicPlayer }) {
+  const user = useSignedInUser();
+  const designer = isDesigner(user);
+  const [visitLog] = useState(() => createTabVisitLog());
+  const activeRoute = state.routes[state.index];
+  useEffect(() => visitLog(activeRoute.name), [activeRoute.name, visitLog]);
+
+  const shell: TabShell = {
+    activeIndex: state.index,
+    setActiveIndex: (index) => navigation.navigate(TAB_ROUTES[index]),
+    activeTabCanGoBack: () => (activeRoute.state?.index ?? 0) > 0,
+    popActiveTabToRoot: () => {
+      const key = activeRoute.state?.key;
+      if (key) navigation.dispatch({ ...StackActions.popToTop(), target: key });
+    },
+  };
+  // On the lookbook's first page the feed runs behind the bar.
+  const overlay = getFocusedRouteNameFromRoute(activeRoute) === 'LookBookRoute' || (activeRoute.name === 'LookBookTab' && !activeRoute.state);
+  return (
+    <View style={overlay ? styles.overlay : undefined}>
+      <UploadLine />
+      <BottomTabBar
+        items={barItems(designer)}
+        activeIndex={state.index}
+        isDesigner={designer}
+        iconSize={30}
+        selectedColour={colours.brand}
+        onTabTapped={(index) => onTabTapped(index, shell, music, read(feedControlProvider))}
+        onCreateMedia={() => read(appRouterProvider).push(routeOf('CreateMediaRoute'))}
+      />
+    </View>
+  );
+}
+
+const tabTransition = {
+  animation: 'fade' as const,
+  transitionSpec: { animation: 'timing' as const, config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1.0) } },
+};
+
+/** The page of `HomeRoute`: the five tabs, each its own stack, over the shell's bar. */
+export function HomeShellPage() {
+  const [music] = useState(() => read(musicPlayerProvider));
+  const updateInfo = useRef<AppUpdateInfo | undefined>(undefined);
+  const user = useSignedInUser();
+  const hasUser = user != null;
+  const designer = isDesigner(user);
+
+  useEffect(() => {
+    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), showErrorToast).then((info) => {
+      updateInfo.current = info;
+    });
+  }, []);
+
+  useEffect(() => {
+    const links = serviceLocator.get(deepLinkServiceProvider);
+    void links.initDynamicLinks().catch(() => {});
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = AppState.addEventListener('change', (appState) => {
+      const lifecycle = lifecycleOf(appState);
+      if (!lifecycle) return;
+      onLifecycleChange(lifecycle, {
+        log: (line) => console.log(line),
+        schedule: (ms, run) => {
+          clearTimeout(timer);
+          timer = setTimeout(run, ms);
+        },
+        handlePendingLink: () => void links.initDynamicLinks().catch(() => {}),
+        postPlayer: read(postPlayerProvider).current(),
+      });
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    void runFeatureTour(designer, read(firstUseHintsProvider)).catch(() => {});
+    // Only a change of signed-in presence re-runs the tour check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasUser]);
+
+  return (
+    <Tabs.Navigator
+      initialRouteName="LookBookTab"
+      backBehavior="history"
+      screenOptions={{ headerShown: false, ...tabTransition }}
+      tabBar={(props) => <ShellBar {...props} music={music} />}
+    >
+      {TAB_ROUTES.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={pageComponents[tab]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

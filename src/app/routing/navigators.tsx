@@ -1,0 +1,57 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { screensOf } from './linking';
+import { pageComponents } from './page-builders';
+import { routeTable, topLevelEntry, type RouteName, type TabRouteName } from './route-table';
+
+export { HomeShellPage } from './home-shell';
+
+const RootStack = createNativeStackNavigator();
+const AuthStack = createNativeStackNavigator();
+const TabStacks = {
+  NotificationsTab: createNativeStackNavigator(),
+  ExploreTab: createNativeStackNavigator(),
+  LookBookTab: createNativeStackNavigator(),
+  MessagesTab: createNativeStackNavigator(),
+  ProfileTab: createNativeStackNavigator(),
+};
+
+const pageOptions: NativeStackNavigationOptions = { headerShown: false, presentation: 'card' };
+
+const optionsFor = (name: string): NativeStackNavigationOptions =>
+  // The image carousel opens with a slower cross-fade of its own.
+  name === 'ImageDetailCarouselRoute' ? { ...pageOptions, animation: 'fade', animationDuration: 600 } : pageOptions;
+
+/** The stack of one tab: its children, the empty-path page first. */
+export function TabStack({ tab }: { tab: TabRouteName }) {
+  const Stack = TabStacks[tab];
+  const entry = topLevelEntry('HomeRoute')!.children.get(tab)!;
+  const screens = screensOf(entry.children.values()).filter((s, i, all) => all.findIndex((o) => o.name === s.name) === i);
+  return (
+    <Stack.Navigator screenOptions={pageOptions}>
+      {screens.map((s) => (
+        <Stack.Screen key={s.name} name={s.name} component={pageComponents[s.name as RouteName]} options={optionsFor(s.name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export function AuthRouterStack() {
+  return (
+    <AuthStack.Navigator screenOptions={pageOptions}>
+      <AuthStack.Screen name="EmailConfirmationRoute" component={pageComponents.EmailConfirmationRoute} />
+    </AuthStack.Navigator>
+  );
+}
+
+/** The root stack: the home shell first, then every top-level page of the table. */
+export function RootNavigator() {
+  const names = routeTable.filter((e) => !e.redirectTo).map((e) => e.name as RouteName);
+  return (
+    <RootStack.Navigator screenOptions={pageOptions}>
+      {names.map((name) => (
+        <RootStack.Screen key={name} name={name} component={pageComponents[name]} options={optionsFor(name)} />
+      ))}
+    </RootStack.Navigator>
+  );
+}

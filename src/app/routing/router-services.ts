@@ -1,0 +1,81 @@
+import { serviceLocator } from '../locator';
+import { provider } from '../registry';
+import { APP_BOXES, boxStoreProvider } from '../storage/box-store';
+import { PreferenceKindError, SCHEMA_KEY } from '../storage/local-storage-service';
+import { tokenStorageProvider } from '../storage/token-storage';
+import { UserSessionStore, localStorageServiceProvider } from '../storage/user-session-store';
+import type { StoredUserFields } from './first-page';
+import type { StoredSession } from './auth-guard';
+import { AuthGuard } from './auth-guard';
+import { AppRouter } from './app-router';
+import type { FirstRunEffects } from './initial-routes';
+import type { LinkService } from './home-shell-ports';
+import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
+import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
+
+/** The stored session the guard and the app root read, over the locator's storage service. */
+export const storedSessionProvider = provider<StoredSession>('StoredSession', () => {
+  const storage = () => serviceLocator.get(localStorageServiceProvider);
+  const session = () => new UserSessionStore(storage());
+  return {
+    hasSeenOnboarding: () => session().hasSeenOnboarding,
+    schemaNumber: () => {
+      try {
+        return storage().getInt(SCHEMA_KEY);
+      } catch (error) {
+        // A value of another kind under the key is as good as none: the data is reset.
+        if (error instanceof PreferenceKindError) return null;
+        throw error;
+      }
+    },
+    appUser: () => session().appUser,
+  };
+});
+
+/** The router and its guard, made once. */
+export const appRouterProvider = provider('AppRouter', (read) => new AppRouter(new AuthGuard(() => read(storedSessionProvider))));
+
+export interface SignedInUserSource {
+  current(): (StoredUserFields & { category?: unknown }) | null;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Until the signed-in state has its own holder, the stored user stands for it:
+ * read once, so every render sees the same object.
+ */
+export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser', (read) => {
+  let cached: { user: ReturnType<SignedInUserSource['current']> } | undefined;
+  return {
+    current: () => (cached ??= { user: read(storedSessionProvider).appUser() as ReturnType<SignedInUserSource['current']> }).user,
+    subscribe: () => () => {},
+  };
+});
+
+export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', () => ({
+  initDynamicLinks: async () => {},
+}));
+
+export const analyticsServiceProvider = provider<AnalyticsService>('AnalyticsService', () => new InMemoryAnalyticsService());
+export const crashReportingProvider = provider<CrashReporting>('CrashReporting', () => new InMemoryCrashReporting());
+
+/** Device clean-ups of the first page choice. */
+export const firstRunEffectsProvider = provider<FirstRunEffects>('FirstRunEffects', (read) => ({
+  deleteSecureStorage: () => read(tokenStorageProvider).deleteAll(),
+  setSchemaNumber: async (version) => {
+    await serviceLocator.get(localStorageServiceProvider).saveToDisk(SCHEMA_KEY, version);
+  },
+  deleteStoredUser: async () => {
+    await new UserSessionStore(serviceLocator.get(localStorageServiceProvider)).deleteUser();
+  },
+  clearBoxes: async () => {
+    const boxes = read(boxStoreProvider);
+    for (const { name, kind } of APP_BOXES) boxes.box(name, kind).clear();
+    await boxes.flush();
+  },
+}));
+
+/** The studio's upload notifications; set up once by the root. */
+export const uploadNotificationsProvider = provider<{ setup(): Promise<void> }>('UploadNotifications', () => ({
+  setup: async () => {},
+}));
