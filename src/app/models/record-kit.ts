@@ -214,7 +214,7 @@ type AnyField = Field<any, boolean>;
 export type Fields = Record<string, AnyField>;
 export type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
 
-interface FieldSpec<T> {
+interface FieldDef<T> {
   kind: Kind<NonNullable<T>>;
   jsonKey?: string;
   nullable: boolean;
@@ -223,20 +223,20 @@ interface FieldSpec<T> {
   secret: boolean;
 }
 
-function makeField<T, Req extends boolean>(spec: FieldSpec<T>): Field<T, Req> {
+function makeField<T, Req extends boolean>(def: FieldDef<T>): Field<T, Req> {
   return Object.freeze({
-    kind: spec.kind,
-    jsonKey: spec.jsonKey,
-    required: (!spec.nullable && !spec.hasDefault) as Req,
-    nullable: spec.nullable,
-    hasDefault: spec.hasDefault,
-    defaultValue: spec.defaultValue,
-    secret: spec.secret,
-    optional: () => makeField<T | null, false>({ ...spec, nullable: true } as FieldSpec<T | null>),
+    kind: def.kind,
+    jsonKey: def.jsonKey,
+    required: (!def.nullable && !def.hasDefault) as Req,
+    nullable: def.nullable,
+    hasDefault: def.hasDefault,
+    defaultValue: def.defaultValue,
+    secret: def.secret,
+    optional: () => makeField<T | null, false>({ ...def, nullable: true } as FieldDef<T | null>),
     withDefault: (value: T) =>
-      makeField<T, false>({ ...spec, hasDefault: true, defaultValue: adoptValue(spec.kind, value) }),
-    key: (jsonKey: string) => makeField<T, Req>({ ...spec, jsonKey }),
-    hidden: () => makeField<T, Req>({ ...spec, secret: true }),
+      makeField<T, false>({ ...def, hasDefault: true, defaultValue: adoptValue(def.kind, value) }),
+    key: (jsonKey: string) => makeField<T, Req>({ ...def, jsonKey }),
+    hidden: () => makeField<T, Req>({ ...def, secret: true }),
   });
 }
 
