@@ -36,6 +36,7 @@ describe('first page and addresses', () => {
     const { page, blocked, errors, context } = await openApp(browser, '/', onboarded);
     await page.getByText('LookBookRoute').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByRole('tab', { selected: true }).getAttribute('aria-label')).resolves.toBe('LookBook');
     // The active tab's label is drawn in the brand colour.
     const colourOf = (name: string) =>
       page.getByRole('tab', { name }).getByText(name).evaluate((el) => getComputedStyle(el).color);

@@ -67,7 +67,7 @@ export function BottomTabBar({
   return (
     <View
       testID="bottom-tab-bar"
-      accessibilityRole="tablist"
+      role="tablist"
       style={[styles.bar, { backgroundColor: overFeed ? colours.transparent : themeData.colourScheme.background }]}
     >
       {items.map((item) => {
@@ -75,8 +75,8 @@ export function BottomTabBar({
           const button = (
             <Pressable
               key={`create-${item.index}`}
-              accessibilityRole="button"
-              accessibilityLabel="Create Media"
+              role="button"
+              aria-label="Create Media"
               onPress={onCreateMedia}
               style={styles.createButton}
             >
@@ -91,9 +91,9 @@ export function BottomTabBar({
         return (
           <Pressable
             key={item.index}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-label={label}
+            aria-selected={active}
             onPress={() => onTabTapped(item.index)}
             style={styles.item}
           >
