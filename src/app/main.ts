@@ -5,22 +5,16 @@ import type { CrashReporting, HostedServices } from './platform/hosted-services'
 import type { LocalNotificationService } from './platform/local-notifications';
 import type { PushNotifications } from './platform/push-notifications';
 import type { ErrorReport } from './platform/global-error-handler';
+import { APP_BOXES, type BoxKind } from './storage/box-store';
 
-export const BOXES = [
-  { name: 'lookbookBox', kind: 'text' },
-  { name: 'seenMediaPostsBox', kind: 'bool' },
-  { name: 'notificationsBox', kind: 'text' },
-  { name: 'galleryBox', kind: 'text' },
-] as const;
-
-export type BoxName = (typeof BOXES)[number]['name'];
+export type BoxName = (typeof APP_BOXES)[number]['name'];
 
 /** Everything start-up touches, so a test can record the order of the calls. */
 export interface StartupServices {
   localNotifications: LocalNotificationService;
   boxStore: {
     init(): Promise<void>;
-    openBox(name: BoxName, kind: 'text' | 'bool'): Promise<void>;
+    openBox(name: BoxName, kind: BoxKind): Promise<void>;
   };
   setupLocator(): Promise<void>;
   push: PushNotifications;
@@ -51,7 +45,7 @@ export async function main(services: StartupServices): Promise<void> {
     debugPrint(String(error.stack ?? ''));
     debugPrint(String(error));
   }
-  for (const box of BOXES) await services.boxStore.openBox(box.name, box.kind);
+  for (const box of APP_BOXES) await services.boxStore.openBox(box.name, box.kind);
 
   // Runs beside the rest of start-up; its failures are its own.
   void services.push.setup(services.pushAppId()).catch(() => {});
