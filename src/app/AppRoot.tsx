@@ -1,7 +1,6 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from './locator';
@@ -10,7 +9,9 @@ import { read } from './registry';
 import { appThemeFor, useThemeMode, workSansFonts } from './theme';
 import { BannerHost, UnfocusOnTap } from './ui';
 import { initialRoutes, initialStateFor } from './routing/initial-routes';
-import { getStateFromPath, linking } from './routing/linking';
+import { addressPage } from './routing/address-page';
+import { focusedRouteName } from './routing/focused-route';
+import { linking } from './routing/linking';
 import { RootNavigator } from './routing/navigators';
 import {
   analyticsServiceProvider,
@@ -19,17 +20,6 @@ import {
   storedSessionProvider,
   uploadNotificationsProvider,
 } from './routing/router-services';
-
-function focusedRouteName(state: NavigationState | undefined): string | undefined {
-  let s: NavigationState | undefined = state;
-  let name: string | undefined;
-  while (s) {
-    const route = s.routes[s.index ?? s.routes.length - 1];
-    name = route?.name;
-    s = route?.state as NavigationState | undefined;
-  }
-  return name;
-}
 
 export interface AppStart {
   /** The first page's navigation state; none lets the address (or the home shell) decide. */
@@ -43,13 +33,6 @@ export interface AppStart {
 export function prepareAppStart(): AppStart {
   const page = initialRoutes(read(storedSessionProvider), read(firstRunEffectsProvider));
   return { initialState: initialStateFor(page, addressPage()) };
-}
-
-/** In the browser: the page the current address opens. */
-function addressPage(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
-  const state = getStateFromPath(window.location.pathname + window.location.search, linking.config);
-  return focusedRouteName(state as NavigationState | undefined);
 }
 
 /** The root view: theme, banners and the router, on the first page the stored state calls for. */

@@ -1,0 +1,4 @@
+/** The page the current address opens. Phones start without an address. */
+export function addressPage(): string | undefined {
+  return undefined;
+}
