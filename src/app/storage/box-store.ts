@@ -204,6 +204,9 @@ function readEntries<V>(text: string | null, kind: BoxKind): [BoxKey, V][] {
   }
 }
 
+/** What every box's device entry starts with; the preferences leave these entries alone. */
+export const BOX_KEY_PREFIX = 'box.';
+
 /** The boxes of the app, each kept on the device under "box.<name>". */
 export class BoxStore {
   private readonly opening = new Map<string, Promise<Box<string | boolean>>>();
@@ -212,7 +215,7 @@ export class BoxStore {
   constructor(private readonly backend: BoxBackend = AsyncStorage) {}
 
   static storageKey(name: string): string {
-    return `box.${name}`;
+    return `${BOX_KEY_PREFIX}${name}`;
   }
 
   /** Opens the box once; later calls return the same box. */

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { restoreDebugPrint, setDebugPrint, silenceDebugPrint } from '../debug-print';
 import { Gender, User } from '../models/user';
 import { override, read, resetRegistry } from '../registry';
+import { BoxStore, LOOKBOOK_BOX } from './box-store';
 import { LocalStorageService, PreferenceKindError } from './local-storage-service';
 import { localStorageServiceProvider, UserSessionStore, userSessionStoreProvider } from './user-session-store';
 
@@ -49,6 +50,20 @@ describe('LocalStorageService', () => {
     expect(await storage.saveToDisk('schemaKey', value)).toBe(false);
     expect(storage.getInt('schemaKey')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('leaves the boxes kept in the same device store out of the preferences', async () => {
+    const box = await new BoxStore().openBox(LOOKBOOK_BOX, 'text');
+    box.addAll(['{"id":"p1"}', '{"id":"p2"}']);
+    await box.flush();
+    await AsyncStorage.setItem('onboardKey', 'true');
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    multiGet.mockClear();
+
+    const storage = await reload();
+    expect(multiGet.mock.calls.flatMap(([keys]) => keys)).toEqual(['onboardKey']);
+    expect(storage.getString(BoxStore.storageKey(LOOKBOOK_BOX))).toBeNull();
+    expect(storage.getBool('onboardKey')).toBe(true);
   });
 
   it('fails a read of another kind than stored', async () => {

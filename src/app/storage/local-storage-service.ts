@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugPrint } from '../debug-print';
 import { User } from '../models/user';
+import { BOX_KEY_PREFIX } from './box-store';
 
 export type PreferenceValue = string | boolean | number | readonly string[];
 export type PreferenceKind = 'text' | 'bool' | 'int' | 'textList';
@@ -101,7 +102,8 @@ export class LocalStorageService {
 
   /** A separate instance over another backend (tests). */
   static async load(backend: PreferencesBackend): Promise<LocalStorageService> {
-    const keys = await backend.getAllKeys();
+    // The boxes share the device store; their posts are loaded by the box store, not here.
+    const keys = (await backend.getAllKeys()).filter((key) => !key.startsWith(BOX_KEY_PREFIX));
     const entries = keys.length ? await backend.multiGet(keys) : [];
     const values = new Map<string, PreferenceValue>();
     for (const [key, raw] of entries) if (raw !== null) values.set(key, decode(raw));
