@@ -10,12 +10,18 @@ describe('dates', () => {
     ['2021-06-05T10:11:12.345+02:00', '2021-06-05T08:11:12.345Z'],
     ['2021-06-05T10:11:12-0130', '2021-06-05T11:41:12.000Z'],
     ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
+    ['2021-06-05T24:00:00Z', '2021-06-06T00:00:00.000Z'],
+    ['2021-12-31T24:00:00Z', '2022-01-01T00:00:00.000Z'],
+    ['2021-12-31T24:00:00+01:00', '2021-12-31T23:00:00.000Z'],
   ])('reads %s', (text, iso) => {
     expect(formatIsoDate(parseIsoDate(text))).toBe(iso);
   });
 
-  it('reads a text without a zone as local time', () => {
-    expect(parseIsoDate('2021-06-05T10:11:12').getTime()).toBe(new Date(2021, 5, 5, 10, 11, 12).getTime());
+  it.each([
+    ['2021-06-05T10:11:12', new Date(2021, 5, 5, 10, 11, 12)],
+    ['2021-12-31T24:00:00', new Date(2022, 0, 1)],
+  ])('reads %s without a zone as local time', (text, local) => {
+    expect(parseIsoDate(text).getTime()).toBe(local.getTime());
   });
 
   it.each(['', '2021-06-05T', '05/06/2021', '2021-6-5', '2021-06-05T10:11:12.345+2'])(

@@ -55,14 +55,18 @@ export function parseIsoDate(text: string): Date {
     throw new RecordReadError('Time out of range');
   }
 
+  // "24:00" is the start of the next day; the day is added once the year is set.
+  const startHour = endOfDay ? 0 : hour;
   let date: Date;
   if (zone === undefined) {
-    date = new Date(2000, 0, 1, hour, minute, second, ms);
+    date = new Date(2000, 0, 1, startHour, minute, second, ms);
     date.setFullYear(year, month - 1, day);
+    if (endOfDay) date.setDate(date.getDate() + 1);
   } else {
-    let utc = Date.UTC(2000, month - 1, day, hour, minute, second, ms);
+    let utc = Date.UTC(2000, month - 1, day, startHour, minute, second, ms);
     const shifted = new Date(utc);
     shifted.setUTCFullYear(year);
+    if (endOfDay) shifted.setUTCDate(shifted.getUTCDate() + 1);
     utc = shifted.getTime();
     if (zone !== 'Z' && zone !== 'z') {
       const sign = zone[0] === '-' ? -1 : 1;
