@@ -120,6 +120,22 @@ describe('reading', () => {
   it.each([null, [], 'text', 3])('fails when the JSON is not an object: %p', (json) => {
     expect(readError(() => Item.fromJson(json)).message).toMatch(/^Expected object but got /);
   });
+
+  it('reads a list answer element by element', () => {
+    const tags = Tag.listFromJson([{ label: 'a' }, {}]);
+    expect(tags.map(String)).toEqual(['Tag(label: a)', 'Tag(label: null)']);
+    expect(Object.isFrozen(tags)).toBe(true);
+  });
+
+  it.each([
+    ['an object', { data: [] }, 'Expected list of Tag object but got object', 'Tag'],
+    ['an HTML page', '<html></html>', 'Expected list of Tag object but got text', 'Tag'],
+    ['a null element', [{ label: 'a' }, null], 'Expected object but got null', 'Tag.1'],
+    ['a bad element', [{ label: 5 }], 'Expected text but got whole number', 'Tag.0.label'],
+  ])('fails to read a list answer that is %s', (_, json, message, path) => {
+    const error = readError(() => Tag.listFromJson(json));
+    expect([error.message, error.path]).toEqual([message, path]);
+  });
 });
 
 describe('writing', () => {

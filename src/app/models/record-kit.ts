@@ -443,6 +443,8 @@ export interface RecordType<N extends string, F extends Fields> {
   readonly fields: F;
   /** Reads a JSON object; throws RecordReadError on bad data. */
   fromJson(json: unknown): RecordValue<N, F>;
+  /** Reads a JSON list answer, each element an object; throws RecordReadError on bad data. */
+  listFromJson(json: unknown): readonly RecordValue<N, F>[];
   /** Builds from field values; absent optional fields are null, defaults applied. */
   create(...init: RequiredKeys<F> extends never ? [init?: Init<F>] : [init: Init<F>]): RecordValue<N, F>;
   is(value: unknown): value is RecordValue<N, F>;
@@ -571,6 +573,11 @@ export function defineRecord<const N extends string, const F extends Fields>(
     typeName,
     fields,
     fromJson: (json: unknown) => at(typeName, () => readFields(json)),
+    listFromJson: (json: unknown) =>
+      at(typeName, () => {
+        if (!Array.isArray(json)) throw wrongType(`list of ${typeName} object`, json);
+        return Object.freeze(json.map((item, i) => at(String(i), () => readFields(item))));
+      }),
     create,
     is: (value: unknown): value is R =>
       typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
