@@ -27,6 +27,7 @@ describe('first page and addresses', () => {
     await page.getByText('OnBoardingRoute').waitFor();
     expect(new URL(page.url()).pathname).toBe('/on-boarding-page');
     await expect(page.getByText('DISCOVER FASHION TRENDS').count()).resolves.toBe(1);
+    await screenshot(page, 'onboarding');
     expect(blocked).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -52,6 +53,17 @@ describe('first page and addresses', () => {
     const { page, context } = await openApp(browser, '/no/such/page', onboarded);
     await page.getByText('LookBookRoute').waitFor();
     await page.waitForURL((url) => url.pathname === '/');
+    await context.close();
+  });
+
+  it('an address whose page needs arguments it cannot carry shows that page empty, and the shell still works', async () => {
+    const { page, blocked, context } = await openApp(browser, '/lookbook/reportList', onboarded);
+    await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
+    await expect(page.getByText('ReportListRoute').count()).resolves.toBe(0);
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page.getByText('ExploreRoute').waitFor();
+    await page.waitForURL((url) => url.pathname === '/explore');
+    expect(blocked).toEqual([]);
     await context.close();
   });
 

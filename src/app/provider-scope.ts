@@ -2,13 +2,14 @@ import { availableCamerasProvider, type CameraDescription } from './platform/cam
 import { observeStore } from './provider-logger';
 import { override, read, type Provider } from './registry';
 import { appThemeProvider, themeModeProvider } from './theme';
+import { busyNotifierProvider } from './ui/busy';
 
 interface ObservableStore {
   subscribe(listener: (state: unknown) => void): () => void;
 }
 
 /** App-wide state holders whose changes the provider log reports. */
-const observed: readonly Provider<ObservableStore>[] = [themeModeProvider, appThemeProvider];
+const observed: readonly Provider<ObservableStore>[] = [themeModeProvider, appThemeProvider, busyNotifierProvider];
 
 /**
  * The provider scope the root runs in: start-up's camera list as the one

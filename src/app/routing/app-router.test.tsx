@@ -120,12 +120,20 @@ describe('AppRouter over the route table', () => {
     expect(router.container.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeRoute', 'SignUpWelcomeRoute']);
   });
 
-  it('ends the page build when a required argument is missing, and reports it', async () => {
+  it.each([
+    ['a top-level page', () => ['PhoneNumberOtpConfirmationRoute']],
+    ['a page inside a tab', () => ['HomeRoute', { screen: 'LookBookTab', params: { screen: 'ReportListRoute' } }]],
+  ])('ends the build of %s missing its required argument, reports it, and the app goes on', async (_case, target) => {
     const { router, crashes } = setup();
     await screen.findByText('LookBookRoute');
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await act_(() => router.container.navigate('PhoneNumberOtpConfirmationRoute' as never));
-    expect(crashes).toEqual(['Error: PhoneNumberOtpConfirmationRouteArgs can not be null because it has a required parameter']);
-    expect(screen.queryByText('PhoneNumberOtpConfirmationRoute')).toBeNull();
+    await act_(() => (router.container.navigate as (...a: unknown[]) => void)(...target()));
+    const name = router.container.getCurrentRoute()!.name;
+    expect(crashes).toEqual([`Error: ${name}Args can not be null because it has a required parameter`]);
+    expect(screen.queryByText(name)).toBeNull();
+
+    await act_(() => router.pop());
+    expect(await screen.findByText('LookBookRoute')).toBeTruthy();
+    expect(screen.queryByTestId('root-error')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 
 
 describe('firstPage', () => {
   it.each<[string, StoredState, string, boolean, boolean]>([
-    ['first run', {}, 'OnBoardingRoute', true, false],
+    ['first run', {}, 'OnBoardingRoute', true, true],
     ['first run with a stored user', { onboarded: false, schemaNumber: 8, user: complete }, 'OnBoardingRoute', true, false],
     ['schema missing: stored user dropped once', { onboarded: true, user: { ...complete, gender: null } }, 'HomeRoute', false, true],
     ['schema 7: stored user dropped once', { onboarded: true, schemaNumber: 7, user: { confirmed: false, createdAt: new Date(2021, 5, 5) } }, 'HomeRoute', false, true],

@@ -46,10 +46,12 @@ export function needsConfirmation(user: StoredUserFields): boolean {
 }
 
 export function firstPage(state: StoredState): FirstPageDecision {
-  if (state.onboarded !== true) {
-    return { page: { route: 'OnBoardingRoute' }, clearSecureStorage: true, resetStoredData: false };
-  }
   const resetStoredData = (state.schemaNumber ?? 0) < SCHEMA_VERSION;
+  if (state.onboarded !== true) {
+    // The first run records the current version as well: left unset, the next
+    // start would take the user who signs in now for old data and drop them.
+    return { page: { route: 'OnBoardingRoute' }, clearSecureStorage: true, resetStoredData };
+  }
   // The reset deletes the stored user, so the rest sees none.
   const user = resetStoredData ? null : (state.user ?? null);
   const decide = (page: FirstPage): FirstPageDecision => ({ page, clearSecureStorage: false, resetStoredData });

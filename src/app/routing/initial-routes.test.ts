@@ -34,6 +34,30 @@ describe('initialRoutes', () => {
   });
 });
 
+describe('initialRoutes over two starts', () => {
+  it('keeps the user who signed in on the first run', () => {
+    const user = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };
+    const device: { onboarded: boolean | null; schema: number | null; user: typeof user | null } = { onboarded: null, schema: null, user: null };
+    const stored: StoredSession = {
+      hasSeenOnboarding: () => device.onboarded,
+      schemaNumber: () => device.schema,
+      appUser: () => device.user,
+    };
+    const effects: FirstRunEffects = {
+      deleteSecureStorage: async () => {},
+      setSchemaNumber: async (v) => void (device.schema = v),
+      deleteStoredUser: async () => void (device.user = null),
+      clearBoxes: async () => {},
+    };
+
+    expect(initialRoutes(stored, effects).route).toBe('OnBoardingRoute');
+    device.onboarded = true;
+    device.user = user;
+    expect(initialRoutes(stored, effects).route).toBe('HomeRoute');
+    expect(device.user).toBe(user);
+  });
+});
+
 describe('initialStateFor', () => {
   it.each([
     [{ route: 'HomeRoute' as const }, undefined],

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { PageErrorBoundary } from '../root-error-boundary';
 import { onboardingSlides } from '../../features/auth/onboarding-slides';
 import { preferenceChoices } from '../../features/profile/preference-chips';
 import { AuthRouterStack, HomeShellPage, TabStack } from './navigators';
@@ -99,9 +100,17 @@ interface ScreenProps {
   route: { key: string; params?: object };
 }
 
+function PageBody({ name, route }: ScreenProps & { name: RouteName }) {
+  return pageBuilders[name]({ name, key: route.key, params: route.params as RouteData['params'] });
+}
+
 function makePage(name: RouteName) {
   function Page({ route }: ScreenProps) {
-    return pageBuilders[name]({ name, key: route.key, params: route.params as RouteData['params'] });
+    return (
+      <PageErrorBoundary name={name}>
+        <PageBody name={name} route={route} />
+      </PageErrorBoundary>
+    );
   }
   Page.displayName = name;
   return Page;
