@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadTexts, supportedLocales, type AppTexts } from './l10n';
 import { serviceLocator } from './locator';
 import { PlatformToastHost } from './platform/platform-toast-host';
 import { read } from './registry';
@@ -24,6 +25,8 @@ import {
 export interface AppStart {
   /** The first page's navigation state; none lets the address (or the home shell) decide. */
   readonly initialState: InitialState | undefined;
+  /** The app's texts in its one supported locale. */
+  readonly texts: AppTexts;
 }
 
 /**
@@ -32,7 +35,7 @@ export interface AppStart {
  */
 export function prepareAppStart(): AppStart {
   const page = initialRoutes(read(storedSessionProvider), read(firstRunEffectsProvider));
-  return { initialState: initialStateFor(page, addressPage()) };
+  return { initialState: initialStateFor(page, addressPage()), texts: loadTexts(supportedLocales[0]) };
 }
 
 /** The root view: theme, banners and the router, on the first page the stored state calls for. */
