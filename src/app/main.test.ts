@@ -1,4 +1,5 @@
-import { debugPrint, restoreDebugPrint, setDebugPrint } from './debug-print';
+import { debugPrint } from './debug-print';
+import { recordDebugLines } from '../test/debug-lines';
 import { availableCameras, main, type StartupServices } from './main';
 import { InMemoryCrashReporting } from './platform/hosted-services';
 
@@ -59,12 +60,7 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
 }
 
 describe('main', () => {
-  let printed: string[];
-  beforeEach(() => {
-    printed = [];
-    setDebugPrint((line) => printed.push(line));
-  });
-  afterEach(() => restoreDebugPrint());
+  const printed = recordDebugLines();
 
   it('runs the steps in order without waiting for the push set-up', async () => {
     const { services, calls, finishPush } = recordingServices();

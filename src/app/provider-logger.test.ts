@@ -1,18 +1,13 @@
 import { createStore } from 'zustand/vanilla';
 
-import { restoreDebugPrint, setDebugPrint } from './debug-print';
+import { recordDebugLines } from '../test/debug-lines';
 import { ProviderLogger, observeStore } from './provider-logger';
 import { prepareProviderScope } from './provider-scope';
 import { read, resetRegistry } from './registry';
 import { busyNotifierProvider } from './ui/busy';
 
 describe('ProviderLogger', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setDebugPrint((l) => lines.push(l));
-  });
-  afterEach(() => restoreDebugPrint());
+  const lines = recordDebugLines();
 
   it('prints the provider and its new value in four lines', () => {
     ProviderLogger.didUpdateProvider('themeModeProvider', { toString: () => 'ThemeMode.dark' });

@@ -1,4 +1,4 @@
-import { restoreDebugPrint, setDebugPrint } from '../debug-print';
+import { recordDebugLines } from '../../test/debug-lines';
 import { FixedConnectivity } from '../platform/connectivity';
 import { connectivityProvider, platformToastProvider } from '../platform/platform-services';
 import { RecordingPlatformToast } from '../platform/platform-toast-host';
@@ -6,15 +6,8 @@ import { override, resetRegistry } from '../registry';
 import { AppError, AppErrorType, NO_INTERNET_TEXT, SERVER_DOWN_TEXT } from './app-error';
 import { Result } from './request-wrapper';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setDebugPrint((line) => lines.push(line));
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
-});
+const lines = recordDebugLines();
+afterEach(resetRegistry);
 
 describe('Result.guard', () => {
   it('gives the value, even none, as a success', async () => {
