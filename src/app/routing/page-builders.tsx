@@ -7,15 +7,17 @@ import { AuthRouterStack, HomeShellPage, TabStack } from './navigators';
 import { PlaceholderPage } from './placeholder-page';
 import { readRouteArgs, type RouteArgs } from './route-args';
 import { ROUTE_NAMES, type RouteName, type TabRouteName } from './route-table';
+import type { PageBuilder, RouteData } from './page-builder-types';
+import { authPages } from '../../features/auth/pages';
+import { feedPages } from '../../features/feed/pages';
+import { profilePages } from '../../features/profile/pages';
+import { clientsPages } from '../../features/clients/pages';
+import { studioPages } from '../../features/studio/pages';
+import { notificationsPages } from '../../features/notifications/pages';
+import { chatPages } from '../../features/chat/pages';
+import { biddingPages } from '../../features/bidding/pages';
 
-/** What a page builder gets: the matched route's name and its params. */
-export interface RouteData {
-  readonly name: RouteName;
-  readonly key: string;
-  readonly params?: { args?: unknown; confirmation?: string | null } | undefined;
-}
-
-export type PageBuilder = (data: RouteData) => ReactElement;
+export type { PageBuilder, RouteData } from './page-builder-types';
 
 const argsOf = <N extends RouteName>(name: N, data: RouteData): RouteArgs<N> =>
   readRouteArgs(name, data.params?.args, { confirmation: data.params?.confirmation ?? undefined });
@@ -93,8 +95,18 @@ const builders: Record<RouteName, PageBuilder> = {
   BugReportRoute: placeholder('BugReportRoute'),
 };
 
-/** One builder per route name; a screen's own feature replaces its placeholder here. */
-export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = builders;
+/** One builder per route name: a feature's own page where it has one, else the placeholder. */
+export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = {
+  ...builders,
+  ...authPages,
+  ...feedPages,
+  ...profilePages,
+  ...clientsPages,
+  ...studioPages,
+  ...notificationsPages,
+  ...chatPages,
+  ...biddingPages,
+};
 
 interface ScreenProps {
   route: { key: string; params?: object };

@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+
+import type { RouteName } from './route-table';
+
+/** What a page builder gets: the matched route's name and its params. */
+export interface RouteData {
+  readonly name: RouteName;
+  readonly key: string;
+  readonly params?: { args?: unknown; confirmation?: string | null } | undefined;
+}
+
+export type PageBuilder = (data: RouteData) => ReactElement;
+
+/** The pages one feature builds; the rest keep their placeholders. */
+export type FeaturePages = Partial<Record<RouteName, PageBuilder>>;
