@@ -8,7 +8,8 @@ import { read } from './registry';
 import { crashReportingProvider } from './routing/router-services';
 import { setupAppLocator } from './locator-setup';
 import { boxStoreProvider } from './storage/box-store';
-import { localNotificationServiceProvider, pushNotificationsProvider } from '../features/notifications/platform-notifications';
+import { NoopPushNotifications } from './platform/push-notifications';
+import { localNotificationServiceProvider } from '../features/notifications/platform-notifications';
 
 /** The services start-up uses in the app itself. */
 export function appStartupServices(runApp: StartupServices['runApp']): StartupServices {
@@ -20,7 +21,7 @@ export function appStartupServices(runApp: StartupServices['runApp']): StartupSe
       openBox: async (name, kind) => void (await read(boxStoreProvider).openBox(name, kind)),
     },
     setupLocator: setupAppLocator,
-    push: read(pushNotificationsProvider),
+    push: new NoopPushNotifications(),
     pushAppId: () => environmentConfig().pushAppId,
     hostedServices: new NoopHostedServices(),
     crashReporting: read(crashReportingProvider),
