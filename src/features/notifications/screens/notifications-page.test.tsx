@@ -76,10 +76,11 @@ describe('NotificationsPage', () => {
     fireEvent.press(within(screen.getByTestId('notification-a')).getByLabelText('Open profile'));
     expect(pushed).toEqual([expect.objectContaining({ name: 'LookbookProfileRoute', args: expect.objectContaining({ user: expect.objectContaining({ id: 'u1' }) }) })]);
 
-    fireEvent.press(screen.getByText('Title a'));
+    fireEvent.press(screen.getAllByText('Title a')[0]);
     expect(within(screen.getByTestId('notification-dialog')).getByText('Ada liked your post, Ada!')).toBeTruthy();
     expect(repository.markAsRead).toHaveBeenCalledWith('a');
-    await waitFor(() => expect(within(screen.getByTestId('notification-a')).queryByTestId('unread-dot')).toBeNull());
+    await act(async () => {});
+    expect(within(screen.getByTestId('notification-a')).queryByTestId('unread-dot')).toBeNull();
   });
 
   it('clears all after confirmation, and then has no clear-all action', async () => {
