@@ -1,3 +1,5 @@
+import { createPushClient } from '../../features/notifications/push-client';
+import { PushSetup } from '../../features/notifications/push-setup';
 import { provider } from '../registry';
 
 /** What the push service knows of this device; `userId` is its player id. */
@@ -46,4 +48,4 @@ export class RecordingPushNotifications implements PushNotifications {
   }
 }
 
-export const pushNotificationsProvider = provider<PushNotifications>('pushNotifications', () => new NoopPushNotifications());
+export const pushNotificationsProvider = provider<PushNotifications>('pushNotifications', () => new PushSetup(createPushClient()));
