@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
 // Each icon family is imported from its own module; tests draw glyphs as plain elements.
 const moduleNameMapper = { '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/src/test/vector-icons-mock.tsx' };
 
+// Vector images are their markup text, as the Metro config makes them.
+const transform = { '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js' };
+
 module.exports = {
   projects: [
     {
@@ -17,6 +20,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       moduleNameMapper,
+      transform,
     },
     {
       displayName: 'node',
@@ -26,6 +30,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       moduleNameMapper,
+      transform,
     },
   ],
 };

@@ -23,3 +23,4 @@ export * from './app-text-field';
 export * from './app-top-bar';
 export * from './sheets';
 export * from './toasts';
+export * from './image-assets';
