@@ -1,12 +1,21 @@
+import { createPushClient } from '../../features/notifications/push-client';
+import { PushSetup } from '../../features/notifications/push-setup';
 import { provider } from '../registry';
 
-/** The push service: its set-up, and who the signed-in member is. */
+/** What the push service knows of this device; `userId` is its player id. */
+export interface PushDeviceState {
+  readonly userId: string | null;
+}
+
+/** The push service: its set-up, who the signed-in member is, and this device's state. */
 export interface PushNotifications {
   /** Started at start-up and never awaited. */
   setup(appId: string): Promise<void>;
   setExternalUserId(id: string): Promise<void>;
   setEmail(email: string): Promise<void>;
   setSMSNumber(phoneNumber: string): Promise<void>;
+  /** None until the service has registered the device. */
+  deviceState(): Promise<PushDeviceState | null>;
 }
 
 export class NoopPushNotifications implements PushNotifications {
@@ -14,6 +23,9 @@ export class NoopPushNotifications implements PushNotifications {
   async setExternalUserId(): Promise<void> {}
   async setEmail(): Promise<void> {}
   async setSMSNumber(): Promise<void> {}
+  async deviceState(): Promise<PushDeviceState | null> {
+    return null;
+  }
 }
 
 /** Tests: every call in order, as "method(argument)". */
@@ -31,6 +43,9 @@ export class RecordingPushNotifications implements PushNotifications {
   async setSMSNumber(phoneNumber: string): Promise<void> {
     this.calls.push(`setSMSNumber(${phoneNumber})`);
   }
+  async deviceState(): Promise<PushDeviceState | null> {
+    return null;
+  }
 }
 
-export const pushNotificationsProvider = provider<PushNotifications>('pushNotifications', () => new NoopPushNotifications());
+export const pushNotificationsProvider = provider<PushNotifications>('pushNotifications', () => new PushSetup(createPushClient()));
