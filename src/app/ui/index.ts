@@ -19,3 +19,4 @@ export * from './text-fields';
 export * from './text-style';
 export * from './toggle-control';
 export * from './form-key';
+export * from './collapsing-tab-pager';
