@@ -18,7 +18,7 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)', '<rootDir>/server/**/*.node.test.ts'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
     },
