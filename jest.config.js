@@ -11,6 +11,8 @@ const moduleNameMapper = { '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/src/t
 const transform = { '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js' };
 
 module.exports = {
+  // A clean clone transforms every file on first use, beside other test runs on the machine.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

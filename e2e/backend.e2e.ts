@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { api, apiUrl, DEMO, latestCode, outbox, requests } from './backend';
+import { api, apiUrl, DEMO, latestCode, outbox, requests, signedInSeed } from './backend';
 import { launch, openApp, screenshot, type Seed } from './browser';
 
 const webDir = () => {
@@ -65,6 +65,16 @@ describe('the web build and the test back-end', () => {
     await page.waitForTimeout(300);
     expect(new URL(page.url()).search).toBe(`?confirmation=${code}`);
     await screenshot(page, 'email-confirmation-link');
+    await context.close();
+  });
+
+  it("a demo designer signed in through the back-end gets the designer's home shell", async () => {
+    const seed = await signedInSeed(DEMO.designer);
+    const { page, context, errors } = await openApp(browser, '/', seed);
+    await page.getByRole('button', { name: 'Create Media' }).waitFor();
+    await expect(page.evaluate('sessionStorage.getItem("accessToken")')).resolves.toBe(seed.jwt);
+    await screenshot(page, 'demo-designer-home');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

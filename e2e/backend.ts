@@ -83,3 +83,19 @@ export const DEMO = {
   designer: { email: 'demo.designer@sorvi.test', phone: '2348010000001', password: 'Sorvi123' },
   fashionista: { email: 'demo.fashionista@sorvi.test', phone: '2348010000002', password: 'Sorvi123' },
 } as const;
+
+/**
+ * Signs `account` in on the back-end and returns the browser storage of a member who
+ * signed in on this device: onboarding done, the member stored, the token in the tab.
+ */
+export async function signedInSeed(account: { email: string; password: string }) {
+  const response = await api('POST', 'auth/local', { identifier: account.email, password: account.password });
+  if (response.status !== 200) throw new Error(`sign-in failed: ${response.status} ${response.text}`);
+  const { jwt, user } = response.json<{ jwt: string; user: object }>();
+  return {
+    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
+    sessionStorage: { accessToken: jwt },
+    user: user as Record<string, unknown>,
+    jwt,
+  };
+}
