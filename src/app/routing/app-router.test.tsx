@@ -12,6 +12,8 @@ import { routeOf } from './route-args';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
 
 jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
+// The router is tested over placeholder pages: each shows its route's name.
+jest.mock('../../features/auth/pages', () => ({ authPages: {} }));
 
 const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };
 
