@@ -11,7 +11,6 @@ import { RootNavigator } from './navigators';
 import { routeOf } from './route-args';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
 
-jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
 // The router is tested over placeholder pages: each shows its route's name.
 jest.mock('../../features/auth/pages', () => ({ authPages: {} }));
 
