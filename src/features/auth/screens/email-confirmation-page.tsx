@@ -6,7 +6,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { userSessionStoreProvider } from '../../../app/storage/user-session-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { authImages } from '../auth-images';
+import { assetImage } from '../../../app/ui/image-assets';
 import { bannerToasts, useUserViewModel } from '../user-view-model';
 import { AuthPageFrame } from '../views/auth-page-frame';
 import { OtpCodeField } from '../views/otp-code-field';
@@ -39,7 +39,7 @@ export default function EmailConfirmationPage({ args }: PageProps<'EmailConfirma
     <AuthPageFrame background="assets/images/portrait_background.png" appBar={false}>
       <Text style={[authText.title, styles.title]}>E-mail Confirmation</Text>
       <View style={styles.box}>
-        <Image source={authImages['assets/images/email_confirmationicon.png']} style={styles.icon} />
+        <Image source={assetImage('assets/images/email_confirmationicon.png')} style={styles.icon} />
         <Text style={[authText.body, styles.text]}>
           Hey, you are ready to start enjoying Sorvi. Simply click the button to resend verification email if you are yet to receive an
           email from us

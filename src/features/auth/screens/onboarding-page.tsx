@@ -21,7 +21,7 @@ import { ONBOARD_KEY } from '../../../app/storage/local-storage-service';
 import { localStorageServiceProvider } from '../../../app/storage/user-session-store';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { useSizeConfig } from '../../../app/ui/size-config';
-import { authImages } from '../auth-images';
+import { assetImage } from '../../../app/ui/image-assets';
 import { onboardingSlides, type OnboardingSlide } from '../onboarding-slides';
 
 const RED = '#BE1732';
@@ -81,7 +81,7 @@ export default function OnboardingPage(_props: PageProps<'OnBoardingRoute'>) {
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item }) => (
           <View style={{ width, height }}>
-            <Image source={authImages[item.image]} style={{ width, height }} resizeMode="cover" />
+            <Image source={assetImage(item.image)} style={{ width, height }} resizeMode="cover" />
             <View style={[styles.caption, { bottom: 13 * unit }]}>
               <View style={styles.redBar} />
               <View style={{ width: width / 2, marginLeft: 6, marginRight: 10 }}>

@@ -7,7 +7,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { userSessionStoreProvider } from '../../../app/storage/user-session-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { authImages } from '../auth-images';
+import { assetImage } from '../../../app/ui/image-assets';
 import { useUserViewModel } from '../user-view-model';
 import { AuthPageFrame } from '../views/auth-page-frame';
 import { OtpCodeField } from '../views/otp-code-field';
@@ -28,7 +28,7 @@ export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumbe
     <AuthPageFrame background="assets/images/portrait_background.png" appBar={false}>
       <Text style={[authText.title, confirmationStyles.title]}>Phone Confirmation</Text>
       <View style={[confirmationStyles.box, styles.box]}>
-        <Image source={authImages['assets/images/email_confirmationicon.png']} style={confirmationStyles.icon} />
+        <Image source={assetImage('assets/images/email_confirmationicon.png')} style={confirmationStyles.icon} />
         <Text style={[authText.body, confirmationStyles.text]}>Kindly provide the OTP sent to your phone number below</Text>
         <OtpCodeField value={code} onChangeText={setCode} onCompleted={confirm} obscure />
         <View style={styles.resendRow}>

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/router-services';
-import { authImages } from '../auth-images';
+import { assetImage, type ImageAssetName } from '../../../app/ui/image-assets';
 
 export interface AuthPageFrameProps {
-  /** An asset path of `authImages`. */
-  readonly background: string;
+  /** The picture behind the page. */
+  readonly background: ImageAssetName;
   /** The transparent app bar with its back control. */
   readonly appBar?: boolean;
   readonly children: ReactNode;
@@ -19,7 +19,7 @@ export interface AuthPageFrameProps {
 export function AuthPageFrame({ background, appBar = true, children }: AuthPageFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground source={authImages[background]} style={styles.root} resizeMode="cover">
+    <ImageBackground source={assetImage(background)} style={styles.root} resizeMode="cover">
       {appBar ? (
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => read(appRouterProvider).pop()}>
