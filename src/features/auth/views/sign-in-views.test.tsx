@@ -7,7 +7,6 @@ import { CountryCodePicker } from './country-code-picker';
 import { ResetPasswordForm } from './reset-password-form';
 import { SignUpLegalNotice } from './sign-in-views';
 
-
 afterEach(resetRegistry);
 
 describe('ResetPasswordForm', () => {
