@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import type { NetworkBoundResource } from '../../app/models/network-bound-resource';
 import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
-import { resetRegistry } from '../../app/registry';
-import { read } from '../../app/registry';
+import { read, resetRegistry } from '../../app/registry';
 import { setUpApiTest } from '../../test/api-test-kit';
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 import { createExploreController } from './explore-controller';
@@ -29,6 +29,10 @@ const controller = () => createExploreController(read(exploreRepositoryProvider)
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
 };
+function idsOf(state: NetworkBoundResource<readonly { id: string | null }[]>): (string | null)[] {
+  if (state.kind !== 'value') throw new Error(`no value: ${state}`);
+  return state.value.map((x) => x.id);
+}
 const members = [
   { id: 't', firstName: 'Tola', category: 'tailor' },
   { id: 'f', firstName: 'Femi', category: 'fashionista' },
@@ -44,9 +48,8 @@ describe('explore searches', () => {
     await until(() => explore.getState().postsState.kind === 'value' && explore.getState().artisansState.kind === 'value');
     const state = explore.getState();
     expect(String(state.artisansState)).toMatch(/^NetworkBoundResource<List<User>>\(value: \[User\(/);
-    const value = <T>(s: { kind: string; value?: T }) => (s as { value: T }).value;
-    expect(value<{ id: string }[]>(state.artisansState).map((u) => u.id)).toEqual(['t', 'w']);
-    expect(value<{ id: string }[]>(state.fashionistasState).map((u) => u.id)).toEqual(['f']);
+    expect(idsOf(state.artisansState)).toEqual(['t', 'w']);
+    expect(idsOf(state.fashionistasState)).toEqual(['f']);
     expect(server.requests.find((r) => r.path === '/users')?.query).toEqual({
       _start: '0', _limit: '100', _q: 'ada', country_contains: 'Nigeria',
     });
@@ -65,8 +68,7 @@ describe('explore searches', () => {
     expect(firstToken.signal.aborted).toBe(true);
     await until(() => explore.getState().postsState.kind === 'value' && explore.getState().artisansState.kind === 'value');
     await new Promise((r) => setTimeout(r, 200));
-    const posts = explore.getState().postsState as { value: { id: string }[] };
-    expect(posts.value.map((p) => p.id)).toEqual(['new']);
+    expect(idsOf(explore.getState().postsState)).toEqual(['new']);
     expect(explore.getState().artisansState.kind).toBe('value');
   });
 
