@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerComments } from './comments';
 import type { ServerContext } from './context';
+import { registerExplore } from './explore';
+import { registerPosts } from './posts';
+import { registerResources } from './resources';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -8,4 +12,4 @@ import type { ServerContext } from './context';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [];
+export const resources: Resource[] = [registerPosts, registerExplore, registerResources, registerComments];
