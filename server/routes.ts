@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerComments } from './comments';
+import { registerAuth } from './auth';
 import type { ServerContext } from './context';
 import { registerExplore } from './explore';
 import { registerPosts } from './posts';
@@ -12,4 +13,4 @@ import { registerResources } from './resources';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [registerPosts, registerExplore, registerResources, registerComments];
+export const resources: Resource[] = [registerAuth, registerPosts, registerExplore, registerResources, registerComments];
