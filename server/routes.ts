@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { registerMemberPosts } from './member-posts';
+import { registerMyMeasurements } from './my-measurements';
+import { registerReviews } from './reviews';
+import { registerUsers } from './users';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -8,4 +12,4 @@ import type { ServerContext } from './context';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [];
+export const resources: Resource[] = [registerUsers, registerReviews, registerMemberPosts, registerMyMeasurements];
