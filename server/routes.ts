@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAuth } from './auth';
 import type { ServerContext } from './context';
 import { registerMemberPosts } from './member-posts';
 import { registerMyMeasurements } from './my-measurements';
@@ -12,4 +13,4 @@ import { registerUsers } from './users';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [registerUsers, registerReviews, registerMemberPosts, registerMyMeasurements];
+export const resources: Resource[] = [registerAuth, registerUsers, registerReviews, registerMemberPosts, registerMyMeasurements];

@@ -4,7 +4,7 @@ import type { User } from '../../app/models/user';
 import { provider, read } from '../../app/registry';
 import { userViewModelProvider } from '../auth/user-view-model';
 
-/** What profiles need of the holder of the signed-in user (sign-in's `UserViewModel`). */
+/** What profiles need of the holder of the signed-in user. */
 export interface SignedInUser {
   current(): User | null;
   /** Stores the user, makes it the current one and tells the listeners. */
@@ -13,13 +13,14 @@ export interface SignedInUser {
   subscribe(listener: () => void): () => void;
 }
 
+/** Sign-in's session store, the app's one holder of the signed-in user. */
 export const profileSignedInUserProvider = provider<SignedInUser>('profileSignedInUser', (r) => {
-  const vm = r(userViewModelProvider);
+  const session = r(userViewModelProvider);
   return {
-    current: () => vm.user,
-    setUser: (user) => void vm.setUser(user),
-    logout: () => vm.logout(),
-    subscribe: vm.subscribe,
+    current: () => session.getSnapshot().user,
+    setUser: (user) => void session.setUser(user),
+    logout: () => session.logout(),
+    subscribe: session.subscribe,
   };
 });
 
