@@ -129,7 +129,7 @@ describe('LookbookProfilePage', () => {
 describe('ReviewCard and ReviewDialog', () => {
   const review = Review.fromJson({ id: 'rv1', user: 't1', rating: 3, content: 'Neat work', reviewer: { id: 'f1', firstName: 'Ngozi', lastName: 'Obi' } });
 
-  it.each([
+  it.each<[string, User, boolean, { id?: null }?]>([
     ['its author', fan, true],
     ['another member', tailor, false],
     ['its author, without the review id', fan, false, { id: null }],
