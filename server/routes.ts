@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { clientRoutes, myMeasurementRoutes } from './clients';
 import type { ServerContext } from './context';
 
 /**
@@ -8,4 +9,4 @@ import type { ServerContext } from './context';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [];
+export const resources: Resource[] = [clientRoutes, myMeasurementRoutes];
