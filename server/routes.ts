@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAuth } from './auth';
 import { clientRoutes, myMeasurementRoutes } from './clients';
 import type { ServerContext } from './context';
 
@@ -9,4 +10,4 @@ import type { ServerContext } from './context';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [clientRoutes, myMeasurementRoutes];
+export const resources: Resource[] = [registerAuth, clientRoutes, myMeasurementRoutes];

@@ -24,6 +24,11 @@ export class ResultSuccess<T, E = ResultError> extends UnionCase {
     return cases.success(this.data);
   }
 
+  /** Calls `onSuccess` with the data. */
+  whenSuccess(onSuccess: (data: T) => void): void {
+    onSuccess(this.data);
+  }
+
   isSuccess(): this is ResultSuccess<T, E> {
     return true;
   }
@@ -46,6 +51,9 @@ export class ResultFailure<T, E = ResultError> extends UnionCase {
   when<R>(cases: ResultCases<T, E, R>): R {
     return cases.failure(this.error);
   }
+
+  /** A failure has no data to hand on. */
+  whenSuccess(_onSuccess: (data: T) => void): void {}
 
   isSuccess(): this is ResultSuccess<T, E> {
     return false;

@@ -19,3 +19,8 @@ export * from './text-fields';
 export * from './text-style';
 export * from './toggle-control';
 export * from './form-key';
+export * from './app-text-field';
+export * from './app-top-bar';
+export * from './sheets';
+export * from './toasts';
+export * from './image-assets';
