@@ -13,6 +13,9 @@ import type { LinkService } from './home-shell-ports';
 import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
 import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
 import { userViewModelProvider } from '../../features/auth/user-view-model';
+import { setupUploadNotifications } from '../../features/studio/upload/upload-notifications';
+import { createUploadNotifier } from '../../features/studio/upload/upload-notifier';
+import { uploadQueueProvider } from '../../features/studio/upload/upload-providers';
 
 /** The stored session the guard and the app root read, over the locator's storage service. */
 export const storedSessionProvider = provider<StoredSession>('StoredSession', () => {
@@ -74,6 +77,6 @@ export const firstRunEffectsProvider = provider<FirstRunEffects>('FirstRunEffect
 }));
 
 /** The studio's upload notifications; set up once by the root. */
-export const uploadNotificationsProvider = provider<{ setup(): Promise<void> }>('UploadNotifications', () => ({
-  setup: async () => {},
+export const uploadNotificationsProvider = provider<{ setup(): Promise<void> }>('UploadNotifications', (read) => ({
+  setup: () => setupUploadNotifications(read(uploadQueueProvider), createUploadNotifier()),
 }));

@@ -24,3 +24,4 @@ export * from './app-top-bar';
 export * from './sheets';
 export * from './toasts';
 export * from './image-assets';
+export * from './collapsing-tab-pager';
