@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerAuth } from './auth';
+import { clientRoutes, myMeasurementRoutes } from './clients';
 import { registerComments } from './comments';
 import type { ServerContext } from './context';
 import { registerExplore } from './explore';
 import { registerMemberPosts } from './member-posts';
-import { registerMyMeasurements } from './my-measurements';
 import { registerPosts } from './posts';
 import { registerResources } from './resources';
 import { registerReviews } from './reviews';
@@ -26,5 +26,6 @@ export const resources: Resource[] = [
   registerUsers,
   registerReviews,
   registerMemberPosts,
-  registerMyMeasurements,
+  clientRoutes,
+  myMeasurementRoutes,
 ];
