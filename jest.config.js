@@ -4,6 +4,16 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-marked|marked|github-slugger|zustand))',
 ];
 
+// Pages are loaded with import(); Jest runs CommonJS, so Babel turns those into requires.
+const preset = require('jest-expo/jest-preset');
+const transform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, t]) =>
+    Array.isArray(t) && t[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...t[1], plugins: [...(t[1].plugins ?? []), require.resolve('./src/test/dynamic-import-to-require.js')] }]]
+      : [pattern, t],
+  ),
+);
+
 module.exports = {
   projects: [
     {
@@ -12,6 +22,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      transform,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
     },
     {
@@ -20,6 +31,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)'],
       transformIgnorePatterns,
+      transform,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
     },
   ],

@@ -95,7 +95,7 @@ describe('AppRouter over the route table', () => {
     await screen.findByText('LookBookRoute');
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['LookBook', 'Explore', 'Messages', 'Profile']);
     fireEvent.press(screen.getByRole('button', { name: 'Create Media' }));
-    expect(await screen.findByText('CreateMediaRoute')).toBeTruthy();
+    expect(await screen.findByTestId('camera-screen')).toBeTruthy();
     expect(router.container.getCurrentRoute()?.name).toBe('CreateMediaRoute');
   });
 
