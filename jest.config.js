@@ -4,15 +4,21 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-marked|marked|github-slugger|zustand))',
 ];
 
+// Each icon family is imported from its own module; tests draw glyphs as plain elements.
+const moduleNameMapper = { '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/src/test/vector-icons-mock.tsx' };
+
 // Pages are loaded with import(); Jest runs CommonJS, so Babel turns those into requires.
 const preset = require('jest-expo/jest-preset');
-const transform = Object.fromEntries(
+const presetTransform = Object.fromEntries(
   Object.entries(preset.transform).map(([pattern, t]) =>
     Array.isArray(t) && t[0] === 'babel-jest'
       ? [pattern, ['babel-jest', { ...t[1], plugins: [...(t[1].plugins ?? []), require.resolve('./src/test/dynamic-import-to-require.js')] }]]
       : [pattern, t],
   ),
 );
+
+// Vector images are their markup text, as the Metro config makes them.
+const transform = { '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js', ...presetTransform };
 
 module.exports = {
   projects: [
@@ -22,17 +28,19 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns,
-      transform,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      moduleNameMapper,
+      transform,
     },
     {
       displayName: 'node',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)', '<rootDir>/server/**/*.node.test.ts'],
       transformIgnorePatterns,
-      transform,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      moduleNameMapper,
+      transform,
     },
   ],
 };

@@ -4,24 +4,24 @@ import { ExpoAudioSession } from './platform/audio-session';
 import { NoCameraService } from './platform/cameras';
 import { installGlobalErrorHandler } from './platform/global-error-handler';
 import { NoopHostedServices } from './platform/hosted-services';
-import { NoopLocalNotificationService } from './platform/local-notifications';
-import { NoopPushNotifications } from './platform/push-notifications';
+import { pushNotificationsProvider } from './platform/push-notifications';
 import { read } from './registry';
 import { crashReportingProvider } from './routing/router-services';
 import { setupAppLocator } from './locator-setup';
 import { boxStoreProvider } from './storage/box-store';
+import { localNotificationServiceProvider } from '../features/notifications/platform-notifications';
 
 /** The services start-up uses in the app itself. */
 export function appStartupServices(runApp: StartupServices['runApp']): StartupServices {
   return {
-    localNotifications: new NoopLocalNotificationService(),
+    localNotifications: read(localNotificationServiceProvider),
     boxStore: {
       // The box store keeps its boxes in the app's own storage; making it is all its set-up.
       init: async () => void read(boxStoreProvider),
       openBox: async (name, kind) => void (await read(boxStoreProvider).openBox(name, kind)),
     },
     setupLocator: setupAppLocator,
-    push: new NoopPushNotifications(),
+    push: read(pushNotificationsProvider),
     pushAppId: () => environmentConfig().pushAppId,
     hostedServices: new NoopHostedServices(),
     crashReporting: read(crashReportingProvider),

@@ -12,6 +12,7 @@ import type { FirstRunEffects } from './initial-routes';
 import type { LinkService } from './home-shell-ports';
 import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
 import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
+import { userViewModelProvider } from '../../features/auth/user-view-model';
 import { setupUploadNotifications } from '../../features/studio/upload/upload-notifications';
 import { createUploadNotifier } from '../../features/studio/upload/upload-notifier';
 import { uploadQueueProvider } from '../../features/studio/upload/upload-providers';
@@ -43,15 +44,12 @@ export interface SignedInUserSource {
   subscribe(listener: () => void): () => void;
 }
 
-/**
- * Until the signed-in state has its own holder, the stored user stands for it:
- * read once, so every render sees the same object.
- */
+/** The signed-in member as the home shell reads it: the session store's user. */
 export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser', (read) => {
-  let cached: { user: ReturnType<SignedInUserSource['current']> } | undefined;
+  const session = read(userViewModelProvider);
   return {
-    current: () => (cached ??= { user: read(storedSessionProvider).appUser() as ReturnType<SignedInUserSource['current']> }).user,
-    subscribe: () => () => {},
+    current: () => session.getSnapshot().user,
+    subscribe: session.subscribe,
   };
 });
 

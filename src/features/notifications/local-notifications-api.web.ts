@@ -1,0 +1,10 @@
+import type { LocalNotificationsApi } from './local-notification-service';
+
+/** The browser shows no local notifications. */
+export function createLocalNotificationsApi(): LocalNotificationsApi {
+  return {
+    initialize: async () => {},
+    createChannel: async () => {},
+    show: async () => {},
+  };
+}
