@@ -11,6 +11,12 @@ import { RootNavigator } from './navigators';
 import { routeOf } from './route-args';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
 
+// The router is tested over the placeholder pages; the features' own pages have their own tests.
+jest.mock('../../features/chat/pages', () => ({ chatPages: {} }));
+jest.mock('../../features/notifications/pages', () => ({ notificationsPages: {} }));
+jest.mock('../../features/profile/pages', () => ({ profilePages: {} }));
+jest.mock('../../features/studio/pages', () => ({ studioPages: {} }));
+
 
 const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };
 
@@ -94,7 +100,7 @@ describe('AppRouter over the route table', () => {
     await screen.findByText('LookBookRoute');
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['LookBook', 'Explore', 'Messages', 'Profile']);
     fireEvent.press(screen.getByRole('button', { name: 'Create Media' }));
-    expect(await screen.findByTestId('camera-screen')).toBeTruthy();
+    expect(await screen.findByText('CreateMediaRoute')).toBeTruthy();
     expect(router.container.getCurrentRoute()?.name).toBe('CreateMediaRoute');
   });
 

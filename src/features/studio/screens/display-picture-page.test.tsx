@@ -16,7 +16,6 @@ import { PickedMediaFile, type ChosenFile } from '../picked-media-file';
 import { mediaStudioViewModelProvider } from '../studio-store-provider';
 import DisplayPicturePage from './display-picture-page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../../test/vector-icons-mock').MaterialIcons);
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
 
