@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerAuth } from './auth';
 import type { ServerContext } from './context';
+import { registerMediaUploads } from './media-uploads';
+import { registerMusic } from './music';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -9,4 +11,4 @@ import type { ServerContext } from './context';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [registerAuth];
+export const resources: Resource[] = [registerAuth, registerMediaUploads, registerMusic];
