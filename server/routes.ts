@@ -10,6 +10,8 @@ import { registerPosts } from './posts';
 import { registerResources } from './resources';
 import { registerReviews } from './reviews';
 import { registerUsers } from './users';
+import { registerMediaUploads } from './media-uploads';
+import { registerMusic } from './music';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -28,4 +30,6 @@ export const resources: Resource[] = [
   registerMemberPosts,
   clientRoutes,
   myMeasurementRoutes,
+  registerMediaUploads,
+  registerMusic,
 ];
