@@ -4,6 +4,12 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-marked|marked|github-slugger|zustand))',
 ];
 
+// Each icon family is imported from its own module; tests draw glyphs as plain elements.
+const moduleNameMapper = { '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/src/test/vector-icons-mock.tsx' };
+
+// Vector images are their markup text, as the Metro config makes them.
+const transform = { '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js' };
+
 module.exports = {
   projects: [
     {
@@ -13,14 +19,18 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      moduleNameMapper,
+      transform,
     },
     {
       displayName: 'node',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts?(x)', '<rootDir>/server/**/*.node.test.ts'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      moduleNameMapper,
+      transform,
     },
   ],
 };

@@ -8,7 +8,7 @@ import { serviceLocator } from './locator';
 import { PlatformToastHost } from './platform/platform-toast-host';
 import { read } from './registry';
 import { appThemeFor, useThemeMode, workSansFonts } from './theme';
-import { BannerHost, UnfocusOnTap } from './ui';
+import { BannerHost, SheetHost, UnfocusOnTap } from './ui';
 import { initialRoutes, initialStateFor } from './routing/initial-routes';
 import { addressPage } from './routing/address-page';
 import { focusedRouteName } from './routing/focused-route';
@@ -76,6 +76,7 @@ export function AppRoot({ start }: { start: AppStart }) {
         >
           <RootNavigator />
         </NavigationContainer>
+        <SheetHost />
         <BannerHost />
         <PlatformToastHost />
       </UnfocusOnTap>

@@ -1,4 +1,4 @@
-import { capitalize, compactNumber, timeAgo } from './formatters';
+import { capitalize, compactNumber, formatDateDdMmYyyy, timeAgo } from './formatters';
 
 describe('capitalize', () => {
   it.each([
@@ -60,4 +60,30 @@ describe('timeAgo', () => {
   ])('%p ms ago gives %p', (age, text) => {
     expect(timeAgo(new Date(now.getTime() - age), now)).toBe(text);
   });
+});
+
+describe('formatDateDdMmYyyy', () => {
+  it.each([
+    ['2021-06-05T10:00:00.000Z', '05/06/2021'],
+    ['2021-06-05T23:30:00.000Z', '05/06/2021'],
+    ['2021-06-05T23:30:00.000-02:00', '06/06/2021'],
+    ['2021-06-05T00:30:00+01:00', '04/06/2021'],
+    ['2021-12-31T24:00:00Z', '01/01/2022'],
+    ['2021-06-05T23:30:00', '05/06/2021'],
+    ['2021-06-05', '05/06/2021'],
+    ['0999-01-02T00:00:00Z', '02/01/0999'],
+  ])('%s is written %s', (text, shown) => {
+    expect(formatDateDdMmYyyy(text)).toBe(shown);
+  });
+
+  it("shows a record's date as its universal day", () => {
+    expect(formatDateDdMmYyyy(new Date(Date.UTC(2023, 1, 28, 23, 59)))).toBe('28/02/2023');
+  });
+
+  it.each([[null], [undefined], [''], ['yesterday'], ['2021-02-30T00:00:00Z'], [new Date(Number.NaN)]])(
+    'gives the empty text for %p',
+    (date) => {
+      expect(formatDateDdMmYyyy(date)).toBe('');
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { formatIsoDate, parseIsoDate } from './models/iso-date';
+
 /** Small helpers turning values into the texts screens show. */
 
 /** "fashionista" → "Fashionista", "TAILOR" → "Tailor". */
@@ -57,4 +59,35 @@ export function timeAgo(date: Date, now: Date = new Date()): string {
   if (days < 320) return `${Math.trunc(days / 30)} months`;
   if (days <= 546) return 'a year';
   return `${Math.trunc(days / 356)} years`;
+}
+
+// A zone designator at the end: "Z" or an offset such as "+01:00".
+const HAS_ZONE = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/**
+ * An ISO 8601 date-time written "dd/MM/yyyy". A text with a zone shows the day
+ * of its universal time, one without it the local day; a record's date shows
+ * its universal day, as the text it was read from. Absent or unreadable dates
+ * give the empty text rather than breaking the page that shows them.
+ */
+export function formatDateDdMmYyyy(date: string | Date | null | undefined): string {
+  if (date == null) return '';
+  let text: string;
+  try {
+    text = typeof date === 'string' ? date.trim() : formatIsoDate(date);
+  } catch {
+    return '';
+  }
+  let parsed: Date;
+  try {
+    parsed = parseIsoDate(text);
+  } catch {
+    return '';
+  }
+  const utc = HAS_ZONE.test(text) && /[T ]\d/.test(text);
+  const day = utc ? parsed.getUTCDate() : parsed.getDate();
+  const month = (utc ? parsed.getUTCMonth() : parsed.getMonth()) + 1;
+  const year = utc ? parsed.getUTCFullYear() : parsed.getFullYear();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')}`;
 }

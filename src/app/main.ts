@@ -17,7 +17,7 @@ export interface StartupServices {
     openBox(name: BoxName, kind: BoxKind): Promise<void>;
   };
   setupLocator(): Promise<void>;
-  push: PushNotifications;
+  push: Pick<PushNotifications, 'setup'>;
   pushAppId(): string;
   hostedServices: HostedServices;
   crashReporting: CrashReporting;

@@ -4,11 +4,11 @@ import { ExpoAudioSession } from './platform/audio-session';
 import { NoCameraService } from './platform/cameras';
 import { installGlobalErrorHandler } from './platform/global-error-handler';
 import { NoopHostedServices } from './platform/hosted-services';
+import { pushNotificationsProvider } from './platform/push-notifications';
 import { read } from './registry';
 import { crashReportingProvider } from './routing/router-services';
 import { setupAppLocator } from './locator-setup';
 import { boxStoreProvider } from './storage/box-store';
-import { NoopPushNotifications } from './platform/push-notifications';
 import { localNotificationServiceProvider } from '../features/notifications/platform-notifications';
 
 /** The services start-up uses in the app itself. */
@@ -21,7 +21,7 @@ export function appStartupServices(runApp: StartupServices['runApp']): StartupSe
       openBox: async (name, kind) => void (await read(boxStoreProvider).openBox(name, kind)),
     },
     setupLocator: setupAppLocator,
-    push: new NoopPushNotifications(),
+    push: read(pushNotificationsProvider),
     pushAppId: () => environmentConfig().pushAppId,
     hostedServices: new NoopHostedServices(),
     crashReporting: read(crashReportingProvider),

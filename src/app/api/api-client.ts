@@ -129,6 +129,11 @@ export class ApiClient {
     if (!this.chain.includes(interceptor)) this.chain.push(interceptor);
   }
 
+  /** Removes every interceptor the test picks; the rest keep their order. */
+  removeInterceptors(pick: (interceptor: ApiInterceptor) => boolean): void {
+    for (let i = this.chain.length - 1; i >= 0; i -= 1) if (pick(this.chain[i])) this.chain.splice(i, 1);
+  }
+
   get interceptors(): readonly ApiInterceptor[] {
     return this.chain;
   }

@@ -8,3 +8,4 @@ export * from './media-formats';
 export * from './avatar';
 export * from './card';
 export * from './user';
+export * from './measurement';

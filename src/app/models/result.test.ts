@@ -39,3 +39,12 @@ describe('Result', () => {
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 });
+
+describe('Result.whenSuccess', () => {
+  it('hands a success its data and ignores a failure', () => {
+    const seen: number[] = [];
+    Result.success(7).whenSuccess((n) => seen.push(n));
+    Result.failure<number>({ message: 'offline' }).whenSuccess((n) => seen.push(n));
+    expect(seen).toEqual([7]);
+  });
+});

@@ -24,6 +24,11 @@ export class ResultSuccess<T, E = ResultError> extends UnionCase {
     return cases.success(this.data);
   }
 
+  /** Calls `onSuccess` with the data. */
+  whenSuccess(onSuccess: (data: T) => void): void {
+    onSuccess(this.data);
+  }
+
   isSuccess(): this is ResultSuccess<T, E> {
     return true;
   }
@@ -47,6 +52,9 @@ export class ResultFailure<T, E = ResultError> extends UnionCase {
     return cases.failure(this.error);
   }
 
+  /** A failure has no data to hand on. */
+  whenSuccess(_onSuccess: (data: T) => void): void {}
+
   isSuccess(): this is ResultSuccess<T, E> {
     return false;
   }
@@ -69,6 +77,8 @@ export interface ResultFactory {
   failure<T = never, E = ResultError>(error: E, typeName?: string): Result<T, E>;
   isSuccess<T, E>(result: Result<T, E>): result is ResultSuccess<T, E>;
   isFailure<T, E>(result: Result<T, E>): result is ResultFailure<T, E>;
+  /** Calls `then` with the data of a success, without waiting for what it returns. */
+  whenSuccess<T, E>(result: Result<T, E>, then: (data: T) => unknown): void;
 }
 
 // `guard` is added by the API layer (api/request-wrapper.ts, loaded with the API client).
@@ -77,4 +87,7 @@ export const Result = {
   failure: (error, typeName) => new ResultFailure(error, typeName),
   isSuccess: <T, E>(result: Result<T, E>): result is ResultSuccess<T, E> => result.kind === 'success',
   isFailure: <T, E>(result: Result<T, E>): result is ResultFailure<T, E> => result.kind === 'failure',
+  whenSuccess: <T, E>(result: Result<T, E>, then: (data: T) => unknown) => {
+    if (result.kind === 'success') void then(result.data);
+  },
 } as ResultFactory;

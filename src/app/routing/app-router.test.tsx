@@ -11,7 +11,6 @@ import { RootNavigator } from './navigators';
 import { routeOf } from './route-args';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
 
-jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
 
 const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };
 

@@ -12,6 +12,10 @@ import type { FirstRunEffects } from './initial-routes';
 import type { LinkService } from './home-shell-ports';
 import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
 import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
+import { userViewModelProvider } from '../../features/auth/user-view-model';
+import { setupUploadNotifications } from '../../features/studio/upload/upload-notifications';
+import { createUploadNotifier } from '../../features/studio/upload/upload-notifier';
+import { uploadQueueProvider } from '../../features/studio/upload/upload-providers';
 
 /** The stored session the guard and the app root read, over the locator's storage service. */
 export const storedSessionProvider = provider<StoredSession>('StoredSession', () => {
@@ -40,15 +44,12 @@ export interface SignedInUserSource {
   subscribe(listener: () => void): () => void;
 }
 
-/**
- * Until the signed-in state has its own holder, the stored user stands for it:
- * read once, so every render sees the same object.
- */
+/** The signed-in member as the home shell reads it: the session store's user. */
 export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser', (read) => {
-  let cached: { user: ReturnType<SignedInUserSource['current']> } | undefined;
+  const session = read(userViewModelProvider);
   return {
-    current: () => (cached ??= { user: read(storedSessionProvider).appUser() as ReturnType<SignedInUserSource['current']> }).user,
-    subscribe: () => () => {},
+    current: () => session.getSnapshot().user,
+    subscribe: session.subscribe,
   };
 });
 
@@ -76,6 +77,6 @@ export const firstRunEffectsProvider = provider<FirstRunEffects>('FirstRunEffect
 }));
 
 /** The studio's upload notifications; set up once by the root. */
-export const uploadNotificationsProvider = provider<{ setup(): Promise<void> }>('UploadNotifications', () => ({
-  setup: async () => {},
+export const uploadNotificationsProvider = provider<{ setup(): Promise<void> }>('UploadNotifications', (read) => ({
+  setup: () => setupUploadNotifications(read(uploadQueueProvider), createUploadNotifier()),
 }));

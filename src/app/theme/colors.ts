@@ -43,4 +43,8 @@ export const colours = {
   greenHalf: argbToCss(withOpacity(0xff17c063, 0.5)),
   tabBarBorder: argbToCss(0xff616161),
   uploadLine: argbToCss(0xfff9aa33),
+  /** A field's check message. */
+  errorText: '#CF7779',
+  /** The theme's floating snack bars. */
+  snackBar: argbToCss(0xffff5544),
 } as const;

@@ -3,7 +3,6 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { BannerHost, showErrorToast, showSuccessToast } from './banners';
 
-jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
 
 const styleOf = (el: { props: { style?: StyleProp<TextStyle> } }): TextStyle => StyleSheet.flatten(el.props.style) ?? {};
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -9,22 +9,38 @@ import { type MaterialIconName, kitIcons } from './icons';
 
 export const bannerDisplayMs = 4000;
 
-export interface StatusBanner {
+/** One bar of the app-wide messenger: a title over a message, on its own background. */
+export interface SnackBar {
   readonly title: string;
   readonly message: string;
+  /** A leading glyph; a plain snack bar has none. */
+  readonly icon?: MaterialIconName;
+  readonly backgroundColour?: string;
+}
+
+export interface StatusBanner extends SnackBar {
   readonly icon: MaterialIconName;
   readonly backgroundColour: string;
 }
 
-interface BannerHostHandle {
-  show(banner: StatusBanner): void;
+/** What the mounted messenger offers its callers. */
+export interface AppMessengerState {
+  /** Queued behind a bar already on screen; each stays 4 s unless swiped down. */
+  showSnackBar(bar: SnackBar): void;
 }
 
-// The one mounted host; banners shown while none is mounted are dropped.
-let mountedHost: BannerHostHandle | null = null;
+// The one mounted host; bars shown while none is mounted are dropped.
+let mountedHost: AppMessengerState | null = null;
+
+/** The app-wide messenger: the state of the mounted bar host, or null when none is mounted. */
+export const appMessenger = {
+  get currentState(): AppMessengerState | null {
+    return mountedHost;
+  },
+};
 
 export function showStatusBanner(title: string, message: string, icon: MaterialIconName, backgroundColour: string): void {
-  mountedHost?.show({ title, message, icon, backgroundColour });
+  appMessenger.currentState?.showSnackBar({ title, message, icon, backgroundColour });
 }
 
 export function showSuccessToast(title: string, message: string): void {
@@ -35,19 +51,19 @@ export function showErrorToast(title: string, message: string): void {
   showStatusBanner(title, message, kitIcons.error, colours.errorBanner);
 }
 
-interface QueuedBanner extends StatusBanner {
+interface QueuedBanner extends SnackBar {
   readonly id: number;
 }
 
 let nextBannerId = 0;
 
-/** Shows status banners one at a time at the bottom of the screen, later ones queued. */
+/** The messenger's host: shows bars one at a time at the bottom of the screen, later ones queued. */
 export function BannerHost() {
   const [queue, setQueue] = useState<readonly QueuedBanner[]>([]);
 
   useEffect(() => {
-    const host: BannerHostHandle = {
-      show: (banner) => setQueue((q) => [...q, { ...banner, id: nextBannerId++ }]),
+    const host: AppMessengerState = {
+      showSnackBar: (bar) => setQueue((q) => [...q, { ...bar, id: nextBannerId++ }]),
     };
     mountedHost = host;
     return () => {
@@ -102,12 +118,12 @@ function BannerView({ banner, onDismiss }: { banner: QueuedBanner; onDismiss: (i
         accessibilityRole="alert"
         style={[
           styles.banner,
-          { backgroundColor: banner.backgroundColour, paddingBottom: 16 + (insets?.bottom ?? 0) },
+          { backgroundColor: banner.backgroundColour ?? colours.snackBar, paddingBottom: 16 + (insets?.bottom ?? 0) },
           { transform: [{ translateY: dragY }] },
         ]}
       >
-        <MaterialIcons name={banner.icon} size={36} color={colours.bannerIcon} />
-        <View style={styles.texts}>
+        {banner.icon ? <MaterialIcons name={banner.icon} size={36} color={colours.bannerIcon} /> : null}
+        <View style={[styles.texts, banner.icon ? styles.afterIcon : undefined]}>
           <Text style={styles.title}>{banner.title}</Text>
           <Text style={styles.message}>{banner.message}</Text>
         </View>
@@ -119,7 +135,8 @@ function BannerView({ banner, onDismiss }: { banner: QueuedBanner; onDismiss: (i
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1 },
+  afterIcon: { marginLeft: 12 },
   title: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(700), fontWeight: '700' },
   message: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400), marginTop: 2 },
 });

@@ -3,7 +3,6 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { BottomTabBar, type TabBarItem, tabLabel } from './bottom-tab-bar';
 
-jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
 
 // The home shell's two item maps, in display order.
 const fashionistaItems: TabBarItem[] = [

@@ -77,3 +77,31 @@ describe('runBusy', () => {
     expect(notifier.getState().busy).toBe(false);
   });
 });
+
+describe('runBusy with an exclusive name', () => {
+  it('ignores a second run of the same action started in the same tick, and allows one after it ends', async () => {
+    const { notifier } = watched();
+    const action = jest.fn(async () => 'saved');
+    const first = runBusy(notifier, action, { exclusive: 'save' });
+    const second = runBusy(notifier, action, { exclusive: 'save' });
+
+    await expect(second).resolves.toBeUndefined();
+    await expect(first).resolves.toBe('saved');
+    expect(action).toHaveBeenCalledTimes(1);
+
+    await expect(runBusy(notifier, action, { exclusive: 'save' })).resolves.toBe('saved');
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not hold back another action, and a failed run frees its name', async () => {
+    const { notifier } = watched();
+    let finish!: () => void;
+    const slow = runBusy(notifier, () => new Promise<void>((resolve) => (finish = resolve)), { exclusive: 'save' });
+    await expect(runBusy(notifier, async () => 'deleted', { exclusive: 'delete' })).resolves.toBe('deleted');
+    finish();
+    await slow;
+
+    await expect(runBusy(notifier, () => Promise.reject(new Error('offline')), { exclusive: 'save' })).rejects.toThrow('offline');
+    await expect(runBusy(notifier, async () => 'again', { exclusive: 'save' })).resolves.toBe('again');
+  });
+});

@@ -33,23 +33,62 @@ export function createBusyNotifier(): BusyNotifier {
 
 export const busyNotifierProvider = provider<BusyNotifier>('busyNotifierProvider', () => createBusyNotifier());
 
+export interface RunBusyOptions {
+  readonly tag?: string;
+}
+
+export interface ExclusiveRunBusyOptions extends RunBusyOptions {
+  /**
+   * Names the action: while a run under this name is under way, another run
+   * under it does not start and resolves with undefined. The busy flag is
+   * raised a task later, so it cannot tell two taps of one tick apart.
+   */
+  readonly exclusive: string;
+}
+
+const runningActions = new WeakMap<BusyNotifier, Set<string>>();
+
+function runningOn(notifier: BusyNotifier): Set<string> {
+  let running = runningActions.get(notifier);
+  if (!running) {
+    running = new Set();
+    runningActions.set(notifier, running);
+  }
+  return running;
+}
+
 /**
  * Runs `action` inside a busy period. The flag is raised in a later task, so a
  * component that starts a run while rendering is not re-rendered mid-render;
  * it is cleared however the action ends, before the returned promise settles.
  */
+export function runBusy<T>(notifier: BusyNotifier, action: () => Promise<T> | T, options?: RunBusyOptions): Promise<T>;
 export function runBusy<T>(
   notifier: BusyNotifier,
   action: () => Promise<T> | T,
-  options: { tag?: string } = {},
-): Promise<T> {
+  options: ExclusiveRunBusyOptions,
+): Promise<T | undefined>;
+export function runBusy<T>(
+  notifier: BusyNotifier,
+  action: () => Promise<T> | T,
+  options: RunBusyOptions & { exclusive?: string } = {},
+): Promise<T | undefined> {
   const tag = options.tag ?? defaultBusyTag;
+  const key = options.exclusive;
+  const running = runningOn(notifier);
+  if (key !== undefined) {
+    if (running.has(key)) return Promise.resolve(undefined);
+    running.add(key);
+  }
   return new Promise<void>((resolve) => setTimeout(resolve, 0))
     .then(() => {
       notifier.getState().setBusy(tag);
       return action();
     })
-    .finally(() => notifier.getState().clearBusy());
+    .finally(() => {
+      if (key !== undefined) running.delete(key);
+      notifier.getState().clearBusy();
+    });
 }
 
 export function useBusyNotifier(): BusyNotifier {

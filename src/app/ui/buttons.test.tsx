@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { read, resetRegistry } from '../registry';
 import { busyNotifierProvider } from './busy';
-import { BusyPrimaryButton, PrimaryButton, SmallActionButton } from './buttons';
+import { BusyButton, PrimaryButton, SmallActionButton } from './buttons';
 import { LoadingOverlay } from './layout';
 
 afterEach(resetRegistry);
@@ -26,8 +26,8 @@ describe('brand buttons', () => {
     expect(screen.getByText('Submit')).toBeOnTheScreen();
   });
 
-  it('BusyPrimaryButton spins only while a run with its own tag is busy', () => {
-    render(<BusyPrimaryButton label="Save Changes" busyTag="save" onPress={() => {}} />);
+  it('BusyButton spins only while a run with its own tag is busy', () => {
+    render(<BusyButton label="Save Changes" busyTag="save" onPress={() => {}} />);
     expect(screen.getByText('Save Changes')).toBeOnTheScreen();
 
     setBusy('upload');
@@ -41,6 +41,15 @@ describe('brand buttons', () => {
 
     clearBusy();
     expect(screen.getByText('Save Changes')).toBeOnTheScreen();
+  });
+
+  it('BusyButton without a tag answers to the default tag "tag"', () => {
+    render(<BusyButton label="Submit" onPress={() => {}} />);
+    setBusy('save');
+    expect(screen.getByText('Submit')).toBeOnTheScreen();
+    clearBusy();
+    setBusy('tag');
+    expect(screen.getByTestId('progress-spinner')).toBeOnTheScreen();
   });
 
   it('LoadingOverlay covers its child while anything is busy', () => {

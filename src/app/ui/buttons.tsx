@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
-import { useBusy } from './busy';
+import { defaultBusyTag, useBusy } from './busy';
 import { ProgressSpinner } from './spinner';
 
 export interface RaisedButtonProps {
@@ -59,12 +59,13 @@ export function PrimaryButton({ onPress, label }: PrimaryButtonProps) {
   );
 }
 
-export interface BusyPrimaryButtonProps extends PrimaryButtonProps {
+export interface BusyButtonProps extends PrimaryButtonProps {
   /** Only a busy period started with this tag turns the label into a spinner. */
-  readonly busyTag: string;
+  readonly busyTag?: string;
 }
 
-export function BusyPrimaryButton({ onPress, label, busyTag }: BusyPrimaryButtonProps) {
+/** The primary button bound to the app's busy state. */
+export function BusyButton({ onPress, label, busyTag = defaultBusyTag }: BusyButtonProps) {
   const busy = useBusy();
   const spinning = busy.busy && busy.busyTag === busyTag;
   return (
@@ -79,6 +80,10 @@ export function BusyPrimaryButton({ onPress, label, busyTag }: BusyPrimaryButton
     </BrandFrame>
   );
 }
+
+/** The same button under the name some pages know it by. */
+export const BusyPrimaryButton = BusyButton;
+export type BusyPrimaryButtonProps = BusyButtonProps;
 
 export interface SmallActionButtonProps {
   readonly onPress?: () => void;

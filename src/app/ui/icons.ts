@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -12,6 +12,7 @@ export const kitIcons = {
   menu: 'more-vert',
   addPhoto: 'add-a-photo',
   createMedia: 'add-circle-outline',
+  back: 'arrow-back',
 } as const satisfies Record<string, MaterialIconName>;
 
 /** Bottom-bar glyph by tab route name; unknown routes get the fallback. */

@@ -1,7 +1,7 @@
 import { Image, type ImageResizeMode, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { svgAssets } from './svg-assets';
+import { isSvgAssetName, svgAssets } from './svg-assets';
 
 export interface ImageOptions {
   readonly width?: number;
@@ -30,7 +30,7 @@ export class SvgAsset {
 }
 
 export function SvgAssetView({ handle, colour, size }: { handle: SvgAsset; colour?: string; size?: number }) {
-  const entry = Object.prototype.hasOwnProperty.call(svgAssets, handle.path) ? svgAssets[handle.path] : undefined;
+  const entry = isSvgAssetName(handle.path) ? svgAssets[handle.path] : undefined;
   if (entry === undefined) return null;
   return (
     <View style={[styles.clip, size === undefined ? styles.fill : { width: size, height: size }]}>

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { read, resetRegistry } from '../registry';
 import { busyNotifierProvider } from './busy';
 import { PrimaryButton } from './buttons';
+import { SheetHost } from './sheets';
 import {
   type MeasurementClientsSource,
   type MeasurementList,
@@ -52,6 +53,7 @@ function ListView(props: { client?: C; onDialogClosed?: () => void } & ReturnTyp
       <PrimaryButton label="ADD NEW MEASUREMENT" onPress={list.openMeasurementSheet} />
       <PrimaryButton label="Ask about m1" onPress={() => void list.confirmDeleteMeasurement('m1').then(props.onDialogClosed)} />
       {list.overlays}
+      <SheetHost />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { runBusy, useBusyNotifier } from './busy';
 import { DeleteConfirmationDialog } from './delete-confirmation-dialog';
+import { showSheetRoute } from './sheets';
 
 /** What the list needs of a measurement. */
 export interface ListedMeasurement {
@@ -60,7 +61,7 @@ export interface MeasurementList<M> {
   buildMeasurementRow(index: number): ReactNode;
   /** Resolves when the dialog has closed. */
   confirmDeleteMeasurement(measurementId: string): Promise<void>;
-  /** The dialog and the sheet; render once inside the list's view. */
+  /** The delete dialog; render once inside the list's view. */
   readonly overlays: ReactNode;
 }
 
@@ -74,7 +75,6 @@ export function useMeasurementList<M extends ListedMeasurement, C extends Measur
   const { client, clients, profile, renderRow, renderForm } = options;
   const notifier = useBusyNotifier();
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const closedWaiters = useRef<(() => void)[]>([]);
 
   const measurements: readonly M[] = client
@@ -115,30 +115,28 @@ export function useMeasurementList<M extends ListedMeasurement, C extends Measur
     });
   };
 
-  const closeSheet = () => setSheetOpen(false);
-  const overlays = (
-    <>
-      <DeleteConfirmationDialog
-        visible={pendingDelete !== null}
-        onConfirm={() => (pendingDelete === null ? Promise.resolve() : clients.deleteMeasurement(pendingDelete))}
-        onClose={closeDialog}
-      />
-      <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={closeSheet}>
-        <View style={styles.sheetLayer}>
-          <Pressable testID="sheet-barrier" accessible={false} style={styles.barrier} onPress={closeSheet} />
-          <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
-            <View style={styles.outerCard}>
-              <View style={styles.innerCard}>{sheetOpen ? renderForm({ client, isEdit: false, close: closeSheet }) : null}</View>
-            </View>
-          </ScrollView>
+  const openMeasurementSheet = () => {
+    void showSheetRoute(
+      (sheet) => (
+        <View style={styles.outerCard}>
+          <View style={styles.innerCard}>{renderForm({ client, isEdit: false, close: () => sheet.close() })}</View>
         </View>
-      </Modal>
-    </>
+      ),
+      { fullHeight: true },
+    );
+  };
+
+  const overlays = (
+    <DeleteConfirmationDialog
+      visible={pendingDelete !== null}
+      onConfirm={() => (pendingDelete === null ? Promise.resolve() : clients.deleteMeasurement(pendingDelete))}
+      onClose={closeDialog}
+    />
   );
 
   return {
     measurements,
-    openMeasurementSheet: () => setSheetOpen(true),
+    openMeasurementSheet,
     buildMeasurementRow,
     confirmDeleteMeasurement,
     overlays,
@@ -146,10 +144,6 @@ export function useMeasurementList<M extends ListedMeasurement, C extends Measur
 }
 
 const styles = StyleSheet.create({
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { flexGrow: 0, maxHeight: '100%' },
-  sheetContent: { flexGrow: 1 },
   outerCard: { backgroundColor: '#1E1E1E', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   innerCard: { backgroundColor: '#2D2D2D', borderRadius: 4 },
 });

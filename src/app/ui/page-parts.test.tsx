@@ -7,7 +7,6 @@ import { MarkdownTextPage } from './markdown-text-page';
 import { TabPageBinding } from './tab-page-binding';
 import { ToggleControl } from './toggle-control';
 
-jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
 
 describe('bidding page frame', () => {
   it('offers "Logout" and "Settings", and choosing one only closes the menu', () => {

@@ -14,8 +14,12 @@ export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;
   readonly fontScale: number;
+  /** Device pixels per layout unit; 1 when unknown. */
+  readonly pixelRatio?: number;
   readonly insets: EdgeInsets;
 }
+
+export type Orientation = 'portrait' | 'landscape';
 
 /** The values `SizeConfig.init` computes, all present. */
 export interface SizeValues {
@@ -29,6 +33,8 @@ export interface SizeValues {
   readonly safeAreaVertical: number;
   readonly safeBlockHorizontal: number;
   readonly safeBlockVertical: number;
+  readonly pixelRatio: number;
+  readonly orientation: Orientation;
 }
 
 /**
@@ -47,6 +53,8 @@ export class SizeConfig {
   static safeAreaVertical: number | undefined;
   static safeBlockHorizontal: number | undefined;
   static safeBlockVertical: number | undefined;
+  static pixelRatio: number | undefined;
+  static orientation: Orientation | undefined;
 
   static init(metrics: ScreenMetrics): SizeValues {
     const safeAreaHorizontal = metrics.insets.left + metrics.insets.right;
@@ -62,19 +70,31 @@ export class SizeConfig {
       safeAreaVertical,
       safeBlockHorizontal: (metrics.width - safeAreaHorizontal) / 100,
       safeBlockVertical: (metrics.height - safeAreaVertical) / 100,
+      pixelRatio: metrics.pixelRatio ?? 1,
+      orientation: metrics.width > metrics.height ? 'landscape' : 'portrait',
     };
     Object.assign(SizeConfig, values);
     return values;
   }
 }
 
+/** `percent` per cent of the screen width of the last `init`; 0 before any. */
+export function percentOfScreen(percent: number): number {
+  return ((SizeConfig.screenWidth ?? 0) * percent) / 100;
+}
+
+/** `percent` per cent of the screen height of the last `init`; 0 before any. */
+export function percentOfScreenHeight(percent: number): number {
+  return ((SizeConfig.screenHeight ?? 0) * percent) / 100;
+}
+
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** The current screen's metrics; insets are zero outside a safe-area provider. */
 export function useScreenMetrics(): ScreenMetrics {
-  const { width, height, fontScale } = useWindowDimensions();
+  const { width, height, fontScale, scale } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
-  return { width, height, fontScale, insets };
+  return { width, height, fontScale, pixelRatio: scale, insets };
 }
 
 /** Call at the top of a screen: fills `SizeConfig` from this screen's metrics and returns the values. */

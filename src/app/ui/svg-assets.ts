@@ -1,7 +1,13 @@
+import iconAddSvg from '../../../assets/svgs/icon_add.svg';
+import musicalNoteSvg from '../../../assets/svgs/musical-note.svg';
+import noMessagesSvg from '../../../assets/svgs/no_messages.svg';
+import sorviWhiteSvg from '../../../assets/svgs/sorvi_white.svg';
+import userLockedSvg from '../../../assets/svgs/user_locked.svg';
+
 /**
- * The app's vector images, by asset path. The drawings are kept as markup so
- * that they render the same on phones and on the web without a bundler
- * transform; `currentColor` marks the ink that a tint replaces.
+ * The app's vector images by asset path. The bundler hands each file over as
+ * its markup, so it renders the same on phones and on the web;
+ * `currentColor` marks the ink that a tint replaces.
  */
 export interface SvgAssetEntry {
   readonly markup: string;
@@ -9,13 +15,16 @@ export interface SvgAssetEntry {
   readonly colour: string;
 }
 
-export const svgAssets: Readonly<Record<string, SvgAssetEntry>> = {
-  'assets/svgs/icon_add.svg': {
-    colour: '#BE1732',
-    markup:
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">' +
-      '<rect x="2" y="2" width="44" height="44" rx="12" fill="currentColor"/>' +
-      '<path d="M24 13v22M13 24h22" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>' +
-      '</svg>',
-  },
-};
+export const svgAssets = {
+  'assets/svgs/icon_add.svg': { markup: iconAddSvg, colour: '#BE1732' },
+  'assets/svgs/musical-note.svg': { markup: musicalNoteSvg, colour: '#FFFFFF' },
+  'assets/svgs/no_messages.svg': { markup: noMessagesSvg, colour: '#9E9E9E' },
+  'assets/svgs/sorvi_white.svg': { markup: sorviWhiteSvg, colour: '#FFFFFF' },
+  'assets/svgs/user_locked.svg': { markup: userLockedSvg, colour: '#9E9E9E' },
+} as const satisfies Record<string, SvgAssetEntry>;
+
+export type SvgAssetName = keyof typeof svgAssets;
+
+export function isSvgAssetName(name: string): name is SvgAssetName {
+  return Object.prototype.hasOwnProperty.call(svgAssets, name);
+}

@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { HideableTextField, LabeledInputField } from './text-fields';
 
-jest.mock('@expo/vector-icons', () => require('../../test/vector-icons-mock'));
 
 function Controlled(props: { hideable?: boolean; showValidation?: boolean }) {
   const [value, setValue] = useState('');

@@ -15,6 +15,9 @@ function recordingPushClient() {
     onClick: (h) => ((handlers.click = h), calls.push('click')),
     onStateChange: (h) => ((handlers.state = h), calls.push('state')),
     onPermissionChange: (h) => ((handlers.permission = h), calls.push('permission')),
+    setExternalUserId: (id) => calls.push(`setExternalUserId ${id}`),
+    setEmail: (e) => calls.push(`setEmail ${e}`),
+    setSMSNumber: (n) => calls.push(`setSMSNumber ${n}`),
   };
   return { client, calls, handlers };
 }

@@ -39,5 +39,9 @@ export function createPushClient(): PushClient {
       });
     },
     onPermissionChange() {},
+    // No hosted push account here: the member's identity has nowhere to go.
+    setExternalUserId: () => {},
+    setEmail: () => {},
+    setSMSNumber: () => {},
   };
 }

@@ -11,5 +11,8 @@ export function createPushClient(): PushClient {
     onClick: nothing,
     onStateChange: nothing,
     onPermissionChange: nothing,
+    setExternalUserId: nothing,
+    setEmail: nothing,
+    setSMSNumber: nothing,
   };
 }

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../app/debug-print';
-import type { PushNotifications } from '../../app/platform/push-notifications';
+import type { PushDeviceState, PushNotifications } from '../../app/platform/push-notifications';
 
 /** A notification as the push client hands it over. */
 export interface PushedNotification {
@@ -26,6 +26,9 @@ export interface PushClient {
   onClick(handler: () => void): void;
   onStateChange(handler: (change: { from: PushState; to: PushState }) => void): void;
   onPermissionChange(handler: () => void): void;
+  setExternalUserId(id: string): void;
+  setEmail(email: string): void;
+  setSMSNumber(phoneNumber: string): void;
 }
 
 const CONSOLE_LOG_LEVEL = 6;
@@ -36,7 +39,25 @@ const publicState = (state: PushState) => ({ isSubscribed: state.isSubscribed, i
 
 /** Log levels, the app id and the handlers, in that order; the handlers only show or log. */
 export class PushSetup implements PushNotifications {
+  private state: PushState | null = null;
+
   constructor(private readonly client: PushClient) {}
+
+  async setExternalUserId(id: string): Promise<void> {
+    this.client.setExternalUserId(id);
+  }
+
+  async setEmail(email: string): Promise<void> {
+    this.client.setEmail(email);
+  }
+
+  async setSMSNumber(phoneNumber: string): Promise<void> {
+    this.client.setSMSNumber(phoneNumber);
+  }
+
+  async deviceState(): Promise<PushDeviceState | null> {
+    return this.state ? { userId: this.state.userId ?? null } : null;
+  }
 
   async setup(appId: string): Promise<void> {
     const { client } = this;
@@ -49,6 +70,7 @@ export class PushSetup implements PushNotifications {
     client.onNotificationOpened(() => {});
     client.onClick(() => {});
     client.onStateChange(({ from, to }) => {
+      this.state = to;
       debugPrint(JSON.stringify({ from: publicState(from), to: publicState(to) }));
     });
     client.onPermissionChange(() => {});

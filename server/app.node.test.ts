@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { io as connect } from 'socket.io-client';
+
+import { startTestServer, type TestServer } from './test-kit';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const errorShape = (statusCode: number) => ({
+  statusCode,
+  error: expect.any(String),
+  message: expect.any(String),
+});
+
+describe('every error has the one body shape', () => {
+  it.each([
+    ['an unknown route', 'GET', 'no/such/route', undefined, undefined, 404],
+    ['an unknown method', 'PATCH', '__dev/outbox', undefined, undefined, 404],
+    ['malformed JSON', 'POST', '__dev/reset', '{"a":', 'application/json', 400],
+    ['a prototype key', 'POST', '__dev/reset', '{"__proto__": {"x": 1}}', 'application/json', 400],
+    ['an unknown content type', 'POST', '__dev/reset', 'x', 'application/x-thing', 415],
+    ['an unknown upload', 'GET', 'uploads/..%2F..%2Fpackage.json', undefined, undefined, 404],
+  ])('%s', async (_name, method, url, data, contentType, status) => {
+    // Sent as written: axios would turn a malformed text into a JSON string.
+    const response = await server.http.request({
+      method,
+      url,
+      data,
+      headers: contentType ? { 'Content-Type': contentType } : {},
+      transformRequest: [(body: unknown) => body],
+    });
+    expect(response.status).toBe(status);
+    expect(response.data).toEqual(errorShape(status));
+    expect(Object.keys(response.data)).toEqual(['statusCode', 'error', 'message']);
+  });
+
+  it('a body over the limit is 413', async () => {
+    const response = await server.http.post('__dev/reset', JSON.stringify({ big: 'x'.repeat(2 * 1024 * 1024) }), {
+      headers: { 'Content-Type': 'application/json' },
+      maxBodyLength: Infinity,
+    });
+    expect(response.status).toBe(413);
+    expect(response.data).toEqual(errorShape(413));
+  });
+
+  it('an empty JSON body counts as none', async () => {
+    const response = await server.http.post('__dev/reset', '', { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+    expect(response.status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:54321', true],
+    ['https://example.com', false],
+    ['http://localhost.example.com', false],
+  ])('a preflight from %s is allowed: %p', async (origin, allowed) => {
+    const response = await server.http.options('auth/local', {
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,authorization,sec-ch-ua-platform',
+      },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    if (allowed) expect(response.headers['access-control-allow-headers']).toContain('sec-ch-ua-platform');
+  });
+});
+
+describe('dev routes', () => {
+  it('log the requests with secrets masked, and reset clears the log and the outbox', async () => {
+    await server.http.post('no/such/route?x=1', { identifier: 'a@b.c', password: 'secret1', nested: { newPassword: 'p' } });
+    const log = await server.http.get('__dev/requests');
+    expect(log.data).toContainEqual({
+      method: 'POST',
+      path: '/no/such/route',
+      query: { x: '1' },
+      body: { identifier: 'a@b.c', password: '***', nested: { newPassword: '***' } },
+      statusCode: 404,
+    });
+    server.ctx.outbox.send('email', 'a@b.c', 'confirmation', '123456');
+    expect((await server.http.get('__dev/outbox')).data).toHaveLength(1);
+
+    expect((await server.http.post('__dev/reset')).status).toBe(200);
+    expect((await server.http.get('__dev/outbox')).data).toEqual([]);
+    expect((await server.http.get('__dev/requests')).data).toEqual([]);
+  });
+
+  it('do not exist in production mode', async () => {
+    const production = await startTestServer({ mode: 'production' });
+    try {
+      for (const [method, url] of [['GET', '__dev/outbox'], ['POST', '__dev/reset'], ['GET', '__dev/requests']]) {
+        const response = await production.http.request({ method, url });
+        expect(response.status).toBe(404);
+        expect(response.data).toEqual(errorShape(404));
+      }
+    } finally {
+      await production.close();
+    }
+  });
+});
+
+it('serves seed pictures under /uploads/ with their type', async () => {
+  const name = server.ctx.media.save(Buffer.from('picture'), '.png', 'image/png');
+  const response = await server.http.get(name.slice(1), { responseType: 'arraybuffer' });
+  expect(response.status).toBe(200);
+  expect(response.headers['content-type']).toBe('image/png');
+  expect(server.ctx.mediaUrl(name)).toBe(`${server.url}${name.slice(1)}`);
+});
+
+it('socket.io answers on the same port, and closing the server ends its sockets', async () => {
+  const socket = connect(server.ctx.origin, { transports: ['websocket'], reconnection: false });
+  const userId = await new Promise<string>((resolve, reject) => {
+    socket.on('connect', () => resolve(socket.id ?? ''));
+    socket.on('connect_error', reject);
+  });
+  expect(userId).not.toBe('');
+  const received = new Promise((resolve) => socket.on('abc', resolve));
+  server.ctx.io.emit('abc', { title: 'hi' });
+  await expect(received).resolves.toEqual({ title: 'hi' });
+  socket.close();
+});

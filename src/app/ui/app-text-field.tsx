@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { colours } from '../theme/colors';
+import { workSansFamily } from '../theme/fonts';
+import type { FormKey } from './form-key';
+import type { Validator } from './text-fields';
+
+export interface AppTextFieldProps {
+  readonly label: string;
+  /** Controlled text; without it the field keeps its own, starting from `initialValue`. */
+  readonly value?: string;
+  readonly initialValue?: string;
+  readonly onChangeText?: (text: string) => void;
+  /** Receives the text when the form is saved. */
+  readonly onSaved?: (text: string) => void;
+  readonly validator?: Validator;
+  readonly formKey?: FormKey;
+  readonly accentColour?: string;
+  readonly keyboardType?: TextInputProps['keyboardType'];
+  readonly secureTextEntry?: boolean;
+  readonly numberOfLines?: number;
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+}
+
+/** The shared labelled field: label above an outlined input; its check runs once the user has typed. */
+export function AppTextField({
+  label,
+  value,
+  initialValue = '',
+  onChangeText,
+  onSaved,
+  validator,
+  formKey,
+  accentColour = colours.brand,
+  keyboardType,
+  secureTextEntry = false,
+  numberOfLines = 1,
+  autoCapitalize,
+}: AppTextFieldProps) {
+  const [ownText, setOwnText] = useState(initialValue);
+  const [checked, setChecked] = useState(false);
+  const text = value ?? ownText;
+  const latest = useRef({ text, validator, onSaved });
+  useEffect(() => {
+    latest.current = { text, validator, onSaved };
+  });
+
+  useEffect(() => {
+    if (!formKey) return undefined;
+    return formKey.register({
+      validate: () => {
+        setChecked(true);
+        return (latest.current.validator?.(latest.current.text) ?? null) === null;
+      },
+      save: () => latest.current.onSaved?.(latest.current.text),
+    });
+  }, [formKey]);
+
+  const error = checked && validator ? validator(text) : null;
+  const multiline = numberOfLines > 1;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={(t) => {
+          if (value === undefined) setOwnText(t);
+          setChecked(true);
+          onChangeText?.(t);
+        }}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        autoCapitalize={autoCapitalize}
+        style={[styles.input, { borderColor: error ? colours.errorText : accentColour }, multiline && { minHeight: 22 * numberOfLines + 20, textAlignVertical: 'top' }]}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingVertical: 6 },
+  label: { color: colours.white, fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
+  input: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: colours.white,
+    fontSize: 16,
+    fontFamily: workSansFamily(400),
+  },
+  error: { color: colours.errorText, fontSize: 12, marginTop: 4, fontFamily: workSansFamily(400) },
+});

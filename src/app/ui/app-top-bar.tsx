@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { appThemeFor, useThemeMode } from '../theme';
+import { kitIcons } from './icons';
+
+export interface AppTopBarProps {
+  readonly title: string;
+  /** Elements at the end of the bar, such as an overflow menu. */
+  readonly actions?: ReactNode;
+}
+
+/** The shared app bar: a back arrow when the page can go back, the title, then the actions. */
+export function AppTopBar({ title, actions }: AppTopBarProps) {
+  const theme = appThemeFor(useThemeMode()).themeData;
+  const navigation = useContext(NavigationContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.appBar.background, paddingTop: insets?.top ?? 0 }]}>
+      <View style={styles.row}>
+        {canGoBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation?.goBack()} style={styles.leading}>
+            <MaterialIcons name={kitIcons.back} size={24} color={theme.appBar.titleStyle.color} />
+          </Pressable>
+        ) : null}
+        <Text accessibilityRole="header" numberOfLines={1} style={[theme.appBar.titleStyle, styles.title, !canGoBack && styles.titleAlone]}>
+          {title}
+        </Text>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  titleAlone: { marginLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+});

@@ -1,0 +1,76 @@
+import { override, read } from '../../app/registry';
+import { RecordingPushNotifications, pushNotificationsProvider } from '../../app/platform/push-notifications';
+import { LocalStorageService, type PreferencesBackend } from '../../app/storage/local-storage-service';
+import { localStorageServiceProvider, userSessionStoreProvider, UserSessionStore } from '../../app/storage/user-session-store';
+import { setUpApiTest, type ApiTestKit } from '../../test/api-test-kit';
+import type { LoopbackServer } from '../../test/loopback-server';
+import { authRepositoryProvider, type AuthRepository } from './auth-repository';
+import { FakeGoogleIdTokenProvider } from './google-id-token';
+import type { RouteObject } from '../../app/routing/route-args';
+import { UserViewModel, type AuthNavigation, type AuthToasts } from './user-view-model';
+
+/** The device's preferences in memory; `failRemove` makes removals fail. */
+export class MemoryPreferences implements PreferencesBackend {
+  readonly items = new Map<string, string>();
+  failRemove = false;
+  async getAllKeys() {
+    return [...this.items.keys()];
+  }
+  async multiGet(keys: readonly string[]) {
+    return keys.map((k) => [k, this.items.get(k) ?? null] as const);
+  }
+  async setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  async removeItem(key: string) {
+    if (this.failRemove) throw new Error('disk refused the removal');
+    this.items.delete(key);
+  }
+}
+
+export interface AuthTestKit extends ApiTestKit {
+  preferences: MemoryPreferences;
+  storage: LocalStorageService;
+  repository: AuthRepository;
+  push: RecordingPushNotifications;
+  google: FakeGoogleIdTokenProvider;
+  toasts: string[];
+  routes: string[];
+  /** A fresh view model over the kit's repository (reads the stored user). */
+  viewModel(): UserViewModel;
+}
+
+/** The auth layer over a loopback (or local back-end) server, with recorded side effects. */
+export async function setUpAuthTest(
+  server: string | LoopbackServer,
+  options: { googleTokens?: (string | null)[]; preferences?: MemoryPreferences } = {},
+): Promise<AuthTestKit> {
+  const api = setUpApiTest(server);
+  const preferences = options.preferences ?? new MemoryPreferences();
+  const storage = await LocalStorageService.load(preferences);
+  override(localStorageServiceProvider, storage);
+  override(userSessionStoreProvider, new UserSessionStore(storage));
+  const push = new RecordingPushNotifications();
+  override(pushNotificationsProvider, push);
+  const google = new FakeGoogleIdTokenProvider(options.googleTokens ?? []);
+  const toasts: string[] = [];
+  const routes: string[] = [];
+  const toastRecorder: AuthToasts = {
+    success: (title, text) => toasts.push(`${title}: ${text}`),
+    error: (title, text) => toasts.push(`${title}: ${text}`),
+  };
+  const record = (kind: string) => (route: RouteObject) => routes.push(`${kind} ${route.name}`);
+  const navigation: AuthNavigation = { push: record('push'), navigate: record('navigate'), replace: record('replace') };
+  const repository = read(authRepositoryProvider);
+  return {
+    ...api,
+    preferences,
+    storage,
+    repository,
+    push,
+    google,
+    toasts,
+    routes,
+    viewModel: () => new UserViewModel(repository, push, google, toastRecorder, () => navigation),
+  };
+}

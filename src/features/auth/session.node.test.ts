@@ -1,0 +1,252 @@
+/**
+ * @jest-environment node
+ */
+import { AuthInterceptor } from '../../app/api/auth-interceptor';
+import { AppErrorType } from '../../app/api/app-error';
+import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
+import { User } from '../../app/models/user';
+import { read, resetRegistry } from '../../app/registry';
+import { APP_USER_KEY } from '../../app/storage/local-storage-service';
+import { settle } from '../../test/api-test-kit';
+import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
+import { MemoryPreferences, setUpAuthTest } from './auth-test-kit';
+import { NO_SESSION_TEXT } from './auth-repository';
+import { PasswordResetType } from './records';
+import { userViewModelProvider } from './user-view-model';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  silenceDebugPrint();
+});
+afterEach(() => {
+  restoreDebugPrint();
+  resetRegistry();
+});
+
+const complete = { id: 'u1', email: 'ada@example.com', firstName: 'Ada', lastName: 'Obi', gender: 'female' };
+const bare = { id: 'u2', email: 'new@example.com', confirmed: false };
+const bearers = (kit: { client: { interceptors: readonly unknown[] } }) =>
+  kit.client.interceptors.filter((i) => i instanceof AuthInterceptor).length;
+const storedUser = (prefs: MemoryPreferences) => {
+  const raw = prefs.items.get(APP_USER_KEY);
+  return raw === undefined ? undefined : (JSON.parse(JSON.parse(raw) as string) as Record<string, unknown>);
+};
+
+describe('tokens', () => {
+  it('a login stores the jwt before the session counts as signed in, and drops an old refresh token', async () => {
+    const kit = await setUpAuthTest(server);
+    await kit.secureStorage.write('refreshToken', 'old-refresh');
+    server.route('POST', '/auth/local', { body: { jwt: 'jwt-new', user: complete } });
+    server.route('GET', '/clients/mine', (req) =>
+      req.headers.authorization === 'Bearer jwt-new' ? { body: [] } : { status: 401, body: { statusCode: 401, error: 'Unauthorized', message: 'no' } },
+    );
+    const vm = kit.viewModel();
+    await vm.restored;
+    // The first call a watcher makes on sign-in must already carry the token.
+    const first = new Promise<number>((resolve) => {
+      const stop = vm.subscribe(() => {
+        if (!vm.user) return;
+        stop();
+        kit.client.get('clients/mine').then((r) => resolve(r.status), (e: { response?: { status: number } }) => resolve(e.response?.status ?? 0));
+      });
+    });
+    expect(await vm.loginWithEmail('Ada@Example.com', 'Pw1234')).toBe(true);
+    expect(await first).toBe(200);
+    expect([...kit.secureStorage.entries]).toEqual([['accessToken', 'jwt-new']]);
+    expect(kit.toasts).toEqual(['Success: Successful sign-in']);
+  });
+
+  it('a refused login keeps the stored tokens and shows the server message', async () => {
+    const kit = await setUpAuthTest(server);
+    await kit.secureStorage.write('accessToken', 'kept');
+    server.route('POST', '/auth/local', { status: 400, body: { statusCode: 400, error: 'Bad Request', message: 'Identifier or password invalid.' } });
+    const result = await kit.repository.loginWithPhone('2348000000000', 'x');
+    expect(result.isFailure() && result.error.type).toBe(AppErrorType.badRequest);
+    const vm = kit.viewModel();
+    await vm.loginWithPhone('2348000000000', 'x');
+    expect(vm.user).toBeNull();
+    expect(kit.secureStorage.entries.get('accessToken')).toBe('kept');
+    expect(kit.toasts).toEqual(['Error: Identifier or password invalid.']);
+  });
+
+  it.each([
+    ['no user', { jwt: 'j' }],
+    ['no jwt', { user: complete }],
+  ])('a sign-in success with %s is a failure and stores nothing', async (_n, body) => {
+    const kit = await setUpAuthTest(server);
+    server.route('POST', '/auth/local/register', { body });
+    const vm = kit.viewModel();
+    await vm.restored;
+    expect(await vm.registerWithEmail('a@b.co', 'Pw1234')).toBe(false);
+    expect(vm.user).toBeNull();
+    expect(kit.secureStorage.entries.size).toBe(0);
+    expect(kit.toasts).toEqual([`Error: ${NO_SESSION_TEXT}`]);
+  });
+
+  it("a failure without a server body shows the failure's own message", async () => {
+    const kit = await setUpAuthTest(server);
+    server.route('POST', '/auth/send-phone-confirmation', { status: 502, body: '<html>proxy</html>' });
+    server.route('POST', '/auth/local', { body: 'not json' });
+    const vm = kit.viewModel();
+    await vm.sendPhoneConfirmation('234');
+    await vm.loginWithEmail('a@b.co', 'x');
+    expect(kit.toasts).toHaveLength(2);
+    expect(kit.toasts[0]).toBe('Error: Request failed with status code 502');
+    expect(kit.toasts[1]).toMatch(/^Error: AppError: RecordReadError/);
+  });
+
+  it('logout clears the tokens even when removing the stored user fails', async () => {
+    const kit = await setUpAuthTest(server);
+    server.route('POST', '/auth/local', { body: { jwt: 'jwt-1', user: complete } });
+    const vm = kit.viewModel();
+    await vm.loginWithEmail('a@b.co', 'Pw1234');
+    kit.preferences.failRemove = true;
+    let notified = 0;
+    vm.subscribe(() => (notified += 1));
+    expect(await vm.logout()).toBe(false);
+    expect(vm.user).toBeNull();
+    expect(notified).toBe(1);
+    expect(kit.secureStorage.entries.size).toBe(0);
+    expect(bearers(kit)).toBe(0);
+  });
+});
+
+it('saveUser keeps exactly one bearer interceptor; logout removes it; the next saveUser adds one', async () => {
+  const kit = await setUpAuthTest(server);
+  const user = User.fromJson(complete);
+  kit.repository.saveUser(user);
+  kit.repository.saveUser(user);
+  expect(bearers(kit)).toBe(1);
+  await kit.repository.logout();
+  expect(bearers(kit)).toBe(0);
+  kit.repository.saveUser(user);
+  expect(bearers(kit)).toBe(1);
+});
+
+it('the stored user keeps no one-time codes and no card authorisation', async () => {
+  const kit = await setUpAuthTest(server);
+  const user = User.fromJson({
+    ...complete,
+    resetPasswordToken: 'r',
+    confirmationToken: 'c',
+    resetPasswordCode: '1',
+    confirmationCode: '2',
+    changeEmailToken: 'e',
+    changePhoneNumberCode: '3',
+    cards: [{ id: 'k', cardData: { authorizationCode: 'AUTH', signature: 'SIG', last4: '4242' } }],
+  });
+  kit.viewModel().setUser(user);
+  await settle();
+  const stored = storedUser(kit.preferences)!;
+  for (const key of ['resetPasswordToken', 'confirmationToken', 'resetPasswordCode', 'confirmationCode', 'changeEmailToken', 'changePhoneNumberCode']) {
+    expect(stored[key]).toBeNull();
+  }
+  expect((stored.cards as { cardData: Record<string, unknown> }[])[0].cardData).toMatchObject({ authorizationCode: null, signature: null, last4: '4242' });
+});
+
+describe('Google sign-in', () => {
+  type Case = [name: string, token: string | null, reply: unknown, toast: string, route: string | undefined, signedIn: boolean];
+  const cases: Case[] = [
+    ['created', 'g1', { success: true, isUserCreated: true, jwt: 'j1', user: bare }, 'Success: Successful sign-in', 'push SignUpWelcomeRoute', true],
+    ['existing', 'g2', { success: true, isUserCreated: false, jwt: 'j2', user: complete }, 'Success: Successful sign-in', 'navigate HomeRoute', true],
+    ['cancelled', null, undefined, 'Error: No user was selected', undefined, false],
+    ['refused', 'g3', { success: false, error: { expired: true, msg: 'Token used too late' } }, 'Error: Token used too late', undefined, false],
+  ];
+  it.each(cases)('%s', async (_n, token, reply, toast, route, signedIn) => {
+    const kit = await setUpAuthTest(server, { googleTokens: [token] });
+    if (reply) server.route('POST', '/oauth/google/verify', { body: reply });
+    const vm = kit.viewModel();
+    await vm.restored;
+    const answer = await vm.signInWithGoogle();
+    expect(kit.toasts).toEqual([toast]);
+    expect(kit.routes).toEqual(route ? [route] : []);
+    expect(vm.isSignedIn).toBe(signedIn);
+    expect(answer !== null).toBe(signedIn);
+    expect(server.requests).toHaveLength(token ? 1 : 0);
+    if (token) expect(server.requests[0].json).toEqual({ token });
+    expect(kit.secureStorage.entries.has('accessToken')).toBe(signedIn);
+  });
+});
+
+describe('creation reads the stored user and tells the push service who it is', () => {
+  it.each([
+    ['by e-mail', { id: 'u1', email: 'a@b.co', phoneNumber: '234801' }, ['setExternalUserId(u1)', 'setEmail(a@b.co)']],
+    ['by phone', { id: 'u3', phoneNumber: '234801' }, ['setExternalUserId(u3)', 'setSMSNumber(234801)']],
+    ['nobody', null, []],
+  ])('%s', async (_n, stored, calls) => {
+    const preferences = new MemoryPreferences();
+    if (stored) preferences.items.set(APP_USER_KEY, JSON.stringify(JSON.stringify(stored)));
+    const kit = await setUpAuthTest(server, { preferences });
+    const vm = kit.viewModel();
+    let notified = 0;
+    vm.subscribe(() => (notified += 1));
+    await vm.restored;
+    expect(notified).toBe(1);
+    expect(vm.user?.id ?? null).toBe(stored?.id ?? null);
+    expect(kit.push.calls).toEqual(calls);
+  });
+});
+
+describe('confirmation', () => {
+  it.each([
+    ['a complete profile goes home', complete, 'navigate HomeRoute'],
+    ['an incomplete one is replaced by the welcome page', bare, 'replace SignUpWelcomeRoute'],
+    ['an empty first name counts as filled', { ...complete, firstName: '' }, 'navigate HomeRoute'],
+  ])('%s', async (_n, user, route) => {
+    const kit = await setUpAuthTest(server);
+    server.route('POST', '/auth/phone-confirmation', { body: { user } });
+    const vm = kit.viewModel();
+    await vm.restored;
+    let notified = 0;
+    vm.subscribe(() => (notified += 1));
+    expect(await vm.confirmPhone('123456')).toBe(true);
+    await settle();
+    expect(kit.routes).toEqual([route]);
+    expect(kit.toasts).toEqual(['Success: Identifier Confirmed']);
+    expect(notified).toBe(0);
+    expect(vm.user?.id).toBe(user.id);
+    expect(storedUser(kit.preferences)?.id).toBe(user.id);
+  });
+});
+
+it('a reset password signs in and stores the user, so a restart keeps the session', async () => {
+  const kit = await setUpAuthTest(server);
+  server.route('POST', '/auth/reset-password', { body: { jwt: 'jr', user: complete } });
+  const vm = kit.viewModel();
+  await vm.resetPassword('123456', 'Pw1234', 'Pw1234');
+  await settle();
+  expect(kit.toasts).toEqual(['Success: Password reset successful']);
+  expect(storedUser(kit.preferences)?.id).toBe('u1');
+  expect(kit.secureStorage.entries.get('accessToken')).toBe('jr');
+  expect(bearers(kit)).toBe(1);
+});
+
+it('forgotPassword names the reset kind and reports whether the back-end accepted', async () => {
+  const kit = await setUpAuthTest(server);
+  server.route('POST', '/auth/forgot-password', { body: {} });
+  const vm = kit.viewModel();
+  expect(await vm.forgotPassword('a@b.co', PasswordResetType.email)).toBe(true);
+  server.route('POST', '/auth/forgot-password', { status: 400, body: { statusCode: 400, error: 'Bad Request', message: 'No such member' } });
+  expect(await vm.forgotPassword('234', PasswordResetType.phone)).toBe(false);
+  expect(kit.toasts).toEqual(['Success: Password reset successful\nKindly check your Email', 'Error: No such member']);
+});
+
+it('a 401 signs out the app session held by the provider', async () => {
+  const kit = await setUpAuthTest(server);
+  server.route('POST', '/auth/local', { body: { jwt: 'j', user: complete } });
+  server.route('GET', '/clients/mine', { status: 401, body: { statusCode: 401, error: 'Unauthorized', message: 'expired' } });
+  const vm = read(userViewModelProvider);
+  await vm.restored;
+  await vm.loginWithEmail('a@b.co', 'Pw1234');
+  expect(vm.isSignedIn).toBe(true);
+  await kit.client.get('clients/mine').catch(() => {});
+  await settle();
+  await settle();
+  expect(vm.isSignedIn).toBe(false);
+  expect(kit.secureStorage.entries.size).toBe(0);
+});

@@ -1,0 +1,310 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { AppError } from '../../app/api/app-error';
+import type { Measurement } from '../../app/models/measurement';
+import type { User } from '../../app/models/user';
+import { type PushNotifications, pushNotificationsProvider } from '../../app/platform/push-notifications';
+import { provider, read } from '../../app/registry';
+import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
+import { type ImagePicker, type PickedImage, imagePickerProvider } from './image-picker';
+import type { MediaPost } from './post-record';
+import type { Review } from './records';
+import { profileSignedInUserProvider, type SignedInUser } from './signed-in-user';
+import { type UserRepository, userRepositoryProvider } from './user-repository';
+import type { MeasurementMap, ReviewMap, ShareMap } from './user-service';
+
+/** The notices the store shows: "Success" and "Error" banners. */
+export interface ProfileNotices {
+  success(text: string): void;
+  error(text: string): void;
+}
+
+export const bannerNotices: ProfileNotices = {
+  success: (text) => showSuccessToast('Success', text),
+  error: (text) => showErrorToast('Error', text),
+};
+
+/** The back-end's message where it sent one; the failure's own text otherwise. */
+export function serverMessage(error: AppError): string {
+  return error.errorResponse?.message ?? error.message;
+}
+
+type ByMember<T> = Readonly<Record<string, readonly T[]>>;
+
+export interface ProfileState {
+  // The last list loaded, whoever it was for.
+  readonly likedPosts: readonly MediaPost[];
+  readonly galleryPosts: readonly MediaPost[];
+  readonly reviews: readonly Review[];
+  readonly favourites: readonly User[];
+  readonly myMeasurements: readonly Measurement[];
+  readonly pickedImage: PickedImage | null;
+  // Each member's own lists, so one profile never shows another's.
+  readonly galleryByMember: ByMember<MediaPost>;
+  readonly likedByMember: ByMember<MediaPost>;
+  readonly reviewsByMember: ByMember<Review>;
+  readonly favouritesByMember: ByMember<User>;
+
+  loadReviews(memberId: string): Promise<readonly Review[]>;
+  postReview(memberId: string, review: ReviewMap): Promise<void>;
+  editReview(reviewId: string, review: ReviewMap, memberId: string): Promise<void>;
+  deleteReview(reviewId: string, memberId: string): Promise<boolean>;
+  loadLikedPosts(memberId: string): Promise<readonly MediaPost[]>;
+  loadGallery(memberId: string): Promise<readonly MediaPost[]>;
+  loadFavourites(memberId: string): readonly User[];
+  addFavourite(memberId: string): Promise<User>;
+  removeFavourite(memberId: string): Promise<User>;
+  updatePostDescription(memberId: string, postId: string, info: string | null): Promise<MediaPost>;
+  deleteMediaPost(postId: string, memberId: string): Promise<MediaPost>;
+  loadMyMeasurements(): Promise<readonly Measurement[]>;
+  addMyMeasurement(measurement: MeasurementMap): Promise<void>;
+  editMyMeasurement(measurement: MeasurementMap, measurementId: string): Promise<void>;
+  sendMeasurement(share: ShareMap): Promise<void>;
+  updateProfile(user: User): Promise<void>;
+  uploadAvatar(bytes: Uint8Array): Promise<boolean>;
+  removeAvatar(): Promise<boolean>;
+  updatePassword(oldPassword: string, newPassword: string): Promise<void>;
+  /** Answers whether the back-end took the number. */
+  updatePhoneNumber(phoneNumber: string): Promise<boolean>;
+  pickImage(): Promise<PickedImage | null>;
+  /** Sends the device's push id when it is not the one the profile holds. */
+  init(): Promise<void>;
+}
+
+export type ProfileViewModel = StoreApi<ProfileState>;
+
+export interface ProfileDeps {
+  readonly repository: UserRepository;
+  readonly session: SignedInUser;
+  readonly notices?: ProfileNotices;
+  readonly picker?: ImagePicker;
+  readonly push?: Pick<PushNotifications, 'deviceState'>;
+}
+
+const ignore = () => {};
+
+export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
+  const { repository, session } = deps;
+  const notices = deps.notices ?? bannerNotices;
+  const picker = deps.picker ?? read(imagePickerProvider);
+
+  return createStore<ProfileState>()((set, get) => {
+    const signedInId = () => session.current()?.id ?? null;
+    const fail = (error: AppError): never => {
+      notices.error(serverMessage(error));
+      throw error;
+    };
+    const reloadFavourites = () => {
+      const id = signedInId();
+      if (id) get().loadFavourites(id);
+    };
+    const reloadPosts = (memberId: string) => {
+      get().loadGallery(memberId).catch(ignore);
+      get().loadLikedPosts(memberId).catch(ignore);
+    };
+    const putUser = (user: User) => session.setUser(user);
+
+    return {
+      likedPosts: [],
+      galleryPosts: [],
+      reviews: [],
+      favourites: [],
+      myMeasurements: [],
+      pickedImage: null,
+      galleryByMember: {},
+      likedByMember: {},
+      reviewsByMember: {},
+      favouritesByMember: {},
+
+      async loadReviews(memberId) {
+        const result = await repository.getUserReviews(memberId);
+        if (result.isSuccess()) {
+          set((s) => ({ reviews: result.data, reviewsByMember: { ...s.reviewsByMember, [memberId]: result.data } }));
+        }
+        return get().reviewsByMember[memberId] ?? [];
+      },
+
+      async postReview(memberId, review) {
+        const result = await repository.postReview(memberId, review);
+        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        notices.success('Review Sent');
+        get().loadReviews(memberId).catch(ignore);
+      },
+
+      async editReview(reviewId, review, memberId) {
+        const result = await repository.editReview(reviewId, review);
+        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        notices.success('Review Edited');
+        get().loadReviews(memberId).catch(ignore);
+      },
+
+      async deleteReview(reviewId, memberId) {
+        const result = await repository.deleteReview(reviewId);
+        if (result.isFailure()) {
+          notices.error(serverMessage(result.error));
+          return false;
+        }
+        notices.success('Review Deleted');
+        get().loadReviews(memberId).catch(ignore);
+        return true;
+      },
+
+      async loadLikedPosts(memberId) {
+        const result = await repository.getLikedMediaPosts(memberId);
+        if (result.isSuccess()) {
+          set((s) => ({ likedPosts: result.data, likedByMember: { ...s.likedByMember, [memberId]: result.data } }));
+        }
+        return get().likedByMember[memberId] ?? [];
+      },
+
+      async loadGallery(memberId) {
+        const posts = await repository.getUserGallery(memberId);
+        set((s) => ({ galleryPosts: posts, galleryByMember: { ...s.galleryByMember, [memberId]: posts } }));
+        return posts;
+      },
+
+      loadFavourites(memberId) {
+        void repository.getFavourites(memberId).then((result) => {
+          if (result.isSuccess()) {
+            set((s) => ({ favourites: result.data, favouritesByMember: { ...s.favouritesByMember, [memberId]: result.data } }));
+          } else {
+            set({});
+          }
+        });
+        return get().favouritesByMember[memberId] ?? [];
+      },
+
+      async addFavourite(memberId) {
+        const result = await repository.addFavourite(memberId);
+        if (result.isFailure()) return fail(result.error);
+        notices.success('Added to favourites');
+        reloadFavourites();
+        return result.data;
+      },
+
+      async removeFavourite(memberId) {
+        const result = await repository.removeFavourite(memberId);
+        if (result.isFailure()) return fail(result.error);
+        notices.success('Removed from favourites');
+        reloadFavourites();
+        return result.data;
+      },
+
+      async updatePostDescription(memberId, postId, info) {
+        const result = await repository.updateMediaPostInfo(postId, info);
+        if (result.isFailure()) return fail(result.error);
+        notices.success('Post description updated');
+        reloadPosts(memberId);
+        return result.data;
+      },
+
+      async deleteMediaPost(postId, memberId) {
+        const result = await repository.deleteMediaPost(postId);
+        if (result.isFailure()) return fail(result.error);
+        notices.success('Media Post Deleted');
+        reloadPosts(memberId);
+        return result.data;
+      },
+
+      async loadMyMeasurements() {
+        const result = await repository.getMyMeasurements();
+        if (result.isFailure()) throw result.error;
+        set({ myMeasurements: result.data });
+        return result.data;
+      },
+
+      async addMyMeasurement(measurement) {
+        const result = await repository.addMyMeasurement(measurement);
+        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        notices.success('Measurement Added');
+        get().loadMyMeasurements().catch(ignore);
+      },
+
+      async editMyMeasurement(measurement, measurementId) {
+        const result = await repository.editMyMeasurement(measurement, measurementId);
+        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        notices.success('Measurement Edited');
+        get().loadMyMeasurements().catch(ignore);
+      },
+
+      async sendMeasurement(share) {
+        const result = await repository.sendMeasurement(share);
+        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        notices.success('Measurement Shared');
+        get().loadMyMeasurements().catch(ignore);
+      },
+
+      async updateProfile(user) {
+        const result = await repository.updateProfile(user);
+        if (result.isFailure()) return void notices.error(String(result.error.type));
+        putUser(result.data);
+      },
+
+      async uploadAvatar(bytes) {
+        const result = await repository.uploadAvatar(bytes);
+        if (result.isFailure()) {
+          notices.error(serverMessage(result.error));
+          return false;
+        }
+        putUser(result.data);
+        return true;
+      },
+
+      async removeAvatar() {
+        const result = await repository.removeAvatar();
+        if (result.isFailure()) {
+          notices.error(serverMessage(result.error));
+          return false;
+        }
+        putUser(result.data);
+        notices.success('Profile reset');
+        return true;
+      },
+
+      async updatePassword(oldPassword, newPassword) {
+        const result = await repository.updatePassword(oldPassword, newPassword);
+        if (result.isFailure()) return void notices.error(result.error.message);
+        notices.success('Password change successful');
+      },
+
+      async updatePhoneNumber(phoneNumber) {
+        const result = await repository.updatePhoneNumber(phoneNumber);
+        return result.isSuccess();
+      },
+
+      async pickImage() {
+        const picked = await picker.pickImage();
+        if (picked) set({ pickedImage: picked });
+        return picked;
+      },
+
+      async init() {
+        const state = await deps.push?.deviceState().catch(() => null);
+        const playerId = state?.userId;
+        const user = session.current();
+        if (!playerId || !user || user.oneSignalPlayerId === playerId) return;
+        await get().updateProfile(user.copyWith({ oneSignalPlayerId: playerId }));
+      },
+    };
+  });
+}
+
+export const profileViewModelProvider = provider<ProfileViewModel>('profileViewModelProvider', (r) => {
+  const store = createProfileViewModel({
+    repository: r(userRepositoryProvider),
+    session: r(profileSignedInUserProvider),
+    push: r(pushNotificationsProvider),
+  });
+  void store.getState().init();
+  return store;
+});
+
+/** A slice of the one profile store; re-renders when it changes. */
+export function useProfile<T>(select: (state: ProfileState) => T): T {
+  return useStore(read(profileViewModelProvider), select);
+}
+
+export function profileActions(): ProfileState {
+  return read(profileViewModelProvider).getState();
+}
