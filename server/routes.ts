@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerAuth } from './auth';
+import { registerChat } from './chat';
 import type { ServerContext } from './context';
+import { registerNotifications } from './notifications';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -9,4 +11,4 @@ import type { ServerContext } from './context';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [registerAuth];
+export const resources: Resource[] = [registerAuth, registerNotifications, registerChat];
