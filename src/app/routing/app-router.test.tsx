@@ -11,6 +11,16 @@ import { RootNavigator } from './navigators';
 import { routeOf } from './route-args';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
 
+// The router is tested over its placeholders: feature pages stay out.
+jest.mock('../../features/auth/pages', () => ({ authPages: {} }));
+jest.mock('../../features/feed/pages', () => ({ feedPages: {} }));
+jest.mock('../../features/profile/pages', () => ({ profilePages: {} }));
+jest.mock('../../features/clients/pages', () => ({ clientsPages: {} }));
+jest.mock('../../features/studio/pages', () => ({ studioPages: {} }));
+jest.mock('../../features/notifications/pages', () => ({ notificationsPages: {} }));
+jest.mock('../../features/chat/pages', () => ({ chatPages: {} }));
+jest.mock('../../features/bidding/pages', () => ({ biddingPages: {} }));
+
 
 const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };
 
