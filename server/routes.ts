@@ -12,6 +12,8 @@ import { registerReviews } from './reviews';
 import { registerUsers } from './users';
 import { registerMediaUploads } from './media-uploads';
 import { registerMusic } from './music';
+import { registerChat } from './chat';
+import { registerNotifications } from './notifications';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -32,4 +34,6 @@ export const resources: Resource[] = [
   myMeasurementRoutes,
   registerMediaUploads,
   registerMusic,
+  registerNotifications,
+  registerChat,
 ];
