@@ -129,6 +129,23 @@ describe('AppRouter over the route table', () => {
     expect(router.container.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeRoute', 'SignUpWelcomeRoute']);
   });
 
+  it('runs the guard again when the same home shell returns to the top, not on moves inside it', async () => {
+    const { router, stored } = setup({ user: { ...complete, category: 'fashionista' } });
+    await screen.findByText('LookBookRoute');
+    const runs = jest.spyOn(router.guard, 'onNavigation');
+    await act_(() => router.push(routeOf('NotificationsRoute')));
+    await act_(() => router.pop());
+    expect(runs).not.toHaveBeenCalled();
+
+    await act_(() => router.push(routeOf('OnBoardingRoute')));
+    expect(await screen.findByText('OnBoardingRoute')).toBeTruthy();
+    stored.user = { ...complete, gender: null };
+    await act_(() => router.pop());
+    expect(runs).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('SignUpWelcomeRoute')).toBeTruthy();
+    expect(router.container.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeRoute', 'SignUpWelcomeRoute']);
+  });
+
   it.each([
     ['a top-level page', 'PhoneNumberOtpConfirmationRoute', () => ['PhoneNumberOtpConfirmationRoute']],
     ['a page inside a tab', 'ReportListRoute', () => ['HomeRoute', { screen: 'LookBookTab', params: { screen: 'ReportListRoute' } }]],

@@ -1,5 +1,5 @@
 import { serviceLocator } from '../locator';
-import { provider } from '../registry';
+import { provider, read } from '../registry';
 import { APP_BOXES, boxStoreProvider } from '../storage/box-store';
 import { SCHEMA_KEY, type LocalStorageService } from '../storage/local-storage-service';
 import { tokenStorageProvider } from '../storage/token-storage';
@@ -9,10 +9,11 @@ import type { StoredSession } from './auth-guard';
 import { AuthGuard } from './auth-guard';
 import { AppRouter } from './app-router';
 import type { FirstRunEffects } from './initial-routes';
-import type { LinkService } from './home-shell-ports';
 import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
 import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
 import { userViewModelProvider } from '../../features/auth/user-view-model';
+import { setShareLinkRouter, shareLinksProvider } from '../../features/feed/share-links';
+import type { LinkService } from './home-shell-ports';
 import { setupUploadNotifications } from '../../features/studio/upload/upload-notifications';
 import { createUploadNotifier } from '../../features/studio/upload/upload-notifier';
 import { uploadQueueProvider } from '../../features/studio/upload/upload-providers';
@@ -49,9 +50,9 @@ export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser',
   };
 });
 
-export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', () => ({
-  initDynamicLinks: async () => {},
-}));
+/** The feed's share and incoming links, as the home shell sees them. */
+export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', (read) => read(shareLinksProvider));
+setShareLinkRouter((route) => read(appRouterProvider).push(route));
 
 export const analyticsServiceProvider = provider<AnalyticsService>('AnalyticsService', () => new InMemoryAnalyticsService());
 export const crashReportingProvider = provider<CrashReporting>('CrashReporting', () => new InMemoryCrashReporting());
