@@ -74,8 +74,7 @@ function webExport(baseUrl) {
   // Only the latest export is kept.
   fs.rmSync(cacheDir, { recursive: true, force: true });
   console.log(`exporting the web build for ${baseUrl}`);
-  // --clear: Metro's transform cache is shared by every checkout on the machine and keeps
-  // the address another checkout compiled in.
+  // Metro's cache is shared by every checkout on the machine and keeps the inlined EXPO_PUBLIC_* values: start clean.
   const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
