@@ -33,6 +33,8 @@ export async function launch(): Promise<Browser> {
 
 export interface Seed {
   readonly localStorage?: Record<string, string>;
+  /** Site data blocked: every use of localStorage and sessionStorage throws, as in some private modes. */
+  readonly blockStorage?: boolean;
 }
 
 export interface AppPage {
@@ -65,6 +67,14 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
     })();`,
   });
+  if (seed.blockStorage) {
+    await context.addInitScript({
+      content: `(() => {
+        const deny = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
+        for (const name of ['localStorage', 'sessionStorage']) Object.defineProperty(window, name, { get: deny, configurable: true });
+      })();`,
+    });
+  }
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   page.on('pageerror', (e) => errors.push(String(e)));
