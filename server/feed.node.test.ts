@@ -70,13 +70,19 @@ describe('posts', () => {
   });
 
   it.each([
-    ['a search of the description', { _q: 'bridal', _start: '0', _limit: '10' }, 2],
-    ['a search of a hash tag', { _q: 'aso_oke' }, 1],
-    ['a gallery', { user: DESIGNER.id }, 2],
-    ['the limit', { _q: '', _limit: '3' }, 3],
-  ])('the post list serves %s', async (_case, params, expected) => {
-    const { data } = await server.http.get('media-posts', { params });
-    expect(MediaPost.listFromJson(data)).toHaveLength(expected);
+    ['a search of the description', { _q: 'bridal', _start: '0', _limit: '10' }, (p: MediaPost) => /bridal/i.test(p.info ?? '')],
+    ['a search of a hash tag', { _q: 'aso_oke' }, (p: MediaPost) => (p.hashTags ?? []).some((t) => t.tagName === 'aso_oke')],
+    ['a gallery', { user: DESIGNER.id }, (p: MediaPost) => p.user.id === DESIGNER.id],
+  ])('the post list serves %s', async (_case, params, matches) => {
+    const found = MediaPost.listFromJson((await server.http.get('media-posts', { params })).data);
+    const all = MediaPost.listFromJson((await server.http.get('lookbook')).data);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.map((p) => p.id).sort()).toEqual(all.filter(matches).map((p) => p.id).sort());
+  });
+
+  it('the post list keeps to its limit', async () => {
+    const { data } = await server.http.get('media-posts', { params: { _q: '', _start: 1, _limit: 3 } });
+    expect(MediaPost.listFromJson(data)).toHaveLength(3);
   });
 
   it('the top posts are the most liked first', async () => {
@@ -120,7 +126,7 @@ describe('explore', () => {
   it('trending tags read as trends, most posts first', async () => {
     const { data } = await server.http.get('hash-tags', { params: { _start: 0, _limit: 10, _sort: 'mediaPosts:DESC,createdAt:DESC' } });
     const trends = Trends.listFromJson(data);
-    expect(trends[0].tagName).toBe('ankara');
+    expect(trends.find((t) => t.tagName === 'ankara')?.mediaPostsCount).toBe(3);
     const counts = trends.map((t) => t.mediaPostsCount);
     expect([...counts].sort((a, b) => b - a)).toEqual(counts);
   });

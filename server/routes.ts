@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { registerComments } from './comments';
 import { registerAuth } from './auth';
+import { clientRoutes, myMeasurementRoutes } from './clients';
+import { registerComments } from './comments';
 import type { ServerContext } from './context';
 import { registerExplore } from './explore';
+import { registerMemberPosts } from './member-posts';
 import { registerPosts } from './posts';
 import { registerResources } from './resources';
+import { registerReviews } from './reviews';
+import { registerUsers } from './users';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -13,4 +17,15 @@ import { registerResources } from './resources';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [registerAuth, registerPosts, registerExplore, registerResources, registerComments];
+export const resources: Resource[] = [
+  registerAuth,
+  registerPosts,
+  registerExplore,
+  registerResources,
+  registerComments,
+  registerUsers,
+  registerReviews,
+  registerMemberPosts,
+  clientRoutes,
+  myMeasurementRoutes,
+];
