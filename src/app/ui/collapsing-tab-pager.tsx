@@ -137,7 +137,7 @@ export function TabStrip({ labels, selected, onSelect, height = 55 }: TabStripPr
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           onPress={() => onSelect(index)}
           style={[styles.tab, index === selected && styles.tabSelected]}
         >
