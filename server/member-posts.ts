@@ -1,25 +1,11 @@
+// Editing and deleting one's own posts; the feed module serves the lists.
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
-import { badRequest, notFound } from './errors';
+import { notFound } from './errors';
 import { posts, postView, type PostDoc } from './profiles';
 
 export function registerMemberPosts(app: FastifyInstance, ctx: ServerContext): void {
-  // A member's gallery (user) or the posts a member liked (likes_in), newest first.
-  app.get<{ Querystring: { user?: string; likes_in?: string } }>(
-    '/media-posts',
-    { schema: { querystring: { type: 'object', properties: { user: { type: 'string' }, likes_in: { type: 'string' } } } } },
-    async (request) => {
-      const viewer = ctx.currentUser(request);
-      const { user, likes_in: likedBy } = request.query;
-      if (user === undefined && likedBy === undefined) throw badRequest('Give "user" or "likes_in".');
-      return posts(ctx)
-        .find((p) => (user === undefined || p.user === user) && (likedBy === undefined || (p.likes ?? []).includes(likedBy)))
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .map((p) => postView(ctx, p, viewer));
-    },
-  );
-
   const ownPost = (request: Parameters<ServerContext['requireUser']>[0], id: string) => {
     const member = ctx.requireUser(request);
     const post = posts(ctx).get(id);
