@@ -65,12 +65,6 @@ function exportKey(baseUrl) {
   return hash.digest('hex').slice(0, 16);
 }
 
-function metroTmp() {
-  const dir = path.join(root, 'node_modules', '.cache', 'sorvi-e2e-tmp');
-  fs.mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 function webExport(baseUrl) {
   const out = path.join(cacheDir, exportKey(baseUrl));
   if (fs.existsSync(path.join(out, 'index.html'))) {
@@ -84,9 +78,7 @@ function webExport(baseUrl) {
   const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // Metro's transform cache lives in the temporary folder and does not key on EXPO_PUBLIC_*
-    // values: a checkout's own folder keeps another checkout's address out of this export.
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, TMPDIR: metroTmp() },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl },
   });
   if (exported.status !== 0) {
     fs.rmSync(out, { recursive: true, force: true });
