@@ -283,6 +283,8 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
 
       async updatePhoneNumber(phoneNumber) {
         const result = await repository.updatePhoneNumber(phoneNumber);
+        // A refused change is told, so the member is not sent on to confirm it.
+        if (result.isFailure()) notices.error(serverMessage(result.error));
         return result.isSuccess();
       },
 

@@ -1,12 +1,12 @@
 import { provider } from '../../../app/registry';
 import { showErrorToast } from '../../../app/ui/banners';
-import { ExpoAudioPlayerPort } from './expo-audio-player';
 import { MusicPlayerService } from './music-player-service';
 
 /** Builds a service over the platform player; a failed track load shows the error banner. */
 export function createMusicPlayerService(): MusicPlayerService {
   return new MusicPlayerService(
-    () => new ExpoAudioPlayerPort(),
+    // expo-audio is loaded with the first track, not with the home shell.
+    async () => new (await import('./expo-audio-player')).ExpoAudioPlayerPort(),
     (text) => showErrorToast('Error', text),
   );
 }
