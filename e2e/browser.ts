@@ -33,6 +33,8 @@ export async function launch(): Promise<Browser> {
 
 export interface Seed {
   readonly localStorage?: Record<string, string>;
+  /** The browser build keeps the tokens here (accessToken, refreshToken). */
+  readonly sessionStorage?: Record<string, string>;
 }
 
 export interface AppPage {
@@ -56,6 +58,7 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
   });
   // Plain source text: a function would be sent as the test runner's transpiled code.
   const entries = JSON.stringify(seed.localStorage ?? {});
+  const sessionEntries = JSON.stringify(seed.sessionStorage ?? {});
   await context.addInitScript({
     content: `(() => {
       if (sessionStorage.getItem('__seeded') === '1') return;
@@ -63,6 +66,8 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
       localStorage.clear();
       const entries = ${entries};
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      const sessionEntries = ${sessionEntries};
+      for (const key of Object.keys(sessionEntries)) sessionStorage.setItem(key, sessionEntries[key]);
     })();`,
   });
   const page = await context.newPage();
