@@ -32,6 +32,8 @@ import {
   type TabShell,
 } from './home-shell-rules';
 import { pageComponents } from './page-builders';
+import { CreateMediaHint } from '../../features/studio/first-use/create-media-hint';
+import { CREATE_MEDIA_STEP, FeatureDiscovery } from '../../features/studio/first-use/feature-discovery';
 import { routeOf } from './route-args';
 import { TAB_ROUTES } from './route-table';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
@@ -54,6 +56,7 @@ function UploadLine() {
 }
 
 function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: MusicPlayer }) {
+  const [hints] = useState(() => read(firstUseHintsProvider));
   const user = useSignedInUser();
   const designer = isDesigner(user);
   const [visitLog] = useState(() => createTabVisitLog());
@@ -73,6 +76,7 @@ function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: Mus
   const overlay = getFocusedRouteNameFromRoute(activeRoute) === 'LookBookRoute' || (activeRoute.name === 'LookBookTab' && !activeRoute.state);
   return (
     <View style={overlay ? styles.overlay : undefined}>
+      {hints instanceof FeatureDiscovery ? <CreateMediaHint hints={hints} /> : null}
       <UploadLine />
       <BottomTabBar
         items={barItems(designer)}
@@ -81,7 +85,10 @@ function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: Mus
         iconSize={30}
         selectedColour={colours.brand}
         onTabTapped={(index) => onTabTapped(index, shell, music, read(feedControlProvider))}
-        onCreateMedia={() => read(appRouterProvider).push(routeOf('CreateMediaRoute'))}
+        onCreateMedia={() => {
+          if (hints instanceof FeatureDiscovery) void hints.complete(CREATE_MEDIA_STEP).catch(() => {});
+          read(appRouterProvider).push(routeOf('CreateMediaRoute'));
+        }}
       />
     </View>
   );
