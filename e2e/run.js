@@ -74,7 +74,8 @@ function webExport(baseUrl) {
   // Only the latest export is kept.
   fs.rmSync(cacheDir, { recursive: true, force: true });
   console.log(`exporting the web build for ${baseUrl}`);
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // Metro's cache is shared by every checkout on the machine and keeps the inlined EXPO_PUBLIC_* values: start clean.
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl },

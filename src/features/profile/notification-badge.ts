@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { provider, read } from '../../app/registry';
+import { notificationsNotifierProvider, selectUnreadCount } from '../notifications/notifications-store';
 
 /** What the profile's notifications button shows of the received notifications. */
 export interface NotificationBadgeSource {
@@ -8,13 +9,22 @@ export interface NotificationBadgeSource {
   subscribe(listener: () => void): () => void;
 }
 
-const NONE = { unreadCount: 0, anyUnread: false };
-
-// Filled in by the notifications feature; until then nothing is unread.
-export const notificationBadgeProvider = provider<NotificationBadgeSource>('notificationBadge', () => ({
-  snapshot: () => NONE,
-  subscribe: () => () => {},
-}));
+/** The notifications store's unread count; one snapshot per list, so renders see a stable object. */
+export const notificationBadgeProvider = provider<NotificationBadgeSource>('notificationBadge', (r) => {
+  const store = r(notificationsNotifierProvider);
+  let last: { list: unknown; value: { unreadCount: number; anyUnread: boolean } } | undefined;
+  return {
+    snapshot: () => {
+      const state = store.getState();
+      if (last?.list !== state.notifications) {
+        const unreadCount = selectUnreadCount(state);
+        last = { list: state.notifications, value: { unreadCount, anyUnread: unreadCount > 0 } };
+      }
+      return last.value;
+    },
+    subscribe: (listener) => store.subscribe(listener),
+  };
+});
 
 export function useNotificationBadge() {
   const source = read(notificationBadgeProvider);

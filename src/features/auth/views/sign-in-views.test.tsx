@@ -7,8 +7,6 @@ import { CountryCodePicker } from './country-code-picker';
 import { ResetPasswordForm } from './reset-password-form';
 import { SignUpLegalNotice } from './sign-in-views';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../../test/vector-icons-mock').MaterialIcons);
-
 afterEach(resetRegistry);
 
 describe('ResetPasswordForm', () => {

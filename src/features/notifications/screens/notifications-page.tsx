@@ -8,6 +8,8 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { assetImage } from '../../../app/ui/image-assets';
+import { imageWidget } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { MemberAvatar } from '../member-avatar';
@@ -48,7 +50,7 @@ export default function NotificationsPage(_props: PageProps<'NotificationsRoute'
         ) : null}
       </View>
       {notifications.length === 0 ? (
-        <EmptyStateView image={<MaterialIcons name="inbox" size={120} color="#616161" />} message="You have no notifications" />
+        <EmptyStateView image={imageWidget(assetImage('assets/images/empty_box.png'), { width: 160, height: 160 })} message="You have no notifications" />
       ) : (
         <FlatList
           data={notifications}
