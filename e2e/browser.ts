@@ -35,6 +35,8 @@ export interface Seed {
   readonly localStorage?: Record<string, string>;
   /** The tab's session storage, where the web build keeps the tokens. */
   readonly sessionStorage?: Record<string, string>;
+  /** Site data blocked: every use of localStorage and sessionStorage throws, as in some private modes. */
+  readonly blockStorage?: boolean;
 }
 
 export interface AppPage {
@@ -70,6 +72,14 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
       for (const key of Object.keys(sessionEntries)) sessionStorage.setItem(key, sessionEntries[key]);
     })();`,
   });
+  if (seed.blockStorage) {
+    await context.addInitScript({
+      content: `(() => {
+        const deny = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
+        for (const name of ['localStorage', 'sessionStorage']) Object.defineProperty(window, name, { get: deny, configurable: true });
+      })();`,
+    });
+  }
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -56,9 +56,10 @@ describe('first page and addresses', () => {
     await context.close();
   });
 
-  it('an address whose page needs arguments it cannot carry shows that page empty, and the shell still works', async () => {
+  it('an address whose page needs arguments it cannot carry ends on "/", and the shell still works', async () => {
     const { page, blocked, context } = await openApp(browser, '/lookbook/reportList', onboarded);
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
     await expect(page.getByText('ReportListRoute').count()).resolves.toBe(0);
     await page.getByRole('tab', { name: 'Explore' }).click();
     await page.getByText('ExploreRoute').waitFor();

@@ -2,8 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerAuth } from './auth';
 import { registerChat } from './chat';
+import { clientRoutes, myMeasurementRoutes } from './clients';
+import { registerComments } from './comments';
 import type { ServerContext } from './context';
+import { registerExplore } from './explore';
+import { registerMemberPosts } from './member-posts';
 import { registerNotifications } from './notifications';
+import { registerPosts } from './posts';
+import { registerResources } from './resources';
+import { registerReviews } from './reviews';
+import { registerUsers } from './users';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -11,4 +19,17 @@ import { registerNotifications } from './notifications';
  */
 export type Resource = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
-export const resources: Resource[] = [registerAuth, registerNotifications, registerChat];
+export const resources: Resource[] = [
+  registerAuth,
+  registerPosts,
+  registerExplore,
+  registerResources,
+  registerComments,
+  registerUsers,
+  registerReviews,
+  registerMemberPosts,
+  clientRoutes,
+  myMeasurementRoutes,
+  registerNotifications,
+  registerChat,
+];

@@ -23,15 +23,22 @@ export interface RecordedCrash {
   readonly fatal: boolean;
 }
 
-/** Keeps what would be reported, for tests and builds without the hosted service. */
+/**
+ * Keeps what would be reported, for tests and builds without the hosted
+ * service. The app runs on it for hours, so only the latest reports are kept.
+ */
 export class InMemoryCrashReporting implements CrashReporting {
   collectionEnabled = false;
   readonly recorded: RecordedCrash[] = [];
+
+  constructor(readonly capacity = 50) {}
+
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;
   }
   async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void> {
     this.recorded.push({ error, stack, fatal: options.fatal });
+    if (this.recorded.length > this.capacity) this.recorded.splice(0, this.recorded.length - this.capacity);
   }
 }
 

@@ -129,20 +129,35 @@ describe('AppRouter over the route table', () => {
     expect(router.container.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeRoute', 'SignUpWelcomeRoute']);
   });
 
+  it('runs the guard again when the same home shell returns to the top, not on moves inside it', async () => {
+    const { router, stored } = setup({ user: { ...complete, category: 'fashionista' } });
+    await screen.findByText('LookBookRoute');
+    const runs = jest.spyOn(router.guard, 'onNavigation');
+    await act_(() => router.push(routeOf('NotificationsRoute')));
+    await act_(() => router.pop());
+    expect(runs).not.toHaveBeenCalled();
+
+    await act_(() => router.push(routeOf('OnBoardingRoute')));
+    expect(await screen.findByText('OnBoardingRoute')).toBeTruthy();
+    stored.user = { ...complete, gender: null };
+    await act_(() => router.pop());
+    expect(runs).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('SignUpWelcomeRoute')).toBeTruthy();
+    expect(router.container.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeRoute', 'SignUpWelcomeRoute']);
+  });
+
   it.each([
-    ['a top-level page', () => ['PhoneNumberOtpConfirmationRoute']],
-    ['a page inside a tab', () => ['HomeRoute', { screen: 'LookBookTab', params: { screen: 'ReportListRoute' } }]],
-  ])('ends the build of %s missing its required argument, reports it, and the app goes on', async (_case, target) => {
+    ['a top-level page', 'PhoneNumberOtpConfirmationRoute', () => ['PhoneNumberOtpConfirmationRoute']],
+    ['a page inside a tab', 'ReportListRoute', () => ['HomeRoute', { screen: 'LookBookTab', params: { screen: 'ReportListRoute' } }]],
+  ])('sends %s opened without its required argument to "/", and reports it', async (_case, name, target) => {
     const { router, crashes } = setup();
     await screen.findByText('LookBookRoute');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await act_(() => (router.container.navigate as (...a: unknown[]) => void)(...target()));
-    const name = router.container.getCurrentRoute()!.name;
-    expect(crashes).toEqual([`Error: ${name}Args can not be null because it has a required parameter`]);
+    expect(crashes).toEqual([`Error: ${name} was opened without its arguments; going to "/"`]);
     expect(screen.queryByText(name)).toBeNull();
-
-    await act_(() => router.pop());
+    expect(router.container.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeRoute']);
     expect(await screen.findByText('LookBookRoute')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'LookBook', selected: true })).toBeTruthy();
     expect(screen.queryByTestId('root-error')).toBeNull();
   });
 });

@@ -54,11 +54,13 @@ function focusedStates(root: State | undefined): State[] {
 
 /**
  * The one router of the app: every page change goes through a route object.
- * It also runs `AuthGuard` whenever a new home shell comes on top.
+ * It also runs `AuthGuard` whenever a home shell comes on top of the root
+ * stack: a new one, or one that was there and is shown again.
  */
 export class AppRouter {
   readonly container = createNavigationContainerRef<Record<string, object | undefined>>();
-  private guardedHomeKey: string | undefined;
+  // The root stack's top route when the state last changed.
+  private topKey: string | undefined;
 
   constructor(readonly guard: AuthGuard) {}
 
@@ -124,22 +126,31 @@ export class AppRouter {
     if (stack?.key) this.container.dispatch({ ...StackActions.popToTop(), target: stack.key });
   }
 
+  /** The home shell as the only page: nothing is left beneath it to go back to. */
+  resetToHome(): void {
+    if (!this.ready) return;
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeRoute' }] }));
+  }
+
+  canGoBack(): boolean {
+    return this.ready && this.container.canGoBack();
+  }
+
   pop(): void {
     if (this.ready && this.container.canGoBack()) this.container.goBack();
   }
 
-  /** Runs the guard when a new home shell has come on top of the root stack. */
+  /** Runs the guard when a home shell comes on top of the root stack, new or returning. */
   onStateChange(state: NavigationState | undefined): void {
     const top = state?.routes[state.index ?? 0];
-    if (!top || top.name !== 'HomeRoute') return;
-    if (top.key === this.guardedHomeKey) return;
-    this.guardedHomeKey = top.key;
+    const previous = this.topKey;
+    this.topKey = top?.key;
+    if (!top || top.name !== 'HomeRoute' || top.key === previous) return;
     this.guard.onNavigation(this);
   }
 
   /** The home shell a start-up chose to show first needs no second check. */
   markGuarded(state: NavigationState | undefined): void {
-    const top = state?.routes[state.index ?? 0];
-    if (top?.name === 'HomeRoute') this.guardedHomeKey = top.key;
+    this.topKey = state?.routes[state.index ?? 0]?.key;
   }
 }

@@ -1,3 +1,5 @@
+import { feedControlOf } from '../../features/feed/feed-control';
+import { feedStateProvider } from '../../features/feed/feed-state';
 import { provider } from '../registry';
 import type { FirstUseHints } from '../platform/first-use-hints';
 import { InMemoryFirstUseHints } from '../platform/first-use-hints';
@@ -47,10 +49,9 @@ export interface PostPlayerSlot {
 export const postPlayerProvider = provider<PostPlayerSlot>('PostPlayer', () => ({ current: () => null }));
 
 export const musicPlayerProvider = provider<MusicPlayer>('MusicPlayerService', (read) => read(musicPlayerServiceProvider));
-export const feedControlProvider = provider<FeedControl>('FeedControl', () => ({
-  reshuffleUnseen: async () => {},
-  scrollTo: () => {},
-}));
+export const feedControlProvider = provider<FeedControl>('FeedControl', (read) =>
+  feedControlOf(() => read(feedStateProvider)),
+);
 export const uploadEventsProvider = provider<UploadEvents>('UploadEvents', (read) => uploadEventsOf(read(uploadQueueProvider)));
 export const firstUseHintsProvider = provider<FirstUseHints>('FirstUseHints', () => new InMemoryFirstUseHints());
 export const inAppUpdateServiceProvider = provider<InAppUpdateService>('InAppUpdateService', () => new NoUpdateService());

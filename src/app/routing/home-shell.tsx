@@ -31,6 +31,7 @@ import {
   uploadLineWidth,
   type TabShell,
 } from './home-shell-rules';
+import { homeShellInitialState } from './home-shell-initial-state';
 import { pageComponents } from './page-builders';
 import { routeOf } from './route-args';
 import { TAB_ROUTES } from './route-table';
@@ -94,7 +95,10 @@ const tabTransition = {
 
 /** The page of `HomeRoute`: the five tabs, each its own stack, over the shell's bar. */
 export function HomeShellPage() {
-  const [music] = useState(() => read(musicPlayerProvider));
+  // The shell's state starts from its initial state; the player is read on the first build.
+  const [shell] = useState(() => ({ ...homeShellInitialState(), musicPlayerService: read(musicPlayerProvider) }));
+  const music = shell.musicPlayerService;
+  const userPresent = useRef(shell.userPresent);
   const updateInfo = useRef<AppUpdateInfo | undefined>(undefined);
   const user = useSignedInUser();
   const hasUser = user != null;
@@ -130,6 +134,7 @@ export function HomeShellPage() {
   }, []);
 
   useEffect(() => {
+    userPresent.current = hasUser;
     void runFeatureTour(designer, read(firstUseHintsProvider)).catch(() => {});
     // Only a change of signed-in presence re-runs the tour check.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,14 +1,12 @@
 import { provider } from '../../app/registry';
+import { loadCountryCatalogue } from '../auth/country-catalogue';
 import type { CatalogueCountry } from './form-rules';
 
-/** The bundled countries and their states, decoded once and kept. */
+/** The bundled countries and their states; none while it is missing or unreadable. */
 export interface CountryCatalogue {
   load(): Promise<readonly CatalogueCountry[]>;
 }
 
-export const countryCatalogueProvider = provider<CountryCatalogue>('countryCatalogue', () => {
-  let loaded: Promise<readonly CatalogueCountry[]> | undefined;
-  return {
-    load: () => (loaded ??= Promise.resolve([])),
-  };
-});
+export const countryCatalogueProvider = provider<CountryCatalogue>('clientsCountryCatalogue', () => ({
+  load: async () => (await loadCountryCatalogue()) ?? [],
+}));

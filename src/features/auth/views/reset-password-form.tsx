@@ -34,5 +34,5 @@ export function ResetPasswordForm() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, minHeight: 280, alignSelf: 'stretch' },
+  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 16, minHeight: 280, alignSelf: 'stretch' },
 });

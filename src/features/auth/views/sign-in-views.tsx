@@ -6,7 +6,7 @@ import { appRouterProvider } from '../../../app/routing/router-services';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { copyrightNoticeUrl, openLink, openSupportMail, privacyPolicyUrl } from '../app-links';
-import { authImages } from '../auth-images';
+import { assetImage } from '../../../app/ui/image-assets';
 
 /** The legal line under the sign-up forms. " Terms" opens the privacy policy. */
 export function SignUpLegalNotice() {
@@ -45,7 +45,7 @@ const lockedIcon = new SvgAsset('assets/svgs/user_locked.svg');
 /** In place of a page that needs a signed-in member. */
 export function LoginRequiredView() {
   return (
-    <ImageBackground source={authImages['assets/images/auth_background.png']} style={styles.required} resizeMode="cover">
+    <ImageBackground source={assetImage('assets/images/auth_background.png')} style={styles.required} resizeMode="cover">
       <SvgAssetView handle={lockedIcon} size={96} colour="#FFFFFF" />
       <View style={{ height: 15 }} />
       <Text style={styles.requiredText}>Login to view this page</Text>

@@ -5,15 +5,18 @@ import { Gender } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { appRouterProvider } from '../../../app/routing/router-services';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-page-frame';
+import { BusyButton } from '../../../app/ui/buttons';
+import { createFormKey } from '../../../app/ui/form-key';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { readClientStore } from '../client-store';
 import { countryCatalogueProvider } from '../country-catalogue';
 import { clientBody, requiredField, type CatalogueCountry } from '../form-rules';
 import { Client } from '../records';
-import { CountryStateFields, DropDown, FieldLabel, Heading, TextEntry, useCountryState } from './form-parts';
-import { PageBar } from './page-bar';
+import { CountryStateFields, DropDown, FieldLabel, Heading, useCountryState } from './form-parts';
 
 const genders = [Gender.male, Gender.female, Gender.other] as const;
 const genderText = (g: Gender) => ({ male: 'Male', female: 'Female', other: 'Other' })[g.name];
@@ -44,8 +47,7 @@ export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
   const [email, setEmail] = useState(client?.email ?? '');
   const [gender, setGender] = useState<Gender | null>(client?.gender ?? null);
   const place = useCountryState(countries, client?.country ?? null, client?.state ?? null);
-  const [validated, setValidated] = useState(false);
-  const saving = useRef(false);
+  const [formKey] = useState(createFormKey);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -54,38 +56,40 @@ export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
     [],
   );
 
-  const errorOf = (text: string) => (validated ? requiredField(text) : null);
-
   const save = async () => {
-    setValidated(true);
-    if ([name, phoneNumber, email].some((t) => requiredField(t) !== null)) return;
-    // A second tap while the first save runs does nothing.
-    if (saving.current) return;
-    saving.current = true;
+    if (!formKey.validate()) return;
     const body = clientBody({ name, phoneNumber, email, gender, state: place.state, country: place.country });
     const store = readClientStore().getState();
-    const saved = await runBusy(notifier, () => (client ? store.updateClient(body, client.id ?? '') : store.addClient(body))).catch(
-      () => false,
-    );
-    saving.current = false;
-    if (saved && mounted.current) read(appRouterProvider).pop();
+    // A second tap while the first save runs does nothing.
+    const saved = await runBusy(notifier, () => (client ? store.updateClient(body, client.id ?? '') : store.addClient(body)), {
+      exclusive: 'client-form',
+    }).catch(() => false);
+    if (saved === true && mounted.current) read(appRouterProvider).pop();
   };
 
   return (
     <View style={[styles.page, { backgroundColor: themeData.scaffoldBackground }]}>
-      <PageBar title={args.title} />
+      <AppTopBar title={args.title} actions={<BiddingMenuButton />} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Heading>Basic Information</Heading>
         <View style={styles.rule} />
-        <TextEntry label="Name" value={name} onChangeText={setName} error={errorOf(name)} />
-        <TextEntry label="Phone Number" value={phoneNumber} onChangeText={setPhoneNumber} keyboardType="phone-pad" error={errorOf(phoneNumber)} />
-        <TextEntry
+        <AppTextField label="Name" value={name} onChangeText={setName} validator={requiredField} formKey={formKey} />
+        <AppTextField
+          label="Phone Number"
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          keyboardType="phone-pad"
+          validator={requiredField}
+          formKey={formKey}
+        />
+        <AppTextField
           label="Email Address"
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
           autoCapitalize="none"
-          error={errorOf(email)}
+          validator={requiredField}
+          formKey={formKey}
         />
         <FieldLabel>Gender</FieldLabel>
         <DropDown label="Gender" hint="Gender" value={gender} items={genders} text={genderText} onChange={setGender} />
@@ -99,7 +103,7 @@ export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
         />
       </ScrollView>
       <View style={styles.footer}>
-        <BusyPrimaryButton label="SAVE AND CONTINUE" busyTag="tag" onPress={() => void save()} />
+        <BusyButton label="SAVE AND CONTINUE" onPress={() => void save()} />
       </View>
     </View>
   );

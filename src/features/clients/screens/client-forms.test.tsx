@@ -41,18 +41,16 @@ const choose = (field: string, entry: string) => {
 const saveClient = () => fireEvent.press(screen.getByRole('button', { name: 'SAVE AND CONTINUE' }));
 
 describe('client form', () => {
-  it.each<[string, { name: string; phone?: string; email?: string }, string[]]>([
-    ['no name', { name: '' }, ['Required field']],
-    ['nothing', { name: '', phone: '', email: '' }, ['Required field', 'Required field', 'Required field']],
-  ])('with %s shows its messages only after a save attempt and sends nothing', async (_case, entries, messages) => {
+  it.each<[string, Record<string, string>, number]>([
+    ['no name', { 'Phone Number': '1', 'Email Address': 'e' }, 1],
+    ['nothing', {}, 3],
+  ])('with %s shows "Required field" on a save attempt and sends nothing', async (_case, typed, messages) => {
     const { calls } = await installClientStore();
     openClientForm();
-    type('Phone Number', entries.phone ?? '1');
-    type('Email Address', entries.email ?? 'e');
-    type('Name', entries.name);
+    for (const [label, text] of Object.entries(typed)) type(label, text);
     expect(screen.queryByText('Required field')).toBeNull();
     saveClient();
-    expect(screen.getAllByText('Required field')).toHaveLength(messages.length);
+    expect(screen.getAllByText('Required field')).toHaveLength(messages);
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(calls.addClient).not.toHaveBeenCalled();
   });

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { BusyButton } from '../../../app/ui/buttons';
+import { createFormKey } from '../../../app/ui/form-key';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { colours } from '../../../app/theme/colors';
 import { readClientStore } from '../client-store';
 import { addAddressBody, requiredField, updateAddressBody } from '../form-rules';
 import { DeliveryAddress } from '../records';
 import { useCountries } from './client-form-page';
-import { CountryStateFields, TextEntry, useCountryState } from './form-parts';
+import { CountryStateFields, useCountryState } from './form-parts';
 
 /** How long the sheet stays after a save, so the toast is read over it. */
 export const CLOSE_AFTER_SAVE_MS = 2000;
@@ -28,8 +30,7 @@ export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close 
   const countries = useCountries();
   const [street, setStreet] = useState(address?.street ?? '');
   const place = useCountryState(countries, address?.country ?? null, address?.state ?? null);
-  const [validated, setValidated] = useState(false);
-  const saving = useRef(false);
+  const [formKey] = useState(createFormKey);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -41,19 +42,17 @@ export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close 
   );
 
   const save = async () => {
-    setValidated(true);
-    if (requiredField(street) !== null || saving.current) return;
-    saving.current = true;
+    if (!formKey.validate()) return;
     const entries = { street, country: place.country, state: place.state };
     const store = readClientStore().getState();
     const saved = await runBusy(notifier, () =>
       isEdit && address
         ? store.updateDeliveryAddress(updateAddressBody(entries), address.id ?? '')
         : store.addDeliveryAddress(addAddressBody(entries, clientId)),
+      { exclusive: 'delivery-address-form' },
     ).catch(() => false);
-    saving.current = false;
-    // A refused save keeps the sheet and what was typed.
-    if (!saved || !mounted.current) return;
+    // A refused save keeps the sheet and what was typed; a second tap while saving does nothing.
+    if (saved !== true || !mounted.current) return;
     const base = address ?? DeliveryAddress.create({ client: clientId });
     onSaved?.(base.copyWith({ street, country: place.country, state: place.state }));
     timer.current = setTimeout(() => {
@@ -72,15 +71,9 @@ export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close 
         onCountry={place.chooseCountry}
         onState={place.chooseState}
       />
-      <TextEntry
-        label="Delivery address"
-        value={street}
-        onChangeText={setStreet}
-        lines={6}
-        error={validated ? requiredField(street) : null}
-      />
+      <AppTextField label="Delivery address" value={street} onChangeText={setStreet} numberOfLines={6} validator={requiredField} formKey={formKey} />
       <View style={styles.rule} />
-      <BusyPrimaryButton label="SAVE" busyTag="tag" onPress={() => void save()} />
+      <BusyButton label="SAVE" onPress={() => void save()} />
     </KeyboardAvoidingView>
   );
 }

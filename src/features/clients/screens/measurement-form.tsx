@@ -5,7 +5,9 @@ import { Modal, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'rea
 import type { Measurement } from '../../../app/models/measurement';
 import type { Json } from '../../../app/models/record-kit';
 import { read } from '../../../app/registry';
-import { BusyPrimaryButton, SmallActionButton } from '../../../app/ui/buttons';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { BusyButton, SmallActionButton } from '../../../app/ui/buttons';
+import { createFormKey } from '../../../app/ui/form-key';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -21,7 +23,8 @@ import {
   requiredField,
 } from '../form-rules';
 import { measurementUnitChoices } from '../initial-states';
-import { ownMeasurementsProvider, succeeded } from '../own-measurements';
+import { profileViewModelProvider } from '../../profile/profile-view-model';
+import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
 import { CLOSE_AFTER_SAVE_MS } from './delivery-address-form';
 import { DropDown, FieldLabel, Heading, TextEntry, accent, grey } from './form-parts';
@@ -53,9 +56,9 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
   const [unit, setUnit] = useState<string | null>(measurement?.measurementUnit ?? null);
   const [ease, setEase] = useState(measurement?.ease ?? false);
   const [values, setValues] = useState<readonly Entry[]>(() => Object.entries(measurement?.values ?? {}));
+  const [formKey] = useState(createFormKey);
   const [validated, setValidated] = useState(false);
   const [easeHelp, setEaseHelp] = useState(false);
-  const saving = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -77,8 +80,7 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
 
   const save = async () => {
     setValidated(true);
-    if (requiredField(name) !== null || type === null || type.name == null || saving.current) return;
-    saving.current = true;
+    if (!formKey.validate() || type === null || type.name == null) return;
     const entries = { name, type: type.name, values: Object.fromEntries(values), ease, unit };
     const id = measurement?.id ?? '';
     const run = (): Promise<unknown> => {
@@ -86,12 +88,12 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
         const store = readClientStore().getState();
         return isEdit ? store.editMeasurement(editMeasurementBody(entries), id) : store.addMeasurement(addMeasurementBody(entries, clientId));
       }
-      const own = read(ownMeasurementsProvider).getState();
+      const own = read(profileViewModelProvider).getState();
       return isEdit ? own.editMyMeasurement(editMeasurementBody(entries), id) : own.addMyMeasurement(addMyMeasurementBody(entries));
     };
-    const outcome = await runBusy(notifier, run).catch(() => false);
-    saving.current = false;
-    if (!succeeded(outcome) || !mounted.current) return;
+    // A second tap while the save runs does nothing.
+    const outcome = await runBusy(notifier, run, { exclusive: 'measurement-form' }).catch(() => false);
+    if (outcome === undefined || !succeeded(outcome) || !mounted.current) return;
     timer.current = setTimeout(() => {
       if (mounted.current) close();
     }, CLOSE_AFTER_SAVE_MS);
@@ -100,7 +102,7 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
   return (
     <View style={styles.form}>
       <Text style={styles.title}>{isEdit ? 'Edit measurement' : 'Add measurement'}</Text>
-      <TextEntry label="Measurement name" value={name} onChangeText={setName} autoCapitalize="none" error={validated ? requiredField(name) : null} />
+      <AppTextField label="Measurement name" value={name} onChangeText={setName} autoCapitalize="none" validator={requiredField} formKey={formKey} />
       <FieldLabel>Measurement type</FieldLabel>
       <DropDown
         label="Measurement type"
@@ -150,7 +152,7 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
         </View>
       ))}
       <View style={styles.divider} />
-      <BusyPrimaryButton label="SAVE" busyTag="tag" onPress={() => void save()} />
+      <BusyButton label="SAVE" onPress={() => void save()} />
       <EaseDialog visible={easeHelp} onClose={() => setEaseHelp(false)} />
     </View>
   );

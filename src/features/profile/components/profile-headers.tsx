@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
@@ -23,7 +23,7 @@ import {
 } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
 import { useSignedInMember } from '../signed-in-user';
-import { LoginOptionsSheet } from './login-prompts';
+import { askToLogIn } from './login-prompts';
 import { MemberAvatar } from './member-avatar';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
@@ -49,22 +49,21 @@ export function DesignerProfileHeader({ user }: { user: User }) {
   const [copy, setCopy] = useState({ of: user, shown: user });
   const shown = copy.of === user ? copy.shown : user;
   const setShown = (next: User) => setCopy({ of: user, shown: next });
-  const busy = useRef(false);
   const action = headerAction(viewer, shown);
   const own = isSameMember(viewer, shown);
 
   const toggleFavourite = () => {
     const id = shown.id;
-    if (!id || busy.current) return;
-    busy.current = true;
+    if (!id) return;
     const profile = profileActions();
-    runBusy(read(busyNotifierProvider), () => (shown.isFavourite ? profile.removeFavourite(id) : profile.addFavourite(id)))
-      .then(setShown, () => {
+    runBusy(read(busyNotifierProvider), () => (shown.isFavourite ? profile.removeFavourite(id) : profile.addFavourite(id)), {
+      exclusive: 'favourite',
+    }).then(
+      (next) => next && setShown(next),
+      () => {
         // Reported by the store; the header keeps its copy.
-      })
-      .finally(() => {
-        busy.current = false;
-      });
+      },
+    );
   };
 
   return (
@@ -135,14 +134,13 @@ export function ContactActionsRow({ user }: { user: User }) {
   const viewer = useSignedInMember();
   const size = useSizeConfig();
   const [reviewing, setReviewing] = useState(false);
-  const [askLogin, setAskLogin] = useState(false);
   const tel = phoneUrl(user.phoneNumber);
 
   const chat = () => {
-    if (!viewer) return setAskLogin(true);
+    if (!viewer) return askToLogIn();
     read(appRouterProvider).push(routeOf('ChatBoardRoute', { user }));
   };
-  const review = () => (viewer ? setReviewing(true) : setAskLogin(true));
+  const review = () => (viewer ? setReviewing(true) : askToLogIn());
 
   return (
     <View style={{ marginBottom: (size.screenWidth / 100) * 5 }}>
@@ -152,7 +150,6 @@ export function ContactActionsRow({ user }: { user: User }) {
         {mayReview(viewer, user) ? <ContactButton icon="rate-review" label="Review" onPress={review} /> : null}
       </View>
       {user.id ? <ReviewDialog visible={reviewing} isEdit={false} userId={user.id} onClose={() => setReviewing(false)} /> : null}
-      <LoginOptionsSheet visible={askLogin} onClose={() => setAskLogin(false)} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
@@ -56,21 +56,15 @@ export function ReviewCard({ review }: { review: Review }) {
 
 function ConfirmDeleteDialog({ visible, review, onClose }: { visible: boolean; review: Review; onClose: () => void }) {
   const { busy } = useBusy();
-  const running = useRef(false);
   const confirm = () => {
-    const notifier = read(busyNotifierProvider);
     const { id, user } = review;
-    if (running.current || notifier.getState().busy || !id || !user) return;
-    running.current = true;
-    runBusy(notifier, () => profileActions().deleteReview(id, user))
+    if (!id || !user) return;
+    runBusy(read(busyNotifierProvider), () => profileActions().deleteReview(id, user), { exclusive: 'delete-review' })
       .then((deleted) => {
         // A refusal has shown its banner; the dialog stays for another try.
         if (deleted) onClose();
       })
-      .catch(() => {})
-      .finally(() => {
-        running.current = false;
-      });
+      .catch(() => {});
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>

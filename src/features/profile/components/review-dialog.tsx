@@ -29,23 +29,19 @@ export function ReviewDialog(props: ReviewDialogProps) {
 function ReviewDialogBody({ isEdit, userId, review, onClose }: ReviewDialogProps) {
   const [text, setText] = useState(review?.content ?? '');
   const [rating, setRating] = useState(Math.max(1, review?.rating ?? 1));
-  const running = useRef(false);
+  const saving = useRef(false);
 
   const save = () => {
-    const notifier = read(busyNotifierProvider);
-    if (running.current || notifier.getState().busy) return;
     const reviewId = review?.id;
-    if (isEdit && !reviewId) return;
-    running.current = true;
+    // An edit needs the review's id; a second tap while saving starts nothing.
+    if ((isEdit && !reviewId) || saving.current) return;
+    saving.current = true;
     const map = { content: text.trim(), rating: Math.trunc(rating) };
     const profile = profileActions();
-    runBusy(notifier, () => (isEdit && reviewId ? profile.editReview(reviewId, map, userId) : profile.postReview(userId, map)))
+    runBusy(read(busyNotifierProvider), () => (isEdit && reviewId ? profile.editReview(reviewId, map, userId) : profile.postReview(userId, map)))
       .catch(() => {})
       .then(() => new Promise((resolve) => setTimeout(resolve, REVIEW_CLOSE_DELAY_MS)))
-      .then(() => {
-        running.current = false;
-        onClose();
-      });
+      .then(onClose);
   };
 
   return (

@@ -11,7 +11,7 @@ import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { LoginRequiredView } from '../components/login-prompts';
 import { ProfileFrame } from '../components/profile-frame';
-import { useNotificationBadge } from '../notification-badge';
+import { useUnreadNotificationsCount } from '../../notifications/notifications-store';
 import { isFashionista } from '../profile-rules';
 import { profileSignedInUserProvider, useSignedInMember } from '../signed-in-user';
 
@@ -35,7 +35,8 @@ export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {
 }
 
 function NotificationsButton() {
-  const { unreadCount, anyUnread } = useNotificationBadge();
+  const unreadCount = useUnreadNotificationsCount();
+  const anyUnread = unreadCount > 0;
   return (
     <Pressable
       accessibilityRole="button"
