@@ -1,17 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerAuth } from './auth';
-import { registerChat } from './chat';
 import { clientRoutes, myMeasurementRoutes } from './clients';
 import { registerComments } from './comments';
 import type { ServerContext } from './context';
 import { registerExplore } from './explore';
 import { registerMemberPosts } from './member-posts';
-import { registerNotifications } from './notifications';
 import { registerPosts } from './posts';
 import { registerResources } from './resources';
 import { registerReviews } from './reviews';
 import { registerUsers } from './users';
+import { registerMediaUploads } from './media-uploads';
+import { registerMusic } from './music';
+import { registerChat } from './chat';
+import { registerNotifications } from './notifications';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -30,6 +32,8 @@ export const resources: Resource[] = [
   registerMemberPosts,
   clientRoutes,
   myMeasurementRoutes,
+  registerMediaUploads,
+  registerMusic,
   registerNotifications,
   registerChat,
 ];
