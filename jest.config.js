@@ -7,8 +7,15 @@ const transformIgnorePatterns = [
 // Each icon family is imported from its own module; tests draw glyphs as plain elements.
 const moduleNameMapper = { '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/src/test/vector-icons-mock.tsx' };
 
-// Vector images are their markup text, as the Metro config makes them.
-const transform = { '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js' };
+// Vector images are their markup text, as the Metro config makes them; pages
+// loaded on demand with import() are required when a test first shows them.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const scripts = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoTransform[scripts];
+const transform = {
+  '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js',
+  [scripts]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./src/test/babel-dynamic-import.js')] }],
+};
 
 module.exports = {
   projects: [
