@@ -37,8 +37,6 @@ export interface Seed {
   readonly sessionStorage?: Record<string, string>;
   /** Site data blocked: every use of localStorage and sessionStorage throws, as in some private modes. */
   readonly blockStorage?: boolean;
-  /** The tab's session storage, where the web build keeps the tokens. */
-  readonly sessionStorage?: Record<string, string>;
 }
 
 export interface AppPage {
