@@ -16,7 +16,7 @@ afterAll(async () => {
 describe('the web build and the test back-end', () => {
   it('the build is pointed at the back-end, and the app page may call it with its headers', async () => {
     const { page, context, blocked } = await openApp(browser, '/');
-    await page.getByText('OnBoardingRoute').waitFor();
+    await page.getByText('DISCOVER FASHION TRENDS').waitFor();
     const bundles = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => (s as HTMLScriptElement).src));
     const sources = await Promise.all(bundles.map(async (src) => (await send('GET', src)).text));
     expect(sources.some((text) => text.includes(apiUrl()))).toBe(true);
