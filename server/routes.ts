@@ -10,6 +10,10 @@ import { registerPosts } from './posts';
 import { registerResources } from './resources';
 import { registerReviews } from './reviews';
 import { registerUsers } from './users';
+import { registerMediaUploads } from './media-uploads';
+import { registerMusic } from './music';
+import { registerChat } from './chat';
+import { registerNotifications } from './notifications';
 
 /**
  * A resource module: registers its routes (with their JSON schemas) on its own
@@ -28,4 +32,8 @@ export const resources: Resource[] = [
   registerMemberPosts,
   clientRoutes,
   myMeasurementRoutes,
+  registerMediaUploads,
+  registerMusic,
+  registerNotifications,
+  registerChat,
 ];

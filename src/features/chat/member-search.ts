@@ -1,12 +1,12 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { apiClientProvider } from '../../app/api/api-client';
 import type { AppError } from '../../app/api/app-error';
-import { Result } from '../../app/api/request-wrapper';
-import { Category, User } from '../../app/models/user';
+import type { Result } from '../../app/api/request-wrapper';
+import { Category, type User } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
 import { busyNotifierProvider, runBusy, type BusyNotifier } from '../../app/ui/busy';
+import { exploreRepositoryProvider } from '../feed/explore-service';
 
 /** Searches members by text; the signal cancels the request. */
 export type SearchUsers = (query: string, signal: AbortSignal) => Promise<Result<readonly User[], AppError>>;
@@ -45,12 +45,9 @@ export function createMemberSearch(searchUsers: SearchUsers, busy: BusyNotifier)
   }));
 }
 
-/** GET "users" with the member-search query. */
+/** The explore search of members. */
 export const searchUsersProvider = provider<SearchUsers>('searchUsers', (r) => (query, signal) =>
-  Result.guard(async () => {
-    const answer = await r(apiClientProvider).get('users', { params: { _start: 0, _limit: 100, _q: query }, signal });
-    return User.listFromJson(answer.data);
-  }, 'List<User>'),
+  r(exploreRepositoryProvider).searchUsers(query, signal),
 );
 
 export const memberSearchProvider = provider<MemberSearch>('userSearchResultsNotifier', (r) =>

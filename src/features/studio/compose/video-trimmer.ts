@@ -1,5 +1,9 @@
+import type { ComponentType } from 'react';
+
 /** The trimmer of one video: loads it, previews a range and saves a range as a new file. */
 export interface VideoTrimmer {
+  /** The trimmer's own video view, when it has one. */
+  readonly Preview?: ComponentType;
   load(path: string): Promise<void>;
   /** Toggles playback of the range; answers whether it now plays. */
   togglePlayback(startSeconds: number, endSeconds: number): Promise<boolean>;

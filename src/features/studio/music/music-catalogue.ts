@@ -1,3 +1,4 @@
+import catalogue from '../../../../assets/json/audio.json';
 import { musicTrackOf, type CatalogueEntry, type MusicTrack } from './music-track';
 
 /** Fisher–Yates from the last position down; `random` gives [0, 1). */
@@ -22,7 +23,7 @@ function entriesOf(json: unknown): CatalogueEntry[] {
 
 /** The catalogue's tracks in file order, then shuffled. */
 export async function loadMusicCatalogue(
-  load: () => Promise<unknown> = async () => (await import('../../../../assets/json/audio.json')).default,
+  load: () => Promise<unknown> = async () => catalogue,
   random: () => number = Math.random,
   prefix?: string,
 ): Promise<MusicTrack[]> {

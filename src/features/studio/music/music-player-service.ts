@@ -59,7 +59,7 @@ export const TRACK_LOAD_FAILED_TEXT = 'The track could not be played';
 
 /**
  * The app's audio player for catalogue tracks. The platform player is made on
- * first use, so a service nobody plays costs nothing.
+ * the first load, so a service nobody plays costs nothing.
  */
 export class MusicPlayerService {
   readonly progress = new Observable<AudioProgress>({ current: 0, buffered: 0, total: 0 });
@@ -68,20 +68,22 @@ export class MusicPlayerService {
   /** The last load failure's text, until the next load. */
   readonly loadError = new Observable<string | null>(null);
   private port: AudioPlayerPort | undefined;
+  private making: Promise<AudioPlayerPort> | undefined;
   private stopStatus: (() => void) | undefined;
   private playing = false;
 
   constructor(
-    private readonly createPort: () => AudioPlayerPort,
+    private readonly createPort: () => AudioPlayerPort | Promise<AudioPlayerPort>,
     private readonly onLoadFailed: (text: string) => void = () => {},
   ) {}
 
-  private player(): AudioPlayerPort {
-    if (!this.port) {
-      this.port = this.createPort();
-      this.stopStatus = this.port.onStatus((status) => this.onStatus(status));
-    }
-    return this.port;
+  private player(): Promise<AudioPlayerPort> {
+    this.making ??= Promise.resolve(this.createPort()).then((port) => {
+      this.port = port;
+      this.stopStatus = port.onStatus((status) => this.onStatus(status));
+      return port;
+    });
+    return this.making;
   }
 
   private onStatus(status: PlayerStatus): void {
@@ -89,8 +91,8 @@ export class MusicPlayerService {
     if (!status.isLoaded || status.isBuffering) this.audioState.value = AudioState.loading;
     else if (status.didJustFinish) {
       // Some players report the end as already paused: either way it goes back to the start.
-      void this.player().seekTo(0).catch(() => {});
-      this.player().pause();
+      void this.port?.seekTo(0).catch(() => {});
+      this.port?.pause();
       this.playing = false;
       this.audioState.value = AudioState.paused;
     } else if (!status.playing) this.audioState.value = AudioState.paused;
@@ -104,11 +106,12 @@ export class MusicPlayerService {
   /** Loads the address; a failure pauses and is reported, and the call fails. */
   async setSource(url: string): Promise<void> {
     this.loadError.value = null;
+    const player = await this.player();
     try {
-      await this.player().load(url);
+      await player.load(url);
     } catch (error) {
       debugPrint(`MusicPlayerService: ${url} did not load: ${error}`);
-      this.player().pause();
+      player.pause();
       this.audioState.value = AudioState.paused;
       this.loadError.value = TRACK_LOAD_FAILED_TEXT;
       this.onLoadFailed(TRACK_LOAD_FAILED_TEXT);
@@ -126,8 +129,9 @@ export class MusicPlayerService {
     this.play();
   }
 
+  /** Plays the loaded source; before any load there is nothing to play. */
   play(): void {
-    this.player().play();
+    this.port?.play();
   }
 
   /** Pauses only a playing player. */
@@ -138,7 +142,7 @@ export class MusicPlayerService {
   }
 
   seek(seconds: number): Promise<void> {
-    return this.player().seekTo(seconds);
+    return this.port?.seekTo(seconds) ?? Promise.resolve();
   }
 
   /** Frees the platform player; the service may be used again afterwards. */
@@ -146,6 +150,7 @@ export class MusicPlayerService {
     this.stopStatus?.();
     this.port?.release();
     this.port = undefined;
+    this.making = undefined;
     this.playing = false;
   }
 }

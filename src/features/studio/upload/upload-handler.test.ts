@@ -38,9 +38,9 @@ const result = (taskId: string, status: UploadStatus, statusCode?: number): Uplo
   headers: {},
 });
 
-function kit(initial: readonly string[] | null = null) {
+function kit(initial: readonly string[] | null = null, autoFlush = true) {
   const store = new SlowStore(initial);
-  const flushAll = setInterval(() => store.flushOne(), 1);
+  const flushAll = autoFlush ? setInterval(() => store.flushOne(), 1) : undefined;
   const notifier = new RecordingUploadNotifier();
   const processed = new ProcessedList(store);
   const log = jest.fn();
@@ -78,13 +78,18 @@ describe('upload result notifications', () => {
   });
 
   it('waits for the stored list, and writes it in event order', async () => {
-    const k = kit();
+    const k = kit(null, false);
     let settled = false;
     const first = k.handler.onUploadResult(result('a', UploadStatus.complete, 201)).then(() => (settled = true));
-    await new Promise((r) => setImmediate(r));
-    expect(settled).toBe(false);
     const second = k.handler.onUploadResult(result('b', UploadStatus.complete, 201));
-    await Promise.all([first, second]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(settled).toBe(false);
+    expect(k.notifier.shown).toHaveLength(1);
+    k.store.flushOne();
+    await first;
+    await new Promise((r) => setTimeout(r, 20));
+    k.store.flushOne();
+    await second;
     k.stop();
     expect(k.store.saved).toEqual([['a'], ['a', 'b']]);
   });

@@ -1,14 +1,13 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { PROGRESS_CHANNEL, RESULT_CHANNEL, type UploadNotification } from './upload-notification-rules';
 import type { UploadNotifier } from './upload-notifier-base';
 
-const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
-  1: Notifications.AndroidImportance.MIN,
-  2: Notifications.AndroidImportance.LOW,
-  4: Notifications.AndroidImportance.HIGH,
-};
+type Notifications = typeof ExpoNotifications;
+
+// Loaded when the notifications are set up: importing the module has effects of its own.
+const loadNotifications = (): Promise<Notifications> => import('expo-notifications');
 
 /**
  * Upload notifications through expo-notifications. It has no progress bar, so
@@ -18,6 +17,7 @@ export class ExpoUploadNotifier implements UploadNotifier {
   readonly showsProgress = Platform.OS === 'android';
 
   async init(): Promise<void> {
+    const Notifications = await loadNotifications();
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -48,6 +48,7 @@ export class ExpoUploadNotifier implements UploadNotifier {
   }
 
   async show(n: UploadNotification): Promise<void> {
+    const Notifications = await loadNotifications();
     await Notifications.scheduleNotificationAsync({
       identifier: String(n.id),
       content: {
@@ -56,13 +57,14 @@ export class ExpoUploadNotifier implements UploadNotifier {
         sound: n.sound,
         vibrate: n.vibrate ? undefined : [],
         autoDismiss: n.autoCancel,
-        priority: IMPORTANCE[n.importance] === Notifications.AndroidImportance.HIGH ? 'high' : 'default',
+        priority: n.importance >= 4 ? 'high' : 'default',
       },
       trigger: Platform.OS === 'android' ? { channelId: n.channelId } : null,
     });
   }
 
   async cancel(id: number): Promise<void> {
+    const Notifications = await loadNotifications();
     await Notifications.dismissNotificationAsync(String(id));
   }
 }
