@@ -33,18 +33,9 @@ export const posts = (ctx: ServerContext) => ctx.store.collection<PostDoc>('medi
  * viewer's own favourite flag worked out from the collections.
  */
 export function memberView(ctx: ServerContext, member: MemberDoc, viewer?: MemberDoc): Record<string, unknown> {
-  const theirReviews = reviews(ctx).find((r) => r.user === member.id);
-  const theirPosts = posts(ctx).find((p) => p.user === member.id);
-  const ratings = theirReviews.map((r) => r.rating);
-  const likes = theirPosts.reduce((sum, p) => sum + (p.likes?.length ?? 0), 0);
   return {
     ...memberJson(ctx, member),
     isFavourite: viewer ? favourites(ctx).findOne((f) => f.user === viewer.id && f.favourite === member.id) !== undefined : false,
-    favouriteUsersCount: favourites(ctx).find((f) => f.favourite === member.id).length,
-    reviewsCount: theirReviews.length,
-    averageRating: ratings.length ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10 : 0,
-    mediaPostsCount: theirPosts.length,
-    mediaPostsLikesCount: String(likes),
   };
 }
 

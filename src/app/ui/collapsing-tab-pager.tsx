@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { colours } from '../theme/colors';
@@ -50,7 +51,9 @@ export function CollapsingTabPager({
   fallbackHeaderHeight = 0,
 }: CollapsingTabPagerProps) {
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width until the pager has measured its own.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
   const [measured, setMeasured] = useState<number | null>(null);
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -71,7 +74,9 @@ export function CollapsingTabPager({
   };
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) select(Math.round(event.nativeEvent.contentOffset.x / width));
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // Only the pager's own scrolling turns the page, not a page's list scrolling inside it.
+    if (width > 0 && Math.round(layoutMeasurement.width) === Math.round(width)) select(Math.round(contentOffset.x / width));
   };
 
   const onHeaderLayout = (event: LayoutChangeEvent) => {
@@ -86,7 +91,7 @@ export function CollapsingTabPager({
       : 0;
 
   return (
-    <View style={styles.root} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.root} onLayout={(e) => e.nativeEvent.layout.width > 0 && setWidth(e.nativeEvent.layout.width)}>
       <ScrollView
         ref={pager}
         horizontal
@@ -97,8 +102,8 @@ export function CollapsingTabPager({
         style={styles.root}
       >
         {tabs.map((label, index) => (
-          <View key={label} style={{ width: width || undefined, flex: width ? undefined : 1 }} accessibilityLabel={`${label} page`}>
-            {visited.has(index)
+          <View key={label} style={{ width }} accessibilityLabel={`${label} page`}>
+            {width > 0 && visited.has(index)
               ? renderPage(index, {
                   onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offsets[index] } } }], { useNativeDriver: false }),
                   scrollEventThrottle: 16,
@@ -132,7 +137,7 @@ export function TabStrip({ labels, selected, onSelect, height = 55 }: TabStripPr
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           onPress={() => onSelect(index)}
           style={[styles.tab, index === selected && styles.tabSelected]}
         >
