@@ -16,4 +16,16 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/metro-svg-t
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// In the browser every icon goes through one module that loads the icon family
+// on demand; a family imported by several lazy pages would otherwise be
+// shared, and Expo loads what lazy pages share with the first page.
+// The module sits alone in its folder: Metro caches resolutions per folder.
+const lazyIcons = path.join(__dirname, 'src', 'app', 'ui', 'lazy-icons', 'material-icons.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
+    return { type: 'sourceFile', filePath: lazyIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
