@@ -16,6 +16,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // The browser's font faces are made by the Metro config when the bundler starts.
+    files: ['src/app/theme/font-loading.web.ts'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

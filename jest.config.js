@@ -21,6 +21,8 @@ const presetTransform = Object.fromEntries(
 const transform = { '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js', ...presetTransform };
 
 module.exports = {
+  // A clean clone transforms every file on first use, beside other test runs on the machine.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

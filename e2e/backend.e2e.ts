@@ -1,7 +1,16 @@
 import type { Browser } from 'playwright-core';
 
-import { api, apiUrl, DEMO, latestCode, outbox, requests, send } from './backend';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { api, apiUrl, DEMO, latestCode, outbox, requests, signedInSeed } from './backend';
 import { launch, openApp, screenshot, type Seed } from './browser';
+
+const webDir = () => {
+  const dir = process.env.E2E_WEB_DIR;
+  if (!dir) throw new Error('E2E_WEB_DIR is not set: run the browser tests through e2e/run.js');
+  return dir;
+};
 
 const onboarded: Seed = { localStorage: { onboardKey: 'true', schemaKey: '8' } };
 
@@ -16,10 +25,10 @@ afterAll(async () => {
 describe('the web build and the test back-end', () => {
   it('the build is pointed at the back-end, and the app page may call it with its headers', async () => {
     const { page, context, blocked } = await openApp(browser, '/');
-    await page.getByText('OnBoardingRoute').waitFor();
-    const bundles = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => (s as HTMLScriptElement).src));
-    const sources = await Promise.all(bundles.map(async (src) => (await send('GET', src)).text));
-    expect(sources.some((text) => text.includes(apiUrl()))).toBe(true);
+    await page.getByText('DISCOVER FASHION TRENDS').waitFor();
+    // The address is compiled into one of the export's bundles (which one depends on how the code is split).
+    const bundles = readdirSync(webDir(), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+    expect(bundles.some((file) => readFileSync(path.join(webDir(), file), 'utf8').includes(apiUrl()))).toBe(true);
 
     // From the app's own origin: a cross-origin JSON call with the bearer and a client hint.
     // Source text, not a function: a function would reach the page as the runner's transpiled code.
@@ -56,6 +65,16 @@ describe('the web build and the test back-end', () => {
     await page.waitForTimeout(300);
     expect(new URL(page.url()).search).toBe(`?confirmation=${code}`);
     await screenshot(page, 'email-confirmation-link');
+    await context.close();
+  });
+
+  it("a demo designer signed in through the back-end gets the designer's home shell", async () => {
+    const seed = await signedInSeed(DEMO.designer);
+    const { page, context, errors } = await openApp(browser, '/', seed);
+    await page.getByRole('button', { name: 'Create Media' }).waitFor();
+    await expect(page.evaluate('sessionStorage.getItem("accessToken")')).resolves.toBe(seed.jwt);
+    await screenshot(page, 'demo-designer-home');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

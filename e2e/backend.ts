@@ -22,12 +22,12 @@ export interface Answer {
 }
 
 /** One plain HTTP call from the test runner (the Jest preset's fetch is not the network's). */
-export function send(method: string, url: string, body?: unknown): Promise<Answer> {
+export function send(method: string, url: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const request = http.request(
       url,
-      { method, headers: payload === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' } },
+      { method, headers: { ...headers, ...(payload === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }) } },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -43,7 +43,8 @@ export function send(method: string, url: string, body?: unknown): Promise<Answe
 }
 
 /** A call on the back-end: `path` is relative to its base address. */
-export const api = (method: string, path: string, body?: unknown) => send(method, `${apiUrl()}${path}`, body);
+export const api = (method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+  send(method, `${apiUrl()}${path}`, body, headers);
 
 async function call<T>(method: string, path: string): Promise<T> {
   const response = await api(method, path);
@@ -83,3 +84,19 @@ export const DEMO = {
   designer: { email: 'demo.designer@sorvi.test', phone: '2348010000001', password: 'Sorvi123' },
   fashionista: { email: 'demo.fashionista@sorvi.test', phone: '2348010000002', password: 'Sorvi123' },
 } as const;
+
+/**
+ * Signs `account` in on the back-end and returns the browser storage of a member who
+ * signed in on this device: onboarding done, the member stored, the token in the tab.
+ */
+export async function signedInSeed(account: { email: string; password: string }) {
+  const response = await api('POST', 'auth/local', { identifier: account.email, password: account.password });
+  if (response.status !== 200) throw new Error(`sign-in failed: ${response.status} ${response.text}`);
+  const { jwt, user } = response.json<{ jwt: string; user: object }>();
+  return {
+    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
+    sessionStorage: { accessToken: jwt },
+    user: user as Record<string, unknown>,
+    jwt,
+  };
+}

@@ -33,10 +33,10 @@ export async function launch(): Promise<Browser> {
 
 export interface Seed {
   readonly localStorage?: Record<string, string>;
+  /** Where the web build keeps the tokens. */
+  readonly sessionStorage?: Record<string, string>;
   /** Site data blocked: every use of localStorage and sessionStorage throws, as in some private modes. */
   readonly blockStorage?: boolean;
-  /** The tab's session storage, where the web build keeps the tokens. */
-  readonly sessionStorage?: Record<string, string>;
 }
 
 export interface AppPage {

@@ -5,27 +5,9 @@ import { User } from '../src/app/models/user';
 import { chatMessage } from '../src/features/chat/chat-records';
 import { ChatService } from '../src/features/chat/chat-service';
 import { LocalChatDatabase } from '../src/features/chat/local-chat-database';
-import { api, apiUrl, DEMO } from './backend';
-import { launch, openApp, screenshot, type AppPage } from './browser';
-
-interface Session {
-  jwt: string;
-  user: Record<string, unknown>;
-}
-
-async function signIn(account: { email: string; password: string }): Promise<Session> {
-  const answer = await api('POST', 'auth/local', { identifier: account.email, password: account.password });
-  expect(answer.status).toBe(200);
-  return answer.json<Session>();
-}
-
-/** The app opened at `path` as a member who signed in before. */
-function openSignedIn(browser: Browser, path: string, session: Session): Promise<AppPage> {
-  return openApp(browser, path, {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(session.user)) },
-    sessionStorage: { accessToken: session.jwt },
-  });
-}
+import { apiUrl, DEMO } from './backend';
+import { launch, screenshot } from './browser';
+import { openSignedIn, signIn } from './members';
 
 /** A message bubble of the chat board: the member's own, or the other member's. */
 const bubble = (page: Page, whose: 'own' | 'other', text: string) => page.getByTestId(`${whose}-bubble`).filter({ hasText: text });

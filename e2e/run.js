@@ -57,12 +57,25 @@ function exportKey(baseUrl) {
   const inputs = [
     ...filesUnder(path.join(root, 'src')),
     ...filesUnder(path.join(root, 'assets')),
-    ...['app.json', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'].map((f) => path.join(root, f)),
+    ...filesUnder(path.join(root, 'scripts')),
+    ...['app.json', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'e2e/run.js'].map((f) => path.join(root, f)),
   ]
     .filter((f) => fs.existsSync(f) && !/\.test\.tsx?$/.test(f))
     .sort();
   for (const file of inputs) hash.update(path.relative(root, file)).update(fs.readFileSync(file));
   return hash.digest('hex').slice(0, 16);
+}
+
+// Metro's transform cache (under the temp folder) does not key on EXPO_PUBLIC_* values, so a
+// cache shared with other builds can bring back another address. Each address has its own.
+function metroCacheFor(baseUrl) {
+  const base = path.join(root, 'node_modules', '.cache', 'sorvi-e2e-metro');
+  const dir = path.join(base, crypto.createHash('sha1').update(baseUrl).digest('hex').slice(0, 12));
+  if (fs.existsSync(base)) {
+    for (const other of fs.readdirSync(base)) if (path.join(base, other) !== dir) fs.rmSync(path.join(base, other), { recursive: true, force: true });
+  }
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 function webExport(baseUrl) {
@@ -78,7 +91,14 @@ function webExport(baseUrl) {
   const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_BASE_URL: baseUrl,
+      TMPDIR: metroCacheFor(baseUrl),
+    },
   });
   if (exported.status !== 0) {
     fs.rmSync(out, { recursive: true, force: true });
@@ -132,7 +152,7 @@ async function run() {
     const child = spawn('npx', jest, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: web.url, E2E_API_URL: backEnd.url },
+      env: { ...process.env, E2E_BASE_URL: web.url, E2E_API_URL: backEnd.url, E2E_WEB_DIR: out },
     });
     return await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {

@@ -2,6 +2,8 @@
 // npm run web: the local back-end and the Expo web dev server together, the app pointed at the back-end.
 // Ctrl-C (or either one ending) stops both.
 const { spawn } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const readline = require('node:readline');
 
@@ -46,7 +48,10 @@ lines.on('line', (line) => {
   const address = /https?:\/\/\S+\//.exec(line);
   if (webStarted || !address) return;
   webStarted = true;
-  const web = start('expo', bin('expo'), ['start', '--web', '--port', webPort], { EXPO_PUBLIC_BASE_URL: address[0] });
+  // Metro's cache does not key on EXPO_PUBLIC_* values: one cache folder per back-end address.
+  const cache = path.join(root, 'node_modules', '.cache', 'sorvi-web-metro', crypto.createHash('sha1').update(address[0]).digest('hex').slice(0, 12));
+  fs.mkdirSync(cache, { recursive: true });
+  const web = start('expo', bin('expo'), ['start', '--web', '--port', webPort], { EXPO_PUBLIC_BASE_URL: address[0], TMPDIR: cache });
   web.stdout.pipe(process.stdout);
 });
 

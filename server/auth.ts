@@ -186,7 +186,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
     async (request) => {
       const member = findMemberByEmail(ctx, request.body.email);
       if (member && member.confirmed !== true) sendConfirmation(ctx, member, 'email');
-      return { email: request.body.email.trim().toLowerCase(), sent: true };
+      return { ok: true };
     },
   );
 
@@ -196,7 +196,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
     async (request) => {
       const member = findMemberByPhone(ctx, request.body.phoneNumber);
       if (member && member.confirmed !== true) sendConfirmation(ctx, member, 'sms');
-      return { phoneNumber: digitsOf(request.body.phoneNumber), sent: true };
+      return { ok: true };
     },
   );
 

@@ -5,6 +5,7 @@ import { badRequest, notFound } from './errors';
 import { memberJson } from './members';
 import { count, digits, postDocs } from './post-docs';
 import type { Doc } from './store/store';
+import { notifyMember } from './notifications';
 
 export interface CommentDoc extends Doc {
   content: string;
@@ -65,17 +66,23 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
       if ((mediaPost === undefined) === (mediaComment === undefined)) throw badRequest('Give one of "mediaPost" or "mediaComment".');
       let postId: string;
       let threadOf: string | null = null;
+      // A comment tells the post's author; a reply, the author of the comment it answers.
+      let recipient: string | undefined;
       if (mediaComment !== undefined) {
         const parent = comments(ctx).get(mediaComment);
         if (!parent) throw notFound('No such comment.');
         postId = parent.mediaPost;
         threadOf = parent.threadOf ?? parent.id;
+        recipient = parent.user;
       } else {
-        if (!postDocs(ctx).get(mediaPost as string)) throw notFound('No such post.');
-        postId = mediaPost as string;
+        const post = postDocs(ctx).get(mediaPost as string);
+        if (!post) throw notFound('No such post.');
+        postId = post.id;
+        recipient = post.user;
       }
       const saved = comments(ctx).insert({ content: request.body.content.trim(), user: member.id, mediaPost: postId, threadOf, blocked: false, v: 0 });
       recount(ctx, postId);
+      notifyMember(ctx, recipient, member, 'comment');
       return commentJson(ctx, saved);
     },
   );

@@ -112,3 +112,33 @@ describe('/notifications', () => {
     await expect(server.http.request({ method, url })).resolves.toMatchObject({ status: 401 });
   });
 });
+
+describe('what other members do tells the author', () => {
+  const POST = '7d0000000000000000000001';
+  const events = async () =>
+    ((await server.http.get('notifications', server.bearer(designerToken))).data as { event: string; user: { id: string } }[]).map(
+      (n) => `${n.event} by ${n.user.id === FASHIONISTA.id ? 'fashionista' : n.user.id}`,
+    );
+
+  it.each<[string, (auth: object) => Promise<unknown>, string[]]>([
+    ['a like', (auth) => server.http.post(`media-posts/${POST}/like`, undefined, auth), ['like by fashionista']],
+    ['a second like of a liked post', async (auth) => {
+      await server.http.post(`media-posts/${POST}/like`, undefined, auth);
+      await server.http.post(`media-posts/${POST}/like`, undefined, auth);
+    }, ['like by fashionista']],
+    ['an unlike', (auth) => server.http.delete(`media-posts/${POST}/like`, auth), []],
+    ['a comment', (auth) => server.http.post(`/media-comments?mediaPost=${POST}`, { content: 'Lovely cut' }, auth), ['comment by fashionista']],
+    ['a favourite', (auth) => server.http.post(`users/favourites/add/${DESIGNER.id}`, undefined, auth), ['favourite by fashionista']],
+    ['a review', (auth) => server.http.post(`/reviews?user=${DESIGNER.id}`, { content: 'Great fit', rating: 5 }, auth), ['review by fashionista']],
+  ])('%s', async (_name, act, expected) => {
+    await act(server.bearer(fashionistaToken));
+    expect(await events()).toEqual(expected);
+  });
+
+  it('a reply tells the author of the comment, and liking one’s own post tells nobody', async () => {
+    const comment = await server.http.post(`/media-comments?mediaPost=${POST}`, { content: 'Mine' }, server.bearer(designerToken));
+    await server.http.post(`/media-comments?mediaComment=${comment.data.id}`, { content: 'Nice' }, server.bearer(fashionistaToken));
+    await server.http.post(`media-posts/${POST}/like`, undefined, server.bearer(designerToken));
+    expect(await events()).toEqual(['comment by fashionista']);
+  });
+});

@@ -61,7 +61,7 @@ const listOf = (ctx: ServerContext, memberId: string) =>
  * named by the recipient's id, to the sockets signed in as the recipient.
  * Acting on one's own content notifies nobody. Call it after the change succeeded.
  */
-export function notifyMember(ctx: ServerContext, recipientId: string, actor: MemberDoc, event: NotificationEvent): void {
+export function notifyMember(ctx: ServerContext, recipientId: string | undefined, actor: MemberDoc, event: NotificationEvent): void {
   if (!recipientId || recipientId === actor.id || !ctx.members.get(recipientId)) return;
   const doc = notifications(ctx).insert({ event, audience: recipientId, ...TEXTS[event], user: actor.id, read: false });
   ctx.io?.to(memberRoom(recipientId)).emit(recipientId, notificationJson(ctx, doc));

@@ -4,6 +4,7 @@ import type { ServerContext } from './context';
 import { badRequest, notFound } from './errors';
 import type { Doc } from './store/store';
 import { count, digits, newestFirst, postDocs, postJson, type PostDoc } from './post-docs';
+import { notifyMember } from './notifications';
 
 type ReportDoc = Doc & Record<string, unknown>;
 
@@ -70,6 +71,7 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
     const post = existing(request.params.id);
     const others = (post.likes ?? []).filter((m) => m !== member.id);
     const updated = postDocs(ctx).update(post.id, { likes: liked ? [...others, member.id] : others }) as PostDoc;
+    if (liked && others.length === (post.likes ?? []).length) notifyMember(ctx, post.user, member, 'like');
     return postJson(ctx, updated, member);
   };
   app.post<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r) => like(r, true));

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { MemberDoc, ServerContext } from './context';
 import { notFound } from './errors';
 import { memberOr404, memberView, reviews, type ReviewDoc } from './profiles';
+import { notifyMember } from './notifications';
 
 const number = { type: 'string', pattern: '^[0-9]+$' } as const;
 const reviewBody = {
@@ -51,7 +52,9 @@ export function registerReviews(app: FastifyInstance, ctx: ServerContext): void 
     async (request) => {
       const reviewer = ctx.requireUser(request);
       const designer = memberOr404(ctx, request.query.user);
-      return view(reviews(ctx).insert({ user: designer.id, reviewer: reviewer.id, content: request.body.content, rating: request.body.rating }));
+      const saved = reviews(ctx).insert({ user: designer.id, reviewer: reviewer.id, content: request.body.content, rating: request.body.rating });
+      notifyMember(ctx, designer.id, reviewer, 'review');
+      return view(saved);
     },
   );
 

@@ -6,6 +6,7 @@ import { badRequest } from './errors';
 import { digitsOf, findMemberByPhone } from './members';
 import { hashPassword, verifyPassword } from './passwords';
 import { favourites, memberOr404, memberView } from './profiles';
+import { notifyMember } from './notifications';
 
 const text = { type: ['string', 'null'] } as const;
 const texts = { type: 'array', items: { type: 'string' } } as const;
@@ -167,7 +168,10 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
     const target = memberOr404(ctx, request.params.id);
     if (target.id === viewer.id) throw badRequest('You cannot favourite yourself.');
     const existing = favourites(ctx).findOne((f) => f.user === viewer.id && f.favourite === target.id);
-    if (!existing) favourites(ctx).insert({ user: viewer.id, favourite: target.id });
+    if (!existing) {
+      favourites(ctx).insert({ user: viewer.id, favourite: target.id });
+      notifyMember(ctx, target.id, viewer, 'favourite');
+    }
     return view(target, viewer);
   });
 

@@ -10,3 +10,9 @@ declare module '*.svg' {
   const markup: string;
   export default markup;
 }
+
+/** A browser font face made from the bundled faces when the bundler starts. */
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,8 +6,11 @@ import { loadTexts, supportedLocales, type AppTexts } from './l10n';
 import { serviceLocator } from './locator';
 import { PlatformToastHost } from './platform/platform-toast-host';
 import { read } from './registry';
-import { appThemeFor, useThemeMode, workSansFonts } from './theme';
-import { BannerHost, SheetHost, UnfocusOnTap } from './ui';
+import { appThemeFor, useThemeMode } from './theme';
+import { useAppFonts } from './theme/font-loading';
+import { BannerHost } from './ui/banners';
+import { UnfocusOnTap } from './ui/layout';
+import { SheetHost } from './ui/sheets';
 import { initialRoutes, initialStateFor } from './routing/initial-routes';
 import { addressPage } from './routing/address-page';
 import { focusedRouteName } from './routing/focused-route';
@@ -58,13 +60,13 @@ export function AppRoot({ start }: { start: AppStart }) {
   const mode = useThemeMode();
   const [router] = useState(() => serviceLocator.get(appRouterProvider));
   const [container] = useState(() => serviceLocator.get(appRouterProvider).container);
-  const [fontsLoaded, fontError] = useFonts(workSansFonts);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     void read(uploadNotificationsProvider).setup().catch(() => {});
   }, []);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   const theme = appThemeFor(mode).themeData;
   const base = theme.dark ? DarkTheme : DefaultTheme;

@@ -1,5 +1,3 @@
-import { setAudioModeAsync } from 'expo-audio';
-
 /** The platform audio session, configured once for the app's playback. */
 export interface AudioSession {
   configureForPlayback(): Promise<void>;
@@ -7,6 +5,8 @@ export interface AudioSession {
 
 export class ExpoAudioSession implements AudioSession {
   async configureForPlayback(): Promise<void> {
+    // Loaded here so the audio module is not part of the first download.
+    const { setAudioModeAsync } = await import('expo-audio');
     // Previews and post tracks must play with the ringer off and pause other apps' audio.
     await setAudioModeAsync({
       playsInSilentMode: true,

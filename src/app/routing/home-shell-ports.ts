@@ -2,7 +2,8 @@ import { feedControlOf } from '../../features/feed/feed-control';
 import { feedStateProvider } from '../../features/feed/feed-state';
 import { provider } from '../registry';
 import type { FirstUseHints } from '../platform/first-use-hints';
-import { InMemoryFirstUseHints } from '../platform/first-use-hints';
+import { LocalStorageService } from '../storage/local-storage-service';
+import { FeatureDiscovery } from '../../features/studio/first-use/feature-discovery';
 import type { InAppUpdateService } from '../platform/update-check';
 import { NoUpdateService } from '../platform/update-check';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
@@ -53,5 +54,5 @@ export const feedControlProvider = provider<FeedControl>('FeedControl', (read) =
   feedControlOf(() => read(feedStateProvider)),
 );
 export const uploadEventsProvider = provider<UploadEvents>('UploadEvents', (read) => uploadEventsOf(read(uploadQueueProvider)));
-export const firstUseHintsProvider = provider<FirstUseHints>('FirstUseHints', () => new InMemoryFirstUseHints());
+export const firstUseHintsProvider = provider<FirstUseHints>('FirstUseHints', () => new FeatureDiscovery(() => LocalStorageService.getInstance()));
 export const inAppUpdateServiceProvider = provider<InAppUpdateService>('InAppUpdateService', () => new NoUpdateService());

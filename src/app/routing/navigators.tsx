@@ -1,10 +1,22 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Suspense, lazy } from 'react';
+import { View } from 'react-native';
 
 import { screensOf } from './linking';
 import { pageComponents } from './page-builders';
 import { routeTable, topLevelEntry, type RouteName, type TabRouteName } from './route-table';
 
-export { HomeShellPage } from './home-shell';
+// The shell and its tab bar load after the first page, which is often not the shell.
+const LazyHomeShell = lazy(() => import('./home-shell').then((m) => ({ default: m.HomeShellPage })));
+
+/** The page of `HomeRoute`, fetched the first time it is shown. */
+export function HomeShellPage() {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
+      <LazyHomeShell />
+    </Suspense>
+  );
+}
 
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();

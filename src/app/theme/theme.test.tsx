@@ -5,7 +5,7 @@ import { read, resetRegistry } from '../registry';
 import { boldTextStyle } from '../ui/text-style';
 import { appTextStyles, useAppTheme } from './app-theme';
 import { argbToCss } from './colors';
-import { workSansFonts } from './fonts';
+import { workSansFonts } from './font-loading';
 import { themeModeProvider } from './theme-mode';
 
 afterEach(resetRegistry);

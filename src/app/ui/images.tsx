@@ -1,7 +1,7 @@
 import { Image, type ImageResizeMode, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { isSvgAssetName, svgAssets } from './svg-assets';
+import { SvgMarkup } from './svg-markup';
 
 export interface ImageOptions {
   readonly width?: number;
@@ -34,14 +34,7 @@ export function SvgAssetView({ handle, colour, size }: { handle: SvgAsset; colou
   if (entry === undefined) return null;
   return (
     <View style={[styles.clip, size === undefined ? styles.fill : { width: size, height: size }]}>
-      <SvgXml
-        testID={`svg:${handle.path}`}
-        xml={entry.markup}
-        width="100%"
-        height="100%"
-        preserveAspectRatio="xMidYMid meet"
-        color={colour ?? entry.colour}
-      />
+      <SvgMarkup testID={`svg:${handle.path}`} markup={entry.markup} colour={colour ?? entry.colour} />
     </View>
   );
 }

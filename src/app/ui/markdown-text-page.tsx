@@ -1,37 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Markdown from 'react-native-marked';
-
-import { useAppTheme } from '../theme/app-theme';
+import { Suspense, lazy } from 'react';
+import { View } from 'react-native';
 
 export interface MarkdownTextPageProps {
   readonly title: string;
   readonly text: string;
 }
 
+// The Markdown renderer is large; only the pages that show Markdown fetch it.
+const MarkdownTextView = lazy(() => import('./markdown-text-view'));
+
 /** A titled page whose body is Markdown text (the legal texts). */
-export function MarkdownTextPage({ title, text }: MarkdownTextPageProps) {
-  const { themeData } = useAppTheme();
+export function MarkdownTextPage(props: MarkdownTextPageProps) {
   return (
-    <View style={[styles.page, { backgroundColor: themeData.scaffoldBackground }]}>
-      <View style={[styles.appBar, { backgroundColor: themeData.appBar.background }]}>
-        <Text accessibilityRole="header" style={themeData.appBar.titleStyle}>
-          {title}
-        </Text>
-      </View>
-      <View style={styles.margin}>
-        <Markdown
-          value={text}
-          flatListProps={{ style: { backgroundColor: themeData.scaffoldBackground }, contentContainerStyle: styles.padding }}
-          theme={{ colors: { text: themeData.colourScheme.onBackground, link: themeData.colourScheme.secondary, border: themeData.divider, code: themeData.card } }}
-        />
-      </View>
-    </View>
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <MarkdownTextView {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  margin: { flex: 1, margin: 8 },
-  padding: { padding: 16 },
-});

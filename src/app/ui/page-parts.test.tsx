@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { BidImageTile, BiddingMenuButton, BiddingPageFrame, biddingMenuItems } from './bidding-page-frame';
 import { DesignerSwitch } from './designer-switch';
@@ -93,8 +93,14 @@ describe('ToggleControl', () => {
 });
 
 describe('MarkdownTextPage', () => {
-  it('shows its title and renders its Markdown text', () => {
-    render(<MarkdownTextPage title="Terms of Use" text={'**1. Sorvi**\n\nPlain words.'} />);
+  it('shows its title and renders its Markdown text', async () => {
+    // The page's renderer loads on demand; the frame keeps a host element while it does.
+    render(
+      <View>
+        <MarkdownTextPage title="Terms of Use" text={'**1. Sorvi**\n\nPlain words.'} />
+      </View>,
+    );
+    await act(async () => {});
     expect(screen.getByRole('header', { name: 'Terms of Use' })).toBeOnTheScreen();
     expect(screen.getByText('1. Sorvi')).toBeOnTheScreen();
     expect(screen.getByText('Plain words.')).toBeOnTheScreen();

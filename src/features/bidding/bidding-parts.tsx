@@ -7,6 +7,7 @@ import { routeOf, type NoArgsRouteName } from '../../app/routing/route-args';
 import { appRouterProvider } from '../../app/routing/router-services';
 import { colours } from '../../app/theme/colors';
 import { workSansFamily } from '../../app/theme/fonts';
+import { AppTopBar } from '../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../app/ui/bidding-page-frame';
 
 /** The sample pictures' address: a build setting; without one a plain tile stands in. */
@@ -32,12 +33,7 @@ export function SamplePhoto({ width, height, round }: { width: number | `${numbe
 export function BiddingPage({ title, children, fab }: { title: string; children: ReactNode; fab?: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        <BiddingMenuButton />
-      </View>
+      <AppTopBar title={title} actions={<BiddingMenuButton />} />
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       {fab}
     </View>
@@ -106,8 +102,6 @@ export const biddingStyles = StyleSheet.create({ heading: headingStyle, body: bo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.black },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  title: { flex: 1, color: colours.white, fontSize: 20, fontFamily: workSansFamily(700), fontWeight: '700' },
   content: { paddingBottom: 96 },
   placeholder: { backgroundColor: '#2D2D2D', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

@@ -3,6 +3,7 @@ import { provider } from '../../app/registry';
 import { tokenStorageProvider } from '../../app/storage/token-storage';
 import type { ChatDatabase, DocumentData, LiveQuery, QueryListener } from './chat-database';
 import type { HostedChatSettings } from './firestore-chat-database';
+import { ChatService } from './chat-service';
 import { LocalChatDatabase } from './local-chat-database';
 
 export type ChatDatabaseKind = 'hosted' | 'local';
@@ -88,3 +89,5 @@ export function buildChatDatabase(settings: Settings, accessToken: () => Promise
 export const chatDatabaseProvider = provider<ChatDatabase>('chatDatabaseProvider', (read) =>
   buildChatDatabase(chatBuildSettings(), async () => (await read(tokenStorageProvider).readTokens())?.accessToken ?? null),
 );
+
+export const chatServiceProvider = provider('chatServiceProvider', (read) => new ChatService(read(chatDatabaseProvider)));

@@ -1,6 +1,4 @@
-import { provider } from '../../app/registry';
 import type { ChatDatabase, QueryListener } from './chat-database';
-import { chatDatabaseProvider } from './chat-database-provider';
 import { chatMessageToJson, chatRoomId, roomEntry, type ChatMessage, type ChatParticipants } from './chat-records';
 
 export const CHAT_ROOMS = 'chatRoom';
@@ -44,5 +42,3 @@ export class ChatService {
     return this.database.watch({ collection: [USER_CHAT_ROOMS, memberId, 'rooms'], orderByDescending: 'timeStamp' }, listener);
   }
 }
-
-export const chatServiceProvider = provider('chatServiceProvider', (read) => new ChatService(read(chatDatabaseProvider)));

@@ -58,7 +58,7 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
             </View>
           </View>
           {error ? <Text style={authText.fieldError}>{error}</Text> : null}
-          <BusyPrimaryButton label={'Save Changes'.toUpperCase()} busyTag="tag" onPress={() => void save()} />
+          <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={() => void save()} />
         </Pressable>
       </Pressable>
     </Modal>

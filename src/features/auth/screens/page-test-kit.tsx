@@ -64,12 +64,12 @@ export function fakeSession(): FakeSession {
   return session;
 }
 
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const framed = (page: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>;
+
 export function renderPage(page: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      {page}
-    </SafeAreaProvider>,
-  );
+  const view = render(framed(page));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(framed(next)) };
 }
 
 export const args = <T extends object>(fields: T, name: string) => ({ ...fields, __argsType: `${name}Args` });

@@ -32,7 +32,7 @@ export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumbe
         <Text style={[authText.body, confirmationStyles.text]}>Kindly provide the OTP sent to your phone number below</Text>
         <OtpCodeField value={code} onChangeText={setCode} onCompleted={confirm} obscure />
         <View style={styles.resendRow}>
-          <Pressable accessibilityRole="button" onPress={resend} style={styles.resend}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Resend Code" onPress={resend} style={styles.resend}>
             <MaterialIcons name="refresh" size={18} color="#17C063" />
             <Text style={[authText.bodyBold, authText.green]}>Resend Code</Text>
           </Pressable>

@@ -19,7 +19,7 @@ export interface AuthPageFrameProps {
 export function AuthPageFrame({ background, appBar = true, children }: AuthPageFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground source={assetImage(background)} style={styles.root} resizeMode="cover">
+    <ImageBackground source={assetImage(background)} style={styles.root} imageStyle={styles.picture} resizeMode="cover">
       {appBar ? (
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => read(appRouterProvider).pop()}>
@@ -41,6 +41,8 @@ export const Gap = ({ size }: { size: number }) => <View style={{ height: size }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
+  // The browser otherwise draws the picture at its own size in the corner.
+  picture: { width: '100%', height: '100%' },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
 });

@@ -27,7 +27,7 @@ export function ChoiceField({ hint, choices, value, onChoose, error }: ChoiceFie
         <MaterialIcons name="arrow-drop-down" size={24} color="#FFFFFF" />
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.barrier} onPress={() => setOpen(false)}>
           <View style={styles.menu}>
             {choices.map((c) => (

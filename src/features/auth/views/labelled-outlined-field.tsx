@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useSizeConfig } from '../../../app/ui/size-config';
 
@@ -39,11 +39,11 @@ export function LabelledOutlinedField({
   const { textUnit } = useSizeConfig();
   const [touched, setTouched] = useState(false);
   const error = (touched || showValidation) && validator ? validator(value) : null;
-  return (
-    <View>
-      <Text style={[styles.label, { fontSize: textUnit * 4.5 }]}>{label}</Text>
+  // A read-only field that opens something: the whole field is the button.
+  const tappable = !editable && onPress !== undefined;
+  const input = (
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={tappable ? undefined : label}
         value={value}
         onChangeText={(t) => {
           setTouched(true);
@@ -56,9 +56,19 @@ export function LabelledOutlinedField({
         autoCapitalize={autoCapitalize}
         onSubmitEditing={onSubmitEditing}
         editable={editable}
-        onPress={onPress}
         style={[styles.input, { borderColor: accentColour }]}
       />
+  );
+  return (
+    <View>
+      <Text style={[styles.label, { fontSize: textUnit * 4.5 }]}>{label}</Text>
+      {tappable ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+          <View pointerEvents="none">{input}</View>
+        </Pressable>
+      ) : (
+        input
+      )}
       {error ? <Text style={[styles.error, { color: accentColour }]}>{error}</Text> : null}
     </View>
   );

@@ -45,7 +45,7 @@ const lockedIcon = new SvgAsset('assets/svgs/user_locked.svg');
 /** In place of a page that needs a signed-in member. */
 export function LoginRequiredView() {
   return (
-    <ImageBackground source={assetImage('assets/images/auth_background.png')} style={styles.required} resizeMode="cover">
+    <ImageBackground source={assetImage('assets/images/auth_background.png')} style={styles.required} imageStyle={styles.picture} resizeMode="cover">
       <SvgAssetView handle={lockedIcon} size={96} colour="#FFFFFF" />
       <View style={{ height: 15 }} />
       <Text style={styles.requiredText}>Login to view this page</Text>
@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   optionsText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 12 },
   gap: { height: 20 },
   required: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  picture: { width: '100%', height: '100%' },
   requiredText: { color: '#FFFFFF', fontSize: 18, marginBottom: 20 },
   support: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center', marginVertical: 20 },
   supportLink: { color: '#17C063' },

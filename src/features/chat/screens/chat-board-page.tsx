@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
-import { useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +15,7 @@ import { MemberAvatar } from '../../notifications/member-avatar';
 import { LoginRequiredView, useSignedInMember } from '../../notifications/signed-in-member';
 import { memberFromArgs } from '../chat-member';
 import { chatMessage, chatRoomId, displayName, readMessage, startsDay } from '../chat-records';
-import { chatServiceProvider } from '../chat-service';
+import { chatServiceProvider } from '../chat-database-provider';
 import { ChatBubble, OtherChatBubble } from '../ui/chat-bubbles';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
@@ -35,6 +36,7 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
   const feed = useLiveDocuments(roomId, (room, listener) => read(chatServiceProvider).messages(room, listener), readMessage);
   const [text, setText] = useState('');
   const list = useRef<FlatList<ReturnType<typeof readMessage>>>(null);
+  const navigation = useContext(NavigationContext);
 
   const send = () => {
     if (text === '') return;
@@ -49,6 +51,11 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <View style={styles.bar}>
+        {navigation?.canGoBack() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()} style={styles.barIcon}>
+            <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+          </Pressable>
+        ) : null}
         <View style={styles.barCentre}>
           <MemberAvatar user={other} radius={16} />
           <View style={styles.gap10} />

@@ -7,11 +7,12 @@ import { routeOf } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { showErrorToast } from '../../../app/ui/banners';
 import { MemberAvatar } from '../../notifications/member-avatar';
 import { LoginRequiredView, useSignedInMember } from '../../notifications/signed-in-member';
 import { readRoomEntry, type RoomEntry } from '../chat-records';
-import { chatServiceProvider } from '../chat-service';
+import { chatServiceProvider } from '../chat-database-provider';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
 
@@ -32,11 +33,7 @@ export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Messages
-        </Text>
-      </View>
+      <AppTopBar title="Messages" />
       {rooms.status === 'error' ? (
         <Text style={styles.centreText}>Something went wrong</Text>
       ) : rooms.status === 'loading' ? (
@@ -76,8 +73,6 @@ export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.black },
-  bar: { height: 56, justifyContent: 'center', paddingLeft: 16 },
-  title: { color: colours.white, fontSize: 20, fontFamily: workSansFamily(700), fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center', color: colours.white, fontSize: 16, marginTop: 40 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

@@ -9,6 +9,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { LoadingOverlay } from '../../../app/ui/layout';
 import { MemberAvatar } from '../../notifications/member-avatar';
 import { useSignedInMember } from '../../notifications/signed-in-member';
@@ -38,11 +39,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          New Message
-        </Text>
-      </View>
+      <AppTopBar title="New Message" />
       <View style={styles.body}>
         <View style={styles.search}>
           <MaterialIcons name="search" size={22} color={colours.white} />
@@ -85,8 +82,6 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.black },
-  bar: { height: 56, justifyContent: 'center', paddingLeft: 16 },
-  title: { color: colours.white, fontSize: 20, fontFamily: workSansFamily(700), fontWeight: '700' },
   body: { flex: 1, paddingHorizontal: 20 },
   search: {
     flexDirection: 'row',

@@ -16,6 +16,7 @@ import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-view-model';
 import { MemberAvatar } from './member-avatar';
 import { ReviewCard } from './review-card';
+import { MeasurementsList } from '../../clients/screens/measurements-list';
 
 const EMPTY: readonly never[] = [];
 
@@ -131,23 +132,12 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
   );
 }
 
+/** The member's own sets: the client book's measurement list without a client. */
 export function ProfileMeasurementTab({ scroll }: { user: User; scroll?: PageScrollProps }) {
-  const done = useMemberLoad('own', () => profileActions().loadMyMeasurements());
-  const measurements = useProfile((s) => s.myMeasurements);
-  if (!done) return <Spinner scroll={scroll} />;
   return (
-    <FlatList
-      {...scroll}
-      data={measurements}
-      keyExtractor={(m, i) => m.id ?? String(i)}
-      ListEmptyComponent={<Empty text="No measurements" />}
-      renderItem={({ item }) => (
-        <View style={styles.member}>
-          <Text style={styles.memberName}>{item.name ?? ''}</Text>
-          <Text style={styles.detailItem}>{item.type ?? ''}</Text>
-        </View>
-      )}
-    />
+    <View style={{ flex: 1, paddingTop: scroll?.contentContainerStyle.paddingTop ?? 0 }}>
+      <MeasurementsList />
+    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import { AppError, AppErrorType } from '../../../app/api/app-error';
 import type { SessionSignOut } from '../../../app/api/session-sign-out';
 import { User } from '../../../app/models';
 import type { TokenStorageBase } from '../../../app/storage/token-storage';
+import { MediaPost, MediaType } from '../../feed/records';
 import type { MediaPostUpload } from '../media-post-upload';
 import type { UploadQueue, UploadRequest } from './upload-queue';
 
@@ -9,13 +10,8 @@ export const MEDIA_FILES_FIELD = 'files.mediaFiles';
 export const UPLOAD_TAG = 'upload';
 export const SIGNED_OUT_TEXT = 'Your session has ended. Please sign in again.';
 
-/** What the upload answers at once: the post is made later, by the back-end. */
-export interface PendingMediaPost {
-  readonly isLiked: false;
-  readonly mediaType: 'unknown';
-  readonly user: User;
-  readonly hashTags: readonly never[];
-}
+/** What the upload answers at once: a placeholder, as the post is made later by the back-end. */
+export type PendingMediaPost = MediaPost;
 
 /** Builds a post's multipart upload and hands it to the upload queue. */
 export class MediaPostUploadService {
@@ -42,7 +38,7 @@ export class MediaPostUploadService {
         cause: error,
       });
     }
-    return { isLiked: false, mediaType: 'unknown', user: User.create(), hashTags: [] };
+    return MediaPost.create({ isLiked: false, mediaType: MediaType.unknown, user: User.create(), hashTags: [], mediaFiles: [] });
   }
 
   requestOf(upload: MediaPostUpload, accessToken: string): UploadRequest {
