@@ -21,6 +21,6 @@ it('a start-up that fails is reported, and the app shows the first page of a fre
   const crashes = new InMemoryCrashReporting();
   override(crashReportingProvider, crashes);
   render(<App />);
-  expect(await screen.findByText('OnBoardingRoute', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('DISCOVER FASHION TRENDS', {}, { timeout: 5000 })).toBeTruthy();
   expect(crashes.recorded.map((c) => String(c.error))).toContain('Error: the boxes would not open');
 });
