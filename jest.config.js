@@ -7,17 +7,22 @@ const transformIgnorePatterns = [
 // Each icon family is imported from its own module; tests draw glyphs as plain elements.
 const moduleNameMapper = { '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/src/test/vector-icons-mock.tsx' };
 
-// Vector images are their markup text, as the Metro config makes them; pages
-// loaded on demand with import() are required when a test first shows them.
-const expoTransform = require('jest-expo/jest-preset').transform;
-const scripts = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoTransform[scripts];
-const transform = {
-  '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js',
-  [scripts]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./src/test/babel-dynamic-import.js')] }],
-};
+// Pages are loaded with import(); Jest runs CommonJS, so Babel turns those into requires.
+const preset = require('jest-expo/jest-preset');
+const presetTransform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, t]) =>
+    Array.isArray(t) && t[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...t[1], plugins: [...(t[1].plugins ?? []), require.resolve('./src/test/dynamic-import-to-require.js')] }]]
+      : [pattern, t],
+  ),
+);
+
+// Vector images are their markup text, as the Metro config makes them.
+const transform = { '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js', ...presetTransform };
 
 module.exports = {
+  // A clean clone transforms every file on first use, beside other test runs on the machine.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

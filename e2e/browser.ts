@@ -33,6 +33,10 @@ export async function launch(): Promise<Browser> {
 
 export interface Seed {
   readonly localStorage?: Record<string, string>;
+  /** Where the web build keeps the tokens. */
+  readonly sessionStorage?: Record<string, string>;
+  /** Site data blocked: every use of localStorage and sessionStorage throws, as in some private modes. */
+  readonly blockStorage?: boolean;
 }
 
 export interface AppPage {
@@ -56,6 +60,7 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
   });
   // Plain source text: a function would be sent as the test runner's transpiled code.
   const entries = JSON.stringify(seed.localStorage ?? {});
+  const sessionEntries = JSON.stringify(seed.sessionStorage ?? {});
   await context.addInitScript({
     content: `(() => {
       if (sessionStorage.getItem('__seeded') === '1') return;
@@ -63,8 +68,18 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
       localStorage.clear();
       const entries = ${entries};
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      const sessionEntries = ${sessionEntries};
+      for (const key of Object.keys(sessionEntries)) sessionStorage.setItem(key, sessionEntries[key]);
     })();`,
   });
+  if (seed.blockStorage) {
+    await context.addInitScript({
+      content: `(() => {
+        const deny = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
+        for (const name of ['localStorage', 'sessionStorage']) Object.defineProperty(window, name, { get: deny, configurable: true });
+      })();`,
+    });
+  }
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   page.on('pageerror', (e) => errors.push(String(e)));

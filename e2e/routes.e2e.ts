@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { requests } from './backend';
 import { launch, openApp, screenshot, type Seed } from './browser';
 
 // The preferences as the storage layer writes them: each value JSON-encoded under its own key.
@@ -9,6 +10,16 @@ function seed(prefs: { onboarded?: boolean; schema?: number; user?: object }): S
   if (prefs.schema !== undefined) localStorage.schemaKey = JSON.stringify(prefs.schema);
   if (prefs.user) localStorage.appUser = JSON.stringify(JSON.stringify(prefs.user));
   return { localStorage };
+}
+
+/** The page sent the address's code to the back-end's e-mail confirmation. */
+async function confirmationSent(code: string) {
+  for (let i = 0; i < 50; i += 1) {
+    const seen = await requests();
+    if (seen.some((r) => r.path === '/auth/email-confirmation' && r.query.confirmation === code)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no e-mail confirmation with ${code} reached the back-end`);
 }
 
 const onboarded = seed({ onboarded: true, schema: 8 });
@@ -24,7 +35,7 @@ afterAll(async () => {
 describe('first page and addresses', () => {
   it('a first run lands on the onboarding page', async () => {
     const { page, blocked, errors, context } = await openApp(browser, '/');
-    await page.getByText('OnBoardingRoute').waitFor();
+    await page.getByText('DISCOVER FASHION TRENDS').waitFor();
     expect(new URL(page.url()).pathname).toBe('/on-boarding-page');
     await expect(page.getByText('DISCOVER FASHION TRENDS').count()).resolves.toBe(1);
     await screenshot(page, 'onboarding');
@@ -56,9 +67,10 @@ describe('first page and addresses', () => {
     await context.close();
   });
 
-  it('an address whose page needs arguments it cannot carry shows that page empty, and the shell still works', async () => {
+  it('an address whose page needs arguments it cannot carry ends on "/", and the shell still works', async () => {
     const { page, blocked, context } = await openApp(browser, '/lookbook/reportList', onboarded);
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
     await expect(page.getByText('ReportListRoute').count()).resolves.toBe(0);
     await page.getByRole('tab', { name: 'Explore' }).click();
     await page.getByText('ExploreRoute').waitFor();
@@ -69,8 +81,8 @@ describe('first page and addresses', () => {
 
   it('"/auth/email-confirmation?confirmation=abc" reaches that page with the code', async () => {
     const { page, context } = await openApp(browser, '/auth/email-confirmation?confirmation=abc', onboarded);
-    await page.getByText('EmailConfirmationRoute').waitFor();
-    await page.getByText('confirmation: abc').waitFor();
+    await page.getByText('E-mail Confirmation').waitFor();
+    await confirmationSent('abc');
     expect(new URL(page.url()).search).toBe('?confirmation=abc');
     await context.close();
   });
@@ -78,7 +90,7 @@ describe('first page and addresses', () => {
   it('an unconfirmed user created after 4 June 2021 starts on the e-mail confirmation page', async () => {
     const user = { confirmed: false, createdAt: '2021-06-05T10:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
     const { page, context } = await openApp(browser, '/', seed({ onboarded: true, schema: 8, user }));
-    await page.getByText('EmailConfirmationRoute').waitFor();
+    await page.getByText('E-mail Confirmation').waitFor();
     expect(new URL(page.url()).pathname).toBe('/auth/email-confirmation');
     await context.close();
   });
@@ -86,7 +98,7 @@ describe('first page and addresses', () => {
   it('an unconfirmed user opening the confirmation link keeps its code', async () => {
     const user = { confirmed: false, createdAt: '2021-06-05T10:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female' };
     const { page, context } = await openApp(browser, '/auth/email-confirmation?confirmation=abc', seed({ onboarded: true, schema: 8, user }));
-    await page.getByText('confirmation: abc').waitFor();
+    await confirmationSent('abc');
     expect(new URL(page.url()).search).toBe('?confirmation=abc');
     await context.close();
   });

@@ -25,6 +25,10 @@ describe('every error has the one body shape', () => {
     ['a prototype key', 'POST', '__dev/reset', '{"__proto__": {"x": 1}}', 'application/json', 400],
     ['an unknown content type', 'POST', '__dev/reset', 'x', 'application/x-thing', 415],
     ['an unknown upload', 'GET', 'uploads/..%2F..%2Fpackage.json', undefined, undefined, 404],
+    ['a path that does not decode', 'GET', 'uploads/%E0%A4%A', undefined, undefined, 400],
+    ['a NUL in a path', 'GET', 'uploads/%00', undefined, undefined, 404],
+    ['a JSON text where an object belongs', 'POST', 'auth/local', '"text"', 'application/json', 400],
+    ['a repeated query key', 'GET', 'auth/email-confirmation?confirmation=1&confirmation=2', undefined, undefined, 400],
   ])('%s', async (_name, method, url, data, contentType, status) => {
     // Sent as written: axios would turn a malformed text into a JSON string.
     const response = await server.http.request({

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import { ServerContext, type ContextOptions, type Mode } from './context';
@@ -46,6 +46,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Bodies are checked as sent: a number where a text belongs is a bad request, not a text.
     // Query and path values stay texts; routes convert them.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    // A path Fastify cannot decode never reaches the error handler; it gets the same body.
+    frameworkErrors: (error, _request, reply) => {
+      const status = typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 400;
+      void (reply as FastifyReply).status(status).send(errorBody(status, error.message));
+    },
   });
   app.decorate('ctx', ctx);
 

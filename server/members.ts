@@ -5,7 +5,24 @@ import type { MemberDoc, ServerContext } from './context';
  * absolute. Secrets are kept in "credentials", so nothing here can leak them.
  */
 export function memberJson(ctx: ServerContext, member: MemberDoc): Record<string, unknown> {
-  return ctx.withMediaUrls({ ...member, _id: member.id });
+  return ctx.withMediaUrls({ ...member, _id: member.id, ...memberCounts(ctx, member.id) });
+}
+
+/** What others did with a member: favourites, reviews and posts, counted from their collections. */
+export function memberCounts(ctx: ServerContext, memberId: string) {
+  const of = (name: string) => ctx.store.collection<{ id: string; createdAt: string; updatedAt: string; [k: string]: unknown }>(name);
+  const ratings = of('reviews')
+    .find((r) => r.user === memberId && !r.blocked)
+    .map((r) => Number(r.rating));
+  const posts = of('media-posts').find((p) => p.user === memberId);
+  const likes = posts.reduce((sum, p) => sum + (Array.isArray(p.likes) ? p.likes.length : 0), 0);
+  return {
+    favouriteUsersCount: of('favourites').find((f) => f.favourite === memberId).length,
+    reviewsCount: ratings.length,
+    averageRating: ratings.length ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10 : 0,
+    mediaPostsCount: posts.length,
+    mediaPostsLikesCount: String(likes),
+  };
 }
 
 export const findMemberByEmail = (ctx: ServerContext, email: string) => {

@@ -1,29 +1,69 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppRoot, prepareAppStart, type AppStart } from './AppRoot';
+import { AppRoot, prepareAppStartSafely, type AppStart } from './AppRoot';
+import { readyInstance, serviceLocator, setupLocator } from './locator';
+import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
 import { availableCameras, main } from './main';
 import { prepareProviderScope } from './provider-scope';
+import { read } from './registry';
 import { RootErrorBoundary, type ErrorRecorder } from './root-error-boundary';
+import { appRouterProvider, crashReportingProvider } from './routing/router-services';
 import { appStartupServices } from './startup-services';
+import { MemoryKeyValueStore } from './storage/fallback-storage';
+import { LocalStorageService } from './storage/local-storage-service';
+import { localStorageServiceProvider } from './storage/user-session-store';
 
 let started = false;
 
-/** Runs start-up once, then shows the root inside the error boundary that reports to crash reporting. */
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+const recordToCrashReporting: ErrorRecorder = (error, stack) =>
+  read(crashReportingProvider).recordError(error, stack ?? stackOf(error), { fatal: false });
+
+/** After a failed start-up: the services the root needs, on memory storage if the device's will not load. */
+async function ensureRootServices(): Promise<void> {
+  if (serviceLocator.isRegistered(appRouterProvider)) return;
+  try {
+    await setupAppLocator();
+  } catch {
+    const inMemory = readyInstance(localStorageServiceProvider, () => LocalStorageService.load(new MemoryKeyValueStore()));
+    await setupLocator(appLocatorRegistrations.map((entry) => (entry.provider === localStorageServiceProvider ? inMemory : entry)));
+  }
+}
+
+/**
+ * Runs start-up once, then shows the root inside the error boundary that reports to crash reporting.
+ * A start-up that fails is reported and the root shows anyway, on the first page of a fresh device.
+ */
 export default function App() {
   const [root, setRoot] = useState<{ record: ErrorRecorder; start: AppStart } | null>(null);
 
   useEffect(() => {
     if (started) return;
     started = true;
-    main(
-      appStartupServices((record) => {
+    let shown = false;
+    const show = (record: ErrorRecorder) => {
+      if (shown) return;
+      shown = true;
+      try {
         prepareProviderScope(availableCameras);
-        setRoot({ record, start: prepareAppStart() });
-      }),
-    ).catch((error: unknown) => {
-      console.error('Start-up failed', error);
-    });
+      } catch (error) {
+        void record(error, stackOf(error)).catch(() => {});
+      }
+      setRoot({ record, start: prepareAppStartSafely(record) });
+    };
+    Promise.resolve()
+      .then(() => main(appStartupServices(show)))
+      .catch(async (error: unknown) => {
+        console.error('Start-up failed', error);
+        void Promise.resolve()
+          .then(() => recordToCrashReporting(error, stackOf(error)))
+          .catch(() => {});
+        if (shown) return;
+        await ensureRootServices().catch((e: unknown) => console.error('The root services did not start', e));
+        show(recordToCrashReporting);
+      });
   }, []);
 
   if (!root) return <View style={{ flex: 1, backgroundColor: '#000' }} />;

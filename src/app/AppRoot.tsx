@@ -14,6 +14,8 @@ import { SheetHost } from './ui/sheets';
 import { initialRoutes, initialStateFor } from './routing/initial-routes';
 import { addressPage } from './routing/address-page';
 import { focusedRouteName } from './routing/focused-route';
+import { firstPage } from './routing/first-page';
+import type { ErrorRecorder } from './root-error-boundary';
 import { linking } from './routing/linking';
 import { RootNavigator } from './routing/navigators';
 import {
@@ -38,6 +40,19 @@ export interface AppStart {
 export function prepareAppStart(): AppStart {
   const page = initialRoutes(read(storedSessionProvider), read(firstRunEffectsProvider));
   return { initialState: initialStateFor(page, addressPage()), texts: loadTexts(supportedLocales[0]) };
+}
+
+/**
+ * `prepareAppStart`, or, when choosing fails, the first page of a device with
+ * nothing stored; the failure goes to `record`. A start never ends blank.
+ */
+export function prepareAppStartSafely(record: ErrorRecorder, prepare: () => AppStart = prepareAppStart): AppStart {
+  try {
+    return prepare();
+  } catch (error) {
+    void record(error, error instanceof Error ? error.stack : undefined).catch(() => {});
+    return { initialState: initialStateFor(firstPage({}).page), texts: loadTexts(supportedLocales[0]) };
+  }
 }
 
 /** The root view: theme, banners and the router, on the first page the stored state calls for. */

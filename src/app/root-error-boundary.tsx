@@ -1,31 +1,56 @@
-import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Component, createContext, Fragment, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { restartApp } from './restart-app';
 
 export type ErrorRecorder = (error: unknown, stack: string | undefined) => Promise<void>;
 
 // Pages below the root report their own build failures through the root's recorder.
 const ErrorRecorderContext = createContext<ErrorRecorder | null>(null);
 
+/** The root's recorder, for pages that report a fault they handle themselves. */
+export const useErrorRecorder = () => useContext(ErrorRecorderContext);
+
 interface Props {
   record: ErrorRecorder;
   children: ReactNode;
 }
 
-/** Render errors anywhere below go to crash reporting; the broken tree is not shown. */
-export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * Render errors anywhere below go to crash reporting. The broken tree gives way
+ * to a short message with a way to start again, never a blank screen.
+ */
+export class RootErrorBoundary extends Component<Props, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
+
+  private readonly startAgain = () => {
+    if (!restartApp()) this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     void this.props.record(error, error.stack ?? info.componentStack ?? undefined).catch(() => {});
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <View style={{ flex: 1, backgroundColor: '#000' }} testID="root-error" />;
-    return <ErrorRecorderContext.Provider value={this.props.record}>{this.props.children}</ErrorRecorderContext.Provider>;
+    if (this.state.failed) {
+      return (
+        <View style={styles.failed} testID="root-error">
+          <Text style={styles.message}>Something went wrong.</Text>
+          <Pressable accessibilityRole="button" onPress={this.startAgain} style={styles.button}>
+            <Text style={styles.buttonText}>Start again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <ErrorRecorderContext.Provider value={this.props.record}>
+        <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+      </ErrorRecorderContext.Provider>
+    );
   }
 }
 
@@ -51,3 +76,10 @@ export class PageErrorBoundary extends Component<{ name: string; children: React
     return this.props.children;
   }
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  message: { color: '#000', fontSize: 16, marginBottom: 16, textAlign: 'center' },
+  button: { paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8, backgroundColor: '#be1732' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

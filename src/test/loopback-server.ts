@@ -6,6 +6,8 @@ export interface LoggedRequest {
   method: string;
   /** Path without the query string. */
   path: string;
+  /** Path and query exactly as received. */
+  rawUrl: string;
   query: Record<string, string>;
   /** Header names are lower-case; repeated headers keep all values. */
   headers: http.IncomingHttpHeaders;
@@ -63,6 +65,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       const logged: LoggedRequest = {
         method: req.method ?? 'GET',
         path: url.pathname,
+        rawUrl: req.url ?? '/',
         query: Object.fromEntries(url.searchParams.entries()),
         headers: req.headers,
         rawHeaders: req.rawHeaders,

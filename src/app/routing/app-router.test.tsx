@@ -11,6 +11,16 @@ import { RootNavigator } from './navigators';
 import { routeOf } from './route-args';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
 
+// The router is tested over its placeholders: feature pages stay out.
+jest.mock('../../features/auth/pages', () => ({ authPages: {} }));
+jest.mock('../../features/feed/pages', () => ({ feedPages: {} }));
+jest.mock('../../features/profile/pages', () => ({ profilePages: {} }));
+jest.mock('../../features/clients/pages', () => ({ clientsPages: {} }));
+jest.mock('../../features/studio/pages', () => ({ studioPages: {} }));
+jest.mock('../../features/notifications/pages', () => ({ notificationsPages: {} }));
+jest.mock('../../features/chat/pages', () => ({ chatPages: {} }));
+jest.mock('../../features/bidding/pages', () => ({ biddingPages: {} }));
+
 
 const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };
 
@@ -137,19 +147,17 @@ describe('AppRouter over the route table', () => {
   });
 
   it.each([
-    ['a top-level page', () => ['PhoneNumberOtpConfirmationRoute']],
-    ['a page inside a tab', () => ['HomeRoute', { screen: 'LookBookTab', params: { screen: 'ReportListRoute' } }]],
-  ])('ends the build of %s missing its required argument, reports it, and the app goes on', async (_case, target) => {
+    ['a top-level page', 'PhoneNumberOtpConfirmationRoute', () => ['PhoneNumberOtpConfirmationRoute']],
+    ['a page inside a tab', 'ReportListRoute', () => ['HomeRoute', { screen: 'LookBookTab', params: { screen: 'ReportListRoute' } }]],
+  ])('sends %s opened without its required argument to "/", and reports it', async (_case, name, target) => {
     const { router, crashes } = setup();
     await screen.findByText('LookBookRoute');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await act_(() => (router.container.navigate as (...a: unknown[]) => void)(...target()));
-    const name = router.container.getCurrentRoute()!.name;
-    expect(crashes).toEqual([`Error: ${name}Args can not be null because it has a required parameter`]);
+    expect(crashes).toEqual([`Error: ${name} was opened without its arguments; going to "/"`]);
     expect(screen.queryByText(name)).toBeNull();
-
-    await act_(() => router.pop());
+    expect(router.container.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeRoute']);
     expect(await screen.findByText('LookBookRoute')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'LookBook', selected: true })).toBeTruthy();
     expect(screen.queryByTestId('root-error')).toBeNull();
   });
 });

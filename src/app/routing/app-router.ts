@@ -126,6 +126,16 @@ export class AppRouter {
     if (stack?.key) this.container.dispatch({ ...StackActions.popToTop(), target: stack.key });
   }
 
+  /** The home shell as the only page: nothing is left beneath it to go back to. */
+  resetToHome(): void {
+    if (!this.ready) return;
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeRoute' }] }));
+  }
+
+  canGoBack(): boolean {
+    return this.ready && this.container.canGoBack();
+  }
+
   pop(): void {
     if (this.ready && this.container.canGoBack()) this.container.goBack();
   }

@@ -1,8 +1,16 @@
+import { feedControlOf } from '../../features/feed/feed-control';
+import { feedStateProvider } from '../../features/feed/feed-state';
 import { provider } from '../registry';
 import type { FirstUseHints } from '../platform/first-use-hints';
-import { InMemoryFirstUseHints } from '../platform/first-use-hints';
+import { LocalStorageService } from '../storage/local-storage-service';
+import { FeatureDiscovery } from '../../features/studio/first-use/feature-discovery';
 import type { InAppUpdateService } from '../platform/update-check';
 import { NoUpdateService } from '../platform/update-check';
+import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
+import { uploadEventsOf, uploadQueueProvider } from '../../features/studio/upload/upload-providers';
+import { UploadStatus } from '../../features/studio/upload/upload-status';
+
+export { UploadStatus };
 
 /**
  * What the home shell needs of features built elsewhere (the music player,
@@ -17,17 +25,6 @@ export interface FeedControl {
   reshuffleUnseen(): Promise<void>;
   /** Animates the feed's list to `offset` over `durationMs`. */
   scrollTo(offset: number, durationMs: number): void;
-}
-
-/** Statuses of the background uploader; 3 and 4 end an upload. */
-export enum UploadStatus {
-  undefined = 0,
-  enqueued = 1,
-  running = 2,
-  complete = 3,
-  failed = 4,
-  canceled = 5,
-  paused = 6,
 }
 
 export interface UploadEvent {
@@ -52,11 +49,10 @@ export interface PostPlayerSlot {
 
 export const postPlayerProvider = provider<PostPlayerSlot>('PostPlayer', () => ({ current: () => null }));
 
-export const musicPlayerProvider = provider<MusicPlayer>('MusicPlayerService', () => ({ pause: () => {} }));
-export const feedControlProvider = provider<FeedControl>('FeedControl', () => ({
-  reshuffleUnseen: async () => {},
-  scrollTo: () => {},
-}));
-export const uploadEventsProvider = provider<UploadEvents>('UploadEvents', () => ({ subscribe: () => () => {} }));
-export const firstUseHintsProvider = provider<FirstUseHints>('FirstUseHints', () => new InMemoryFirstUseHints());
+export const musicPlayerProvider = provider<MusicPlayer>('MusicPlayerService', (read) => read(musicPlayerServiceProvider));
+export const feedControlProvider = provider<FeedControl>('FeedControl', (read) =>
+  feedControlOf(() => read(feedStateProvider)),
+);
+export const uploadEventsProvider = provider<UploadEvents>('UploadEvents', (read) => uploadEventsOf(read(uploadQueueProvider)));
+export const firstUseHintsProvider = provider<FirstUseHints>('FirstUseHints', () => new FeatureDiscovery(() => LocalStorageService.getInstance()));
 export const inAppUpdateServiceProvider = provider<InAppUpdateService>('InAppUpdateService', () => new NoUpdateService());

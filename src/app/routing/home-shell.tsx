@@ -33,6 +33,8 @@ import {
 } from './home-shell-rules';
 import { homeShellInitialState } from './home-shell-initial-state';
 import { pageComponents } from './page-builders';
+import { CreateMediaHint } from '../../features/studio/first-use/create-media-hint';
+import { CREATE_MEDIA_STEP, FeatureDiscovery } from '../../features/studio/first-use/feature-discovery';
 import { routeOf } from './route-args';
 import { TAB_ROUTES } from './route-table';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
@@ -55,6 +57,7 @@ function UploadLine() {
 }
 
 function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: MusicPlayer }) {
+  const [hints] = useState(() => read(firstUseHintsProvider));
   const user = useSignedInUser();
   const designer = isDesigner(user);
   const [visitLog] = useState(() => createTabVisitLog());
@@ -74,6 +77,7 @@ function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: Mus
   const overlay = getFocusedRouteNameFromRoute(activeRoute) === 'LookBookRoute' || (activeRoute.name === 'LookBookTab' && !activeRoute.state);
   return (
     <View style={overlay ? styles.overlay : undefined}>
+      {hints instanceof FeatureDiscovery ? <CreateMediaHint hints={hints} /> : null}
       <UploadLine />
       <BottomTabBar
         items={barItems(designer)}
@@ -82,7 +86,10 @@ function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: Mus
         iconSize={30}
         selectedColour={colours.brand}
         onTabTapped={(index) => onTabTapped(index, shell, music, read(feedControlProvider))}
-        onCreateMedia={() => read(appRouterProvider).push(routeOf('CreateMediaRoute'))}
+        onCreateMedia={() => {
+          if (hints instanceof FeatureDiscovery) void hints.complete(CREATE_MEDIA_STEP).catch(() => {});
+          read(appRouterProvider).push(routeOf('CreateMediaRoute'));
+        }}
       />
     </View>
   );

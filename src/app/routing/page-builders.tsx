@@ -1,11 +1,13 @@
-import type { ReactElement } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, type ReactElement } from 'react';
+import { View } from 'react-native';
 
-import { PageErrorBoundary } from '../root-error-boundary';
+import { PageErrorBoundary, useErrorRecorder } from '../root-error-boundary';
 import { onboardingSlides } from '../../features/auth/onboarding-slides';
 import { preferenceChoices } from '../../features/profile/preference-chips';
 import { AuthRouterStack, HomeShellPage, TabStack } from './navigators';
 import { PlaceholderPage } from './placeholder-page';
-import { readRouteArgs, type RouteArgs } from './route-args';
+import { readRouteArgs, requiresArgs, type RouteArgs } from './route-args';
 import { ROUTE_NAMES, type RouteName, type TabRouteName } from './route-table';
 import type { PageBuilder, RouteData } from './page-builder-types';
 import { authPages } from '../../features/auth/pages';
@@ -116,8 +118,26 @@ function PageBody({ name, route }: ScreenProps & { name: RouteName }) {
   return pageBuilders[name]({ name, key: route.key, params: route.params as RouteData['params'] });
 }
 
+/**
+ * A page opened by its address without the arguments it needs (an address
+ * cannot carry them) is reported and leaves for "/".
+ */
+function LeaveForHome({ name }: { name: RouteName }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const record = useErrorRecorder();
+  useEffect(() => {
+    const error = new Error(`${name} was opened without its arguments; going to "/"`);
+    void record?.(error, error.stack).catch(() => {});
+    let root: NavigationProp<ParamListBase> = navigation;
+    for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+    root.reset({ index: 0, routes: [{ name: 'HomeRoute' }] });
+  }, [name, navigation, record]);
+  return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+}
+
 function makePage(name: RouteName) {
   function Page({ route }: ScreenProps) {
+    if (requiresArgs(name) && (route.params as RouteData['params'])?.args == null) return <LeaveForHome name={name} />;
     return (
       <PageErrorBoundary name={name}>
         <PageBody name={name} route={route} />

@@ -80,6 +80,12 @@ for (const name of EMPTY_ARGS_ROUTES) rules[name] = { fallback: () => ({}) };
 
 export const argsTypeName = (name: RouteName): string => `${name}Args`;
 
+/** Pages that cannot be built without an arguments object, which an address cannot carry. */
+export const requiresArgs = (name: RouteName): boolean => {
+  const rule = rules[name];
+  return rule !== undefined && rule.fallback === undefined;
+};
+
 /** What a caller pushes: a route of the table with its typed arguments. */
 export interface RouteObject<N extends RouteName = RouteName> {
   readonly name: N;

@@ -1,7 +1,7 @@
 import { serviceLocator } from '../locator';
-import { provider } from '../registry';
+import { provider, read } from '../registry';
 import { APP_BOXES, boxStoreProvider } from '../storage/box-store';
-import { PreferenceKindError, SCHEMA_KEY } from '../storage/local-storage-service';
+import { SCHEMA_KEY, type LocalStorageService } from '../storage/local-storage-service';
 import { tokenStorageProvider } from '../storage/token-storage';
 import { UserSessionStore, localStorageServiceProvider } from '../storage/user-session-store';
 import type { StoredUserFields } from './first-page';
@@ -9,29 +9,29 @@ import type { StoredSession } from './auth-guard';
 import { AuthGuard } from './auth-guard';
 import { AppRouter } from './app-router';
 import type { FirstRunEffects } from './initial-routes';
-import type { LinkService } from './home-shell-ports';
 import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
 import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
 import { userViewModelProvider } from '../../features/auth/user-view-model';
+import { setShareLinkRouter, shareLinksProvider } from '../../features/feed/share-links';
+import type { LinkService } from './home-shell-ports';
+import { setupUploadNotifications } from '../../features/studio/upload/upload-notifications';
+import { createUploadNotifier } from '../../features/studio/upload/upload-notifier';
+import { uploadQueueProvider } from '../../features/studio/upload/upload-providers';
 
-/** The stored session the guard and the app root read, over the locator's storage service. */
-export const storedSessionProvider = provider<StoredSession>('StoredSession', () => {
-  const storage = () => serviceLocator.get(localStorageServiceProvider);
+/** The stored session over a storage service; a value of the wrong kind reads as none. */
+export function storedSessionOver(storage: () => LocalStorageService): StoredSession {
   const session = () => new UserSessionStore(storage());
   return {
     hasSeenOnboarding: () => session().hasSeenOnboarding,
-    schemaNumber: () => {
-      try {
-        return storage().getInt(SCHEMA_KEY);
-      } catch (error) {
-        // A value of another kind under the key is as good as none: the data is reset.
-        if (error instanceof PreferenceKindError) return null;
-        throw error;
-      }
-    },
+    schemaNumber: () => storage().readOrDrop(SCHEMA_KEY, 'int') as number | null,
     appUser: () => session().appUser,
   };
-});
+}
+
+/** The stored session the guard and the app root read, over the locator's storage service. */
+export const storedSessionProvider = provider<StoredSession>('StoredSession', () =>
+  storedSessionOver(() => serviceLocator.get(localStorageServiceProvider)),
+);
 
 /** The router and its guard, made once. */
 export const appRouterProvider = provider('AppRouter', (read) => new AppRouter(new AuthGuard(() => read(storedSessionProvider))));
@@ -50,9 +50,9 @@ export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser',
   };
 });
 
-export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', () => ({
-  initDynamicLinks: async () => {},
-}));
+/** The feed's share and incoming links, as the home shell sees them. */
+export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', (read) => read(shareLinksProvider));
+setShareLinkRouter((route) => read(appRouterProvider).push(route));
 
 export const analyticsServiceProvider = provider<AnalyticsService>('AnalyticsService', () => new InMemoryAnalyticsService());
 export const crashReportingProvider = provider<CrashReporting>('CrashReporting', () => new InMemoryCrashReporting());
@@ -74,6 +74,6 @@ export const firstRunEffectsProvider = provider<FirstRunEffects>('FirstRunEffect
 }));
 
 /** The studio's upload notifications; set up once by the root. */
-export const uploadNotificationsProvider = provider<{ setup(): Promise<void> }>('UploadNotifications', () => ({
-  setup: async () => {},
+export const uploadNotificationsProvider = provider<{ setup(): Promise<void> }>('UploadNotifications', (read) => ({
+  setup: () => setupUploadNotifications(read(uploadQueueProvider), createUploadNotifier()),
 }));

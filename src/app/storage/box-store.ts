@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { debugPrint } from '../debug-print';
 import { provider } from '../registry';
+import { deviceKeyValueStore } from './fallback-storage';
 
 export const LOOKBOOK_BOX = 'lookbookBox';
 export const SEEN_MEDIA_POSTS_BOX = 'seenMediaPostsBox';
@@ -212,7 +211,7 @@ export class BoxStore {
   private readonly opening = new Map<string, Promise<Box<string | boolean>>>();
   private readonly open = new Map<string, Box<string | boolean>>();
 
-  constructor(private readonly backend: BoxBackend = AsyncStorage) {}
+  constructor(private readonly backend: BoxBackend = deviceKeyValueStore) {}
 
   static storageKey(name: string): string {
     return `${BOX_KEY_PREFIX}${name}`;

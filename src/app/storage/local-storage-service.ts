@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { debugPrint } from '../debug-print';
 import { User } from '../models/user';
 import { BOX_KEY_PREFIX } from './box-store';
+import { deviceKeyValueStore } from './fallback-storage';
 
 export type PreferenceValue = string | boolean | number | readonly string[];
 export type PreferenceKind = 'text' | 'bool' | 'int' | 'textList';
@@ -84,7 +83,7 @@ export class LocalStorageService {
   ) {}
 
   /** The single instance, loaded on first use. */
-  static getInstance(backend: PreferencesBackend = AsyncStorage): Promise<LocalStorageService> {
+  static getInstance(backend: PreferencesBackend = deviceKeyValueStore): Promise<LocalStorageService> {
     slot ??= LocalStorageService.load(backend).then(
       (service) => (loaded = service),
       (e: unknown) => {
@@ -139,6 +138,22 @@ export class LocalStorageService {
       throw new PreferenceKindError(`Preference ${key} holds a ${kindOf(value)}, not a ${kind}`);
     }
     return value;
+  }
+
+  /**
+   * The value when it is of `kind`. A value of another kind (written by an
+   * older app or by hand) counts as none: it is removed once and reported, so
+   * it cannot fail every start.
+   */
+  readOrDrop(key: string, kind: PreferenceKind): PreferenceValue | null {
+    try {
+      return this.getFromDisk(key, kind);
+    } catch (e) {
+      if (!(e instanceof PreferenceKindError)) throw e;
+      debugPrint(`LocalStorageService: ${e.message}; the value is removed`);
+      this.remove(key).catch(() => {});
+      return null;
+    }
   }
 
   /**

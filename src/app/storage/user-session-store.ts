@@ -20,7 +20,7 @@ export class UserSessionStore implements UserSessionStoreBase {
    * removed and counts as no user, so it cannot fail every start.
    */
   get appUser(): User | null {
-    const text = this.storage.getString(APP_USER_KEY);
+    const text = this.storage.readOrDrop(APP_USER_KEY, 'text') as string | null;
     if (text === null) return null;
     try {
       return User.fromJson(JSON.parse(text));
@@ -33,7 +33,7 @@ export class UserSessionStore implements UserSessionStoreBase {
   }
 
   get hasSeenOnboarding(): boolean {
-    return this.storage.getBool(ONBOARD_KEY) ?? false;
+    return (this.storage.readOrDrop(ONBOARD_KEY, 'bool') as boolean | null) ?? false;
   }
 
   deleteUser(): Promise<boolean> {

@@ -12,11 +12,13 @@ export interface DeleteConfirmationDialogProps {
   /** Runs under the shared busy state; the dialog closes when it ends, however it ends. */
   readonly onConfirm: () => Promise<unknown>;
   readonly onClose: () => void;
+  /** The question above the buttons; "Confirm" unless told otherwise. */
+  readonly title?: string;
 }
 
 const buttonText = { fontFamily: workSansFamily(500), fontSize: 14, fontWeight: '500' } as const;
 
-export function DeleteConfirmationDialog({ visible, onConfirm, onClose }: DeleteConfirmationDialogProps) {
+export function DeleteConfirmationDialog({ visible, onConfirm, onClose, title = 'Confirm' }: DeleteConfirmationDialogProps) {
   const notifier = useBusyNotifier();
   const { busy } = useBusy();
   const confirm = () => {
@@ -29,7 +31,7 @@ export function DeleteConfirmationDialog({ visible, onConfirm, onClose }: Delete
         <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
         <View style={styles.dialog} accessibilityViewIsModal>
           <View style={styles.card}>
-            <Text style={styles.title}>Confirm</Text>
+            <Text style={styles.title}>{title}</Text>
             <View style={styles.actions}>
               <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
                 <Text style={styles.cancel}>Cancel</Text>

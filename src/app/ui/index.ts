@@ -24,3 +24,5 @@ export * from './app-top-bar';
 export * from './sheets';
 export * from './toasts';
 export * from './image-assets';
+export * from './collapsing-tab-pager';
+export * from './searchable-picker';

@@ -16,9 +16,8 @@ export interface Country {
 
 export type CatalogueSource = () => Promise<unknown>;
 
-// A chunk of its own in the browser: only forms with a country choice need it.
-const bundledCatalogue: CatalogueSource = () =>
-  import('../../../assets/json/countries.json').then((m: { default?: unknown }) => m.default ?? m);
+// Read on first use; only the lazily loaded pages with a country choice bring it in.
+const bundledCatalogue: CatalogueSource = async () => require('../../../assets/json/countries.json') as unknown;
 
 function isCountry(value: unknown): value is Country {
   const c = value as Country;

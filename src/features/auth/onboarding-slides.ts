@@ -1,9 +1,11 @@
+import type { ImageAssetName } from '../../app/ui/image-assets';
+
 /** The onboarding screen's slides, in the order they are shown. */
 export interface OnboardingSlide {
   readonly title: string;
   /** "\n" breaks the line. */
   readonly text: string;
-  readonly image: string;
+  readonly image: ImageAssetName;
 }
 
 export const onboardingSlides: readonly OnboardingSlide[] = [

@@ -1,43 +1,12 @@
 import { AppError, AppErrorType } from '../../app/api/app-error';
 import { Result } from '../../app/api/request-wrapper';
 import { ServerError } from '../../app/models/server-error';
-import type { ClientRepository } from './client-repository';
-import { createClientStore, startClientStore, type ClientState, type Toasts } from './client-store';
-import { Client, ClientStat, MeasurementType } from './records';
+import { createClientStore, startClientStore, type ClientState } from './client-store';
+import { Client } from './records';
+import { fakeRepository, recordingToasts, type Calls } from './test-kit';
 
 const refused = new AppError('Request failed with status code 400', AppErrorType.badRequest, ServerError.create({ message: 'Name taken' }));
 const unreadable = new AppError('AppError: RecordReadError: Expected text', AppErrorType.unknown);
-
-type Calls = Record<string, jest.Mock>;
-
-/** Loads answer once `gate` has opened, so a test can look between a change and its reloads' replies. */
-function fakeRepository(overrides: Partial<Record<keyof ClientRepository, () => Promise<unknown>>> = {}, gate: Promise<unknown> = Promise.resolve()) {
-  const ok = (data: unknown) => async () => Result.success(data);
-  const gated = (data: unknown) => async () => {
-    await gate;
-    return Result.success(data);
-  };
-  const calls: Calls = {
-    getMyClients: jest.fn(gated([Client.create({ id: 'c1' })])),
-    getRecentClients: jest.fn(gated([])),
-    getClientStats: jest.fn(gated([ClientStat.create({ month: 'Jan', total: 3 })])),
-    getMeasurementTypes: jest.fn(gated([MeasurementType.create({ name: 'Top' })])),
-  };
-  for (const name of ['addClient', 'updateClient', 'deleteClient', 'addDeliveryAddress', 'updateDeliveryAddress', 'deleteDeliveryAddress', 'addMeasurement', 'updateMeasurement', 'deleteMeasurement']) {
-    calls[name] = jest.fn(ok({}));
-  }
-  for (const [name, impl] of Object.entries(overrides)) calls[name] = jest.fn(impl);
-  return { repository: calls as unknown as ClientRepository, calls };
-}
-
-function recordingToasts() {
-  const shown: string[] = [];
-  const toasts: Toasts = {
-    success: (title, message) => shown.push(`${title}: ${message}`),
-    error: (title, message) => shown.push(`${title}: ${message}`),
-  };
-  return { toasts, shown };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const loads = ['getMyClients', 'getRecentClients', 'getClientStats', 'getMeasurementTypes'];

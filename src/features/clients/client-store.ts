@@ -4,7 +4,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppError } from '../../app/api/app-error';
 import type { Result } from '../../app/models/result';
 import { provider, read, useProvider } from '../../app/registry';
-import { isDesigner } from '../../app/routing/home-shell-rules';
 import { signedInUserProvider } from '../../app/routing/router-services';
 import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
 import type {
@@ -163,12 +162,29 @@ export function startClientStore(store: ClientStore, year: string = currentYear(
   void s.loadMeasurementTypes();
 }
 
+/** Fashionistas keep no client book; every other category does. */
+export function keepsClientBook(member: { category?: unknown } | null | undefined): boolean {
+  if (!member) return false;
+  return String(member.category ?? '').replace(/^Category\./, '') !== 'fashionista';
+}
+
+const memberIdOf = (member: unknown) => (member as { id?: unknown } | null)?.id ?? null;
+
 export const clientsNotifierProvider = provider<ClientStore>('clientsNotifierProvider', (get) => {
   const signedIn = get(signedInUserProvider);
   const store = createClientStore(get(clientsRepositoryProvider), {
-    isDesigner: () => isDesigner(signedIn.current()),
+    isDesigner: () => keepsClientBook(signedIn.current()),
   });
   startClientStore(store);
+  // Another member signing in must not see the last one's book.
+  let memberId = memberIdOf(signedIn.current());
+  signedIn.subscribe(() => {
+    const next = memberIdOf(signedIn.current());
+    if (next === memberId) return;
+    memberId = next;
+    store.setState({ clients: [], recentClients: [], clientStats: [] });
+    startClientStore(store);
+  });
   return store;
 });
 

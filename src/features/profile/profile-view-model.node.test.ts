@@ -7,7 +7,7 @@ import { BoxStore } from '../../app/storage/box-store';
 import { setUpApiTest, settle } from '../../test/api-test-kit';
 import { startLoopbackServer, type LoopbackServer, type RouteReply } from '../../test/loopback-server';
 import { appendFile } from './avatar-form.web';
-import { interimPostReader } from './post-record';
+import { mediaPostReader } from './post-record';
 import { createProfileViewModel, type ProfileState } from './profile-view-model';
 import type { SignedInUser } from './signed-in-user';
 import { UserRepository } from './user-repository';
@@ -49,7 +49,7 @@ function memorySession(user: object | null): SignedInUser & { stored: User[] } {
 function setUp(user: object | null = me, deviceUserId: string | null = null) {
   const kit = setUpApiTest(server);
   const boxes = new BoxStore({ getItem: async () => null, setItem: async () => {} });
-  const repository = new UserRepository(new UserService(kit.client, interimPostReader, appendFile), boxes, interimPostReader);
+  const repository = new UserRepository(new UserService(kit.client, mediaPostReader, appendFile), boxes, mediaPostReader);
   const notices: string[] = [];
   const session = memorySession(user);
   const store = createProfileViewModel({
@@ -91,7 +91,7 @@ describe('ProfileViewModel outcomes', () => {
     ['updateProfile refused', (s) => s.updateProfile(User.fromJson(me)), 'PUT /users/profile', refusal(), 'Error: AppErrorType.badRequest', [], true],
     ['updatePassword', (s) => s.updatePassword('a', 'b'), 'PUT /users/update-password', { body: {} }, 'Success: Password change successful', [], true],
     ['updatePassword refused', (s) => s.updatePassword('a', 'b'), 'PUT /users/update-password', refusal(400, 'Wrong password'), 'Error: Request failed with status code 400', [], true],
-    ['updatePhoneNumber refused', (s) => s.updatePhoneNumber('234801'), 'POST /users/update-phone-number', refusal(), null, [], true],
+    ['updatePhoneNumber refused', (s) => s.updatePhoneNumber('234801'), 'POST /users/update-phone-number', refusal(400, 'Number already in use'), 'Error: Number already in use', [], true],
     ['removeAvatar', (s) => s.removeAvatar(), 'DELETE /users/avatar', { body: me }, 'Success: Profile reset', [], true],
     ['removeAvatar refused', (s) => s.removeAvatar(), 'DELETE /users/avatar', refusal(400, 'No avatar'), 'Error: No avatar', [], true],
     ['uploadAvatar refused', (s) => s.uploadAvatar(JPEG), 'POST /users/avatar', refusal(400, 'Too big'), 'Error: Too big', [], true],
@@ -181,7 +181,7 @@ describe('ProfileViewModel outcomes', () => {
   it('a cancelled second pick keeps the first picture', async () => {
     const kit = setUpApiTest(server);
     const picks = [{ uri: 'file:///a.png', bytes: JPEG, width: 1, height: 1 }, null];
-    const repository = new UserRepository(new UserService(kit.client), new BoxStore({ getItem: async () => null, setItem: async () => {} }), interimPostReader);
+    const repository = new UserRepository(new UserService(kit.client), new BoxStore({ getItem: async () => null, setItem: async () => {} }), mediaPostReader);
     const store = createProfileViewModel({
       repository,
       session: memorySession(me),

@@ -58,9 +58,10 @@ export interface ProfileState {
   updatePostDescription(memberId: string, postId: string, info: string | null): Promise<MediaPost>;
   deleteMediaPost(postId: string, memberId: string): Promise<MediaPost>;
   loadMyMeasurements(): Promise<readonly Measurement[]>;
-  addMyMeasurement(measurement: MeasurementMap): Promise<void>;
-  editMyMeasurement(measurement: MeasurementMap, measurementId: string): Promise<void>;
-  sendMeasurement(share: ShareMap): Promise<void>;
+  /** These three resolve false when the back-end refused, so a form can stay open. */
+  addMyMeasurement(measurement: MeasurementMap): Promise<boolean>;
+  editMyMeasurement(measurement: MeasurementMap, measurementId: string): Promise<boolean>;
+  sendMeasurement(share: ShareMap): Promise<boolean>;
   updateProfile(user: User): Promise<void>;
   uploadAvatar(bytes: Uint8Array): Promise<boolean>;
   removeAvatar(): Promise<boolean>;
@@ -216,23 +217,35 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
 
       async addMyMeasurement(measurement) {
         const result = await repository.addMyMeasurement(measurement);
-        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        if (result.isFailure()) {
+          notices.error(serverMessage(result.error));
+          return false;
+        }
         notices.success('Measurement Added');
         get().loadMyMeasurements().catch(ignore);
+        return true;
       },
 
       async editMyMeasurement(measurement, measurementId) {
         const result = await repository.editMyMeasurement(measurement, measurementId);
-        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        if (result.isFailure()) {
+          notices.error(serverMessage(result.error));
+          return false;
+        }
         notices.success('Measurement Edited');
         get().loadMyMeasurements().catch(ignore);
+        return true;
       },
 
       async sendMeasurement(share) {
         const result = await repository.sendMeasurement(share);
-        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        if (result.isFailure()) {
+          notices.error(serverMessage(result.error));
+          return false;
+        }
         notices.success('Measurement Shared');
         get().loadMyMeasurements().catch(ignore);
+        return true;
       },
 
       async updateProfile(user) {
@@ -270,6 +283,8 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
 
       async updatePhoneNumber(phoneNumber) {
         const result = await repository.updatePhoneNumber(phoneNumber);
+        // A refused change is told, so the member is not sent on to confirm it.
+        if (result.isFailure()) notices.error(serverMessage(result.error));
         return result.isSuccess();
       },
 

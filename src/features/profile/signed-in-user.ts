@@ -2,9 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { User } from '../../app/models/user';
 import { provider, read } from '../../app/registry';
-import { signedInUserProvider } from '../../app/routing/router-services';
-import { UserSessionStore, localStorageServiceProvider } from '../../app/storage/user-session-store';
-import { serviceLocator } from '../../app/locator';
+import { userViewModelProvider } from '../auth/user-view-model';
 
 /** What profiles need of the holder of the signed-in user. */
 export interface SignedInUser {
@@ -15,33 +13,16 @@ export interface SignedInUser {
   subscribe(listener: () => void): () => void;
 }
 
-/** Over the stored session, until sign-in's holder is in place. */
-function storedSessionUser(): SignedInUser {
-  const listeners = new Set<() => void>();
-  let user: User | null | undefined;
-  const session = () => new UserSessionStore(serviceLocator.get(localStorageServiceProvider));
-  const tell = () => listeners.forEach((l) => l());
+/** Sign-in's session store, the app's one holder of the signed-in user. */
+export const profileSignedInUserProvider = provider<SignedInUser>('profileSignedInUser', (r) => {
+  const session = r(userViewModelProvider);
   return {
-    current: () => (user === undefined ? (user = (read(signedInUserProvider).current() as User | null) ?? null) : user),
-    setUser(next) {
-      user = next;
-      void session().saveUser(next);
-      tell();
-    },
-    async logout() {
-      user = null;
-      const ok = await session().deleteUser().catch(() => false);
-      tell();
-      return ok;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    current: () => session.getSnapshot().user,
+    setUser: (user) => void session.setUser(user),
+    logout: () => session.logout(),
+    subscribe: session.subscribe,
   };
-}
-
-export const profileSignedInUserProvider = provider<SignedInUser>('profileSignedInUser', () => storedSessionUser());
+});
 
 /** The signed-in user; re-renders when it changes. */
 export function useSignedInMember(): User | null {

@@ -7,7 +7,7 @@ import { BoxStore, GALLERY_BOX } from '../../app/storage/box-store';
 import { setUpApiTest } from '../../test/api-test-kit';
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 import { appendFile } from './avatar-form.web';
-import { interimPostReader } from './post-record';
+import { mediaPostReader } from './post-record';
 import { UserRepository } from './user-repository';
 import { UserService, UnknownImageTypeError } from './user-service';
 
@@ -24,7 +24,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 
 function service() {
   const kit = setUpApiTest(server);
-  return new UserService(kit.client, interimPostReader, appendFile, () => NOW);
+  return new UserService(kit.client, mediaPostReader, appendFile, () => NOW);
 }
 
 const member = { id: 'u 1/x', username: 'ada', category: 'tailor' };
@@ -162,7 +162,7 @@ describe('the gallery cache', () => {
     );
     if (options.reply === 'down') server.route('GET', '/media-posts', { status: 503, body: { statusCode: 503, error: 'x', message: 'down' } });
     else server.route('GET', '/media-posts', { body: options.reply ?? [] });
-    const repo = new UserRepository(new UserService(kit.client), store, interimPostReader);
+    const repo = new UserRepository(new UserService(kit.client), store, mediaPostReader);
     const posts = await repo.getUserGallery(options.member ?? 'u1');
     await repo.whenCacheWritten();
     const box = await store.openBox(GALLERY_BOX, 'text');
@@ -197,7 +197,7 @@ describe('the gallery cache', () => {
         ? { delayMs: 60, body: [post('a1'), post('a2'), post('a3')] }
         : { body: [post('b1', 'u2')] };
     });
-    const repo = new UserRepository(new UserService(kit.client), store, interimPostReader);
+    const repo = new UserRepository(new UserService(kit.client), store, mediaPostReader);
     const [a, b] = await Promise.all([repo.getUserGallery('u1'), repo.getUserGallery('u2')]);
     await repo.whenCacheWritten();
     expect(a.map((p) => p.id)).toEqual(['a1', 'a2', 'a3']);
@@ -209,7 +209,7 @@ describe('the gallery cache', () => {
   it('failures come back as AppError results, never thrown', async () => {
     const kit = setUpApiTest(server);
     server.route('DELETE', '/reviews/rv1', { status: 403, body: { statusCode: 403, error: 'Forbidden', message: 'Not yours' } });
-    const repo = new UserRepository(new UserService(kit.client), memoryBoxes().store, interimPostReader);
+    const repo = new UserRepository(new UserService(kit.client), memoryBoxes().store, mediaPostReader);
     const result = await repo.deleteReview('rv1');
     expect(result.isFailure() && result.error).toBeInstanceOf(AppError);
     expect(result.isFailure() && result.error.errorResponse?.message).toBe('Not yours');

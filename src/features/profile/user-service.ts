@@ -5,7 +5,7 @@ import { User } from '../../app/models/user';
 import { provider } from '../../app/registry';
 import { appendFile as platformAppendFile, type AppendFile } from './avatar-form';
 import { detectImageType } from './image-type';
-import { interimPostReader, type MediaPost, type MediaPostReader } from './post-record';
+import { mediaPostReader, type MediaPost, type MediaPostReader } from './post-record';
 import { Review, SubscriptionList } from './records';
 
 export type ReviewMap = { readonly content: string; readonly rating: number };
@@ -64,7 +64,7 @@ const id = (value: string) => encodeURIComponent(value);
 export class UserService {
   constructor(
     private readonly client: ApiClient,
-    private readonly posts: MediaPostReader = interimPostReader,
+    private readonly posts: MediaPostReader = mediaPostReader,
     private readonly appendFile: AppendFile = platformAppendFile,
     private readonly now: () => number = Date.now,
   ) {}
@@ -179,7 +179,7 @@ export class UserService {
   }
 }
 
-export const mediaPostReaderProvider = provider<MediaPostReader>('mediaPostReader', () => interimPostReader);
+export const mediaPostReaderProvider = provider<MediaPostReader>('mediaPostReader', () => mediaPostReader);
 export const avatarFileAppenderProvider = provider<AppendFile>('avatarFileAppender', () => platformAppendFile);
 
 export const userServiceProvider = provider(

@@ -8,6 +8,9 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { assetImage } from '../../../app/ui/image-assets';
+import { imageWidget } from '../../../app/ui/images';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { MemberAvatar } from '../member-avatar';
@@ -37,18 +40,18 @@ export default function NotificationsPage(_props: PageProps<'NotificationsRoute'
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Notifications
-        </Text>
-        {notifications.length > 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear notifications" onPress={() => setClearing(true)} style={styles.action}>
-            <MaterialIcons name="clear-all" size={24} color={colours.white} />
-          </Pressable>
-        ) : null}
-      </View>
+      <AppTopBar
+        title="Notifications"
+        actions={
+          notifications.length > 0 ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear notifications" onPress={() => setClearing(true)} style={styles.action}>
+              <MaterialIcons name="clear-all" size={24} color={colours.white} />
+            </Pressable>
+          ) : null
+        }
+      />
       {notifications.length === 0 ? (
-        <EmptyStateView image={<MaterialIcons name="inbox" size={120} color="#616161" />} message="You have no notifications" />
+        <EmptyStateView image={imageWidget(assetImage('assets/images/empty_box.png'), { width: 160, height: 160 })} message="You have no notifications" />
       ) : (
         <FlatList
           data={notifications}
@@ -136,8 +139,6 @@ const text = (size: number, weight: 400 | 600 | 700 = 400) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.black },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  title: { ...text(20, 700), color: colours.white, flex: 1 },
   action: { padding: 8 },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },

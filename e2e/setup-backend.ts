@@ -1,0 +1,6 @@
+import { resetBackend } from './backend';
+
+// Each test file starts on the seed.
+beforeAll(async () => {
+  await resetBackend();
+});

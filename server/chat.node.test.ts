@@ -1,0 +1,122 @@
+/** @jest-environment node */
+import { EnvironmentConfig } from '../src/app/environment';
+import { User } from '../src/app/models/user';
+import type { ChatDocument } from '../src/features/chat/chat-database';
+import { chatMessage, roomIdOf } from '../src/features/chat/chat-records';
+import { ChatService } from '../src/features/chat/chat-service';
+import { LocalChatDatabase } from '../src/features/chat/local-chat-database';
+import { memberJson } from './members';
+import { roomOf } from './chat';
+import { startTestServer, type TestServer } from './test-kit';
+
+const DESIGNER = '5f0000000000000000000001';
+const FASHIONISTA = '5f0000000000000000000002';
+const OTHER = '5f0000000000000000000003';
+const PASSWORD = 'Sorvi123';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+const opened: LocalChatDatabase[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  tokens[DESIGNER] = await server.signIn('demo.designer@sorvi.test', PASSWORD);
+  tokens[FASHIONISTA] = await server.signIn('demo.fashionista@sorvi.test', PASSWORD);
+  tokens[OTHER] = await server.signIn('adaeze.tailor@sorvi.test', PASSWORD);
+});
+afterAll(() => server.close());
+beforeEach(() => server.ctx.reset());
+afterEach(() => {
+  for (const db of opened.splice(0)) db.close();
+});
+
+function databaseOf(memberId: string | null): LocalChatDatabase {
+  const config = EnvironmentConfig.create({
+    baseUrl: server.url, pushAppId: '', testEmail: '', testEmail2: '', testPassword: '', testCode: '', dynamicLinkPrefix: '',
+  });
+  const db = new LocalChatDatabase(async () => (memberId ? tokens[memberId] : null), config);
+  opened.push(db);
+  return db;
+}
+
+const user = (id: string) => User.fromJson(memberJson(server.ctx, server.ctx.members.get(id)!));
+
+/** The latest documents of a live query, and its errors. */
+function follow(watch: (listener: { next: (d: readonly ChatDocument[]) => void; error: (e: unknown) => void }) => () => void) {
+  const seen: { docs: readonly ChatDocument[] | null; errors: string[] } = { docs: null, errors: [] };
+  const stop = watch({ next: (docs) => (seen.docs = docs), error: (e) => seen.errors.push(String(e)) });
+  return { seen, stop };
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+};
+
+it('computes the room id as the app does', () => {
+  expect(roomOf('abc', 'xyz')).toBe(roomIdOf('abc', 'xyz'));
+  expect(roomOf(DESIGNER, FASHIONISTA)).toBe(roomIdOf(FASHIONISTA, DESIGNER));
+});
+
+it('two members chat live: each sees the other’s messages and an entry about the other', async () => {
+  const designerChat = new ChatService(databaseOf(DESIGNER));
+  const fashionistaChat = new ChatService(databaseOf(FASHIONISTA));
+  const room = roomIdOf(DESIGNER, FASHIONISTA);
+  const designerView = follow((l) => designerChat.messages(room, l));
+  const designerRooms = follow((l) => designerChat.userRooms(DESIGNER, l));
+  await until(() => designerView.seen.docs !== null);
+  expect(designerView.seen.docs).toEqual([]);
+
+  const participants = { sender: user(FASHIONISTA), receiver: user(DESIGNER) };
+  await fashionistaChat.sendMessage(chatMessage(FASHIONISTA, DESIGNER, 'Do you sew agbada?', new Date('2026-12-31T09:00:00Z')), participants);
+  await until(() => designerView.seen.docs?.length === 1);
+  await designerChat.sendMessage(
+    chatMessage(DESIGNER, FASHIONISTA, 'Yes, every week', new Date('2026-12-31T09:01:00Z')),
+    { sender: user(DESIGNER), receiver: user(FASHIONISTA) },
+  );
+  await until(() => designerView.seen.docs?.length === 2);
+
+  const [newest, oldest] = designerView.seen.docs!;
+  expect(newest.data).toMatchObject({ sender: DESIGNER, content: 'Yes, every week', timeStamp: new Date('2026-12-31T09:01:00Z') });
+  expect(newest.data.serverTimestamp).toBeInstanceOf(Date);
+  expect(oldest.data).toMatchObject({ sender: FASHIONISTA, receiver: DESIGNER, content: 'Do you sew agbada?' });
+
+  await until(() => designerRooms.seen.docs?.[0]?.data.lastMessage === 'Yes, every week');
+  const [entry] = designerRooms.seen.docs!;
+  expect(designerRooms.seen.docs).toHaveLength(1);
+  expect(entry.id).toBe(FASHIONISTA);
+  expect(entry.data).toMatchObject({ chatRoomId: room, isInitiator: true, category: 'fashionista' });
+  const shared = JSON.parse(String(entry.data.user));
+  expect(shared.email).toBeNull();
+  expect(shared.phoneNumber).toBeNull();
+  designerView.stop();
+  designerRooms.stop();
+});
+
+describe('the back-end refuses', () => {
+  const room = () => roomIdOf(DESIGNER, FASHIONISTA);
+  it.each<[string, string | null, (db: LocalChatDatabase) => Promise<unknown>]>([
+    ['a message into a room the member is not part of', OTHER, (db) =>
+      db.add(['chatRoom', room(), 'messages'], { sender: OTHER, receiver: DESIGNER, content: 'hi', timeStamp: new Date() })],
+    ['a message sent in another member’s name', OTHER, (db) =>
+      db.add(['chatRoom', room(), 'messages'], { sender: FASHIONISTA, receiver: DESIGNER, content: 'hi', timeStamp: new Date() })],
+    ['an entry in two other members’ lists', OTHER, (db) =>
+      db.set(['userChatRooms', DESIGNER, 'rooms', FASHIONISTA], { chatRoomId: room(), lastMessage: 'x' })],
+    ['naming a room of others', OTHER, (db) => db.set(['chatRoom', room()], { memberA: DESIGNER, memberB: FASHIONISTA })],
+    ['any write without a signed-in member', null, (db) =>
+      db.add(['chatRoom', room(), 'messages'], { sender: FASHIONISTA, receiver: DESIGNER, content: 'hi', timeStamp: new Date() })],
+    ['a document outside the chat', FASHIONISTA, (db) => db.set(['users', FASHIONISTA], { firstName: 'x' })],
+  ])('%s', async (_name, who, write) => {
+    await expect(write(databaseOf(who))).rejects.toThrow();
+    expect(server.ctx.store.collection('chatDocuments').all()).toEqual([]);
+  });
+
+  it.each([
+    ['another member’s list of rooms', ['userChatRooms', DESIGNER, 'rooms']],
+    ['the messages of a room of others', ['chatRoom', roomIdOf(DESIGNER, FASHIONISTA), 'messages']],
+  ])('to show %s', async (_name, collection) => {
+    const { seen } = follow((l) => databaseOf(OTHER).watch({ collection, orderByDescending: 'timeStamp' }, l));
+    await until(() => seen.errors.length === 1);
+    expect(seen.docs).toBeNull();
+  });
+});

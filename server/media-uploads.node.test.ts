@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { imageSize } from './media-uploads';
+import { postDocs } from './post-docs';
+import { startTestServer, type TestServer } from './test-kit';
+
+const DESIGNER = { email: 'demo.designer@sorvi.test', password: 'Sorvi123', id: '5f0000000000000000000001' };
+
+type Part = { name: string; value: string } | { name: string; file: Buffer; fileName: string; type: string };
+
+/** A multipart body built by hand, so the test controls every part and its order. */
+function multipart(parts: Part[]) {
+  const boundary = `----sorvi${Date.now()}`;
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const head =
+      'value' in part
+        ? `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n`
+        : `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\nContent-Type: ${part.type}\r\n\r\n`;
+    chunks.push(Buffer.from(head), 'value' in part ? Buffer.from(part.value) : part.file, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+// A 3×2 PNG header is all the size reader needs.
+const png = (w: number, h: number) => {
+  const b = Buffer.alloc(33);
+  b.writeUInt32BE(0x89504e47, 0);
+  b.writeUInt32BE(0x0d0a1a0a, 4);
+  b.writeUInt32BE(13, 8);
+  b.write('IHDR', 12, 'ascii');
+  b.writeUInt32BE(w, 16);
+  b.writeUInt32BE(h, 20);
+  return b;
+};
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x02, 0x80, 0x03]);
+
+describe('media-post upload', () => {
+  let server: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.ctx.reset();
+    token = await server.signIn(DESIGNER.email, DESIGNER.password);
+  });
+
+  const post = (parts: Part[], bearer: string | null = token) => {
+    const { body, contentType } = multipart(parts);
+    return server.http.post('media-posts', body, {
+      headers: { 'Content-Type': contentType, ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
+    });
+  };
+
+  it('stores the files in order, serves them back and creates the post of the signed-in member', async () => {
+    const data = JSON.stringify({ info: 'Linen, two ways', audioTrackURL: 'http://127.0.0.1/music/download?id=tone-a4', audioTrackName: 'Runway_Morning' });
+    const response = await post([
+      { name: 'data', value: data },
+      { name: 'info', value: 'Linen, two ways' },
+      { name: 'audioTrackURL', value: 'http://127.0.0.1/music/download?id=tone-a4' },
+      { name: 'audioTrackName', value: 'Runway_Morning' },
+      { name: 'files.mediaFiles', file: png(3, 2), fileName: 'one.png', type: 'image/png' },
+      { name: 'files.mediaFiles', file: jpeg, fileName: 'two.jpg', type: 'image/jpeg' },
+    ]);
+    expect(response.status).toBe(201);
+    const answer = response.data;
+    expect(answer).toMatchObject({
+      info: 'Linen, two ways',
+      mediaType: 'IMAGE',
+      isLiked: false,
+      likesCount: 0,
+      audioTrackName: 'Runway_Morning',
+      user: { id: DESIGNER.id, username: 'demo-designer' },
+    });
+    expect(answer.mediaFiles.map((f: { name: string; mime: string; ext: string; width: number; height: number }) => [f.name, f.mime, f.ext, f.width, f.height])).toEqual([
+      ['one.png', 'image/png', '.png', 3, 2],
+      ['two.jpg', 'image/jpeg', '.jpg', 640, 480],
+    ]);
+    const served = await server.http.get(answer.mediaFiles[0].url.replace(server.url, ''), { responseType: 'arraybuffer' });
+    expect(Buffer.from(served.data)).toEqual(png(3, 2));
+    expect(answer.mediaFiles[0].url.startsWith(server.url.replace(/\/$/, ''))).toBe(true);
+    expect(postDocs(server.ctx).get(answer.id)).toMatchObject({ user: DESIGNER.id, info: 'Linen, two ways' });
+
+    // The feed's lists show it first: the designer's gallery and the lookbook.
+    const gallery = await server.http.get('media-posts', { params: { user: DESIGNER.id } });
+    expect(gallery.data[0]).toMatchObject({ id: answer.id, mediaFiles: answer.mediaFiles });
+    const lookbook = await server.http.get('lookbook');
+    expect(lookbook.data[0].id).toBe(answer.id);
+  });
+
+  it('takes a post without music, and reads the description from "data" when the plain part is missing', async () => {
+    const response = await post([
+      { name: 'data', value: JSON.stringify({ info: 'From data', audioTrackURL: null, audioTrackName: null }) },
+      { name: 'files.mediaFiles', file: Buffer.from('video'), fileName: 'clip.mp4', type: 'video/mp4' },
+    ]);
+    expect(response.status).toBe(201);
+    expect(response.data).toMatchObject({ info: 'From data', mediaType: 'VIDEO', audioTrackName: null, audioTrackURL: null });
+  });
+
+  it.each<[string, Part[], string | null, number]>([
+    ['no bearer', [{ name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' }], null, 401],
+    ['a bad bearer', [{ name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' }], 'nope', 401],
+    ['no files', [{ name: 'info', value: 'x' }], 'token', 400],
+    ['a file kind the app cannot read', [{ name: 'files.mediaFiles', file: Buffer.from('x'), fileName: 'a.mov', type: 'video/quicktime' }], 'token', 400],
+    ['"data" that is not JSON', [{ name: 'data', value: '{oops' }, { name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' }], 'token', 400],
+  ])('refuses %s', async (_name, parts, bearer, status) => {
+    const response = await post(parts, bearer === 'token' ? token : bearer);
+    expect(response.status).toBe(status);
+    expect(response.data).toMatchObject({ statusCode: status, message: expect.any(String) });
+    expect(postDocs(server.ctx).find((p) => p.user === DESIGNER.id && p.info === 'x')).toHaveLength(0);
+  });
+
+  it('reads picture sizes from PNG and JPEG headers only', () => {
+    expect(imageSize(png(1080, 1920))).toEqual({ width: 1080, height: 1920 });
+    expect(imageSize(jpeg)).toEqual({ width: 640, height: 480 });
+    expect(imageSize(Buffer.from('GIF89a....'))).toBeUndefined();
+  });
+});
+
+describe('music downloads', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('serves a WAV tone for every track of the app catalogue, and 404 for an unknown id', async () => {
+    const catalogue = JSON.parse(readFileSync(path.join(__dirname, '../assets/json/audio.json'), 'utf8')) as { all: { id: string }[] };
+    for (const { id } of catalogue.all) {
+      const response = await server.http.get('music/download', { params: { id }, responseType: 'arraybuffer' });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toBe('audio/wav');
+      expect(Buffer.from(response.data).subarray(0, 4).toString('ascii')).toBe('RIFF');
+    }
+    expect((await server.http.get('music/download', { params: { id: 'toString' } })).status).toBe(404);
+  });
+});

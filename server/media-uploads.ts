@@ -1,0 +1,111 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './context';
+import { badRequest } from './errors';
+import { postDocs, postJson } from './post-docs';
+
+export const MEDIA_FILES_FIELD = 'files.mediaFiles';
+const MAX_INFO = 5000;
+
+/** The file kinds the app's records can read; anything else is refused rather than stored unreadable. */
+const KINDS: Record<string, { ext: string; video: boolean }> = {
+  'image/jpeg': { ext: '.jpg', video: false },
+  'image/jpg': { ext: '.jpg', video: false },
+  'image/png': { ext: '.png', video: false },
+  'video/mp4': { ext: '.mp4', video: true },
+};
+
+const newId = () => randomBytes(12).toString('hex');
+
+/** Width and height from a PNG or JPEG header; none for anything else. */
+export function imageSize(data: Buffer): { width: number; height: number } | undefined {
+  if (data.length >= 24 && data.readUInt32BE(0) === 0x89504e47) return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  if (data.length < 4 || data[0] !== 0xff || data[1] !== 0xd8) return undefined;
+  let at = 2;
+  while (at + 9 < data.length) {
+    if (data[at] !== 0xff) return undefined;
+    const marker = data[at + 1];
+    const length = data.readUInt16BE(at + 2);
+    // Start-of-frame markers carry the size; 0xC4, 0xC8 and 0xCC are not frames.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return undefined;
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The multipart upload of a post: text parts, then its files in order. */
+export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/media-posts', async (request, reply) => {
+    const member = ctx.requireUser(request);
+    if (!request.isMultipart()) throw badRequest('A post is sent as a multipart form.');
+    const fields = new Map<string, string>();
+    const files: { data: Buffer; mime: string; name: string }[] = [];
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (part.fieldname !== MEDIA_FILES_FIELD) continue;
+        files.push({ data, mime: part.mimetype, name: part.filename });
+      } else {
+        fields.set(part.fieldname, String(part.value));
+      }
+    }
+    let data: Record<string, unknown> = {};
+    const dataText = fields.get('data');
+    if (dataText !== undefined) {
+      try {
+        const parsed: unknown = JSON.parse(dataText);
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) data = parsed as Record<string, unknown>;
+        else throw new Error('not an object');
+      } catch {
+        throw badRequest('"data" is not a JSON object.');
+      }
+    }
+    const info = fields.get('info') ?? (typeof data.info === 'string' ? data.info : '');
+    if (info.length > MAX_INFO) throw badRequest(`The description is longer than ${MAX_INFO} characters.`);
+    if (files.length === 0) throw badRequest('A post needs at least one file under "files.mediaFiles".');
+    const kinds = files.map((file) => {
+      const kind = KINDS[file.mime.toLowerCase()];
+      if (!kind) throw badRequest(`${file.mime} files cannot be posted; send JPEG or PNG pictures and MP4 videos.`);
+      return kind;
+    });
+
+    const mediaFiles = files.map((file, i) => {
+      const { ext, video } = kinds[i];
+      const url = ctx.media.save(file.data, ext, file.mime);
+      const stored = url.slice('/uploads/'.length);
+      const size = video ? undefined : imageSize(file.data);
+      return {
+        id: newId(),
+        name: file.name || stored,
+        hash: stored.replace(/\.[^.]+$/, ''),
+        ext,
+        mime: file.mime.toLowerCase() === 'image/jpg' ? 'image/jpeg' : file.mime.toLowerCase(),
+        size: Math.round((file.data.length / 1024) * 100) / 100,
+        width: size?.width ?? null,
+        height: size?.height ?? null,
+        url,
+        provider: 'local',
+        formats: null,
+      };
+    });
+    const post = postDocs(ctx).insert({
+      user: member.id,
+      info,
+      mediaType: kinds.some((k) => k.video) ? 'VIDEO' : 'IMAGE',
+      mediaFiles,
+      hashTags: [],
+      commentsCount: 0,
+      likes: [],
+      audioTrackName: textOrNull(fields.get('audioTrackName') ?? data.audioTrackName),
+      audioTrackURL: textOrNull(fields.get('audioTrackURL') ?? data.audioTrackURL),
+      v: 0,
+    });
+    return reply.status(201).send(postJson(ctx, post, member));
+  });
+}

@@ -1,0 +1,200 @@
+/** @jest-environment node */
+import { verifyPassword, hashPassword } from './passwords';
+import { startTestServer, type TestServer } from './test-kit';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const ids = { designer: 'a00000000000000000000001', fan: 'a00000000000000000000002', other: 'a00000000000000000000003' };
+
+let tokens: Record<keyof typeof ids, string>;
+beforeEach(async () => {
+  server.ctx.reset();
+  const members = server.ctx.members;
+  for (const m of members.all()) members.remove(m.id);
+  members.insert({ id: ids.designer, username: 'amara', email: 'amara@sorvi.test', category: 'tailor', firstName: 'Amara', confirmed: true });
+  members.insert({ id: ids.fan, username: 'chidi', email: 'chidi@sorvi.test', category: 'fashionista', phoneNumber: '2348010000002', confirmed: true });
+  members.insert({ id: ids.other, username: 'kemi', category: 'weaver', phoneNumber: '2348010000003', confirmed: true });
+  server.ctx.credentials.insert({ id: ids.fan, passwordHash: await hashPassword('secret1') });
+  for (const c of ['reviews', 'favourites', 'media-posts', 'measurements']) {
+    const collection = server.ctx.store.collection(c);
+    for (const d of collection.all()) collection.remove(d.id);
+  }
+  tokens = {
+    designer: server.ctx.tokens.sign(ids.designer),
+    fan: server.ctx.tokens.sign(ids.fan),
+    other: server.ctx.tokens.sign(ids.other),
+  };
+});
+
+const as = (who: keyof typeof ids) => server.bearer(tokens[who]);
+
+describe('profile', () => {
+  it('changes the editable fields only, and answers the member', async () => {
+    const res = await server.http.put(
+      'users/profile',
+      { firstName: 'Ada', specialty: ['Caps'], email: 'new@x.test', phoneNumber: '1', confirmed: false, cards: [], resetPasswordToken: 't' },
+      as('fan'),
+    );
+    expect(res.status).toBe(200);
+    expect(res.data).toMatchObject({ id: ids.fan, firstName: 'Ada', specialty: ['Caps'], email: 'chidi@sorvi.test', confirmed: true });
+    expect(res.data).not.toHaveProperty('resetPasswordToken');
+  });
+
+  it.each([
+    ['no bearer', {}, undefined, 401],
+    ['a username taken by another member', { username: 'KEMI' }, 'fan', 400],
+    ['a category the app does not know', { category: 'alien' }, 'fan', 400],
+    ['a count sent as text', { noOfEmployees: '3' }, 'fan', 400],
+  ] as const)('refuses %s', async (_, body, who, status) => {
+    const res = await server.http.put('users/profile', body, who ? as(who) : {});
+    expect(res.status).toBe(status);
+  });
+});
+
+describe('avatar', () => {
+  const form = (parts: { data?: string; file?: { bytes: Uint8Array; type: string; name: string } }) => {
+    const f = new FormData();
+    if (parts.data !== undefined) f.append('data', parts.data);
+    if (parts.file) f.append('files.avatar', new Blob([parts.file.bytes as BlobPart], { type: parts.file.type }), parts.file.name);
+    return f;
+  };
+  const upload = (f: FormData) =>
+    server.http.post('users/avatar', f, { headers: { ...as('fan').headers, 'Content-Type': 'multipart/form-data' } });
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  it('keeps an uploaded PNG, serves it and removes it again', async () => {
+    const res = await upload(form({ data: '{}', file: { bytes: PNG, type: 'image/png', name: '1.png' } }));
+    expect(res.status).toBe(200);
+    const url = res.data.avatar.formats.thumbnail.url as string;
+    expect(url.startsWith(server.url)).toBe(true);
+    const picture = await server.http.get(url, { responseType: 'arraybuffer' });
+    expect(Buffer.from(picture.data)).toEqual(Buffer.from(PNG));
+    const removed = await server.http.delete('users/avatar', as('fan'));
+    expect(removed.data.avatar).toBeNull();
+  });
+
+  it.each([
+    ['a GIF', { data: '{}', file: { bytes: PNG, type: 'image/gif', name: '1.gif' } }],
+    ['no data part', { file: { bytes: PNG, type: 'image/png', name: '1.png' } }],
+    ['no file', { data: '{}' }],
+  ])('refuses %s with 400', async (_, parts) => {
+    const res = await upload(form(parts));
+    expect(res.status).toBe(400);
+    expect(res.data.message).toMatch(/PNG or JPEG|"data"|"files.avatar"/);
+  });
+});
+
+describe('password and phone', () => {
+  it('changes the password only when the old one is right, with 400 otherwise', async () => {
+    const wrong = await server.http.put('users/update-password', { oldPassword: 'nope', newPassword: 'secret2' }, as('fan'));
+    expect(wrong.status).toBe(400);
+    const right = await server.http.put('users/update-password', { oldPassword: 'secret1', newPassword: 'secret2' }, as('fan'));
+    expect(right.status).toBe(200);
+    expect(await verifyPassword('secret2', server.ctx.credentials.get(ids.fan)?.passwordHash)).toBe(true);
+  });
+
+  it('takes a free number and refuses one another member has', async () => {
+    expect((await server.http.post('users/update-phone-number', { newPhoneNumber: '2348010000009' }, as('fan'))).status).toBe(200);
+    expect(server.ctx.members.get(ids.fan)?.phoneNumber).toBe('2348010000009');
+    expect((await server.http.post('users/update-phone-number', { newPhoneNumber: '2348010000003' }, as('fan'))).status).toBe(400);
+  });
+});
+
+describe('favourites', () => {
+  it('adds and removes a favourite; the counts and the flag follow, per viewer', async () => {
+    const added = await server.http.post(`users/favourites/add/${ids.designer}`, undefined, as('fan'));
+    expect(added.data).toMatchObject({ id: ids.designer, isFavourite: true, favouriteUsersCount: 1 });
+    await server.http.post(`users/favourites/add/${ids.designer}`, undefined, as('fan'));
+    const list = await server.http.get(`users/${ids.fan}/favourites`);
+    expect(list.data.map((m: { id: string }) => m.id)).toEqual([ids.designer]);
+    expect(list.data[0].isFavourite).toBe(false);
+    expect((await server.http.get(`users/${ids.fan}/favourites`, as('fan'))).data[0].isFavourite).toBe(true);
+    const removed = await server.http.delete(`users/favourites/remove/${ids.designer}`, as('fan'));
+    expect(removed.data).toMatchObject({ isFavourite: false, favouriteUsersCount: 0 });
+  });
+
+  it.each([
+    ['without a bearer', 'post', `users/favourites/add/${'a00000000000000000000001'}`, undefined, 401],
+    ['of an unknown member', 'post', 'users/favourites/add/nobody', 'fan', 404],
+    ['of oneself', 'post', `users/favourites/add/${'a00000000000000000000002'}`, 'fan', 400],
+  ] as const)('refuses a favourite %s', async (_, method, url, who, status) => {
+    expect((await server.http[method](url, undefined, who ? as(who) : {})).status).toBe(status);
+  });
+});
+
+describe('reviews', () => {
+  it('posts, lists, edits and deletes a review; only its author may change it', async () => {
+    const posted = await server.http.post(`reviews?user=${ids.designer}`, { content: 'Neat', rating: 4 }, as('designer'));
+    expect(posted.status).toBe(200);
+    expect(posted.data).toMatchObject({ user: ids.designer, rating: 4, reviewer: { id: ids.designer }, __v: 0 });
+    const id = posted.data.id as string;
+    const list = await server.http.get(`reviews?user=${ids.designer}&_start=0&_limit=100`);
+    expect(list.data.map((r: { id: string }) => r.id)).toEqual([id]);
+    expect((await server.http.get(`users/${ids.fan}/favourites`)).status).toBe(200);
+    expect((await server.http.put(`reviews/${id}`, { content: 'x', rating: 1 }, as('other'))).status).toBe(403);
+    expect((await server.http.put(`reviews/${id}`, { content: 'Fine', rating: 3 }, as('designer'))).data).toMatchObject({ content: 'Fine', rating: 3 });
+    expect((await server.http.delete(`reviews/${id}`, as('other'))).status).toBe(403);
+    expect((await server.http.delete(`reviews/${id}`, as('designer'))).status).toBe(200);
+    expect((await server.http.get(`reviews?user=${ids.designer}`)).data).toEqual([]);
+  });
+
+  it.each([
+    ['a rating of 6', { content: 'x', rating: 6 }],
+    ['a rating as text', { content: 'x', rating: '4' }],
+    ['no content', { rating: 4 }],
+  ])('refuses %s', async (_, body) => {
+    expect((await server.http.post(`reviews?user=${ids.designer}`, body, as('fan'))).status).toBe(400);
+  });
+});
+
+describe('a member\'s posts', () => {
+  beforeEach(() => {
+    const posts = server.ctx.store.collection('media-posts');
+    posts.insert({ id: 'p1', user: ids.designer, info: 'one', likes: [ids.fan], mediaFiles: [], createdAt: '2024-01-01T00:00:00.000Z' } as never);
+    posts.insert({ id: 'p2', user: ids.designer, info: 'two', likes: [], mediaFiles: [], createdAt: '2024-01-02T00:00:00.000Z' } as never);
+    posts.insert({ id: 'p3', user: ids.other, info: 'three', likes: [ids.fan], mediaFiles: [], createdAt: '2024-01-03T00:00:00.000Z' } as never);
+  });
+
+  it.each([
+    [{ user: 'a00000000000000000000001' }, ['p2', 'p1']],
+    [{ likes_in: 'a00000000000000000000002' }, ['p3', 'p1']],
+    [{ user: 'nobody' }, []],
+  ])('lists %j', async (params, expected) => {
+    const res = await server.http.get('media-posts', { params, ...as('fan') });
+    expect(res.data.map((p: { id: string }) => p.id)).toEqual(expected);
+    if (expected.length) expect(res.data[res.data.length - 1]).toMatchObject({ isLiked: true, user: { id: expect.any(String) } });
+  });
+
+  it('lets only the author edit or delete a post', async () => {
+    expect((await server.http.put('media-posts/p1', { info: 'x' }, as('fan'))).status).toBe(403);
+    expect((await server.http.put('media-posts/p1', { info: 'new' }, as('designer'))).data).toMatchObject({ id: 'p1', info: 'new' });
+    expect((await server.http.delete('media-posts/p1', as('designer'))).data).toMatchObject({ id: 'p1' });
+    expect((await server.http.get('media-posts', { params: { user: ids.designer } })).data.map((p: { id: string }) => p.id)).toEqual(['p2']);
+  });
+});
+
+describe('plans and own measurements', () => {
+  it('answers the plans of a category by interval', async () => {
+    const res = await server.http.get('subscriptions/plans', { params: { category: 'tailor' } });
+    expect(res.status).toBe(200);
+    expect(Object.keys(res.data)).toEqual(['monthly', 'annually']);
+    expect((await server.http.get('subscriptions/plans', { params: { category: 'alien' } })).status).toBe(400);
+  });
+
+  it('adds, lists, edits and shares the member\'s own measurements', async () => {
+    const body = { name: 'Agbada', type: 'Custom Measurement', values: { chest: 40 }, ease: true, unit: 'inch' };
+    expect((await server.http.post('addMyMeasurement', body, as('fan'))).status).toBe(200);
+    const [m] = (await server.http.get('myMeasurements', as('fan'))).data;
+    expect(m).toMatchObject({ name: 'Agbada', measurementUnit: 'inch', ease: true, client: null, __v: 0 });
+    expect((await server.http.get('myMeasurements', as('other'))).data).toEqual([]);
+    expect((await server.http.put(`editMyMeasuremnt/${m.id}`, { ...body, name: 'x' }, as('other'))).status).toBe(403);
+    expect((await server.http.put(`editMyMeasuremnt/${m.id}`, { ...body, name: 'Buba' }, as('fan'))).data.name).toBe('Buba');
+    expect((await server.http.post('sendMesurement', { measurementId: m.id, artisanId: ids.designer, note: 'hi' }, as('fan'))).status).toBe(200);
+    expect((await server.http.post('sendMesurement', { measurementId: m.id, artisanId: ids.fan, note: '' }, as('fan'))).status).toBe(400);
+    expect((await server.http.get('myMeasurements')).status).toBe(401);
+  });
+});

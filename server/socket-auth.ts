@@ -1,0 +1,32 @@
+import type { Socket } from 'socket.io';
+
+import type { ServerContext } from './context';
+
+const installed = new WeakSet<ServerContext>();
+
+/** The room of one member's sockets; only sockets that presented the member's token join it. */
+export const memberRoom = (memberId: string) => `member:${memberId}`;
+
+/** The member a socket signed in as, or undefined for an anonymous one. */
+export const socketMember = (socket: Socket): string | undefined =>
+  typeof socket.data.memberId === 'string' ? socket.data.memberId : undefined;
+
+/**
+ * Sockets present the member's access token in their handshake (`auth.token`).
+ * No token connects anonymously and hears nothing; a token this server did
+ * not sign, or one of a blocked or unknown member, is refused.
+ */
+export function installSocketAuth(ctx: ServerContext): void {
+  if (installed.has(ctx)) return;
+  installed.add(ctx);
+  ctx.io.use((socket, next) => {
+    const token: unknown = socket.handshake.auth?.token;
+    if (token === undefined || token === null || token === '') return next();
+    const id = typeof token === 'string' ? ctx.tokens.verify(token) : undefined;
+    const member = id === undefined ? undefined : ctx.members.get(id);
+    if (!member || member.blocked) return next(new Error('Invalid token.'));
+    socket.data.memberId = member.id;
+    void socket.join(memberRoom(member.id));
+    next();
+  });
+}

@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { User } from '../../../app/models/user';
+import { override, resetRegistry } from '../../../app/registry';
+import { LocalStorageService } from '../../../app/storage/local-storage-service';
+import { localStorageServiceProvider, userSessionStoreProvider, UserSessionStore } from '../../../app/storage/user-session-store';
+import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
+import { MemoryPreferences } from '../auth-test-kit';
+import { AccountSecurityPage } from './account-security-page';
+import EmailConfirmationPage, { NO_EMAIL_TEXT } from './email-confirmation-page';
+import ForgotPasswordPage from './forgot-password-page';
+import OnboardingPage from './onboarding-page';
+import { args, fakeSession, recordingRouter, renderPage } from './page-test-kit';
+import ResetPasswordPage from './reset-password-page';
+import SignUpWelcomePage from './sign-up-welcome-page';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ addListener: () => () => {} }),
+}));
+
+afterEach(resetRegistry);
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+async function storage(stored: object | null = null) {
+  const prefs = new MemoryPreferences();
+  if (stored) prefs.items.set('appUser', JSON.stringify(JSON.stringify(stored)));
+  const service = await LocalStorageService.load(prefs);
+  override(localStorageServiceProvider, service);
+  override(userSessionStoreProvider, new UserSessionStore(service));
+  return prefs;
+}
+
+function fakeProfile(overrides: Record<string, unknown> = {}) {
+  const state = {
+    pickImage: jest.fn(async () => null),
+    updateProfile: jest.fn(async () => {}),
+    updatePassword: jest.fn(async () => {}),
+    updatePhoneNumber: jest.fn(async () => true),
+    ...overrides,
+  };
+  override(profileViewModelProvider, { getState: () => state } as unknown as ProfileViewModel);
+  return state;
+}
+
+describe('onboarding', () => {
+  it('three taps store nothing; the fourth stores the flag, then shows home alone', async () => {
+    const prefs = await storage();
+    const router = recordingRouter();
+    renderPage(<OnboardingPage args={args({}, 'OnBoardingRoute')} routeKey="k" />);
+    for (let i = 0; i < 3; i += 1) press('Next');
+    await tick();
+    expect(prefs.items.has('onboardKey')).toBe(false);
+    expect(router.calls).toEqual([]);
+    expect(screen.getByTestId('progress-bar-3')).toHaveStyle({ backgroundColor: '#BE1732' });
+    press('Next');
+    await waitFor(() => expect(router.calls).toEqual(['resetToHome']));
+    expect(prefs.items.get('onboardKey')).toBe('true');
+  });
+});
+
+describe('forgotten and reset password', () => {
+  it.each([
+    [true, ['push ForgetPasswordConfirmationRoute']],
+    [false, []],
+  ])('accepted %s moves on to the reset page only when the back-end took it', async (accepted, calls) => {
+    const session = fakeSession();
+    session.forgotPassword.mockResolvedValue(accepted);
+    const router = recordingRouter();
+    renderPage(<ForgotPasswordPage args={args({}, 'ForgotPasswordRoute')} routeKey="k" />);
+    type('Email', 'ada@example.com');
+    press('Reset Password');
+    await waitFor(() => expect(session.forgotPassword).toHaveBeenCalled());
+    await tick();
+    expect(router.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['12345', 'Pw1234', 'Pw1234', 'Reset code format is not valid'],
+    ['1234567', 'Pw1234', 'Pw1234', 'Reset code format is not valid'],
+    ['123456', 'Pw1234', 'Pw1243', 'Passwords do not match'],
+    ['123456', 'abcdef', 'abcdef', 'Your password must contain at least 6 characters and a number'],
+  ])('reset %j / %j / %j shows %j', async (code, password, confirmation, message) => {
+    const session = fakeSession();
+    recordingRouter();
+    renderPage(<ResetPasswordPage args={args({}, 'ForgetPasswordConfirmationRoute')} routeKey="k" />);
+    type('Reset Code', code);
+    type('Password', password);
+    type('Confirm Password', confirmation);
+    press('Reset Password');
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    await tick();
+    expect(session.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, ['resetToHome']],
+    [false, []],
+  ])('a reset that succeeds %s goes home; a failed one stays with what was typed', async (ok, calls) => {
+    const session = fakeSession();
+    session.resetPassword.mockResolvedValue(ok);
+    const router = recordingRouter();
+    renderPage(<ResetPasswordPage args={args({}, 'ForgetPasswordConfirmationRoute')} routeKey="k" />);
+    type('Reset Code', '123456');
+    type('Password', 'Pw1234');
+    type('Confirm Password', 'Pw1234');
+    press('Reset Password');
+    await waitFor(() => expect(session.resetPassword).toHaveBeenCalledWith('123456', 'Pw1234', 'Pw1234'));
+    await tick();
+    expect(router.calls).toEqual(calls);
+    expect(screen.getByLabelText('Password')).toHaveProp('value', 'Pw1234');
+  });
+});
+
+describe('e-mail confirmation', () => {
+  it('without a code makes no call; with one it confirms once', async () => {
+    await storage({ id: 'u1', email: 'a@b.co' });
+    const session = fakeSession();
+    recordingRouter();
+    const view = renderPage(<EmailConfirmationPage args={args({ confirmation: null }, 'EmailConfirmationRoute')} routeKey="k" />);
+    await tick();
+    expect(session.confirmEmail).not.toHaveBeenCalled();
+    view.rerender(<EmailConfirmationPage args={args({ confirmation: '777777' }, 'EmailConfirmationRoute')} routeKey="k" />);
+    await waitFor(() => expect(session.confirmEmail).toHaveBeenCalledWith('777777'));
+    await tick();
+    expect(session.confirmEmail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a typed code goes to the code confirmation; resend uses the stored address', async () => {
+    await storage({ id: 'u1', email: 'a@b.co' });
+    const session = fakeSession();
+    recordingRouter();
+    renderPage(<EmailConfirmationPage args={args({ confirmation: null }, 'EmailConfirmationRoute')} routeKey="k" />);
+    type('Code', '123456');
+    press('RESEND EMAIL');
+    await waitFor(() => expect(session.confirmPhone).toHaveBeenCalledWith('123456'));
+    await waitFor(() => expect(session.sendEmailConfirmation).toHaveBeenCalledWith('a@b.co'));
+  });
+
+  it('resend without a known address says so and sends nothing', async () => {
+    await storage(null);
+    const session = fakeSession();
+    recordingRouter();
+    const shown: string[] = [];
+    jest.spyOn(require('../user-view-model').bannerToasts, 'error').mockImplementation((...a: unknown[]) => void shown.push(a.join(': ')));
+    renderPage(<EmailConfirmationPage args={args({ confirmation: null }, 'EmailConfirmationRoute')} routeKey="k" />);
+    press('RESEND EMAIL');
+    await tick();
+    expect(shown).toEqual([`Error: ${NO_EMAIL_TEXT}`]);
+    expect(session.sendEmailConfirmation).not.toHaveBeenCalled();
+  });
+});
+
+describe('account security', () => {
+  function open(profile = fakeProfile()) {
+    const session = fakeSession();
+    session.notify({ id: 'u1', email: 'a@b.co', phoneNumber: '2348010000001' });
+    const router = recordingRouter();
+    renderPage(<AccountSecurityPage />);
+    return { profile, router };
+  }
+
+  it.each([
+    ['', 'Pw1234', 'Pw1234', 'Please enter old password'],
+    ['old', '', '', 'Please enter new password'],
+    ['old', 'Pw1234', '', 'Please confirm password'],
+    ['old', 'Pw1234', 'Pw1235', 'Password does not match'],
+  ])('%j / %j / %j shows %j and sends nothing', async (oldPw, newPw, confirm, message) => {
+    const { profile } = open();
+    type('Old Password', oldPw);
+    type('New Password', newPw);
+    type('Confirm New Password', confirm);
+    press('SAVE CHANGES');
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    await tick();
+    expect(profile.updatePassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, ['push PhoneNumberOtpConfirmationRoute']],
+    [false, []],
+  ])('a phone change accepted %s opens the code page with the number sent', async (accepted, calls) => {
+    const { profile, router } = open(fakeProfile({ updatePhoneNumber: jest.fn(async () => accepted) }));
+    press('Phone number');
+    await tick();
+    type('Phone Number', '08099998888');
+    press('Save Changes');
+    await waitFor(() => expect(profile.updatePhoneNumber).toHaveBeenCalledWith('2348099998888'));
+    await tick();
+    expect(router.calls).toEqual(calls);
+    if (accepted) expect(router.routes[0].args).toMatchObject({ phoneNumber: '2348099998888' });
+  });
+
+  it('the e-mail field says a change is not available', () => {
+    open();
+    press('Email');
+    expect(screen.getByText('Changing the e-mail address is not available')).toBeTruthy();
+  });
+});
+
+describe('the welcome page', () => {
+  it('a cancelled picture choice changes nothing; saving with nobody signed in goes to log-in', async () => {
+    const profile = fakeProfile();
+    fakeSession();
+    const router = recordingRouter();
+    renderPage(<SignUpWelcomePage args={args({}, 'SignUpWelcomeRoute')} routeKey="k" />);
+    press('Choose Your Profile Picture');
+    await tick();
+    expect(profile.pickImage).toHaveBeenCalled();
+    press('Choose account type*');
+    fireEvent.press(screen.getByText('Fashion Designer'));
+    press('Gender*');
+    fireEvent.press(screen.getByText('Other'));
+    type('First Name*', 'Ada');
+    type('Last Name*', 'Obi');
+    press('SAVE AND CONTINUE');
+    await tick();
+    expect(router.calls).toEqual(['navigate LoginWithEmailRoute']);
+    expect(profile.updateProfile).not.toHaveBeenCalled();
+  });
+
+  it('checks every field, then saves the trimmed names and the chosen kinds; a complete profile goes home', async () => {
+    const profile = fakeProfile();
+    const session = fakeSession();
+    const router = recordingRouter();
+    renderPage(<SignUpWelcomePage args={args({}, 'SignUpWelcomeRoute')} routeKey="k" />);
+    act(() => session.notify({ id: 'u9', email: 'n@b.co' }));
+    Object.defineProperty(session, 'user', { get: () => session.getSnapshot().user });
+    press('SAVE AND CONTINUE');
+    expect(screen.getByText('Select a category')).toBeTruthy();
+    expect(screen.getAllByText('Field Required')).toHaveLength(3);
+    press('Choose account type*');
+    fireEvent.press(screen.getByText('Fashion Designer'));
+    press('Gender*');
+    fireEvent.press(screen.getByText('Other'));
+    type('First Name*', '  Ada ');
+    type('Last Name*', '   ');
+    press('SAVE AND CONTINUE');
+    await waitFor(() => expect(profile.updateProfile).toHaveBeenCalled());
+    const sent = (profile.updateProfile.mock.calls[0] as unknown as [User])[0];
+    expect([String(sent.category), sent.firstName, sent.lastName, String(sent.gender)]).toEqual(['Category.tailor', 'Ada', '', 'Gender.other']);
+    act(() => session.notify({ id: 'u9', firstName: 'Ada', lastName: '', gender: 'other' }));
+    expect(router.calls).toEqual(['resetToHome']);
+  });
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { useSizeConfig } from '../../../app/ui/size-config';
+import { profileActions } from '../../profile/profile-view-model';
+import { phoneIdentifier } from '../phone-number';
+import { useSignedInUser } from '../user-view-model';
+import { PHONE_MESSAGE, Validators } from '../validators';
+import { CountryCodePicker } from '../views/country-code-picker';
+import { useFormCheck } from '../views/form-check';
+import { LabelledOutlinedField } from '../views/labelled-outlined-field';
+import { authText } from '../views/texts';
+
+const RED = '#BE1732';
+export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';
+
+
+const empty = (message: string) => (text: string) => (text ? null : message);
+
+/** The phone change: a new number, then the code sent to it. */
+function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
+  const [dialCode, setDialCode] = useState('234');
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const { showValidation, validate } = useFormCheck();
+
+  const save = async () => {
+    setError(null);
+    if (!validate([Validators.phoneNumber(phone)])) return;
+    const number = phoneIdentifier(dialCode, phone);
+    if (number === null) return setError(PHONE_MESSAGE);
+    // Awaited: a refused change is shown and no code page opens.
+    const changed = await runBusy(read(busyNotifierProvider), () => profileActions().updatePhoneNumber(number));
+    if (changed) read(appRouterProvider).push(routeOf('PhoneNumberOtpConfirmationRoute', { phoneNumber: number }));
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.barrier} onPress={onClose}>
+        <Pressable style={styles.dialog} onPress={() => {}}>
+          <View style={styles.phoneRow}>
+            <CountryCodePicker onChange={setDialCode} notifyOnStart />
+            <View style={{ flex: 1 }}>
+              <LabelledOutlinedField
+                label="Phone Number"
+                value={phone}
+                onChangeText={setPhone}
+                keyboardType="phone-pad"
+                validator={(t) => Validators.phoneNumber(t)}
+                showValidation={showValidation}
+                accentColour={RED}
+              />
+            </View>
+          </View>
+          {error ? <Text style={authText.fieldError}>{error}</Text> : null}
+          <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={() => void save()} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The signed-in member's phone number and e-mail, and the password change. */
+export function AccountSecurityPage() {
+  const { textUnit } = useSizeConfig();
+  const user = useSignedInUser();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [phoneDialog, setPhoneDialog] = useState(false);
+  const [emailNote, setEmailNote] = useState(false);
+  const { showValidation, validate } = useFormCheck();
+
+  const oldCheck = empty('Please enter old password');
+  const newCheck = empty('Please enter new password');
+  const confirmCheck = (t: string) => empty('Please confirm password')(t) ?? (t !== newPassword ? 'Password does not match' : null);
+
+  const save = () => {
+    if (!validate([oldCheck(oldPassword), newCheck(newPassword), confirmCheck(confirmation)])) return;
+    void runBusy(read(busyNotifierProvider), () => profileActions().updatePassword(oldPassword, newPassword));
+  };
+
+  const heading = [styles.heading, { fontSize: 4.5 * textUnit }];
+  const field = { hidden: true, accentColour: RED, autoCapitalize: 'none' as const, showValidation };
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardDismissMode="none">
+      <Text style={heading}>VERIFIED INFORMATION</Text>
+      <LabelledOutlinedField label="Phone number" value={user?.phoneNumber ?? ''} onChangeText={() => {}} editable={false} keyboardType="phone-pad" onPress={() => setPhoneDialog(true)} />
+      <View style={styles.gap} />
+      <LabelledOutlinedField label="Email" value={user?.email ?? ''} onChangeText={() => {}} editable={false} keyboardType="email-address" onPress={() => setEmailNote(true)} />
+      {/* The back-end has no call to change the e-mail address. */}
+      {emailNote ? <Text style={styles.note}>{EMAIL_CHANGE_UNAVAILABLE}</Text> : null}
+      <View style={styles.divider} />
+      <Text style={heading}>CHANGE PASSWORD</Text>
+      <LabelledOutlinedField label="Old Password" value={oldPassword} onChangeText={setOldPassword} validator={oldCheck} {...field} />
+      <View style={styles.gap} />
+      <LabelledOutlinedField label="New Password" value={newPassword} onChangeText={setNewPassword} validator={newCheck} {...field} />
+      <View style={styles.gap} />
+      <LabelledOutlinedField label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} {...field} />
+      <View style={styles.gap} />
+      <BusyPrimaryButton label="SAVE CHANGES" busyTag="tag" onPress={save} />
+      {phoneDialog ? <ChangePhoneDialog onClose={() => setPhoneDialog(false)} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, backgroundColor: '#000000', flexGrow: 1 },
+  heading: { color: RED, fontWeight: '700', marginVertical: 12 },
+  gap: { height: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginVertical: 20 },
+  note: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13, marginTop: 6 },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', padding: 16 },
+  dialog: { backgroundColor: '#1E1E1E', borderRadius: 14, padding: 16, minHeight: 135 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
+});

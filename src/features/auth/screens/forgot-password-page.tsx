@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { LabelledOutlinedField } from '../views/labelled-outlined-field';
+import { PasswordResetType } from '../records';
+import { useUserViewModel } from '../user-view-model';
+import { Validators } from '../validators';
+import { useFormCheck } from '../views/form-check';
+import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
+
+export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRoute'>) {
+  const vm = useUserViewModel();
+  const [email, setEmail] = useState('');
+  const { showValidation, validate } = useFormCheck();
+  const router = () => read(appRouterProvider);
+
+  const submit = async () => {
+    if (!validate([Validators.email(email)])) return;
+    const accepted = await runBusy(read(busyNotifierProvider), () => vm.forgotPassword(email, PasswordResetType.email));
+    // Only a request the back-end took sends a code to type on the next page.
+    if (accepted) router().push(routeOf('ForgetPasswordConfirmationRoute'));
+  };
+
+  return (
+    <ForgotFrame text="Provide your email below to receive password recovery instructions">
+      <View style={forgotStyles.box}>
+        <LabelledOutlinedField
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          validator={(t) => Validators.email(t)}
+          showValidation={showValidation}
+        />
+      </View>
+      <SwitchLine text="Reset password with phone number?" onPress={() => router().navigate(routeOf('ForgotPasswordPhoneRoute'))} />
+      <BusyPrimaryButton label="Reset Password" busyTag="tag" onPress={() => void submit()} />
+    </ForgotFrame>
+  );
+}

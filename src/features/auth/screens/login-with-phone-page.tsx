@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { useSizeConfig } from '../../../app/ui/size-config';
+import { phoneIdentifier } from '../phone-number';
+import { useOnSignIn } from '../session-hooks';
+import { useUserViewModel } from '../user-view-model';
+import { PHONE_MESSAGE, Validators } from '../validators';
+import { AuthPageFrame, Gap } from '../views/auth-page-frame';
+import { PhonePasswordForm } from '../views/credential-forms';
+import { useFormCheck } from '../views/form-check';
+import { authText } from '../views/texts';
+
+export default function LoginWithPhonePage(_props: PageProps<'LoginWithPhoneNumberRoute'>) {
+  const { blockSizeVertical: unit } = useSizeConfig();
+  const vm = useUserViewModel();
+  const [dialCode, setDialCode] = useState('234');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const { showValidation, validate } = useFormCheck();
+  const router = () => read(appRouterProvider);
+  useOnSignIn(() => router().resetToHome());
+
+  const login = () => {
+    setPhoneError(null);
+    if (!validate([Validators.phoneNumber(phone), Validators.password(password)])) return;
+    const identifier = phoneIdentifier(dialCode, phone);
+    // The check lets brackets, dashes and blanks through; the identifier is digits only.
+    if (identifier === null) return setPhoneError(PHONE_MESSAGE);
+    void runBusy(read(busyNotifierProvider), () => vm.loginWithPhone(identifier, password));
+  };
+
+  return (
+    <AuthPageFrame background="assets/images/standing_background.png" appBar={false}>
+      <Text style={authText.display}>Login</Text>
+      <Text style={authText.body}>{"If you don't have a account please create new account."}</Text>
+      <PhonePasswordForm
+        onDialCode={setDialCode}
+        phone={{ value: phone, onChange: setPhone }}
+        password={{ value: password, onChange: setPassword }}
+        showValidation={showValidation}
+      />
+      {phoneError ? <Text style={authText.fieldError}>{phoneError}</Text> : null}
+      <Gap size={2 * unit} />
+      <BusyPrimaryButton label="LOGIN" busyTag="tag" onPress={login} />
+      <Gap size={4 * unit} />
+      <Text accessibilityRole="link" style={authText.body} onPress={() => router().navigate(routeOf('ForgotPasswordRoute'))}>
+        Forgot your password?
+      </Text>
+      <Gap size={4 * unit} />
+      <PrimaryButton label="SIGN IN WITH EMAIL" onPress={() => router().navigate(routeOf('LoginWithEmailRoute'))} />
+      <Gap size={6 * unit} />
+      <Text accessibilityRole="link" style={authText.bodyBold} onPress={() => router().navigate(routeOf('SignUpOptionsRoute'))}>
+        {"Don't have an account?  "}
+        <Text>Sign Up</Text>
+      </Text>
+    </AuthPageFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { User } from '../../../app/models/user';
+import { override } from '../../../app/registry';
+import type { AppRouter } from '../../../app/routing/app-router';
+import type { RouteObject } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { userViewModelProvider, type SessionSnapshot, type UserViewModel } from '../user-view-model';
+
+/** The router as pages use it, recording "kind RouteName" per call. */
+export function recordingRouter(canGoBack = true) {
+  const calls: string[] = [];
+  const rec = (kind: string) => (route: RouteObject) => calls.push(`${kind} ${route.name}`);
+  const routes: RouteObject[] = [];
+  const router = {
+    push: (r: RouteObject) => (routes.push(r), rec('push')(r)),
+    navigate: rec('navigate'),
+    replace: (r: RouteObject) => (routes.push(r), rec('replace')(r)),
+    pop: () => calls.push('pop'),
+    popToRoot: () => calls.push('popToRoot'),
+    resetToHome: () => calls.push('resetToHome'),
+    canGoBack: () => canGoBack,
+  };
+  override(appRouterProvider, router as unknown as AppRouter);
+  return { calls, routes };
+}
+
+/** A session store whose operations are mocks and whose notifications the test sends. */
+export class FakeSession {
+  private snapshot: SessionSnapshot = { user: null, revision: 0 };
+  private readonly listeners = new Set<() => void>();
+  loginWithEmail = jest.fn(async () => true);
+  loginWithPhone = jest.fn(async () => true);
+  registerWithEmail = jest.fn(async () => true);
+  registerWithPhone = jest.fn(async () => true);
+  signInWithGoogle = jest.fn(async () => null);
+  forgotPassword = jest.fn(async () => true);
+  resetPassword = jest.fn(async () => true);
+  confirmEmail = jest.fn(async () => true);
+  confirmPhone = jest.fn(async () => true);
+  sendEmailConfirmation = jest.fn(async () => true);
+  sendPhoneConfirmation = jest.fn(async () => true);
+
+  get user() {
+    return this.snapshot.user;
+  }
+  getSnapshot = () => this.snapshot;
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  /** A notification with this user (none signs out). */
+  notify(user: object | null) {
+    this.snapshot = { user: user ? User.fromJson(user) : null, revision: this.snapshot.revision + 1 };
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export function fakeSession(): FakeSession {
+  const session = new FakeSession();
+  override(userViewModelProvider, session as unknown as UserViewModel);
+  return session;
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const framed = (page: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>;
+
+export function renderPage(page: ReactElement) {
+  const view = render(framed(page));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(framed(next)) };
+}
+
+export const args = <T extends object>(fields: T, name: string) => ({ ...fields, __argsType: `${name}Args` });

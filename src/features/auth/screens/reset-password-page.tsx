@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { useUserViewModel } from '../user-view-model';
+import { Validators } from '../validators';
+import { AuthPageFrame, Gap } from '../views/auth-page-frame';
+import { useFormCheck } from '../views/form-check';
+import { LabelledOutlinedField } from '../views/labelled-outlined-field';
+import { authText } from '../views/texts';
+import { forgotStyles } from '../views/forgot-frame';
+
+export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
+  const vm = useUserViewModel();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const { showValidation, validate } = useFormCheck();
+
+  const submit = async () => {
+    const checks = [Validators.resetCode(code), Validators.password(password), Validators.passwordsMatch(password, confirmation)];
+    if (!validate(checks)) return;
+    const done = await runBusy(read(busyNotifierProvider), () => vm.resetPassword(code, confirmation, password));
+    // A refusal keeps the page and what was typed; a success is signed in and goes home.
+    if (done) read(appRouterProvider).resetToHome();
+  };
+
+  return (
+    <AuthPageFrame background="assets/images/forgot_password_background.png">
+      <Text style={authText.display}>Reset Password</Text>
+      <Gap size={12} />
+      <Text style={authText.body}>Provide the reset code sent to you to reset your password</Text>
+      <Gap size={20} />
+      <View style={forgotStyles.box}>
+        <LabelledOutlinedField
+          label="Reset Code"
+          value={code}
+          onChangeText={setCode}
+          keyboardType="number-pad"
+          validator={(t) => Validators.resetCode(t)}
+          showValidation={showValidation}
+        />
+        <View>
+          <LabelledOutlinedField
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            hidden={hidden}
+            autoCapitalize="none"
+            validator={(t) => Validators.password(t)}
+            showValidation={showValidation}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show password' : 'Hide password'} onPress={() => setHidden((h) => !h)} style={styles.eye}>
+            <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <LabelledOutlinedField
+          label="Confirm Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          hidden
+          autoCapitalize="none"
+          validator={(t) => Validators.passwordsMatch(password, t)}
+          showValidation={showValidation}
+        />
+      </View>
+      <Gap size={20} />
+      <BusyPrimaryButton label="Reset Password" busyTag="tag" onPress={() => void submit()} />
+    </AuthPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { position: 'absolute', right: 10, top: 36 },
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { environmentConfig } from '../../../app/environment';
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { nestedRouteOf, routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { useOnSignIn } from '../session-hooks';
+import { useUserViewModel } from '../user-view-model';
+import { Validators } from '../validators';
+import { AuthPageFrame, Gap } from '../views/auth-page-frame';
+import { EmailPasswordSignUpForm } from '../views/credential-forms';
+import { useFormCheck } from '../views/form-check';
+import { ContactSupportLink, SignUpLegalNotice } from '../views/sign-in-views';
+import { authText } from '../views/texts';
+
+export default function SignUpWithEmailPage(_props: PageProps<'SignUpWithEmailRoute'>) {
+  const vm = useUserViewModel();
+  const [email, setEmail] = useState(() => environmentConfig().testEmail2);
+  const [password, setPassword] = useState(() => environmentConfig().testCode);
+  const { showValidation, validate } = useFormCheck();
+  useOnSignIn(() =>
+    read(appRouterProvider).replace(nestedRouteOf('AuthRouter', routeOf('EmailConfirmationRoute', { confirmation: null }))),
+  );
+
+  const signUp = () => {
+    if (!validate([Validators.email(email), Validators.password(password)])) return;
+    void runBusy(read(busyNotifierProvider), () => vm.registerWithEmail(email, password));
+  };
+
+  return (
+    <AuthPageFrame background="assets/images/portrait_background.png">
+      <Text style={authText.display}>Sign up</Text>
+      <Gap size={20} />
+      <Text style={authText.body}>{"Kindly create an account if you don't have one."}</Text>
+      <EmailPasswordSignUpForm
+        email={{ value: email, onChange: setEmail }}
+        password={{ value: password, onChange: setPassword }}
+        showValidation={showValidation}
+      />
+      <SignUpLegalNotice />
+      <Gap size={10} />
+      <BusyPrimaryButton label="SIGN UP" busyTag="tag" onPress={signUp} />
+      <Gap size={50} />
+      <ContactSupportLink />
+    </AuthPageFrame>
+  );
+}

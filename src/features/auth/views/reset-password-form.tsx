@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { HideableTextField } from '../../../app/ui/text-fields';
+import { userViewModelProvider } from '../user-view-model';
+import { Validators } from '../validators';
+import { useFormCheck } from './form-check';
+
+/** New password twice and the reset code; a success signs the member in. */
+export function ResetPasswordForm() {
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [code, setCode] = useState('');
+  const { showValidation, validate } = useFormCheck();
+
+  const confirmCheck = (text: string) => Validators.password(text) ?? Validators.passwordsMatch(password, text);
+
+  const submit = () => {
+    if (!validate([Validators.password(password), confirmCheck(confirmation), Validators.resetCode(code)])) return;
+    void runBusy(read(busyNotifierProvider), () => read(userViewModelProvider).resetPassword(code, confirmation, password));
+  };
+
+  return (
+    <View style={styles.card}>
+      <HideableTextField label="New Password" value={password} onChangeText={setPassword} validator={Validators.password} showValidation={showValidation} hideable autoCapitalize="none" />
+      <HideableTextField label="Confirm Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} showValidation={showValidation} hideable autoCapitalize="none" />
+      <HideableTextField label="Code" value={code} onChangeText={setCode} validator={Validators.resetCode} showValidation={showValidation} hideable autoCapitalize="none" />
+      <BusyPrimaryButton label="RESET PASSWORD" busyTag="tag" onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 16, minHeight: 280, alignSelf: 'stretch' },
+});

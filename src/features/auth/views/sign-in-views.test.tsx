@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { override, resetRegistry } from '../../../app/registry';
+import { userViewModelProvider, type UserViewModel } from '../user-view-model';
+import { CountryCodePicker } from './country-code-picker';
+import { ResetPasswordForm } from './reset-password-form';
+import { SignUpLegalNotice } from './sign-in-views';
+
+afterEach(resetRegistry);
+
+describe('ResetPasswordForm', () => {
+  function renderForm() {
+    const resetPassword = jest.fn(async () => true);
+    override(userViewModelProvider, { resetPassword } as unknown as UserViewModel);
+    render(<ResetPasswordForm />);
+    const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+    return { resetPassword, type };
+  }
+
+  it.each([
+    ['the passwords differ', 'Pw1234', 'Pw1235', '123456', 'Passwords do not match'],
+    ['the code is five characters', 'Pw1234', 'Pw1234', '12345', 'Reset code format is not valid'],
+    ['the new password is weak', 'abcdef', 'abcdef', '123456', 'Your password must contain at least 6 characters and a number'],
+  ])('refuses to send when %s', async (_n, pw, confirm, code, message) => {
+    const { resetPassword, type } = renderForm();
+    type('New Password', pw);
+    type('Confirm Password', confirm);
+    type('Code', code);
+    fireEvent.press(screen.getByLabelText('RESET PASSWORD'));
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('sends code, confirmation and password when all pass', async () => {
+    const { resetPassword, type } = renderForm();
+    type('New Password', 'Pw1234');
+    type('Confirm Password', 'Pw1234');
+    type('Code', '654321');
+    fireEvent.press(screen.getByLabelText('RESET PASSWORD'));
+    await waitFor(() => expect(resetPassword).toHaveBeenCalledWith('654321', 'Pw1234', 'Pw1234'));
+  });
+});
+
+it('the country picker hands on the dial code without "+"', async () => {
+  const onChange = jest.fn();
+  render(<CountryCodePicker onChange={onChange} notifyOnStart searchable />);
+  await waitFor(() => expect(onChange).toHaveBeenCalledWith('234'));
+  fireEvent.press(screen.getByLabelText('Country code'));
+  fireEvent.changeText(screen.getByLabelText('Enter country name'), 'Ghana');
+  fireEvent.press(screen.getByText('Ghana'));
+  expect(onChange).toHaveBeenLastCalledWith('233');
+});
+
+it('" Terms" opens the privacy policy, " Copyright Policy" the copyright notice', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  render(<SignUpLegalNotice />);
+  fireEvent.press(screen.getByText(' Terms'));
+  fireEvent.press(screen.getByText(' Copyright Policy'));
+  expect(open.mock.calls.map(([url]) => new URL(url).pathname)).toEqual(['/legal/privacy-policy', '/legal/copyright-notice']);
+});

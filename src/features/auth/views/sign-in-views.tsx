@@ -1,0 +1,81 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { PrimaryButton } from '../../../app/ui/buttons';
+import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
+import { copyrightNoticeUrl, openLink, openSupportMail, privacyPolicyUrl } from '../app-links';
+import { assetImage } from '../../../app/ui/image-assets';
+
+/** The legal line under the sign-up forms. " Terms" opens the privacy policy. */
+export function SignUpLegalNotice() {
+  return (
+    <Text style={styles.legal}>
+      By clicking sign up you agree to our
+      <Text style={styles.link} onPress={() => openLink(privacyPolicyUrl())}>
+        {' Terms'}
+      </Text>
+      <Text style={styles.link} onPress={() => openLink(copyrightNoticeUrl())}>
+        {' Copyright Policy'}
+      </Text>
+    </Text>
+  );
+}
+
+/** What a member must do first: sign in by e-mail or by phone. */
+export function LoginOptionsView() {
+  const router = () => read(appRouterProvider);
+  return (
+    <View style={styles.options}>
+      <Text style={styles.optionsTitle}>Login or Sign Up to perform this action</Text>
+      <View style={styles.gap} />
+      <PrimaryButton label="LOGIN WITH EMAIL" onPress={() => router().push(routeOf('LoginWithEmailRoute'))} />
+      <View style={styles.gap} />
+      <PrimaryButton label="LOGIN WITH PHONE NUMBER" onPress={() => router().push(routeOf('LoginWithPhoneNumberRoute'))} />
+      <View style={styles.gap} />
+      <Text style={styles.optionsText}>Forgot password?</Text>
+      <Text style={styles.optionsText}>{"Don't have an account? Sign up"}</Text>
+    </View>
+  );
+}
+
+const lockedIcon = new SvgAsset('assets/svgs/user_locked.svg');
+
+/** In place of a page that needs a signed-in member. */
+export function LoginRequiredView() {
+  return (
+    <ImageBackground source={assetImage('assets/images/auth_background.png')} style={styles.required} imageStyle={styles.picture} resizeMode="cover">
+      <SvgAssetView handle={lockedIcon} size={96} colour="#FFFFFF" />
+      <View style={{ height: 15 }} />
+      <Text style={styles.requiredText}>Login to view this page</Text>
+      <PrimaryButton label="Login" onPress={() => read(appRouterProvider).navigate(routeOf('LoginWithEmailRoute'))} />
+    </ImageBackground>
+  );
+}
+
+/** "Need help?  Contact Support": opens the support mail. */
+export function ContactSupportLink() {
+  return (
+    <Pressable accessibilityRole="link" onPress={openSupportMail}>
+      <Text style={styles.support}>
+        {'Need help?  '}
+        <Text style={styles.supportLink}>Contact Support</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  legal: { color: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 8, textAlign: 'center' },
+  link: { color: '#EA9E8D' },
+  options: { width: 400, maxWidth: '100%', padding: 20, alignSelf: 'center' },
+  optionsTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  optionsText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 12 },
+  gap: { height: 20 },
+  required: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  picture: { width: '100%', height: '100%' },
+  requiredText: { color: '#FFFFFF', fontSize: 18, marginBottom: 20 },
+  support: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center', marginVertical: 20 },
+  supportLink: { color: '#17C063' },
+});

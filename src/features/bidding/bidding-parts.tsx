@@ -1,0 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { read } from '../../app/registry';
+import { routeOf, type NoArgsRouteName } from '../../app/routing/route-args';
+import { appRouterProvider } from '../../app/routing/router-services';
+import { colours } from '../../app/theme/colors';
+import { workSansFamily } from '../../app/theme/fonts';
+import { AppTopBar } from '../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../app/ui/bidding-page-frame';
+
+/** The sample pictures' address: a build setting; without one a plain tile stands in. */
+export const samplePhotoUrl = (process.env.EXPO_PUBLIC_BIDDING_PHOTO_URL ?? '').trim();
+
+export const SAMPLE_BIDDER = 'Amaka Nwosu';
+export const FILLER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Tincidunt dictum lacus, sed posuere nunc facilisis at.';
+
+export const go = (name: NoArgsRouteName) => () => read(appRouterProvider).push(routeOf(name));
+
+export function SamplePhoto({ width, height, round }: { width: number | `${number}%`; height: number; round?: boolean }) {
+  const shape = { width, height, borderRadius: round ? height / 2 : 8 };
+  if (samplePhotoUrl) return <Image source={{ uri: samplePhotoUrl }} resizeMode="cover" style={shape} />;
+  return (
+    <View testID="sample-photo" style={[styles.placeholder, shape]}>
+      <MaterialIcons name={round ? 'person' : 'image'} size={Math.min(height, 40) * 0.7} color="#9E9E9E" />
+    </View>
+  );
+}
+
+/** The bidding screens' page: an app bar with a bold title and the menu. */
+export function BiddingPage({ title, children, fab }: { title: string; children: ReactNode; fab?: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={title} actions={<BiddingMenuButton />} />
+      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      {fab}
+    </View>
+  );
+}
+
+export function ListRow({ title, subtitle, leading, onPress }: { title: string; subtitle: string; leading?: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      {leading}
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onPress} style={styles.rowAction}>
+        <MaterialIcons name="arrow-forward-ios" size={24} color={colours.white} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export const Divider = () => <View style={styles.divider} />;
+
+/** Four sample bids; each opens the bid. */
+export function BidsList() {
+  return (
+    <View>
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i}>
+          {i > 0 ? <Divider /> : null}
+          <ListRow title={SAMPLE_BIDDER} subtitle="Lagos, Nigeria" leading={<SamplePhoto width={40} height={40} round />} onPress={go('SingleBidRoute')} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function SmallButton({ label, onPress }: { label: string; onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress ?? (() => {})} style={styles.smallButton}>
+      <Text style={styles.smallButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The request's description, photos and its two (inactive) buttons. */
+export function RequestDetails() {
+  return (
+    <View style={styles.details}>
+      <Text style={styles.heading}>Description</Text>
+      <Text style={styles.body}>{FILLER}</Text>
+      <Text style={styles.heading}>Photos</Text>
+      <SamplePhoto width={150} height={300} />
+      <View style={styles.buttons}>
+        <SmallButton label="Edit" />
+        <SmallButton label="Delete" />
+      </View>
+    </View>
+  );
+}
+
+const headingStyle = { color: colours.brand, fontSize: 14, fontFamily: workSansFamily(600), marginTop: 16, marginBottom: 6 };
+const bodyStyle = { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400), lineHeight: 20 };
+
+export const biddingStyles = StyleSheet.create({ heading: headingStyle, body: bodyStyle });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.black },
+  content: { paddingBottom: 96 },
+  placeholder: { backgroundColor: '#2D2D2D', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  rowText: { flex: 1, marginLeft: 12 },
+  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
+  rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
+  rowAction: { padding: 8 },
+  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  details: { padding: 16 },
+  heading: headingStyle,
+  body: bodyStyle,
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 10 },
+  smallButton: { height: 30, borderRadius: 8, backgroundColor: colours.brand, paddingHorizontal: 16, justifyContent: 'center' },
+  smallButtonText: { color: colours.white, fontSize: 10, fontFamily: workSansFamily(700), fontWeight: '700' },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { BiddingPage } from '../bidding-parts';
+
+function LabelledField({ label }: { label: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput accessibilityLabel={label} style={styles.input} />
+    </View>
+  );
+}
+
+export default function BidPaymentPage(_props: PageProps<'BidPaymentRoute'>) {
+  return (
+    <BiddingPage title="Payment">
+      <View style={styles.body}>
+        <View style={styles.amountBlock}>
+          <Text style={styles.amount}>N4000 ~ $10</Text>
+          <Text style={styles.amountLabel}>Total Amount Due</Text>
+        </View>
+        <Text style={styles.note}>Note: Lorem ipsum dolor sit amet, consectetur adipiscing elit. Tincidunt dictum lacus.</Text>
+        <LabelledField label="Address" />
+        <LabelledField label="Country" />
+      </View>
+    </BiddingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15 },
+  amountBlock: { height: 100, backgroundColor: colours.brand, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  amount: { color: colours.white, fontSize: 24, fontFamily: workSansFamily(700), fontWeight: '700' },
+  amountLabel: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
+  note: { color: colours.white, fontSize: 11, fontFamily: workSansFamily(400), marginVertical: 15 },
+  field: { marginBottom: 15 },
+  label: { color: colours.brand, fontSize: 14, fontFamily: workSansFamily(600), marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderRadius: 4,
+    color: colours.white,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: workSansFamily(400),
+  },
+});

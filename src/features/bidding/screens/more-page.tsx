@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { BiddingPage, FILLER, go, SamplePhoto } from '../bidding-parts';
+
+export function FashionBiddingCard() {
+  return (
+    <Pressable accessibilityRole="button" onPress={go('FashionBiddingRoute')} style={styles.card}>
+      <View style={styles.pad}>
+        <SamplePhoto width="100%" height={110} />
+      </View>
+      <Text style={[styles.pad, styles.caption]}>Sorvi Fashion Bidding</Text>
+      <Text numberOfLines={2} style={[styles.pad, styles.filler]}>
+        {FILLER}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default function MorePage(_props: PageProps<'MoreRoute'>) {
+  return (
+    <BiddingPage title="More">
+      <View style={styles.header}>
+        <SamplePhoto width={48} height={48} round />
+        <View style={styles.headerText}>
+          <Text style={styles.headerTitle}>Profile</Text>
+          <Text style={styles.headerSubtitle}>Fashionista</Text>
+        </View>
+      </View>
+      <View style={styles.wrap}>
+        {[0, 1, 2].map((i) => (
+          <FashionBiddingCard key={i} />
+        ))}
+      </View>
+    </BiddingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 100,
+    marginHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: colours.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  headerText: { marginLeft: 16 },
+  headerTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
+  headerSubtitle: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10, padding: 16 },
+  card: { width: 170, borderRadius: 10, backgroundColor: '#1E1E1E', overflow: 'hidden' },
+  pad: { padding: 5 },
+  caption: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(700), fontWeight: '700' },
+  filler: { color: colours.white, fontSize: 11, fontFamily: workSansFamily(400) },
+});

@@ -1,0 +1,68 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { AppError } from '../../app/api/app-error';
+import type { Result } from '../../app/api/request-wrapper';
+import { Category, type User } from '../../app/models/user';
+import { provider, read, useProvider } from '../../app/registry';
+import { busyNotifierProvider, runBusy, type BusyNotifier } from '../../app/ui/busy';
+import { exploreRepositoryProvider } from '../feed/explore-service';
+
+/** Searches members by text; the signal cancels the request. */
+export type SearchUsers = (query: string, signal: AbortSignal) => Promise<Result<readonly User[], AppError>>;
+
+/** The shortest text that is searched. */
+export const MIN_SEARCH_LENGTH = 3;
+export const SEARCH_DEBOUNCE_MS = 300;
+
+export interface MemberSearchState {
+  /** The last answered search's members; kept after the page closes. */
+  readonly results: readonly User[];
+  search(text: string): Promise<void>;
+}
+
+export type MemberSearch = StoreApi<MemberSearchState>;
+
+/**
+ * Each search cancels the one before it, and an answer that arrives after a
+ * newer search started is dropped.
+ */
+export function createMemberSearch(searchUsers: SearchUsers, busy: BusyNotifier): MemberSearch {
+  let running: AbortController | null = null;
+  return createStore<MemberSearchState>()((set) => ({
+    results: [],
+    async search(text) {
+      running?.abort();
+      running = null;
+      if (text.length < MIN_SEARCH_LENGTH) return;
+      const controller = new AbortController();
+      running = controller;
+      const result = await runBusy(busy, () => searchUsers(text, controller.signal));
+      if (controller.signal.aborted) return;
+      running = null;
+      set({ results: result.isSuccess() ? result.data : [] });
+    },
+  }));
+}
+
+/** The explore search of members. */
+export const searchUsersProvider = provider<SearchUsers>('searchUsers', (r) => (query, signal) =>
+  r(exploreRepositoryProvider).searchUsers(query, signal),
+);
+
+export const memberSearchProvider = provider<MemberSearch>('userSearchResultsNotifier', (r) =>
+  createMemberSearch(r(searchUsersProvider), r(busyNotifierProvider)),
+);
+
+/** Who the new-message page offers: never the member, and a fashionista only designers. */
+export function newMessageUsers(results: readonly User[], me: User | null): readonly User[] {
+  const others = results.filter((u) => u.id !== me?.id);
+  if (me?.category !== Category.fashionista) return others;
+  return others.filter((u) => u.category === Category.tailor || u.category === Category.weaver);
+}
+
+export function useMemberSearchResults(): readonly User[] {
+  return useStore(useProvider(memberSearchProvider), (s) => s.results);
+}
+
+export const memberSearch = () => read(memberSearchProvider);

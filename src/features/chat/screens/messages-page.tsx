@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { showErrorToast } from '../../../app/ui/banners';
+import { MemberAvatar } from '../../notifications/member-avatar';
+import { LoginRequiredView, useSignedInMember } from '../../notifications/signed-in-member';
+import { readRoomEntry, type RoomEntry } from '../chat-records';
+import { chatServiceProvider } from '../chat-database-provider';
+import { EmptyChatView } from '../ui/empty-chat-view';
+import { useLiveDocuments } from '../use-live-documents';
+
+export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
+  const me = useSignedInMember();
+  const memberId = me?.id ?? null;
+  const rooms = useLiveDocuments(memberId, (id, listener) => read(chatServiceProvider).userRooms(id, listener), readRoomEntry);
+
+  if (!memberId) return <LoginRequiredView />;
+
+  const open = (entry: RoomEntry) => {
+    if (!entry.member) {
+      showErrorToast('Error', 'This conversation can not be opened');
+      return;
+    }
+    read(appRouterProvider).push(routeOf('ChatBoardRoute', { user: entry.member }));
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Messages" />
+      {rooms.status === 'error' ? (
+        <Text style={styles.centreText}>Something went wrong</Text>
+      ) : rooms.status === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colours.brand} />
+        </View>
+      ) : rooms.items.length === 0 ? (
+        <EmptyChatView message="No messages, contact someone." />
+      ) : (
+        <FlatList
+          data={rooms.items}
+          keyExtractor={(e) => e.memberId}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" testID={`room-${item.memberId}`} onPress={() => open(item)} style={styles.row}>
+              <MemberAvatar user={null} radius={24} uri={item.avatar} fallbackText={item.receiverName.charAt(0)} />
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle}>{item.receiverName}</Text>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.rowSubtitle}>
+                  {item.lastMessage}
+                </Text>
+              </View>
+            </Pressable>
+          )}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="New message"
+        onPress={() => read(appRouterProvider).push(routeOf('NewMessageRoute'))}
+        style={styles.fab}
+      >
+        <MaterialIcons name="add" size={28} color={colours.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center', color: colours.white, fontSize: 16, marginTop: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  rowText: { flex: 1, marginLeft: 16 },
+  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
+  rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colours.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

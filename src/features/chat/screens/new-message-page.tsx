@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { capitalize } from '../../../app/formatters';
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { LoadingOverlay } from '../../../app/ui/layout';
+import { MemberAvatar } from '../../notifications/member-avatar';
+import { useSignedInMember } from '../../notifications/signed-in-member';
+import { displayName } from '../chat-records';
+import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search';
+
+/** The field's text once it has rested for the debounce time. */
+export function useSettledText(text: string, delayMs: number = SEARCH_DEBOUNCE_MS): string {
+  const [settled, setSettled] = useState(text);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(text), delayMs);
+    return () => clearTimeout(timer);
+  }, [text, delayMs]);
+  return settled;
+}
+
+export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
+  const me = useSignedInMember();
+  const [field, setField] = useState('');
+  const query = useSettledText(field);
+  const results = useMemberSearchResults();
+  const users = useMemo(() => newMessageUsers(results, me), [results, me]);
+
+  useEffect(() => {
+    void memberSearch().getState().search(query);
+  }, [query]);
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="New Message" />
+      <View style={styles.body}>
+        <View style={styles.search}>
+          <MaterialIcons name="search" size={22} color={colours.white} />
+          <TextInput
+            accessibilityLabel="Search for users"
+            placeholder="Search for users"
+            placeholderTextColor="rgba(255, 255, 255, 0.54)"
+            value={field}
+            onChangeText={setField}
+            autoCapitalize="none"
+            style={styles.input}
+          />
+        </View>
+        {query.length < MIN_SEARCH_LENGTH ? null : (
+          <LoadingOverlay>
+            <FlatList
+              data={users}
+              keyExtractor={(u, i) => u.id ?? String(i)}
+              ItemSeparatorComponent={() => <View style={styles.divider} />}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => read(appRouterProvider).push(routeOf('ChatBoardRoute', { user: item }))}
+                  style={styles.row}
+                >
+                  <MemberAvatar user={item} radius={24} />
+                  <View style={styles.rowText}>
+                    <Text style={styles.rowTitle}>{displayName(item)}</Text>
+                    <Text style={styles.rowSubtitle}>{capitalize(item.category.name)}</Text>
+                  </View>
+                </Pressable>
+              )}
+            />
+          </LoadingOverlay>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.black },
+  body: { flex: 1, paddingHorizontal: 20 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colours.brand,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    marginBottom: 10,
+  },
+  input: { flex: 1, color: colours.white, fontSize: 16, padding: 8, fontFamily: workSansFamily(400) },
+  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowText: { flex: 1, marginLeft: 16 },
+  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(500), fontWeight: '500' },
+  rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Gender } from '../../../app/models/user';
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-page-frame';
+import { BusyButton } from '../../../app/ui/buttons';
+import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
+import { useAppTheme } from '../../../app/theme/app-theme';
+import { readClientStore } from '../client-store';
+import { countryCatalogueProvider } from '../country-catalogue';
+import { clientFormInitialState } from '../initial-states';
+import { clientBody, requiredField, type CatalogueCountry } from '../form-rules';
+import { Client } from '../records';
+import { CountryStateFields, DropDown, FieldLabel, Heading, useCountryState } from './form-parts';
+
+const genders = [Gender.male, Gender.female, Gender.other] as const;
+const genderText = (g: Gender) => ({ male: 'Male', female: 'Female', other: 'Other' })[g.name];
+
+export function useCountries(): readonly CatalogueCountry[] {
+  const [countries, setCountries] = useState<readonly CatalogueCountry[]>([]);
+  useEffect(() => {
+    let live = true;
+    read(countryCatalogueProvider)
+      .load()
+      .then((list) => live && setCountries(list))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return countries;
+}
+
+/** Adds a client, or edits the one given; the page closes only after a save the server took. */
+export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
+  const client = Client.is(args.client) ? args.client : null;
+  const { themeData } = useAppTheme();
+  const notifier = useBusyNotifier();
+  const countries = useCountries();
+  const [name, setName] = useState(client?.name ?? '');
+  const [phoneNumber, setPhoneNumber] = useState(client?.phoneNumber ?? '');
+  const [email, setEmail] = useState(client?.email ?? '');
+  const [gender, setGender] = useState<Gender | null>(client?.gender ?? null);
+  const place = useCountryState(countries, client?.country ?? null, client?.state ?? null);
+  const [{ formKey }] = useState(clientFormInitialState);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const save = async () => {
+    if (!formKey.validate()) return;
+    const body = clientBody({ name, phoneNumber, email, gender, state: place.state, country: place.country });
+    const store = readClientStore().getState();
+    // A second tap while the first save runs does nothing.
+    const saved = await runBusy(notifier, () => (client ? store.updateClient(body, client.id ?? '') : store.addClient(body)), {
+      exclusive: 'client-form',
+    }).catch(() => false);
+    if (saved === true && mounted.current) read(appRouterProvider).pop();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: themeData.scaffoldBackground }]}>
+      <AppTopBar title={args.title} actions={<BiddingMenuButton />} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Heading>Basic Information</Heading>
+        <View style={styles.rule} />
+        <AppTextField label="Name" value={name} onChangeText={setName} validator={requiredField} formKey={formKey} />
+        <AppTextField
+          label="Phone Number"
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          keyboardType="phone-pad"
+          validator={requiredField}
+          formKey={formKey}
+        />
+        <AppTextField
+          label="Email Address"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          validator={requiredField}
+          formKey={formKey}
+        />
+        <FieldLabel>Gender</FieldLabel>
+        <DropDown label="Gender" hint="Gender" value={gender} items={genders} text={genderText} onChange={setGender} />
+        <CountryStateFields
+          countries={countries}
+          country={place.country}
+          state={place.state}
+          states={place.states}
+          onCountry={place.chooseCountry}
+          onState={place.chooseState}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <BusyButton label="SAVE AND CONTINUE" onPress={() => void save()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20 },
+  rule: { height: 1, backgroundColor: '#80858F', marginBottom: 8 },
+  footer: { paddingVertical: 12 },
+});

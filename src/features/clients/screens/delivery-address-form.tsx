@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { BusyButton } from '../../../app/ui/buttons';
+import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
+import { colours } from '../../../app/theme/colors';
+import { readClientStore } from '../client-store';
+import { deliveryAddressFormInitialState } from '../initial-states';
+import { addAddressBody, requiredField, updateAddressBody } from '../form-rules';
+import { DeliveryAddress } from '../records';
+import { useCountries } from './client-form-page';
+import { CountryStateFields, useCountryState } from './form-parts';
+
+/** How long the sheet stays after a save, so the toast is read over it. */
+export const CLOSE_AFTER_SAVE_MS = 2000;
+
+export interface DeliveryAddressFormProps {
+  readonly isEdit: boolean;
+  readonly clientId: string;
+  readonly address?: DeliveryAddress | null;
+  /** Told of the saved address, every field as it now stands. */
+  readonly onSaved?: (address: DeliveryAddress) => void;
+  /** Closes this sheet, and the view it was opened from, if any. */
+  readonly close: () => void;
+}
+
+export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close }: DeliveryAddressFormProps) {
+  const notifier = useBusyNotifier();
+  const countries = useCountries();
+  const [street, setStreet] = useState(address?.street ?? '');
+  const place = useCountryState(countries, address?.country ?? null, address?.state ?? null);
+  const [{ formKey }] = useState(deliveryAddressFormInitialState);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const save = async () => {
+    if (!formKey.validate()) return;
+    const entries = { street, country: place.country, state: place.state };
+    const store = readClientStore().getState();
+    const saved = await runBusy(notifier, () =>
+      isEdit && address
+        ? store.updateDeliveryAddress(updateAddressBody(entries), address.id ?? '')
+        : store.addDeliveryAddress(addAddressBody(entries, clientId)),
+      { exclusive: 'delivery-address-form' },
+    ).catch(() => false);
+    // A refused save keeps the sheet and what was typed; a second tap while saving does nothing.
+    if (saved !== true || !mounted.current) return;
+    const base = address ?? DeliveryAddress.create({ client: clientId });
+    onSaved?.(base.copyWith({ street, country: place.country, state: place.state }));
+    timer.current = setTimeout(() => {
+      if (mounted.current) close();
+    }, CLOSE_AFTER_SAVE_MS);
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
+      <Text style={styles.title}>{isEdit ? 'Edit delivery address' : 'Add delivery address'}</Text>
+      <CountryStateFields
+        countries={countries}
+        country={place.country}
+        state={place.state}
+        states={place.states}
+        onCountry={place.chooseCountry}
+        onState={place.chooseState}
+      />
+      <AppTextField label="Delivery address" value={street} onChangeText={setStreet} numberOfLines={6} validator={requiredField} formKey={formKey} />
+      <View style={styles.rule} />
+      <BusyButton label="SAVE" onPress={() => void save()} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20 },
+  title: { color: colours.brand, fontWeight: '700', fontSize: 16, marginBottom: 8 },
+  rule: { height: 1, backgroundColor: colours.black, marginVertical: 12 },
+});

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { PrimaryButton } from '../../../app/ui/buttons';
+import { DeleteConfirmationDialog } from '../../../app/ui/delete-confirmation-dialog';
+import { EmptyStateView } from '../../../app/ui/layout';
+import { showModalSheet } from '../../../app/ui/sheets';
+import { readClientStore, useClientStore } from '../client-store';
+import type { DeliveryAddress } from '../records';
+import { placeText } from './client-tile';
+import { emptyBox } from './clients-page';
+import { DeliveryAddressForm } from './delivery-address-form';
+import { accent, grey } from './form-parts';
+import { TextButton } from './measurement-card';
+
+/** Opens the address form in a sheet; `alsoClose` closes the view it was opened from. */
+function openAddressForm(clientId: string, address: DeliveryAddress | null, alsoClose?: () => void) {
+  void showModalSheet(
+    (sheet) => (
+      <DeliveryAddressForm
+        isEdit={address !== null}
+        clientId={clientId}
+        address={address}
+        close={() => {
+          sheet.close();
+          alsoClose?.();
+        }}
+      />
+    ),
+    { fullHeight: true },
+  );
+}
+
+/** The client's delivery addresses as the book holds them now. */
+export function DeliveryAddressesTab({ clientId }: { clientId: string }) {
+  const addresses = useClientStore((s) => s.clients.find((c) => c.id === clientId)?.deliveryAddresses ?? null) ?? [];
+  const [pendingDelete, setPendingDelete] = useState<string | null>(null);
+  return (
+    <View style={styles.tab}>
+      <View style={styles.body}>
+        {addresses.length > 0 ? (
+          <FlatList
+            data={addresses}
+            keyExtractor={(a, i) => a.id ?? `#${i}`}
+            renderItem={({ item }) => (
+              <DeliveryAddressTile address={item} clientId={clientId} onDelete={() => item.id != null && setPendingDelete(item.id)} />
+            )}
+          />
+        ) : (
+          <EmptyStateView image={emptyBox()} message="No addresses" />
+        )}
+      </View>
+      <PrimaryButton label="ADD NEW ADDRESS" onPress={() => openAddressForm(clientId, null)} />
+      <DeleteConfirmationDialog
+        visible={pendingDelete !== null}
+        onConfirm={() => (pendingDelete === null ? Promise.resolve() : readClientStore().getState().deleteDeliveryAddress(pendingDelete))}
+        // Only the dialog closes: the client's page stays.
+        onClose={() => setPendingDelete(null)}
+      />
+    </View>
+  );
+}
+
+export function DeliveryAddressTile({ address, clientId, onDelete }: { address: DeliveryAddress; clientId: string; onDelete: () => void }) {
+  const view = () =>
+    void showModalSheet((sheet) => <DeliveryAddressView address={address} clientId={clientId} close={() => sheet.close()} />, { fullHeight: true });
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={address.street ?? 'Address'} onPress={view} style={styles.tile}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{address.street ?? ''}</Text>
+        <Text style={styles.subtitle}>{placeText(address.state, address.country)}</Text>
+      </View>
+      <TextButton label="EDIT" onPress={() => openAddressForm(clientId, address)} />
+      <TextButton label="DELETE" onPress={onDelete} />
+    </Pressable>
+  );
+}
+
+export function DeliveryAddressView({ address, clientId, close }: { address: DeliveryAddress; clientId: string; close: () => void }) {
+  return (
+    <View style={styles.view}>
+      <Text style={styles.viewTitle}>View delivery address</Text>
+      <Text style={styles.label}>Country</Text>
+      <View style={styles.box}>
+        <Text style={styles.value}>{address.country ?? ''}</Text>
+      </View>
+      <Text style={styles.label}>State</Text>
+      <View style={styles.box}>
+        <Text style={styles.value}>{address.state ?? ''}</Text>
+      </View>
+      <View style={[styles.box, styles.streetBox]}>
+        <Text style={styles.value}>{address.street ?? ''}</Text>
+      </View>
+      <View style={styles.divider} />
+      <PrimaryButton label="EDIT" onPress={() => openAddressForm(clientId, address, close)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, paddingBottom: 10 },
+  body: { flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  texts: { flex: 1 },
+  title: { color: colours.white, fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
+  subtitle: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
+  view: { padding: 20, backgroundColor: '#1E1E1E' },
+  viewTitle: { color: accent, fontSize: 12, fontWeight: '700', fontFamily: workSansFamily(700) },
+  label: { color: colours.white, fontSize: 12, marginTop: 12, marginBottom: 6 },
+  box: { height: 50, borderWidth: 1, borderColor: grey, borderRadius: 5, justifyContent: 'center', paddingHorizontal: 12 },
+  streetBox: { height: 70, marginTop: 12 },
+  value: { color: colours.white, fontSize: 16 },
+  divider: { height: 1, backgroundColor: grey, marginVertical: 12 },
+});

@@ -1,0 +1,162 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { countryNames, statesOf, type CatalogueCountry } from '../form-rules';
+
+export const accent = colours.brand;
+export const grey = '#80858F';
+
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+export function Heading({ children, colour }: { children: ReactNode; colour?: string }) {
+  return <Text style={[styles.heading, colour ? { color: colour } : null]}>{children}</Text>;
+}
+
+export interface TextEntryProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly error?: string | null;
+  readonly keyboardType?: TextInputProps['keyboardType'];
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  readonly lines?: number;
+  readonly maxLength?: number;
+}
+
+/** A labelled, outlined one- or many-line entry with its message under it. */
+export function TextEntry({ label, value, onChangeText, error, keyboardType, autoCapitalize, lines = 1, maxLength }: TextEntryProps) {
+  return (
+    <View style={styles.entry}>
+      <FieldLabel>{label}</FieldLabel>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        maxLength={maxLength}
+        style={[styles.input, lines > 1 && { minHeight: lines * 20, textAlignVertical: 'top' }]}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+export interface DropDownProps<T> {
+  readonly label: string;
+  readonly hint?: string;
+  readonly value: T | null;
+  readonly items: readonly T[];
+  readonly text: (item: T) => string;
+  readonly onChange: (item: T) => void;
+  /** Shown for a value that is not among the items (a unit the form does not offer). */
+  readonly valueText?: string | null;
+}
+
+/** A plain drop-down: the chosen entry or the hint; a tap lists the entries under it. */
+export function DropDown<T>({ label, hint, value, items, text, onChange, valueText }: DropDownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const shown = value !== null ? text(value) : (valueText ?? null);
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen((o) => !o)} style={styles.dropDown}>
+        <Text style={shown === null ? styles.hint : styles.value}>{shown ?? hint ?? ''}</Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={grey} />
+      </Pressable>
+      {open ? (
+        <ScrollView accessibilityRole="menu" style={styles.menu} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          {items.map((item, i) => (
+            <Pressable
+              key={`${i}:${text(item)}`}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                onChange(item);
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={styles.value}>{text(item)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CountryStateFieldsProps {
+  readonly countries: readonly CatalogueCountry[];
+  readonly country: string | null;
+  readonly state: string | null;
+  readonly states: readonly string[];
+  readonly onCountry: (country: string) => void;
+  readonly onState: (state: string) => void;
+}
+
+/** The country and state choices, the state's entries being those of the chosen country. */
+export function CountryStateFields({ countries, country, state, states, onCountry, onState }: CountryStateFieldsProps) {
+  return (
+    <View>
+      <FieldLabel>Country</FieldLabel>
+      <DropDown label="Country" hint="Country" value={country} items={countryNames(countries)} text={(c) => c} onChange={onCountry} />
+      <FieldLabel>State</FieldLabel>
+      <DropDown label="State" hint="State" value={state} items={states} text={(s) => s} onChange={onState} />
+    </View>
+  );
+}
+
+/** Country, state and the state list: a new country clears the state and lists its own states. */
+export function useCountryState(countries: readonly CatalogueCountry[], initialCountry: string | null, initialState: string | null) {
+  const [country, setCountry] = useState(initialCountry);
+  const [state, setState] = useState(initialState);
+  // Derived from the catalogue, so the list follows it once it has loaded.
+  const states = statesOf(countries, country);
+  return {
+    country,
+    state,
+    states,
+    chooseCountry(next: string) {
+      if (next !== country) setState(null);
+      setCountry(next);
+    },
+    chooseState: setState,
+  };
+}
+
+const styles = StyleSheet.create({
+  label: { color: colours.white, fontSize: 12, fontFamily: workSansFamily(400), marginTop: 12, marginBottom: 6 },
+  heading: { color: colours.white, fontSize: 12, fontWeight: '700', fontFamily: workSansFamily(700), marginVertical: 8 },
+  entry: { marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: accent,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: colours.white,
+    fontSize: 16,
+    fontFamily: workSansFamily(400),
+  },
+  error: { color: '#CF7779', fontSize: 12, marginTop: 4, fontFamily: workSansFamily(400) },
+  dropDown: {
+    borderWidth: 1,
+    borderColor: accent,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  hint: { color: grey, fontSize: 16, fontFamily: workSansFamily(400) },
+  value: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(400) },
+  menu: { borderWidth: 1, borderColor: grey, borderRadius: 5, marginTop: 2, maxHeight: 240, backgroundColor: '#1E1E1E' },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
+});

@@ -1,0 +1,131 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Measurement } from '../../../app/models/measurement';
+import { Category, type User } from '../../../app/models/user';
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { signedInUserProvider } from '../../../app/routing/router-services';
+import { useAppTheme } from '../../../app/theme/app-theme';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { DeleteConfirmationDialog } from '../../../app/ui/delete-confirmation-dialog';
+import { SEARCH_DEBOUNCE_MS, memberSearch, useMemberSearchResults } from '../../chat/member-search';
+import { profileActions } from '../../profile/profile-view-model';
+import { grey } from './form-parts';
+
+export const SHARE_NOTE = 'This a note to the artisan';
+
+export const shareQuestion = (name: string | null | undefined) => `Are you sure you want to share \u2018${name ?? ''}\u2019?`;
+
+/** Only designers, never the member sharing. */
+export function shareCandidates(results: readonly User[], meId: string | null | undefined): readonly User[] {
+  return results.filter((u) => u.id !== meId && u.category !== Category.fashionista);
+}
+
+export function initials(user: User): string {
+  return user.firstName && user.lastName ? `${user.firstName.charAt(0)}${user.lastName.charAt(0)}` : '';
+}
+
+const fullName = (user: User) => [user.firstName, user.lastName].filter(Boolean).join(' ');
+
+/** The search text, taken over once typing has paused. */
+export function useDebouncedText(text: string, ms = SEARCH_DEBOUNCE_MS): string {
+  const [settled, setSettled] = useState(text);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(text), ms);
+    return () => clearTimeout(timer);
+  }, [text, ms]);
+  return settled;
+}
+
+export default function ShareMeasurementPage({ args }: PageProps<'ShareMeasurementRoute'>) {
+  const measurement = Measurement.is(args.measurement) ? args.measurement : null;
+  const { themeData } = useAppTheme();
+  const source = read(signedInUserProvider);
+  const me = useSyncExternalStore(source.subscribe, source.current, source.current) as { id?: string | null } | null;
+  const [text, setText] = useState('');
+  const query = useDebouncedText(text);
+  const results = shareCandidates(useMemberSearchResults(), me?.id);
+  const [artisan, setArtisan] = useState<User | null>(null);
+
+  useEffect(() => {
+    memberSearch()
+      .getState()
+      .search(query)
+      .catch(() => undefined);
+  }, [query]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: themeData.scaffoldBackground }]}>
+      <AppTopBar title="Share Measurement" />
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={22} color={grey} />
+        <TextInput
+          accessibilityLabel="Search for fashion designer"
+          placeholder="Search for fashion designer"
+          placeholderTextColor={grey}
+          value={text}
+          onChangeText={setText}
+          autoCapitalize="none"
+          style={styles.input}
+        />
+      </View>
+      <FlatList
+        data={results}
+        keyExtractor={(u, i) => u.id ?? `#${i}`}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => <MemberRow user={item} onPress={() => setArtisan(item)} />}
+      />
+      <DeleteConfirmationDialog
+        visible={artisan !== null && measurement !== null}
+        title={shareQuestion(measurement?.name)}
+        onConfirm={async () => {
+          if (!artisan?.id || !measurement?.id) return;
+          await profileActions().sendMeasurement({ measurementId: measurement.id, artisanId: artisan.id, note: SHARE_NOTE });
+        }}
+        // The page stays open for further shares.
+        onClose={() => setArtisan(null)}
+      />
+    </View>
+  );
+}
+
+function MemberRow({ user, onPress }: { user: User; onPress: () => void }) {
+  const thumbnail = user.avatar?.formats?.thumbnail?.url ?? null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={fullName(user) || (user.username ?? '')} onPress={onPress} style={styles.row}>
+      <View style={styles.avatar}>
+        {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.avatarImage} /> : <Text style={styles.initials}>{initials(user)}</Text>}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{fullName(user)}</Text>
+        <Text style={styles.subtitle}>{user.category.json}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: grey,
+    borderRadius: 5,
+  },
+  input: { flex: 1, height: 44, marginLeft: 8, color: colours.white, fontSize: 16 },
+  separator: { height: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatarImage: { width: 45, height: 45 },
+  initials: { color: colours.white, fontWeight: '700' },
+  texts: { marginLeft: 12 },
+  title: { color: colours.white, fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
+  subtitle: { color: colours.white, fontSize: 10 },
+});

@@ -1,0 +1,76 @@
+import { apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import type { AppError } from '../../app/api/app-error';
+import { Result } from '../../app/api/request-wrapper';
+import type { JsonObject } from '../../app/models/record-kit';
+import { provider } from '../../app/registry';
+import { readEach, segment } from './read-list';
+import { MediaPost } from './records';
+
+/** The lookbook's and single posts' calls; the only place that knows their paths. */
+export class MediaPostService {
+  constructor(private readonly api: ApiClient) {}
+
+  async getMediaPost(id: string): Promise<MediaPost> {
+    return MediaPost.fromJson((await this.api.get(`media-posts/${segment(id)}`)).data);
+  }
+
+  async getLookbook(): Promise<readonly MediaPost[]> {
+    return readEach((await this.api.get('/lookbook')).data, MediaPost.fromJson, 'MediaPost');
+  }
+
+  async likePost(id: string): Promise<MediaPost> {
+    return MediaPost.fromJson((await this.api.post(`media-posts/${segment(id)}/like`)).data);
+  }
+
+  async unlikePost(id: string): Promise<MediaPost> {
+    return MediaPost.fromJson((await this.api.delete(`media-posts/${segment(id)}/like`)).data);
+  }
+
+  async reportPost(id: string, reason: string): Promise<void> {
+    await this.api.post(`reportPost/${segment(id)}`, { report: reason });
+  }
+
+  async submitBugReport(report: JsonObject): Promise<void> {
+    await this.api.post('bug-reports', report);
+  }
+}
+
+export type Outcome<T> = Promise<Result<T, AppError>>;
+
+/** Each call through the request wrapper: callers get a `Result`, never a thrown HTTP failure. */
+export class MediaPostRepository {
+  constructor(private readonly service: MediaPostService) {}
+
+  getMediaPost(id: string): Outcome<MediaPost> {
+    return Result.guard(() => this.service.getMediaPost(id), 'MediaPost');
+  }
+
+  getLookbook(): Outcome<readonly MediaPost[]> {
+    return Result.guard(() => this.service.getLookbook(), 'List<MediaPost>');
+  }
+
+  likePost(id: string): Outcome<MediaPost> {
+    return Result.guard(() => this.service.likePost(id), 'MediaPost');
+  }
+
+  unlikePost(id: string): Outcome<MediaPost> {
+    return Result.guard(() => this.service.unlikePost(id), 'MediaPost');
+  }
+
+  reportPost(id: string, reason: string): Outcome<void> {
+    return Result.guard(() => this.service.reportPost(id, reason), 'void');
+  }
+
+  submitBugReport(report: JsonObject): Outcome<void> {
+    return Result.guard(() => this.service.submitBugReport(report), 'void');
+  }
+}
+
+export const mediaPostServiceProvider = provider(
+  'mediaPostServiceProvider',
+  (read) => new MediaPostService(read(apiClientProvider)),
+);
+export const mediaPostRepositoryProvider = provider(
+  'mediaPostRepositoryProvider',
+  (read) => new MediaPostRepository(read(mediaPostServiceProvider)),
+);

@@ -1,0 +1,41 @@
+import { apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import { Result } from '../../app/api/request-wrapper';
+import { provider } from '../../app/registry';
+import type { Outcome } from './media-post-service';
+import { readEach } from './read-list';
+import { readResource, type Resource } from './records';
+
+/** The resources section's two lists. */
+export class ResourceService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** With no type the query ends in "&", as the back-end has always received it. */
+  async getResourcesByType(type: string | null): Promise<readonly Resource[]> {
+    const typePart = type == null ? '' : `type=${encodeURIComponent(type)}`;
+    const res = await this.api.get(`resources?_start=0&_limit=${50}&${typePart}`);
+    return readEach(res.data, readResource, 'Resource');
+  }
+
+  async searchResources(query: string): Promise<readonly Resource[]> {
+    const res = await this.api.get(`resources?_start=0&_limit=${100}&_q=${encodeURIComponent(query)}`);
+    return readEach(res.data, readResource, 'Resource');
+  }
+}
+
+export class ResourceRepository {
+  constructor(private readonly service: ResourceService) {}
+
+  getResourcesByType(type: string | null): Outcome<readonly Resource[]> {
+    return Result.guard(() => this.service.getResourcesByType(type), 'List<dynamic>');
+  }
+
+  searchResources(query: string): Outcome<readonly Resource[]> {
+    return Result.guard(() => this.service.searchResources(query), 'List<dynamic>');
+  }
+}
+
+export const resourceServiceProvider = provider('resourceService', (read) => new ResourceService(read(apiClientProvider)));
+export const resourceRepositoryProvider = provider(
+  'resourceRepository',
+  (read) => new ResourceRepository(read(resourceServiceProvider)),
+);

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { User } from '../../../app/models/user';
+import { read } from '../../../app/registry';
+import { firstUseHintsProvider } from '../../../app/routing/home-shell-ports';
+import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
+import { ProgressSpinner } from '../../../app/ui/spinner';
+import { isFashionista } from '../profile-rules';
+import { profileActions } from '../profile-view-model';
+import { useSignedInMember } from '../signed-in-user';
+import { askToLogIn } from './login-prompts';
+
+export const FAVOURITE_HINT_STEP = 'add_user_to_favorites';
+
+export interface FavouriteBadgeProps {
+  /** The post header's copy of the post's author. */
+  readonly author: User;
+  /** Given the author as the back-end now has it; the header keeps it and updates its cached post. */
+  readonly onAuthorChanged: (author: User) => void;
+}
+
+/** The round add/remove badge on a designer's avatar, for a signed-in fashionista. */
+export function FavouriteBadge({ author, onAuthorChanged }: FavouriteBadgeProps) {
+  const viewer = useSignedInMember();
+  const { busy } = useBusy();
+  const fashionistaViewer = isFashionista(viewer);
+  const isFavourite = fashionistaViewer && author.isFavourite;
+
+  useEffect(() => {
+    if (fashionistaViewer) read(firstUseHintsProvider).startTour([FAVOURITE_HINT_STEP]);
+  }, [fashionistaViewer]);
+
+  if (!fashionistaViewer || isFashionista(author)) return null;
+
+  const tap = () => {
+    if (!viewer) return askToLogIn();
+    const id = author.id;
+    if (!id) return;
+    const profile = profileActions();
+    runBusy(read(busyNotifierProvider), () => (isFavourite ? profile.removeFavourite(id) : profile.addFavourite(id)), {
+      exclusive: 'favourite',
+    }).then(
+      (next) => next && onAuthorChanged(next),
+      () => {
+        // Reported by the store; the badge keeps its state.
+      },
+    );
+  };
+
+  return (
+    <View style={[styles.badge, { backgroundColor: isFavourite ? '#BE1732' : '#17C063' }]}>
+      {busy ? (
+        <ProgressSpinner />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+          onPress={tap}
+          hitSlop={8}
+        >
+          <MaterialIcons name={isFavourite ? 'remove' : 'add'} size={14} color="#FFFFFF" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

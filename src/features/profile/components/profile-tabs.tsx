@@ -1,0 +1,201 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { User } from '../../../app/models/user';
+import { read } from '../../../app/registry';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
+import { EmptyStateView } from '../../../app/ui/layout';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import type { MediaPost } from '../post-record';
+import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
+import { profileActions, useProfile } from '../profile-view-model';
+import { MemberAvatar } from './member-avatar';
+import { ReviewCard } from './review-card';
+import { MeasurementsList } from '../../clients/screens/measurements-list';
+
+const EMPTY: readonly never[] = [];
+
+/** Runs one load per member under the shared busy state; true once it has ended. */
+function useMemberLoad(memberId: string | null, load: (id: string) => Promise<unknown>): boolean {
+  const [doneFor, setDoneFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (!memberId) return;
+    let live = true;
+    runBusy(read(busyNotifierProvider), () => load(memberId))
+      .catch(() => {})
+      .finally(() => {
+        if (live) setDoneFor(memberId);
+      });
+    return () => {
+      live = false;
+    };
+    // Keyed on the member: a load's own result must not start another.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memberId]);
+  return memberId === null || doneFor === memberId;
+}
+
+function Spinner({ scroll }: { scroll?: PageScrollProps }) {
+  return (
+    <View style={[styles.spinner, { paddingTop: 40 + (scroll?.contentContainerStyle.paddingTop ?? 0) }]}>
+      <ActivityIndicator size="large" color={colours.brand} />
+    </View>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return <EmptyStateView image={<MaterialIcons name="inbox" size={96} color="#9E9E9E" />} message={text} />;
+}
+
+/** Posts in three columns, each its first picture. */
+export function PostGrid({ posts, scroll, empty }: { posts: readonly MediaPost[]; scroll?: PageScrollProps; empty: string }) {
+  const { width } = useWindowDimensions();
+  const side = Math.floor(width / 3) - 2;
+  return (
+    <FlatList
+      {...scroll}
+      data={posts}
+      numColumns={3}
+      keyExtractor={(post, i) => post.id ?? String(i)}
+      ListEmptyComponent={<Empty text={empty} />}
+      renderItem={({ item }) => {
+        const url = item.mediaFiles[0]?.url ?? null;
+        return (
+          <View style={[styles.cell, { width: side, height: side }]} accessibilityLabel={item.info ?? 'Post'}>
+            {url ? <Image source={{ uri: url }} style={{ width: side, height: side }} /> : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+export function ProfileGalleryTab({ user, scroll }: { user: User; scroll?: PageScrollProps }) {
+  const id = user.id ?? null;
+  const done = useMemberLoad(id, (m) => profileActions().loadGallery(m));
+  const posts = useProfile((s) => (id ? s.galleryByMember[id] : undefined)) ?? EMPTY;
+  return done ? <PostGrid posts={posts} scroll={scroll} empty="No media" /> : <Spinner scroll={scroll} />;
+}
+
+export function ProfileLikedTab({ user, scroll }: { user: User; scroll?: PageScrollProps }) {
+  const id = user.id ?? null;
+  const done = useMemberLoad(id, (m) => profileActions().loadLikedPosts(m));
+  const posts = useProfile((s) => (id ? s.likedByMember[id] : undefined)) ?? EMPTY;
+  return done ? <PostGrid posts={posts} scroll={scroll} empty="You have no likes" /> : <Spinner scroll={scroll} />;
+}
+
+export function ProfileReviewsTab({ user, scroll }: { user: User; scroll?: PageScrollProps }) {
+  const id = user.id ?? null;
+  const done = useMemberLoad(id, (m) => profileActions().loadReviews(m));
+  const reviews = useProfile((s) => (id ? s.reviewsByMember[id] : undefined)) ?? EMPTY;
+  if (!done) return <Spinner scroll={scroll} />;
+  return (
+    <FlatList
+      {...scroll}
+      data={reviews}
+      keyExtractor={(r, i) => r.id ?? String(i)}
+      renderItem={({ item }) => <ReviewCard review={item} />}
+      ListEmptyComponent={<Empty text="You have no reviews" />}
+    />
+  );
+}
+
+export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: PageScrollProps }) {
+  const id = user.id ?? null;
+  useEffect(() => {
+    if (id) profileActions().loadFavourites(id);
+  }, [id]);
+  const favourites = useProfile((s) => (id ? s.favouritesByMember[id] : undefined)) ?? EMPTY;
+  return (
+    <FlatList
+      {...scroll}
+      data={favourites}
+      keyExtractor={(u, i) => u.id ?? String(i)}
+      ListEmptyComponent={<Empty text="No favourites" />}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={fullName(item)}
+          style={styles.member}
+          onPress={() => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user: item }))}
+        >
+          <MemberAvatar user={item} radius={22} />
+          <Text style={styles.memberName}>{fullName(item)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The member's own sets: the client book's measurement list without a client. */
+export function ProfileMeasurementTab({ scroll }: { user: User; scroll?: PageScrollProps }) {
+  return (
+    <View style={{ flex: 1, paddingTop: scroll?.contentContainerStyle.paddingTop ?? 0 }}>
+      <MeasurementsList />
+    </View>
+  );
+}
+
+const SECTION_ICONS: Record<string, keyof typeof MaterialIcons.glyphMap> = {
+  Specialty: 'content-cut',
+  'Gender Focus': 'wc',
+  'Quality Assurance': 'verified',
+  'Measurement Options': 'straighten',
+  'Payment Options': 'payments',
+};
+
+export function ProfileDetailsTab({ user, scroll }: { user: User; scroll?: PageScrollProps }) {
+  return (
+    <FlatList
+      {...scroll}
+      data={detailSections(user)}
+      keyExtractor={(s) => s.title}
+      renderItem={({ item }) => (
+        <View style={styles.section}>
+          <View style={styles.sectionHead}>
+            <MaterialIcons name={SECTION_ICONS[item.title]} size={20} color={colours.brand} />
+            <Text style={styles.sectionTitle}>{item.title}</Text>
+          </View>
+          {item.items.map((text, i) => (
+            <Text key={`${i}-${text}`} style={styles.detailItem}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      )}
+    />
+  );
+}
+
+export function ProfileTabBody({ tab, user, scroll }: { tab: ProfileTabId; user: User; scroll?: PageScrollProps }) {
+  switch (tab) {
+    case 'gallery':
+      return <ProfileGalleryTab user={user} scroll={scroll} />;
+    case 'details':
+      return <ProfileDetailsTab user={user} scroll={scroll} />;
+    case 'liked':
+      return <ProfileLikedTab user={user} scroll={scroll} />;
+    case 'reviews':
+      return <ProfileReviewsTab user={user} scroll={scroll} />;
+    case 'favourite':
+      return <ProfileFavouritesTab user={user} scroll={scroll} />;
+    case 'measurement':
+      return <ProfileMeasurementTab user={user} scroll={scroll} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center' },
+  cell: { margin: 1, backgroundColor: '#212121' },
+  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  memberName: { color: colours.white, marginLeft: 12, fontSize: 15, fontFamily: workSansFamily(500) },
+  section: { paddingHorizontal: 16, paddingVertical: 10 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  sectionTitle: { color: colours.white, marginLeft: 8, fontSize: 15, fontFamily: workSansFamily(700), fontWeight: '700' },
+  detailItem: { color: '#BDBDBD', fontSize: 13, marginLeft: 28, marginTop: 2 },
+});

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
+import { RaisedButton } from '../../../app/ui/buttons';
+import { ProgressSpinner } from '../../../app/ui/spinner';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { ageText, fullName } from '../profile-rules';
+import { profileActions } from '../profile-view-model';
+import type { Review } from '../records';
+import { useSignedInMember } from '../signed-in-user';
+import { ExpandableText } from './expandable-text';
+import { ReviewDialog } from './review-dialog';
+import { StarRatingBar } from './star-rating';
+
+export function ReviewCard({ review }: { review: Review }) {
+  const viewer = useSignedInMember();
+  const [editing, setEditing] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const isAuthor = viewer?.id != null && viewer.id === review.reviewer?.id;
+  // Both ids are needed to change a review and to reload the designer's list.
+  const canChange = isAuthor && review.id != null && review.user != null;
+
+  return (
+    <View style={styles.tile} accessibilityLabel={`Review by ${fullName(review.reviewer ?? {})}`}>
+      <View style={styles.main}>
+        <Text style={styles.name}>{fullName(review.reviewer ?? {})}</Text>
+        <ExpandableText text={review.content ?? ''} lines={2} style={styles.content} />
+        {canChange ? (
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={() => setEditing(true)}>
+              <Text style={styles.action}>Edit</Text>
+            </Pressable>
+            <View style={styles.dot} />
+            <Pressable accessibilityRole="button" onPress={() => setConfirming(true)}>
+              <Text style={styles.action}>Delete</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.trailing}>
+        <StarRatingBar rating={review.rating ?? 0} size={12} />
+        <Text style={styles.age}>{ageText(review.createdAt)}</Text>
+      </View>
+      {canChange ? (
+        <>
+          <ReviewDialog visible={editing} isEdit userId={review.user ?? ''} review={review} onClose={() => setEditing(false)} />
+          <ConfirmDeleteDialog visible={confirming} review={review} onClose={() => setConfirming(false)} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function ConfirmDeleteDialog({ visible, review, onClose }: { visible: boolean; review: Review; onClose: () => void }) {
+  const { busy } = useBusy();
+  const confirm = () => {
+    const { id, user } = review;
+    if (!id || !user) return;
+    runBusy(read(busyNotifierProvider), () => profileActions().deleteReview(id, user), { exclusive: 'delete-review' })
+      .then((deleted) => {
+        // A refusal has shown its banner; the dialog stays for another try.
+        if (deleted) onClose();
+      })
+      .catch(() => {});
+  };
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.centre}>
+        <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.dialogTitle}>Confirm</Text>
+          <View style={styles.dialogActions}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <RaisedButton onPress={confirm} backgroundColour={colours.brand} radius={14} accessibilityLabel="Confirm">
+              {busy ? <ProgressSpinner /> : <Text style={styles.confirmText}>Confirm</Text>}
+            </RaisedButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  main: { flex: 1 },
+  name: { color: colours.white, fontSize: 13, ...bold },
+  content: { color: colours.white, fontSize: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  action: { color: colours.brand, fontSize: 13, paddingVertical: 4 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colours.black, marginHorizontal: 5 },
+  trailing: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  age: { color: '#80858F', fontSize: 10 },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { height: 172, borderRadius: 14, padding: 20, backgroundColor: colours.white },
+  dialogTitle: { color: colours.black, fontSize: 17, ...bold },
+  dialogActions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  cancel: { paddingHorizontal: 12, paddingVertical: 8, marginRight: 8 },
+  cancelText: { color: colours.black, fontSize: 17 },
+  confirmText: { color: colours.white, fontSize: 16, ...bold },
+});

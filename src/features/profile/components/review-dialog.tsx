@@ -1,0 +1,93 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { profileActions } from '../profile-view-model';
+import type { Review } from '../records';
+import { StarRatingPicker } from './star-rating';
+
+export interface ReviewDialogProps {
+  readonly visible: boolean;
+  readonly isEdit: boolean;
+  /** The reviewed designer. */
+  readonly userId: string;
+  readonly review?: Review | null;
+  readonly onClose: () => void;
+}
+
+export const REVIEW_CLOSE_DELAY_MS = 2000;
+
+export function ReviewDialog(props: ReviewDialogProps) {
+  // A fresh form each time the dialog opens.
+  return props.visible ? <ReviewDialogBody {...props} /> : null;
+}
+
+function ReviewDialogBody({ isEdit, userId, review, onClose }: ReviewDialogProps) {
+  const [text, setText] = useState(review?.content ?? '');
+  const [rating, setRating] = useState(Math.max(1, review?.rating ?? 1));
+  const saving = useRef(false);
+
+  const save = () => {
+    const reviewId = review?.id;
+    // An edit needs the review's id; a second tap while saving starts nothing.
+    if ((isEdit && !reviewId) || saving.current) return;
+    saving.current = true;
+    const map = { content: text.trim(), rating: Math.trunc(rating) };
+    const profile = profileActions();
+    runBusy(read(busyNotifierProvider), () => (isEdit && reviewId ? profile.editReview(reviewId, map, userId) : profile.postReview(userId, map)))
+      .catch(() => {})
+      .then(() => new Promise((resolve) => setTimeout(resolve, REVIEW_CLOSE_DELAY_MS)))
+      .then(onClose);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView behavior="padding" style={styles.centre}>
+        <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.title}>{isEdit ? 'Edit review' : 'Add review'}</Text>
+          <View style={styles.row}>
+            <StarRatingPicker rating={rating} onChange={setRating} />
+            <Text style={styles.value}>{rating.toFixed(1)}</Text>
+          </View>
+          <Text style={styles.label}>Review</Text>
+          <TextInput
+            accessibilityLabel="Review"
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={6}
+            autoCapitalize="none"
+            style={styles.input}
+          />
+          <View style={styles.divider} />
+          <BusyPrimaryButton label="SAVE" busyTag="tag" onPress={save} />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', padding: 20 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 20 },
+  title: { color: colours.brand, fontSize: 12, fontFamily: workSansFamily(700), fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  value: { color: colours.white, marginLeft: 8, fontFamily: workSansFamily(400) },
+  label: { color: colours.white, fontFamily: workSansFamily(500), marginBottom: 6 },
+  input: {
+    minHeight: 120,
+    borderWidth: 1,
+    borderColor: colours.brand,
+    borderRadius: 5,
+    color: colours.white,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  divider: { height: 2, backgroundColor: colours.black, marginVertical: 12 },
+});

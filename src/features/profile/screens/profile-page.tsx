@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { routeOf } from '../../../app/routing/route-args';
+import { analyticsServiceProvider, appRouterProvider } from '../../../app/routing/router-services';
+import { useSizeConfig } from '../../../app/ui/size-config';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { LoginRequiredView } from '../components/login-prompts';
+import { ProfileFrame } from '../components/profile-frame';
+import { useUnreadNotificationsCount } from '../../notifications/notifications-store';
+import { isFashionista } from '../profile-rules';
+import { profileSignedInUserProvider, useSignedInMember } from '../signed-in-user';
+
+/** The profile tab: the signed-in member's own profile. */
+export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {
+  const user = useSignedInMember();
+  if (!user) return <LoginRequiredView />;
+  return (
+    <ProfileFrame
+      user={user}
+      page="own"
+      actions={
+        <>
+          {isFashionista(user) ? null : <NotificationsButton />}
+          <ProfileMenu />
+        </>
+      }
+      onTabChange={() => void read(analyticsServiceProvider).logScreenView('profile/tab').catch(() => {})}
+    />
+  );
+}
+
+function NotificationsButton() {
+  const unreadCount = useUnreadNotificationsCount();
+  const anyUnread = unreadCount > 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      onPress={() => read(appRouterProvider).push(routeOf('NotificationsRoute'))}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name="notifications-none" size={24} color={colours.white} />
+      {anyUnread ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{String(unreadCount)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function ProfileMenu() {
+  const [open, setOpen] = useState(false);
+  const size = useSizeConfig();
+  const entry = { fontSize: size.blockSizeHorizontal * 5 };
+  const choose = (action: () => void) => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setOpen(true)} style={styles.menuButton}>
+        <MaterialIcons name="more-vert" size={24} color={colours.white} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable accessible={false} style={styles.menuLayer} onPress={() => setOpen(false)}>
+          <View style={styles.menu}>
+            <Pressable accessibilityRole="menuitem" onPress={() => choose(() => read(appRouterProvider).push(routeOf('SettingsRoute')))} style={styles.menuEntry}>
+              <Text style={[styles.menuText, entry]}>Settings</Text>
+            </Pressable>
+            <Pressable accessibilityRole="menuitem" onPress={() => choose(() => void read(profileSignedInUserProvider).logout())} style={styles.menuEntry}>
+              <Text style={[styles.menuText, entry]}>Log out</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconButton: { padding: 0, marginRight: 8 },
+  menuButton: { padding: 8 },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    minWidth: 20,
+    padding: 5,
+    borderRadius: 20,
+    backgroundColor: 'red',
+    alignItems: 'center',
+  },
+  badgeText: { color: colours.white, fontSize: 10 },
+  menuLayer: { flex: 1 },
+  menu: { position: 'absolute', top: 56, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 4 },
+  menuEntry: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuText: { color: colours.white, fontFamily: workSansFamily(400) },
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Result } from '../../../app/api/request-wrapper';
+import { AppError, AppErrorType } from '../../../app/api/app-error';
+import { User } from '../../../app/models/user';
+import { override, resetRegistry } from '../../../app/registry';
+import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
+import { MediaPost } from '../post-record';
+import { createProfileViewModel, profileViewModelProvider } from '../profile-view-model';
+import { Review } from '../records';
+import { profileSignedInUserProvider, type SignedInUser } from '../signed-in-user';
+import type { UserRepository } from '../user-repository';
+import { FavouriteBadge } from '../components/favourite-badge';
+import { PostInfoOverlay } from '../components/post-info-overlay';
+import { ReviewCard } from '../components/review-card';
+import { ReviewDialog } from '../components/review-dialog';
+import LookbookProfilePage from './lookbook-profile-page';
+import ProfilePage from './profile-page';
+
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => 0 }));
+
+const u = (json: object) => User.fromJson(json);
+const tailor = u({ id: 't1', category: 'tailor', firstName: 'Tobi', lastName: 'Ade', phoneNumber: '+234 801 000' });
+const weaver = u({ id: 'w1', category: 'weaver', firstName: 'Kemi', phoneNumber: '2348010000005', address: 'x', mediaPostsLikesCount: '1500', favouriteUsersCount: 2 });
+const fan = u({ id: 'f1', category: 'fashionista', firstName: 'Ngozi', lastName: 'Obi' });
+const refused = Result.failure(new AppError('no', AppErrorType.badRequest));
+
+function setUp(viewer: User | null, repo: Partial<Record<keyof UserRepository, jest.Mock>> = {}) {
+  resetRegistry();
+  const repository = {
+    getUserGallery: jest.fn(async (id: string) => (id === 'a' ? [post('a1', 'a', { info: 'A post' })] : id === 'b' ? [post('b1', 'b', { info: 'B post' })] : [])),
+    getLikedMediaPosts: jest.fn(async () => Result.success([])),
+    getUserReviews: jest.fn(async () => Result.success([])),
+    getFavourites: jest.fn(async () => Result.success([])),
+    getMyMeasurements: jest.fn(async () => Result.success([])),
+    ...repo,
+  };
+  let current = viewer;
+  const session: SignedInUser = {
+    current: () => current,
+    setUser: (next) => void (current = next),
+    logout: async () => true,
+    subscribe: () => () => {},
+  };
+  override(profileSignedInUserProvider, session);
+  override(busyNotifierProvider, createBusyNotifier());
+  override(
+    profileViewModelProvider,
+    createProfileViewModel({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
+  );
+  const pushed: { name: string }[] = [];
+  override(appRouterProvider, { push: (r: { name: string }) => pushed.push(r), pop: jest.fn() } as unknown as AppRouter);
+  return { repository, pushed };
+}
+
+const post = (id: string, author: string, extra: object = {}) =>
+  MediaPost.fromJson({ id, isLiked: false, mediaFiles: [], user: { id: author, category: 'tailor' }, ...extra });
+const lookbook = (user: User) => <LookbookProfilePage args={{ __argsType: 'LookbookProfileRouteArgs', user }} routeKey="k" />;
+
+describe('ProfilePage', () => {
+  it('signed out shows only the log-in view', () => {
+    setUp(null);
+    render(<ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" />);
+    expect(screen.getByText('Login to view this page')).toBeTruthy();
+    expect(screen.queryByText('Profile')).toBeNull();
+  });
+
+  it("a fashionista's own profile: no notifications button, three tabs, Edit Profile", async () => {
+    setUp(fan);
+    render(<ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" />);
+    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(screen.getAllByRole('tab').map((t) => t.props.children)).toBeTruthy();
+    for (const label of ['Liked', 'Favourite', 'Measurement']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
+    await screen.findByText('You have no likes');
+  });
+});
+
+describe('LookbookProfilePage', () => {
+  it.each([
+    ['a fashionista', fan, ['Favourite', 'Call', 'Chat'], ['Review', 'Edit Profile']],
+    ['a tailor', tailor, ['Call', 'Chat', 'Review'], ['Favourite', 'Edit Profile']],
+    ['nobody signed in', null, ['Call', 'Chat', 'Review'], ['Favourite', 'Edit Profile']],
+  ])("a weaver's profile seen by %s", async (_, viewer, shown, hidden) => {
+    setUp(viewer);
+    render(lookbook(weaver));
+    for (const label of shown) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const label of hidden) expect(screen.queryByLabelText(label)).toBeNull();
+    expect(screen.getByText('Gallery')).toBeTruthy();
+    expect(screen.getByLabelText('Likes count').props.children).toBe('1.5k');
+    await screen.findByText('No media');
+  });
+
+  it('hides Call without a number, and on the own profile shows Edit Profile for an updated copy', async () => {
+    setUp(weaver);
+    render(lookbook(weaver.copyWith({ phoneNumber: null, averageRating: 3 })));
+    expect(screen.getByLabelText('Edit Profile')).toBeTruthy();
+    expect(screen.queryByLabelText('Chat')).toBeNull();
+    await screen.findByText('No media');
+  });
+
+  it('going A, then B, then back to A shows A\'s posts', async () => {
+    setUp(fan);
+    const a = u({ id: 'a', category: 'tailor' });
+    const b = u({ id: 'b', category: 'tailor' });
+    const view = render(lookbook(a));
+    await screen.findByLabelText('A post');
+    view.rerender(lookbook(b));
+    await screen.findByLabelText('B post');
+    expect(screen.queryByLabelText('A post')).toBeNull();
+    view.rerender(lookbook(a));
+    await screen.findByLabelText('A post');
+    expect(screen.queryByLabelText('B post')).toBeNull();
+  });
+
+  it("a fashionista's Favourite tab lists that member's favourites", async () => {
+    const { repository } = setUp(fan, { getFavourites: jest.fn(async (id: string) => Result.success(id === 'other' ? [tailor] : [])) });
+    render(lookbook(u({ id: 'other', category: 'fashionista' })));
+    fireEvent.press(screen.getByText('Favourite'));
+    expect(await screen.findByText('Tobi Ade')).toBeTruthy();
+    expect(repository.getFavourites).toHaveBeenCalledWith('other');
+  });
+});
+
+describe('ReviewCard and ReviewDialog', () => {
+  const review = Review.fromJson({ id: 'rv1', user: 't1', rating: 3, content: 'Neat work', reviewer: { id: 'f1', firstName: 'Ngozi', lastName: 'Obi' } });
+
+  it.each<[string, User, boolean, { id?: null }?]>([
+    ['its author', fan, true],
+    ['another member', tailor, false],
+    ['its author, without the review id', fan, false, { id: null }],
+  ])('shows Edit and Delete to %s: %#', (_, viewer, shown, change = {}) => {
+    setUp(viewer);
+    render(<ReviewCard review={review.copyWith(change)} />);
+    expect(screen.queryByText('Edit') !== null).toBe(shown);
+    expect(screen.queryByText('Delete') !== null).toBe(shown);
+  });
+
+  it('edits from the review\'s own rating and sends it unchanged', async () => {
+    jest.useFakeTimers();
+    const editReview = jest.fn(async () => Result.success(review));
+    setUp(fan, { editReview });
+    const onClose = jest.fn();
+    render(<ReviewDialog visible isEdit userId="t1" review={review} onClose={onClose} />);
+    expect(screen.getByText('3.0')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('SAVE'));
+    fireEvent.press(screen.getByLabelText('SAVE'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    expect(editReview).toHaveBeenCalledTimes(1);
+    expect(editReview).toHaveBeenCalledWith('rv1', { content: 'Neat work', rating: 3 });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('the delete dialog stays open when the deletion is refused and closes once it is done', async () => {
+    const deleteReview = jest.fn().mockResolvedValueOnce(refused).mockResolvedValueOnce(Result.success(review));
+    setUp(fan, { deleteReview });
+    render(<ReviewCard review={review} />);
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByLabelText('Confirm'));
+    await waitFor(() => expect(deleteReview).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('Confirm')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Confirm'));
+    await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull());
+    expect(deleteReview).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FavouriteBadge', () => {
+  it.each([
+    ['a fashionista author', fan, u({ id: 'x', category: 'fashionista' })],
+    ['a designer viewer', tailor, weaver],
+    ['nobody signed in', null, weaver],
+  ])('is absent for %s', (_, viewer, author) => {
+    setUp(viewer);
+    render(<FavouriteBadge author={author} onAuthorChanged={jest.fn()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('adds the author and hands back the answer; a refusal keeps the old state', async () => {
+    const added = weaver.copyWith({ isFavourite: true });
+    const addFavourite = jest.fn().mockResolvedValueOnce(refused).mockResolvedValueOnce(Result.success(added));
+    setUp(fan, { addFavourite });
+    const onAuthorChanged = jest.fn();
+    render(<FavouriteBadge author={weaver} onAuthorChanged={onAuthorChanged} />);
+    fireEvent.press(screen.getByLabelText('Add to favourites'));
+    await waitFor(() => expect(addFavourite).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByLabelText('Add to favourites')).toBeTruthy());
+    expect(onAuthorChanged).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Add to favourites'));
+    await waitFor(() => expect(onAuthorChanged).toHaveBeenCalledWith(added));
+  });
+});
+
+describe('PostInfoOverlay', () => {
+  const overlay = (extra: object, author: object = { id: 't1', category: 'tailor', username: 'tobi' }) =>
+    render(
+      <PostInfoOverlay
+        post={post('p1', 't1', { user: author, commentsCount: 1500, ...extra })}
+        playing={false}
+        onOpenAuthor={jest.fn()}
+        onLike={jest.fn()}
+        onComments={jest.fn()}
+        onShare={jest.fn()}
+        onMore={jest.fn()}
+      />,
+    );
+
+  it('shows the author kind, the compact comment count and no music row without a track', () => {
+    setUp(fan);
+    overlay({});
+    expect(screen.getByText('Fashion Designer')).toBeTruthy();
+    expect(screen.getByText('1.5k')).toBeTruthy();
+    expect(screen.queryByLabelText('Music')).toBeNull();
+  });
+
+  it('names a weaver, an author without username, and a track by its file name', () => {
+    setUp(fan);
+    overlay(
+      { audioTrack: { id: 'a1', ext: '.mp3', mime: 'audio/mpeg', name: 'lagos_night-drive.mp3' } },
+      { id: 'w1', category: 'weaver' },
+    );
+    expect(screen.getByText('Weaver')).toBeTruthy();
+    expect(screen.getByText('Unknown')).toBeTruthy();
+    expect(screen.getByText('lagos night drive')).toBeTruthy();
+  });
+});

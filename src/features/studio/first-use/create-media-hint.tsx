@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colours } from '../../../app/theme';
+import { useObservable } from '../use-observable';
+import { CREATE_MEDIA_STEP, type FeatureDiscovery } from './feature-discovery';
+
+/** The create-media hint, over the bar's middle button, until the designer taps it or the button. */
+export function CreateMediaHint({ hints }: { hints: FeatureDiscovery }) {
+  const step = useObservable(hints.activeStep);
+  if (step !== CREATE_MEDIA_STEP) return null;
+  return (
+    <View style={styles.anchor} pointerEvents="box-none">
+      <Pressable style={styles.bubble} onPress={() => void hints.complete(CREATE_MEDIA_STEP)} accessibilityLabel="First-use hint" testID="create-media-hint">
+        <Text style={styles.text}>Tap here to take photos and videos, or pick them from your files, and publish them as a post.</Text>
+      </Pressable>
+      <View style={styles.arrow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: '100%', alignItems: 'center', paddingBottom: 4 },
+  bubble: { maxWidth: 280, backgroundColor: colours.brand, borderRadius: 12, padding: 12 },
+  text: { color: '#FFFFFF', fontSize: 14 },
+  arrow: { width: 0, height: 0, borderLeftWidth: 8, borderRightWidth: 8, borderTopWidth: 8, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderTopColor: colours.brand },
+});

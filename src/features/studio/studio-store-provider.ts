@@ -1,0 +1,20 @@
+import { provider } from '../../app/registry';
+import { appRouterProvider } from '../../app/routing/router-services';
+import { showErrorToast } from '../../app/ui/banners';
+import { ManipulatorImageCompressor } from './compose/image-compressor';
+import { LibraryMediaPicker } from './compose/media-picker';
+import { createMediaStudioViewModel } from './media-studio-store';
+import { mediaPostUploadRepositoryProvider } from './upload/upload-providers';
+
+export const imageCompressorProvider = provider('imageCompressor', () => new ManipulatorImageCompressor());
+export const mediaPickerProvider = provider('mediaPicker', () => new LibraryMediaPicker());
+
+export const mediaStudioViewModelProvider = provider('mediaStudioViewModelProvider', (read) =>
+  createMediaStudioViewModel({
+    repository: read(mediaPostUploadRepositoryProvider),
+    compressor: read(imageCompressorProvider),
+    picker: read(mediaPickerProvider),
+    popToRoot: () => read(appRouterProvider).popToRoot(),
+    showError: showErrorToast,
+  }),
+);
