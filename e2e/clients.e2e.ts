@@ -19,7 +19,13 @@ async function openSignedIn(account: { email: string; password: string }, path: 
   expect(login.status).toBe(200);
   const { jwt, user } = login.json<{ jwt: string; user: object }>();
   const app = await openApp(browser, path, {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
+    localStorage: {
+      onboardKey: 'true',
+      schemaKey: '8',
+      appUser: JSON.stringify(JSON.stringify(user)),
+      // The designer has seen the create-media hint, which would lie over the page's button.
+      featureDiscoveryCompletedSteps: JSON.stringify(['create_media']),
+    },
   });
   await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);
   await app.page.reload();
