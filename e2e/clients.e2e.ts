@@ -59,6 +59,7 @@ describe('the client book', () => {
     await button(page, 'SAVE AND CONTINUE').click();
     await page.getByText('A client name cannot be empty.').waitFor();
     expect(await field(page, 'Email Address').inputValue()).toBe('ada.new@example.com');
+    await screenshot(page, 'clients-form-refused');
 
     await field(page, 'Name').fill('Ada Newton');
     await choose(page, 'Gender', 'Female');
