@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { api, DEMO, requests } from './backend';
+import { api, DEMO, requests, resetBackend } from './backend';
 import { launch, openApp, screenshot, type AppPage } from './browser';
 
 let browser: Browser;
@@ -10,6 +10,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+// Each road starts from the seeded book.
+beforeEach(() => resetBackend());
 
 /** Opens the app at `path` signed in: the stored member and this tab's access token. */
 async function openSignedIn(account: { email: string; password: string }, path: string): Promise<AppPage> {
@@ -75,7 +77,8 @@ describe('the client book', () => {
     const [added] = await seen('POST', '/measurements');
     expect(added.body).toMatchObject({ name: 'Dinner top', type: 'Top', values: { chest: '40.5' }, unit: 'inch', ease: false });
 
-    await page.getByText('EDIT', { exact: true }).last().click();
+    await button(page, 'Dinner top').getByText('EDIT', { exact: true }).click();
+    await page.getByText('Edit measurement').waitFor();
     await choose(page, 'Measurement unit', 'Centimeters');
     await button(page, 'SAVE').click();
     await page.getByText('Measurement Edited').waitFor();
@@ -84,6 +87,8 @@ describe('the client book', () => {
     await page.getByText('View measurement').waitFor();
     await page.getByText('Centimeters').waitFor();
     await page.getByText('40.5').waitFor();
+    // The sheet slides in.
+    await page.waitForTimeout(600);
     await screenshot(page, 'clients-measurement-view');
     expect(blocked).toEqual([]);
     await context.close();
@@ -91,10 +96,10 @@ describe('the client book', () => {
 
   it("the dashboard's chart and recent clients; a client's page with its sets and addresses; deleting an address, then the client", async () => {
     const { page, context } = await openSignedIn(DEMO.designer, '/profile/dashboardPage');
-    await page.getByText('Recent Client').waitFor();
+    await page.getByText('Recent Client', { exact: true }).waitFor();
     await page.getByTestId('clients-chart').waitFor();
     await page.getByTestId('clients-line').waitFor({ state: 'attached' });
-    for (const name of ['Tobi Lawal', 'Chika Eze', 'Zainab Bello']) await page.getByText(name).waitFor();
+    for (const name of ['Tobi Lawal', 'Chika Eze', 'Zainab Bello']) await page.getByText(name).waitFor({ state: 'attached' });
     expect(await page.getByText('Kwame Mensah').count()).toBe(0);
     await screenshot(page, 'clients-dashboard');
 

@@ -1,4 +1,5 @@
 import { debugPrint } from '../../app/debug-print';
+import { completeAuthSession } from './complete-auth-session';
 import type { GoogleIdTokenProvider } from './google-id-token';
 
 const GOOGLE_DISCOVERY = {
@@ -45,5 +46,7 @@ class UnconfiguredGoogleIdTokenProvider implements GoogleIdTokenProvider {
 
 export function createGoogleIdTokenProvider(): GoogleIdTokenProvider {
   const clientId = process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID?.trim();
-  return clientId ? new ExpoGoogleIdTokenProvider(clientId) : new UnconfiguredGoogleIdTokenProvider();
+  if (!clientId) return new UnconfiguredGoogleIdTokenProvider();
+  completeAuthSession();
+  return new ExpoGoogleIdTokenProvider(clientId);
 }

@@ -135,23 +135,41 @@ export function useExplore<T>(select: (state: ExploreState) => T): T {
   return useStore(useProvider(exploreControllerProvider), select);
 }
 
+export type PostSearch =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'value'; readonly posts: readonly MediaPost[] };
+
 /**
- * The posts found for `query`, for screens that only need the list: an empty
- * query asks nothing; a failure gives an empty list; leaving the screen or a
- * new query cancels the request.
+ * The posts found for `query`, as a screen watches them: an empty query asks
+ * nothing; leaving the screen or a new query cancels the request. A failure
+ * stays a failure, so a screen never shows it as an empty result.
  */
-export function useMediaPostSearch(query: string): readonly MediaPost[] | undefined {
-  const [found, setFound] = useState<{ query: string; posts: readonly MediaPost[] } | undefined>();
+export function useTrendPosts(query: string): PostSearch {
+  const [found, setFound] = useState<{ query: string; search: PostSearch } | undefined>();
   useEffect(() => {
     if (query === '') return;
     const cancel = new AbortController();
     void read(exploreRepositoryProvider)
       .searchMediaPosts(query, cancel.signal)
       .then((result) => {
-        if (!cancel.signal.aborted) setFound({ query, posts: result.isSuccess() ? result.data : [] });
+        if (cancel.signal.aborted) return;
+        setFound({
+          query,
+          search: result.isSuccess()
+            ? { kind: 'value', posts: result.data }
+            : { kind: 'error', message: failureText(result.error) },
+        });
       });
     return () => cancel.abort();
   }, [query]);
-  if (query === '') return [];
-  return found?.query === query ? found.posts : undefined;
+  if (query === '') return { kind: 'value', posts: [] };
+  return found?.query === query ? found.search : { kind: 'loading' };
+}
+
+/** The list alone, for screens that show a failure as no posts. */
+export function useMediaPostSearch(query: string): readonly MediaPost[] | undefined {
+  const search = useTrendPosts(query);
+  if (search.kind === 'loading') return undefined;
+  return search.kind === 'value' ? search.posts : [];
 }

@@ -5,4 +5,5 @@ import { lazyPage } from '../../app/routing/lazy-page';
 export const profilePages: FeaturePages = {
   ProfileRoute: lazyPage('ProfileRoute', () => import('./screens/profile-page')),
   LookbookProfileRoute: lazyPage('LookbookProfileRoute', () => import('./screens/lookbook-profile-page')),
+  EditProfileRoute: lazyPage('EditProfileRoute', () => import('./screens/edit-profile-page')),
 };

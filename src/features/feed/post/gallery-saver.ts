@@ -1,0 +1,17 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as MediaLibrary from 'expo-media-library';
+
+export type SaveOutcome = 'saved' | 'refused' | 'failed';
+
+/** Downloads the picture and puts it in the phone's photo gallery. */
+export async function savePictureToGallery(url: string): Promise<SaveOutcome> {
+  const permission = await MediaLibrary.requestPermissionsAsync(true);
+  if (!permission.granted) return 'refused';
+  try {
+    const file = await File.downloadFileAsync(url, new Directory(Paths.cache), { idempotent: true });
+    await MediaLibrary.saveToLibraryAsync(file.uri);
+    return 'saved';
+  } catch {
+    return 'failed';
+  }
+}

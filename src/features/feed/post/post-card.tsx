@@ -1,0 +1,131 @@
+import { memo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { User } from '../../../app/models/user';
+import { read } from '../../../app/registry';
+import { useIsSignedIn } from '../../auth/user-view-model';
+import { FavouriteBadge } from '../../profile/components/favourite-badge';
+import { MemberAvatar } from '../../profile/components/member-avatar';
+import { PostInfoOverlay } from '../../profile/components/post-info-overlay';
+import { feedStateProvider } from '../feed-state';
+import type { MediaPost } from '../records';
+import { openAuthorProfile, openPostComments, sharePost, showPostMoreSheet, togglePostLike } from './post-actions';
+import { PostMediaView } from './post-media-view';
+import { Shade } from './shade';
+
+const OVERLAY_SHADE = [
+  [0.1, 0],
+  [0.2, 0.12],
+  [0.4, 0.45],
+  [1, 0.87],
+] as const;
+
+export interface PostCardProps {
+  readonly post: MediaPost;
+  readonly width: number;
+  readonly height: number;
+  /** This post is the one on screen, on the focused page where videos may play. */
+  readonly active: boolean;
+  /** Shows the author's avatar (the lookbook does, the viewer does not). */
+  readonly showAuthor: boolean;
+  readonly audioPlaying: boolean;
+}
+
+/** The like button's own state: it moves at once and rolls back when the back-end refuses. */
+function useLikeState(post: MediaPost) {
+  const [state, setState] = useState({ of: post, liked: post.isLiked, count: post.likesCount ?? 0 });
+  // A new copy of the post (the back-end's answer) starts the button again from it.
+  const shown = state.of === post ? state : { of: post, liked: post.isLiked, count: post.likesCount ?? 0 };
+  const set = (next: { liked: boolean; count: number }) => setState({ of: post, ...next });
+  return [shown, set] as const;
+}
+
+function AuthorAvatar({ post }: { post: MediaPost }) {
+  const [changedAuthor, setAuthor] = useState<{ of: User; author: User } | null>(null);
+  const author = changedAuthor?.of === post.user ? changedAuthor.author : post.user;
+  const changed = (next: User) => {
+    setAuthor({ of: post.user, author: next });
+    if (post.id) void read(feedStateProvider).getState().updateCachedPost(next, post.id);
+  };
+  return (
+    <View style={styles.avatar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="View profile" onPress={() => openAuthorProfile(post)}>
+        <MemberAvatar user={author} radius={35} fontSize={24} />
+      </Pressable>
+      <View style={styles.badge}>
+        <FavouriteBadge author={author} onAuthorChanged={changed} />
+      </View>
+    </View>
+  );
+}
+
+export const PostCard = memo(function PostCard({ post, width, height, active, showAuthor, audioPlaying }: PostCardProps) {
+  const [overlay, setOverlay] = useState(true);
+  const [like, setLike] = useLikeState(post);
+  const [page, setPage] = useState(0);
+  const signedIn = useIsSignedIn();
+  const insets = useSafeAreaInsets();
+  const files = post.mediaFiles;
+
+  const onLike = () => {
+    const before = like;
+    const next = togglePostLike(post, like.liked, signedIn, (accepted) => {
+      if (!accepted) setLike(before);
+    });
+    if (next !== like.liked) setLike({ liked: next, count: Math.max(0, like.count + (next ? 1 : -1)) });
+  };
+
+  return (
+    <Pressable style={{ width, height }} onPress={() => setOverlay((v) => !v)} accessibilityLabel="Post">
+      <FlatList
+        horizontal
+        pagingEnabled
+        data={files}
+        keyExtractor={(f, i) => `${f.id}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
+        renderItem={({ item, index }) => (
+          <PostMediaView file={item} width={width} height={height} active={active && index === page} />
+        )}
+        windowSize={3}
+        initialNumToRender={1}
+      />
+      {files.length >= 2 ? (
+        <View style={styles.dots} accessibilityLabel={`${files.length} pictures`}>
+          {files.map((f, i) => (
+            <View key={`${f.id}-${i}`} style={[styles.dot, i === page && styles.dotOn]} />
+          ))}
+        </View>
+      ) : null}
+      {overlay ? (
+        <View style={[styles.overlay, { paddingBottom: 10 + insets.bottom }]}>
+          <Shade stops={OVERLAY_SHADE} />
+          <View style={styles.info}>
+            <PostInfoOverlay
+              post={post.copyWith({ isLiked: like.liked, likesCount: like.count })}
+              playing={audioPlaying}
+              onOpenAuthor={() => openAuthorProfile(post)}
+              onLike={onLike}
+              onComments={() => openPostComments(post, signedIn)}
+              onShare={() => void sharePost(post)}
+              onMore={() => showPostMoreSheet(post)}
+            />
+          </View>
+          <View style={{ width: 10 }} />
+          {showAuthor ? <AuthorAvatar post={post} /> : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, paddingTop: 20, flexDirection: 'row', alignItems: 'flex-end' },
+  info: { flex: 1 },
+  avatar: { alignItems: 'center', paddingBottom: 20 },
+  badge: { marginTop: -14 },
+  dots: { position: 'absolute', top: 64, alignSelf: 'center', flexDirection: 'row', padding: 8 },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dotOn: { backgroundColor: '#FFFFFF' },
+});

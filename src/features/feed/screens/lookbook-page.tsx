@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { read } from '../../../app/registry';
+import { firstUseHintsProvider } from '../../../app/routing/home-shell-ports';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { colours } from '../../../app/theme/colors';
+import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
+import { feedPager } from '../feed-control';
+import { CATEGORY_CHOICES, feedStateProvider, useFeedState } from '../feed-state';
+import { PostPager } from '../post/post-pager';
+import { Shade } from '../post/shade';
+import type { MediaPost } from '../records';
+
+export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
+
+const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
+const BAR_SHADE = [
+  [0.2, 0.45],
+  [0.4, 0.12],
+  [0.6, 0],
+] as const;
+
+export function CategoryFilterList({ choices = CATEGORY_CHOICES }: { choices?: readonly string[] }) {
+  const current = useFeedState((s) => s.category);
+  const [selected, setSelected] = useState(current);
+  return (
+    <View style={{ padding: 10 }}>
+      <Text style={styles.filterLabel}>Category Filter</Text>
+      <View style={{ height: 5 }} />
+      {choices.map((choice) => (
+        <Pressable
+          key={choice}
+          accessibilityRole="button"
+          accessibilityState={{ selected: choice === selected }}
+          style={styles.choice}
+          onPress={() => {
+            setSelected(choice);
+            read(feedStateProvider).getState().applyCategoryFilter(choice);
+          }}
+        >
+          {choice === selected ? <MaterialIcons name="check" size={12} color={colours.brand} /> : <View style={{ width: 12 }} />}
+          <View style={{ width: 10 }} />
+          <Text style={{ fontSize: 12 }}>{choice}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The feed under the bar: loading text, then the pager of the shown posts. */
+export function LookbookFeedView() {
+  const isLoading = useFeedState((s) => s.isLoading);
+  const posts = useFeedState((s) => s.displayedPosts);
+  const list = useRef<FlatList<MediaPost>>(null);
+  const toured = useRef(false);
+
+  useEffect(() => {
+    if (isLoading || toured.current) return;
+    toured.current = true;
+    read(firstUseHintsProvider).startTour([...FEED_TOUR]);
+  }, [isLoading]);
+
+  useEffect(() => {
+    feedPager.current = { scrollToOffset: (offset, animated) => list.current?.scrollToOffset({ offset, animated }) };
+    return () => {
+      feedPager.current = null;
+    };
+  }, []);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colours.brand} />
+        <View style={{ height: 20 }} />
+        <Text style={styles.loadingText}>Loading Lookbook</Text>
+      </View>
+    );
+  }
+  const pageChanged = (i: number) => {
+    const feed = read(feedStateProvider).getState();
+    const post = feed.displayedPosts[i];
+    if (post?.id) feed.markSeen(post.id);
+    if (i === feed.displayedPosts.length - 5) void feed.insertFreshPosts(i);
+  };
+  return (
+    <PostPager
+      ref={list}
+      posts={posts}
+      onPageChanged={pageChanged}
+      showAuthor
+      videosPlay
+      onRefresh={() => read(feedStateProvider).getState().reshuffleUnseen()}
+    />
+  );
+}
+
+export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
+  const [filterOpen, setFilterOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <Pressable style={styles.fill} onPress={() => setFilterOpen(false)} disabled={!filterOpen}>
+        <LookbookFeedView />
+      </Pressable>
+      <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <Shade stops={BAR_SHADE} />
+        <View style={{ width: 24 }} />
+        <SvgAssetView handle={logo} size={40} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Category filter" hitSlop={8} onPress={() => setFilterOpen((v) => !v)}>
+          <MaterialIcons name="filter-list" size={24} color={colours.white} />
+        </Pressable>
+      </View>
+      {filterOpen ? (
+        <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43 }]}>
+          <CategoryFilterList />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  popover: { position: 'absolute', right: 12, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, shadowOpacity: 0.3, shadowRadius: 8 },
+  filterLabel: { color: colours.brand, fontSize: 10, fontWeight: '500' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: colours.white },
+});

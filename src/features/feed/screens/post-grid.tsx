@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { read } from '../../../app/registry';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import type { MediaPost } from '../records';
+
+export function openImageCarousel(posts: readonly MediaPost[], initialIndex: number, _fromGrid: boolean): void {
+  read(appRouterProvider).push(routeOf('ImageDetailCarouselRoute', { images: posts, initialIndex }));
+}
+
+/** Tiles 0, 5, 10, ... are two rows high. */
+export const isTallTile = (index: number) => index % 5 === 0;
+
+const GAP = 4;
+
+/**
+ * Posts in three columns; every fifth tile (from the first) is twice as high.
+ * Laid out as three columns filled in order, so it needs no scroller of its own.
+ */
+export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
+  const { width } = useWindowDimensions();
+  const side = (width - GAP * 2) / 3;
+  const columns: { post: MediaPost; index: number }[][] = [[], [], []];
+  const heights = [0, 0, 0];
+  posts.forEach((post, index) => {
+    const col = heights.indexOf(Math.min(...heights));
+    columns[col].push({ post, index });
+    heights[col] += (isTallTile(index) ? 2 : 1) * (side + GAP);
+  });
+  return (
+    <View style={styles.grid}>
+      {columns.map((column, c) => (
+        <View key={c} style={{ width: side, marginLeft: c === 0 ? 0 : GAP }}>
+          {column.map(({ post, index }) => {
+            const file = post.mediaFiles[0];
+            const url = file?.formats?.thumbnail?.url ?? file?.url ?? undefined;
+            const height = isTallTile(index) ? side * 2 + GAP : side;
+            return (
+              <Pressable
+                key={post.id ?? index}
+                accessibilityRole="button"
+                accessibilityLabel={isTallTile(index) ? 'Tall post tile' : 'Post tile'}
+                style={{ height, marginBottom: GAP }}
+                onPress={() => openImageCarousel(posts, index, true)}
+              >
+                <Image source={url ? { uri: url } : undefined} style={styles.image} contentFit="cover" />
+                {post.mediaFiles.length >= 2 ? (
+                  <MaterialIcons name="collections" size={16} color="#FFFFFF" style={styles.several} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row' },
+  image: { flex: 1, borderRadius: 5, backgroundColor: '#E0E0E0' },
+  several: { position: 'absolute', top: 5, right: 10 },
+});

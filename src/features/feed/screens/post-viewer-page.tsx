@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { colours } from '../../../app/theme/colors';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyButton } from '../../../app/ui/buttons';
+import { DeleteConfirmationDialog } from '../../../app/ui/delete-confirmation-dialog';
+import { assetImage } from '../../../app/ui/image-assets';
+import { EmptyStateView } from '../../../app/ui/layout';
+import { showSheetRoute, type SheetHandle } from '../../../app/ui/sheets';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { useSignedInUser } from '../../auth/user-view-model';
+import { profileActions } from '../../profile/profile-view-model';
+import { feedStateProvider } from '../feed-state';
+import { PostPager } from '../post/post-pager';
+import { MediaPost } from '../records';
+
+/** The sheet that edits a post's description; closes with the saved post. */
+export function EditPostDescriptionDialog({ post, sheet }: { post: MediaPost; sheet: SheetHandle<MediaPost> }) {
+  const [text, setText] = useState(post.info ?? '');
+  const save = async () => {
+    if (!post.id) return;
+    try {
+      const saved = await runBusy(read(busyNotifierProvider), () =>
+        profileActions().updatePostDescription(post.user.id ?? '', post.id as string, text),
+      );
+      sheet.close(MediaPost.is(saved) ? saved : post.copyWith({ info: text }));
+    } catch {
+      // The profile store has shown the failure; the sheet stays open with the text.
+    }
+  };
+  return (
+    <View style={{ padding: 20 }}>
+      <Text style={styles.sheetTitle}>Edit Post Description</Text>
+      <View style={{ height: 16 }} />
+      <AppTextField
+        label="Post Description"
+        value={text}
+        onChangeText={setText}
+        accentColour={colours.brand}
+        autoCapitalize="none"
+        numberOfLines={6}
+        validator={(v) => (v.trim() === '' ? 'Required field' : null)}
+      />
+      <View style={{ height: 5 }} />
+      <View style={styles.divider} />
+      <BusyButton label="SAVE" onPress={() => void save()} />
+    </View>
+  );
+}
+
+/** Posts one per screen from a given list; the member's own post can be edited or deleted. */
+export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselRoute'>) {
+  const [posts, setPosts] = useState<readonly MediaPost[]>(() => args.images.filter((p): p is MediaPost => MediaPost.is(p)));
+  const [index, setIndex] = useState(() => Math.max(0, Math.min(args.initialIndex, posts.length - 1)));
+  const [confirming, setConfirming] = useState(false);
+  const me = useSignedInUser();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const current = posts[index];
+  const own = current !== undefined && me?.id != null && current.user.id === me.id;
+
+  const edit = async () => {
+    if (!current) return;
+    const saved = await showSheetRoute<MediaPost>((sheet) => <EditPostDescriptionDialog post={current} sheet={sheet} />);
+    if (!saved) return;
+    setPosts((list) => list.map((p) => (p.id === saved.id ? saved : p)));
+    void read(feedStateProvider).getState().postEdited(saved);
+  };
+
+  const remove = async () => {
+    if (!current?.id || !me?.id) return;
+    const postId = current.id;
+    try {
+      await profileActions().deleteMediaPost(postId, me.id);
+    } catch {
+      // Refused: the post stays; the store has shown why.
+      return;
+    }
+    setPosts((list) => list.filter((p) => p.id !== postId));
+    setIndex((i) => Math.max(0, Math.min(i, posts.length - 2)));
+    void read(feedStateProvider).getState().postDeleted(postId);
+  };
+
+  return (
+    <View style={styles.page}>
+      {posts.length === 0 ? (
+        <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} style={styles.empty} />} message="No Post found" />
+      ) : (
+        <PostPager key={posts.length} posts={posts} initialIndex={index} onPageChanged={setIndex} showAuthor={false} videosPlay={false} />
+      )}
+      <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()}>
+          <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+        </Pressable>
+        {own ? (
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Edit post" hitSlop={8} onPress={() => void edit()}>
+              <MaterialIcons name="edit" size={24} color={colours.white} />
+            </Pressable>
+            <View style={{ width: 16 }} />
+            <Pressable accessibilityRole="button" accessibilityLabel="Delete post" hitSlop={8} onPress={() => setConfirming(true)}>
+              <MaterialIcons name="delete" size={24} color={colours.white} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <DeleteConfirmationDialog visible={confirming} onConfirm={remove} onClose={() => setConfirming(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  actions: { flexDirection: 'row' },
+  empty: { width: 160, height: 160 },
+  sheetTitle: { color: colours.brand, fontSize: 12, fontWeight: '700' },
+  divider: { height: 2, backgroundColor: '#000000', marginVertical: 8 },
+});

@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { timeAgo } from '../../../app/formatters';
+import { parseIsoDate } from '../../../app/models/iso-date';
+import { read } from '../../../app/registry';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { colours } from '../../../app/theme/colors';
+import { assetImage } from '../../../app/ui/image-assets';
+import { VideoResource, type ArticleResource, type Resource } from '../records';
+
+// Stand-ins for a missing picture or thumbnail, from the app's own pictures.
+export const PLACEHOLDER_PICTURE = assetImage('assets/images/portrait_background.png');
+
+/** "5 days ago" of a date text; a missing or bad date shows nothing. */
+export function ageOf(text: string | null): string {
+  if (!text) return '';
+  try {
+    return `${timeAgo(parseIsoDate(text))} ago`;
+  } catch {
+    return '';
+  }
+}
+
+export function openResource(resource: Resource): void {
+  const router = read(appRouterProvider);
+  if (VideoResource.is(resource)) router.push(routeOf('SingleVideoRoute', { video: resource }));
+  else router.push(routeOf('SingleArticleRoute', { article: resource }));
+}
+
+function Card({ title, date, picture, onPress }: { title: string | null; date: string | null; picture: string | null; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title ?? ''} style={styles.cell} onPress={onPress}>
+      <Image source={picture ? { uri: picture } : PLACEHOLDER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.caption}>
+        <View style={styles.stripe} />
+        <View style={{ flex: 1, marginLeft: 6 }}>
+          <Text style={styles.white} numberOfLines={3}>
+            {title ?? ''}
+          </Text>
+          <Text style={styles.white}>{ageOf(date)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ArticleResourceCard({ article }: { article: ArticleResource }) {
+  return <Card title={article.title} date={article.publishedAt} picture={article.articleImage?.url ?? null} onPress={() => openResource(article)} />;
+}
+
+export function VideoResourceCard({ video }: { video: VideoResource }) {
+  return <Card title={video.title} date={video.publishedAt} picture={null} onPress={() => openResource(video)} />;
+}
+
+export function ResourceCard({ resource }: { resource: Resource }) {
+  return VideoResource.is(resource) ? <VideoResourceCard video={resource} /> : <ArticleResourceCard article={resource as ArticleResource} />;
+}
+
+/** A row of the search results: picture, title, date and a chip of the type. */
+export function ResourceTile({ imageUrl, title, subtitle, chip, onPress }: { imageUrl: string | null; title: string; subtitle: string; chip: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress}>
+      <Image source={imageUrl ? { uri: imageUrl } : PLACEHOLDER_PICTURE} style={styles.tileImage} contentFit="cover" />
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        <Text style={styles.tileTitle}>{title}</Text>
+        <Text style={styles.tileSubtitle}>{subtitle}</Text>
+        <View style={styles.chip}>
+          <Text>{chip}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 / 2, aspectRatio: 0.7150537634408602, margin: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: '#616161', justifyContent: 'flex-end' },
+  caption: { flexDirection: 'row', padding: 8, backgroundColor: 'rgba(0,0,0,0.35)' },
+  stripe: { width: 4, backgroundColor: colours.brand },
+  white: { color: '#FFFFFF' },
+  tile: { flexDirection: 'row', paddingVertical: 10 },
+  tileImage: { width: 50, height: 50 },
+  tileTitle: { fontSize: 14, fontWeight: '700' },
+  tileSubtitle: { color: '#80858F', fontSize: 12 },
+  chip: { alignSelf: 'flex-start', marginTop: 5, padding: 3, borderWidth: 1, borderColor: 'rgba(128,133,143,0.5)', borderRadius: 10 },
+});

@@ -1,0 +1,112 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formatDateDdMmYyyy } from '../../../app/formatters';
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { colours } from '../../../app/theme/colors';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
+import { TabStrip } from '../../../app/ui/collapsing-tab-pager';
+import { VideoResource, type Resource } from '../records';
+import { resourcesStoreProvider, useResources, type ResourcesState } from '../resources-store';
+import { openResource, ResourceCard, ResourceTile } from './resource-views';
+
+const TABS = [
+  { label: 'All', type: null, list: (s: ResourcesState) => s.otherResources as readonly Resource[], empty: 'No Article Resources' },
+  { label: 'Videos', type: 'video', list: (s: ResourcesState) => s.videoResources as readonly Resource[], empty: 'No Video Resources' },
+  { label: 'Articles', type: 'article', list: (s: ResourcesState) => s.articleResources as readonly Resource[], empty: 'No Article Resources' },
+] as const;
+
+function ResourceList({ tab }: { tab: (typeof TABS)[number] }) {
+  const [loaded, setLoaded] = useState(false);
+  const items = useResources(tab.list);
+  useEffect(() => {
+    let live = true;
+    void runBusy(read(busyNotifierProvider), () => read(resourcesStoreProvider).getState().loadResources(tab.type))
+      .catch(() => {})
+      .finally(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [tab]);
+  if (!loaded) return <ActivityIndicator style={styles.centre} size="large" color={colours.brand} />;
+  if (items.length === 0) return <Text style={styles.empty}>{tab.empty}</Text>;
+  return (
+    <FlatList
+      data={items}
+      numColumns={2}
+      keyExtractor={(r, i) => r.id ?? String(i)}
+      renderItem={({ item }) => <ResourceCard resource={item} />}
+    />
+  );
+}
+
+function ResourceSearch({ onClose }: { onClose: () => void }) {
+  const [query, setQuery] = useState('');
+  const { busy } = useBusy();
+  const results = useResources((s) => s.searchResults);
+  const search = () =>
+    void runBusy(read(busyNotifierProvider), () => read(resourcesStoreProvider).getState().searchResources(query)).catch(() => {});
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Search Resource" actions={<Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={onClose}><MaterialIcons name="close" size={24} /></Pressable>} />
+      <View style={{ padding: 15, flex: 1 }}>
+        <View style={styles.searchField}>
+          <TextInput style={{ flex: 1, padding: 10 }} placeholder="Search..." value={query} onChangeText={setQuery} onSubmitEditing={search} returnKeyType="search" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search}>
+            <MaterialIcons name="search" size={24} color={colours.brand} />
+          </Pressable>
+        </View>
+        <View style={{ height: 30 }} />
+        {busy ? (
+          <ActivityIndicator color={colours.brand} />
+        ) : (
+          <FlatList
+            data={results}
+            keyExtractor={(r, i) => r.id ?? String(i)}
+            ItemSeparatorComponent={() => <View style={styles.divider} />}
+            renderItem={({ item }) => (
+              <ResourceTile
+                imageUrl={VideoResource.is(item) ? null : (item.articleImage?.url ?? null)}
+                title={item.title ?? ''}
+                subtitle={formatDateDdMmYyyy(item.publishedAt)}
+                chip={item.type ?? ''}
+                onPress={() => openResource(item)}
+              />
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default function ResourcesPage(_props: PageProps<'ResourcesRoute'>) {
+  const [tab, setTab] = useState(0);
+  const [searching, setSearching] = useState(false);
+  if (searching) return <ResourceSearch onClose={() => setSearching(false)} />;
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Resources" />
+      <Pressable accessibilityRole="search" style={styles.searchBar} onPress={() => setSearching(true)}>
+        <Text style={{ fontSize: 18, flex: 1 }}>Search...</Text>
+        <MaterialIcons name="search" size={24} color={colours.brand} />
+      </Pressable>
+      <TabStrip labels={TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <View style={{ flex: 1, paddingVertical: 10 }}>
+        <ResourceList key={tab} tab={TABS[tab]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 40 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', height: 56, margin: 12, paddingHorizontal: 12, borderWidth: 1, borderColor: colours.brand, borderRadius: 5 },
+  searchField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colours.brand, borderRadius: 5, paddingRight: 8 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+});

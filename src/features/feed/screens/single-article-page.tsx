@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { formatDateDdMmYyyy } from '../../../app/formatters';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { colours } from '../../../app/theme/colors';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import type { ArticleResource } from '../records';
+import { estimateReadingTime } from '../resources-store';
+import { PLACEHOLDER_PICTURE } from './resource-views';
+
+export default function SingleArticlePage({ args }: PageProps<'SingleArticleRoute'>) {
+  const article = args.article as ArticleResource;
+  const { width } = useWindowDimensions();
+  const picture = article.articleImage?.url;
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Resources" />
+      <ScrollView contentContainerStyle={{ padding: 15 }}>
+        <Text style={styles.title}>{article.title ?? ''}</Text>
+        <View style={{ height: 5 }} />
+        <Text style={styles.red}>{formatDateDdMmYyyy(article.publishedAt)}</Text>
+        <View style={{ height: 5 }} />
+        <Text style={styles.red}>{estimateReadingTime(article.articleBody ?? '').text}</Text>
+        <View style={{ height: 10 }} />
+        <Image source={picture ? { uri: picture } : PLACEHOLDER_PICTURE} style={{ width: width - 30, height: 300 }} contentFit="contain" />
+        <View style={{ height: 20 }} />
+        <Text style={{ fontSize: 15 }}>{article.articleBody ?? ''}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, fontWeight: '700' },
+  red: { color: colours.brand, fontSize: 12 },
+});

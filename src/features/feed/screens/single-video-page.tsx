@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { formatDateDdMmYyyy } from '../../../app/formatters';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import type { VideoResource } from '../records';
+
+/** A resource video; its player is released with the page. */
+export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>) {
+  const video = args.video as VideoResource;
+  const { width } = useWindowDimensions();
+  const player = useVideoPlayer(video.videoUrl ?? null);
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Video Resource" />
+      <ScrollView contentContainerStyle={{ padding: 15 }}>
+        <Text style={styles.title}>{video.title ?? ''}</Text>
+        <View style={{ height: 5 }} />
+        <Text style={styles.grey}>{formatDateDdMmYyyy(video.publishedAt)}</Text>
+        <View style={{ height: 15 }} />
+        <View style={{ width: width - 30, height: 200, backgroundColor: '#000000' }}>
+          {status === 'readyToPlay' ? <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+            style={styles.play}
+            onPress={() => (isPlaying ? player.pause() : player.play())}
+          >
+            <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={48} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <View style={{ height: 20 }} />
+        {video.description ? <Text style={{ fontSize: 14 }}>{video.description}</Text> : null}
+        <View style={{ height: 10 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, fontWeight: '700' },
+  grey: { color: '#80858F', fontSize: 12 },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
