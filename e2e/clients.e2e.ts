@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { api, DEMO, requests } from './backend';
+import { api, DEMO, requests, resetBackend } from './backend';
 import { launch, openApp, screenshot, type AppPage } from './browser';
 
 let browser: Browser;
@@ -10,6 +10,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+// Each road starts from the seeded book.
+beforeEach(() => resetBackend());
 
 /** Opens the app at `path` signed in: the stored member and this tab's access token. */
 async function openSignedIn(account: { email: string; password: string }, path: string): Promise<AppPage> {
@@ -17,7 +19,13 @@ async function openSignedIn(account: { email: string; password: string }, path: 
   expect(login.status).toBe(200);
   const { jwt, user } = login.json<{ jwt: string; user: object }>();
   const app = await openApp(browser, path, {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
+    localStorage: {
+      onboardKey: 'true',
+      schemaKey: '8',
+      appUser: JSON.stringify(JSON.stringify(user)),
+      // The designer has seen the create-media hint, which would lie over the page's button.
+      featureDiscoveryCompletedSteps: JSON.stringify(['create_media']),
+    },
   });
   await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);
   await app.page.reload();
@@ -28,6 +36,12 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const choose = async (page: Page, dropDown: string, entry: string) => {
   await button(page, dropDown).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+};
+/** A searchable picker: its list is long, so the entry is searched for first. */
+const pick = async (page: Page, picker: string, entry: string) => {
+  await button(page, picker).click();
+  await page.getByLabel(`Search ${picker}`, { exact: true }).fill(entry);
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 };
 const seen = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path.startsWith(path));
@@ -45,11 +59,12 @@ describe('the client book', () => {
     await button(page, 'SAVE AND CONTINUE').click();
     await page.getByText('A client name cannot be empty.').waitFor();
     expect(await field(page, 'Email Address').inputValue()).toBe('ada.new@example.com');
+    await screenshot(page, 'clients-form-refused');
 
     await field(page, 'Name').fill('Ada Newton');
     await choose(page, 'Gender', 'Female');
-    await choose(page, 'Country', 'Nigeria');
-    await choose(page, 'State', 'Lagos');
+    await pick(page, 'Country', 'Nigeria');
+    await pick(page, 'State', 'Lagos');
     await button(page, 'SAVE AND CONTINUE').click();
     await page.getByText('Client Added').waitFor();
     await button(page, 'Ada Newton').first().click();
@@ -75,7 +90,8 @@ describe('the client book', () => {
     const [added] = await seen('POST', '/measurements');
     expect(added.body).toMatchObject({ name: 'Dinner top', type: 'Top', values: { chest: '40.5' }, unit: 'inch', ease: false });
 
-    await page.getByText('EDIT', { exact: true }).last().click();
+    await button(page, 'Dinner top').getByText('EDIT', { exact: true }).click();
+    await page.getByText('Edit measurement').waitFor();
     await choose(page, 'Measurement unit', 'Centimeters');
     await button(page, 'SAVE').click();
     await page.getByText('Measurement Edited').waitFor();
@@ -84,6 +100,8 @@ describe('the client book', () => {
     await page.getByText('View measurement').waitFor();
     await page.getByText('Centimeters').waitFor();
     await page.getByText('40.5').waitFor();
+    // The sheet slides in.
+    await page.waitForTimeout(600);
     await screenshot(page, 'clients-measurement-view');
     expect(blocked).toEqual([]);
     await context.close();
@@ -91,10 +109,10 @@ describe('the client book', () => {
 
   it("the dashboard's chart and recent clients; a client's page with its sets and addresses; deleting an address, then the client", async () => {
     const { page, context } = await openSignedIn(DEMO.designer, '/profile/dashboardPage');
-    await page.getByText('Recent Client').waitFor();
+    await page.getByText('Recent Client', { exact: true }).waitFor();
     await page.getByTestId('clients-chart').waitFor();
     await page.getByTestId('clients-line').waitFor({ state: 'attached' });
-    for (const name of ['Tobi Lawal', 'Chika Eze', 'Zainab Bello']) await page.getByText(name).waitFor();
+    for (const name of ['Tobi Lawal', 'Chika Eze', 'Zainab Bello']) await page.getByText(name).waitFor({ state: 'attached' });
     expect(await page.getByText('Kwame Mensah').count()).toBe(0);
     await screenshot(page, 'clients-dashboard');
 

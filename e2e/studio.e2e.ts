@@ -83,6 +83,18 @@ describe('the media studio', () => {
     expect(post).toMatchObject({ info: 'Two looks from the studio #linen', user: { id: user.id }, mediaType: 'IMAGE' });
     expect(post.mediaFiles).toHaveLength(2);
     expect((await requests()).filter((r: { method: string; path: string }) => r.method === 'POST' && r.path === '/media-posts')).toHaveLength(1);
+
+    // First in the designer's gallery on the profile tab, and first in the lookbook.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const first = page.locator('[aria-label="Two looks from the studio #linen"]').first();
+    await first.waitFor();
+    const cells = await page.locator('[aria-label="Fitting day in the workshop"], [aria-label="Two looks from the studio #linen"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(cells[0]).toBe('Two looks from the studio #linen');
+    await page.getByText('Gallery', { exact: true }).click();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'studio-gallery');
+    const lookbook = await api('GET', 'lookbook');
+    expect(lookbook.json<{ id: string }[]>()[0].id).toBe(post.id);
     expect(blocked).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -167,7 +167,7 @@ const VALUES = {
   type: 'object',
   maxProperties: 100,
   propertyNames: { maxLength: 100 },
-  additionalProperties: { type: ['string', 'number'], maxLength: 20 },
+  additionalProperties: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number' }] },
 };
 
 const MEASUREMENT_FIELDS = {

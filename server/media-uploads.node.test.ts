@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { imageSize, postsOf } from './media-uploads';
+import { imageSize } from './media-uploads';
+import { postDocs } from './post-docs';
 import { startTestServer, type TestServer } from './test-kit';
 
 const DESIGNER = { email: 'demo.designer@sorvi.test', password: 'Sorvi123', id: '5f0000000000000000000001' };
@@ -82,7 +83,13 @@ describe('media-post upload', () => {
     const served = await server.http.get(answer.mediaFiles[0].url.replace(server.url, ''), { responseType: 'arraybuffer' });
     expect(Buffer.from(served.data)).toEqual(png(3, 2));
     expect(answer.mediaFiles[0].url.startsWith(server.url.replace(/\/$/, ''))).toBe(true);
-    expect(postsOf(server.ctx).get(answer.id)).toMatchObject({ user: DESIGNER.id, info: 'Linen, two ways' });
+    expect(postDocs(server.ctx).get(answer.id)).toMatchObject({ user: DESIGNER.id, info: 'Linen, two ways' });
+
+    // The feed's lists show it first: the designer's gallery and the lookbook.
+    const gallery = await server.http.get('media-posts', { params: { user: DESIGNER.id } });
+    expect(gallery.data[0]).toMatchObject({ id: answer.id, mediaFiles: answer.mediaFiles });
+    const lookbook = await server.http.get('lookbook');
+    expect(lookbook.data[0].id).toBe(answer.id);
   });
 
   it('takes a post without music, and reads the description from "data" when the plain part is missing', async () => {
@@ -104,7 +111,7 @@ describe('media-post upload', () => {
     const response = await post(parts, bearer === 'token' ? token : bearer);
     expect(response.status).toBe(status);
     expect(response.data).toMatchObject({ statusCode: status, message: expect.any(String) });
-    expect(postsOf(server.ctx).find((p) => p.user === DESIGNER.id && p.info === 'x')).toHaveLength(0);
+    expect(postDocs(server.ctx).find((p) => p.user === DESIGNER.id && p.info === 'x')).toHaveLength(0);
   });
 
   it('reads picture sizes from PNG and JPEG headers only', () => {

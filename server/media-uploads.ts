@@ -4,24 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { badRequest } from './errors';
-import { memberJson } from './members';
-import type { Doc } from './store/store';
-
-/** A post as kept in the "media-posts" collection, the one the feed and the galleries read. */
-export interface UploadedPostDoc extends Doc {
-  user: string;
-  info: string;
-  mediaType: 'IMAGE' | 'VIDEO';
-  mediaFiles: Record<string, unknown>[];
-  hashTags: unknown[];
-  commentsCount: number;
-  likes: string[];
-  audioTrackName: string | null;
-  audioTrackURL: string | null;
-  v: number;
-}
-
-export const postsOf = (ctx: ServerContext) => ctx.store.collection<UploadedPostDoc>('media-posts');
+import { postDocs, postJson } from './post-docs';
 
 export const MEDIA_FILES_FIELD = 'files.mediaFiles';
 const MAX_INFO = 5000;
@@ -55,13 +38,6 @@ export function imageSize(data: Buffer): { width: number; height: number } | und
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-
-/** The post as the app reads a `MediaPost`. */
-export function uploadedPostView(ctx: ServerContext, post: UploadedPostDoc): Record<string, unknown> {
-  const { likes, ...rest } = post;
-  const author = ctx.members.get(post.user);
-  return ctx.withMediaUrls({ ...rest, likesCount: likes.length, isLiked: false, user: author ? memberJson(ctx, author) : { id: post.user } });
-}
 
 /** The multipart upload of a post: text parts, then its files in order. */
 export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): void {
@@ -118,7 +94,7 @@ export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): 
         formats: null,
       };
     });
-    const post = postsOf(ctx).insert({
+    const post = postDocs(ctx).insert({
       user: member.id,
       info,
       mediaType: kinds.some((k) => k.video) ? 'VIDEO' : 'IMAGE',
@@ -130,6 +106,6 @@ export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): 
       audioTrackURL: textOrNull(fields.get('audioTrackURL') ?? data.audioTrackURL),
       v: 0,
     });
-    return reply.status(201).send(uploadedPostView(ctx, post));
+    return reply.status(201).send(postJson(ctx, post, member));
   });
 }

@@ -7,6 +7,15 @@ import { crashReportingProvider } from './routing/router-services';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The device services are not needed: start-up fails before it would use them.
+// Start-up is tested over the placeholder pages: feature pages stay out.
+jest.mock('../features/auth/pages', () => ({ authPages: {} }));
+jest.mock('../features/feed/pages', () => ({ feedPages: {} }));
+jest.mock('../features/profile/pages', () => ({ profilePages: {} }));
+jest.mock('../features/clients/pages', () => ({ clientsPages: {} }));
+jest.mock('../features/studio/pages', () => ({ studioPages: {} }));
+jest.mock('../features/notifications/pages', () => ({ notificationsPages: {} }));
+jest.mock('../features/chat/pages', () => ({ chatPages: {} }));
+jest.mock('../features/bidding/pages', () => ({ biddingPages: {} }));
 jest.mock('./startup-services', () => ({ appStartupServices: (runApp: unknown) => ({ runApp }) }));
 jest.mock('./main', () => ({
   availableCameras: [],
@@ -21,6 +30,6 @@ it('a start-up that fails is reported, and the app shows the first page of a fre
   const crashes = new InMemoryCrashReporting();
   override(crashReportingProvider, crashes);
   render(<App />);
-  expect(await screen.findByText('OnBoardingRoute', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('DISCOVER FASHION TRENDS', {}, { timeout: 5000 })).toBeTruthy();
   expect(crashes.recorded.map((c) => String(c.error))).toContain('Error: the boxes would not open');
 });

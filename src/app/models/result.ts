@@ -77,8 +77,6 @@ export interface ResultFactory {
   failure<T = never, E = ResultError>(error: E, typeName?: string): Result<T, E>;
   isSuccess<T, E>(result: Result<T, E>): result is ResultSuccess<T, E>;
   isFailure<T, E>(result: Result<T, E>): result is ResultFailure<T, E>;
-  /** Calls `then` with the data of a success, without waiting for what it returns. */
-  whenSuccess<T, E>(result: Result<T, E>, then: (data: T) => unknown): void;
 }
 
 // `guard` is added by the API layer (api/request-wrapper.ts, loaded with the API client).
@@ -87,7 +85,4 @@ export const Result = {
   failure: (error, typeName) => new ResultFailure(error, typeName),
   isSuccess: <T, E>(result: Result<T, E>): result is ResultSuccess<T, E> => result.kind === 'success',
   isFailure: <T, E>(result: Result<T, E>): result is ResultFailure<T, E> => result.kind === 'failure',
-  whenSuccess: <T, E>(result: Result<T, E>, then: (data: T) => unknown) => {
-    if (result.kind === 'success') void then(result.data);
-  },
 } as ResultFactory;

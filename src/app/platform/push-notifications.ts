@@ -1,5 +1,3 @@
-import { createPushClient } from '../../features/notifications/push-client';
-import { PushSetup } from '../../features/notifications/push-setup';
 import { provider } from '../registry';
 
 /** What the push service knows of this device; `userId` is its player id. */
@@ -48,4 +46,11 @@ export class RecordingPushNotifications implements PushNotifications {
   }
 }
 
-export const pushNotificationsProvider = provider<PushNotifications>('pushNotifications', () => new PushSetup(createPushClient()));
+// The push client and its platform module are required when the service is first used, not with every importer.
+export const pushNotificationsProvider = provider<PushNotifications>('pushNotifications', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use */
+  const { PushSetup } = require('../../features/notifications/push-setup') as typeof import('../../features/notifications/push-setup');
+  const { createPushClient } = require('../../features/notifications/push-client') as typeof import('../../features/notifications/push-client');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return new PushSetup(createPushClient());
+});

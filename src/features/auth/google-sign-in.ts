@@ -1,4 +1,5 @@
 import { debugPrint } from '../../app/debug-print';
+import { completeAuthSession } from './complete-auth-session';
 import type { GoogleIdTokenProvider } from './google-id-token';
 
 const GOOGLE_DISCOVERY = {
@@ -21,7 +22,7 @@ class ExpoGoogleIdTokenProvider implements GoogleIdTokenProvider {
   constructor(private readonly clientId: string) {}
 
   async getIdToken(): Promise<string | null> {
-    const [AuthSession, Crypto] = await Promise.all([import('expo-auth-session'), import('expo-crypto')]);
+    const { AuthSession, Crypto } = await import('./google-auth-modules');
     const request = new AuthSession.AuthRequest({
       clientId: this.clientId,
       scopes: GOOGLE_SCOPES,
@@ -45,5 +46,7 @@ class UnconfiguredGoogleIdTokenProvider implements GoogleIdTokenProvider {
 
 export function createGoogleIdTokenProvider(): GoogleIdTokenProvider {
   const clientId = process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID?.trim();
-  return clientId ? new ExpoGoogleIdTokenProvider(clientId) : new UnconfiguredGoogleIdTokenProvider();
+  if (!clientId) return new UnconfiguredGoogleIdTokenProvider();
+  completeAuthSession();
+  return new ExpoGoogleIdTokenProvider(clientId);
 }

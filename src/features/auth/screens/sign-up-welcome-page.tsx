@@ -9,6 +9,8 @@ import { routeOf } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { AvatarCropPage } from '../../profile/crop/avatar-crop-page';
+import type { PickedImage } from '../../profile/image-picker';
 import { profileActions } from '../../profile/profile-view-model';
 import { useIsProfileComplete, useUserViewModel } from '../user-view-model';
 import { AccountTypeChooser } from '../views/account-type-chooser';
@@ -47,6 +49,7 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
+  const [cropping, setCropping] = useState<PickedImage | null>(null);
   const { showValidation, validate } = useFormCheck();
 
   // Home once the profile turns complete while the page is shown.
@@ -62,6 +65,7 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
     if (!picked) return;
     setPicture(picked.uri);
     // The crop page uploads the picture as the avatar; it is not part of this form.
+    setCropping(picked);
   };
 
   const save = () => {
@@ -95,6 +99,7 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
       </View>
       <Gap size={20} />
       <BusyPrimaryButton label="SAVE AND CONTINUE" busyTag="tag" onPress={save} />
+      <AvatarCropPage picture={cropping} onClose={() => setCropping(null)} />
     </AuthPageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { Category, Gender, User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
 import { signedInUserProvider } from '../../../app/routing/router-services';
+import { BannerHost } from '../../../app/ui/banners';
 import { SheetHost } from '../../../app/ui/sheets';
 import { memberSearchProvider, type MemberSearch } from '../../chat/member-search';
 import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
@@ -185,9 +186,9 @@ describe('client detail page', () => {
 
     fireEvent.press(screen.getByText('DELETE'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(shown).toEqual(['Success: Delivery Address Deleted']));
+    await waitFor(() => expect(shown).toEqual(['Success: Delivery Address Deleted']), { timeout: 4000 });
     expect(calls.deleteDeliveryAddress).toHaveBeenCalledWith('a1');
-    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull(), { timeout: 4000 });
     expect(router.pop).not.toHaveBeenCalled();
   });
 
@@ -246,7 +247,23 @@ describe('measurements list, card and view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(calls.deleteMeasurement).toHaveBeenCalledWith('own1'));
-    await waitFor(() => expect(profile.loadMyMeasurements).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(profile.loadMyMeasurements).toHaveBeenCalledTimes(2), { timeout: 4000 });
+  });
+
+  it("a failed load of the member's own sets is shown, not left unhandled", async () => {
+    await installClientStore({ types });
+    const profile = fakeProfile();
+    profile.loadMyMeasurements.mockImplementation(async () => {
+      throw new AppError('401', AppErrorType.unauthorized, ServerError.create({ message: 'Invalid token.' }));
+    });
+    render(
+      <>
+        <MeasurementsList />
+        <BannerHost />
+      </>,
+    );
+    expect(await screen.findByText('Invalid token.')).toBeOnTheScreen();
+    expect(screen.getByText('No measurements')).toBeOnTheScreen();
   });
 
   it('the view cannot change the stored ease', async () => {

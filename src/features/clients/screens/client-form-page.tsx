@@ -9,11 +9,11 @@ import { AppTextField } from '../../../app/ui/app-text-field';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-page-frame';
 import { BusyButton } from '../../../app/ui/buttons';
-import { createFormKey } from '../../../app/ui/form-key';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { readClientStore } from '../client-store';
 import { countryCatalogueProvider } from '../country-catalogue';
+import { clientFormInitialState } from '../initial-states';
 import { clientBody, requiredField, type CatalogueCountry } from '../form-rules';
 import { Client } from '../records';
 import { CountryStateFields, DropDown, FieldLabel, Heading, useCountryState } from './form-parts';
@@ -47,7 +47,7 @@ export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
   const [email, setEmail] = useState(client?.email ?? '');
   const [gender, setGender] = useState<Gender | null>(client?.gender ?? null);
   const place = useCountryState(countries, client?.country ?? null, client?.state ?? null);
-  const [formKey] = useState(createFormKey);
+  const [{ formKey }] = useState(clientFormInitialState);
   const mounted = useRef(true);
   useEffect(
     () => () => {

@@ -4,8 +4,9 @@ import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { useClientStore, readClientStore, currentYear } from '../client-store';
 import { chartModel, curvePath } from '../chart-model';
+import { clientsChartPartInitialState } from '../initial-states';
+import { argbToCss } from '../../../app/theme/colors';
 
-const LINE = '#BE1732';
 const GRID = '#80858F';
 const BORDER = '#37434D';
 // Room for the axis labels: left for the counts, bottom for the month letters.
@@ -16,6 +17,8 @@ const BOTTOM = 30;
 export function ClientStatsChart() {
   const stats = useClientStore((s) => s.clientStats);
   const [width, setWidth] = useState(0);
+  const [{ colours }] = useState(clientsChartPartInitialState);
+  const [lineColour] = colours.map(argbToCss);
   useEffect(() => {
     void readClientStore().getState().loadClientStats(currentYear());
   }, []);
@@ -40,8 +43,8 @@ export function ClientStatsChart() {
             <Line key={`v${p.x}`} x1={x(p.x)} x2={x(p.x)} y1={y(0)} y2={y(model.maxY)} stroke={GRID} strokeWidth={1} />
           ))}
           <Rect x={x(1)} y={y(model.maxY)} width={plotW} height={plotH} fill="none" stroke={BORDER} strokeWidth={1} />
-          <Path d={area} fill={LINE} fillOpacity={0.3} />
-          <Path testID="clients-line" d={line} fill="none" stroke={LINE} strokeWidth={5} strokeLinecap="round" />
+          <Path d={area} fill={lineColour} fillOpacity={0.3} />
+          <Path testID="clients-line" d={line} fill="none" stroke={lineColour} strokeWidth={5} strokeLinecap="round" />
           {model.xLabels.map((label, i) => (
             <SvgText key={`x${i}`} x={x(i + 1)} y={y(0) + 22} fill={GRID} fontSize={16} fontWeight="bold" textAnchor="middle">
               {label}

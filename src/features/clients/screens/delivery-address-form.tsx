@@ -3,10 +3,10 @@ import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { BusyButton } from '../../../app/ui/buttons';
-import { createFormKey } from '../../../app/ui/form-key';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { colours } from '../../../app/theme/colors';
 import { readClientStore } from '../client-store';
+import { deliveryAddressFormInitialState } from '../initial-states';
 import { addAddressBody, requiredField, updateAddressBody } from '../form-rules';
 import { DeliveryAddress } from '../records';
 import { useCountries } from './client-form-page';
@@ -30,7 +30,7 @@ export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close 
   const countries = useCountries();
   const [street, setStreet] = useState(address?.street ?? '');
   const place = useCountryState(countries, address?.country ?? null, address?.state ?? null);
-  const [formKey] = useState(createFormKey);
+  const [{ formKey }] = useState(deliveryAddressFormInitialState);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   useEffect(

@@ -7,7 +7,6 @@ import type { Json } from '../../../app/models/record-kit';
 import { read } from '../../../app/registry';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { BusyButton, SmallActionButton } from '../../../app/ui/buttons';
-import { createFormKey } from '../../../app/ui/form-key';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -22,7 +21,7 @@ import {
   parameterLabel,
   requiredField,
 } from '../form-rules';
-import { measurementUnitChoices } from '../initial-states';
+import { measurementFormInitialState } from '../initial-states';
 import { profileViewModelProvider } from '../../profile/profile-view-model';
 import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
@@ -56,7 +55,7 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
   const [unit, setUnit] = useState<string | null>(measurement?.measurementUnit ?? null);
   const [ease, setEase] = useState(measurement?.ease ?? false);
   const [values, setValues] = useState<readonly Entry[]>(() => Object.entries(measurement?.values ?? {}));
-  const [formKey] = useState(createFormKey);
+  const [{ formKey, unitChoices }] = useState(measurementFormInitialState);
   const [validated, setValidated] = useState(false);
   const [easeHelp, setEaseHelp] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -120,9 +119,9 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
       <DropDown
         label="Measurement unit"
         hint="Choose Unit"
-        value={unit !== null && (measurementUnitChoices as readonly string[]).includes(unit) ? unit : null}
+        value={unit !== null && unitChoices.includes(unit) ? unit : null}
         valueText={unit}
-        items={measurementUnitChoices}
+        items={unitChoices}
         text={(u) => u}
         onChange={setUnit}
       />

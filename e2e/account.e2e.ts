@@ -1,0 +1,105 @@
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { api, requests } from './backend';
+import { launch, openApp, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openSignedIn(email: string, pathname: string) {
+  const login = await api('POST', 'auth/local', { identifier: email, password: 'Sorvi123' });
+  expect(login.status).toBe(200);
+  const { jwt, user } = login.json<{ jwt: string; user: object }>();
+  const app = await openApp(browser, pathname, {
+    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
+  });
+  await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);
+  await app.page.reload();
+  return app;
+}
+
+/** Asks until the answer passes the check, for up to 10 s. */
+async function until<T>(ask: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const value = await ask();
+    if (check(value) || Date.now() > end) return value;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const shown = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function pick(page: Page, picker: string, query: string, entry: string) {
+  await shown(page, picker).click();
+  await page.getByLabel(`Search ${picker}`).fill(query);
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+describe('account', () => {
+  it('a designer edits name, country, state and specialties; after a reload the profile shows them', async () => {
+    const { page, context, blocked } = await openSignedIn('demo.designer@sorvi.test', '/profile');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    const first = shown(page, 'First Name');
+    await first.fill('Amarachi');
+    await pick(page, 'Country', 'ghan', 'Ghana');
+    await pick(page, 'State', 'ash', 'Ashanti');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Confirm changes').waitFor({ state: 'hidden' });
+
+    await page.getByRole('tab', { name: 'Advanced' }).click();
+    await page.getByText('MANAGE SPECIALTY').filter({ visible: true }).click();
+    await page.getByRole('checkbox', { name: 'Kaftans' }).click();
+    await page.getByText('DONE').click();
+    await page.getByLabel('Advanced page').getByRole('button', { name: 'SAVE CHANGES', exact: true }).click();
+
+    const saves = await until(
+      async () => (await requests()).filter((r) => r.method === 'PUT' && r.path === '/users/profile'),
+      (list) => list.length === 2,
+    );
+    const [, second] = saves;
+    expect(second.body).toMatchObject({ firstName: 'Amarachi', country: 'Ghana', state: 'Ashanti', specialty: ['Bridal', 'Evening wear', 'Kaftans'] });
+
+    await page.goto(new URL('/profile', page.url()).href);
+    await page.getByText('Amarachi Okafor').waitFor();
+    await page.getByRole('tab', { name: 'Details' }).click();
+    await page.getByText('Kaftans').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    expect(await until(() => shown(page, 'Country').innerText(), (t) => t.includes('Ghana'))).toContain('Ghana');
+    expect(await shown(page, 'State').innerText()).toContain('Ashanti');
+    expect(blocked).toEqual([]);
+    await context.close();
+  });
+
+  it('a picture picked from a file is cropped and becomes the avatar', async () => {
+    const { page, context } = await openSignedIn('demo.designer@sorvi.test', '/profile/editProfile');
+    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change picture' }).click();
+    await (await chooser).setFiles(path.resolve(__dirname, '..', 'server', 'seed', 'media', 'avatar-kemi-weaver.png'));
+    await page.getByRole('heading', { name: 'Crop Image' }).waitFor();
+    await page.getByText('Aspect Ratio').click();
+    await page.getByRole('menuitem', { name: '1:1' }).click();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-avatar-crop');
+    await page.getByRole('button', { name: 'Crop', exact: true }).click();
+    await page.getByRole('heading', { name: 'Crop Image' }).waitFor({ state: 'hidden' });
+    const upload = await until(
+      async () => (await requests()).find((r) => r.method === 'POST' && r.path === '/users/avatar'),
+      (found) => found !== undefined,
+    );
+    expect(upload?.body).toBe('[multipart]');
+    const avatar = () => page.getByRole('img', { name: 'Profile picture' }).filter({ visible: true }).first().getAttribute('src').catch(() => null);
+    expect(await until(avatar, (src) => /\/uploads\/[0-9a-f]+\.png$/.test(src ?? ''))).toMatch(/\/uploads\/[0-9a-f]+\.png$/);
+    await context.close();
+  });
+});

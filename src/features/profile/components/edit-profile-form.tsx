@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Gender, type User } from '../../../app/models/user';
+import { read } from '../../../app/registry';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
+import { PrimaryButton, RaisedButton } from '../../../app/ui/buttons';
+import { SearchablePicker } from '../../../app/ui/searchable-picker';
+import { ProgressSpinner } from '../../../app/ui/spinner';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { loadCountryCatalogue } from '../../auth/country-catalogue';
+import {
+  type CatalogueEntry,
+  type ProfileFormValues,
+  applyProfileForm,
+  apprenticesFrom,
+  changeCountry,
+  profileFormStart,
+  stateNames,
+} from '../edit-profile-rules';
+import { isFashionista } from '../profile-rules';
+import { profileActions } from '../profile-view-model';
+
+const GENDERS = [
+  { label: 'Male', value: Gender.male },
+  { label: 'Female', value: Gender.female },
+  { label: 'Other', value: Gender.other },
+];
+
+/** The Account tab: names, username, gender, country, state, address and apprentices. */
+export function EditProfileForm({ user }: { user: User }) {
+  // Set once from the member as first seen; later changes of the member do not reset it.
+  const [values, setValues] = useState<ProfileFormValues>(() => profileFormStart(user));
+  const [catalogue, setCatalogue] = useState<readonly CatalogueEntry[]>([]);
+  const [confirming, setConfirming] = useState(false);
+  const set = (patch: Partial<ProfileFormValues>) => setValues((v) => ({ ...v, ...patch }));
+
+  useEffect(() => {
+    let live = true;
+    void loadCountryCatalogue().then((list) => live && list && setCatalogue(list));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const save = () =>
+    runBusy(read(busyNotifierProvider), () => profileActions().updateProfile(applyProfileForm(user, values)), { exclusive: 'edit-profile' })
+      .catch(() => {})
+      .then(() => setConfirming(false));
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AppTextField label="Username" initialValue={values.username} autoCapitalize="none" onChangeText={(t) => set({ username: t.toLowerCase() })} />
+      <AppTextField label="First Name" initialValue={values.firstName} autoCapitalize="words" onChangeText={(t) => set({ firstName: t })} />
+      <AppTextField label="Last Name" initialValue={values.lastName} autoCapitalize="words" onChangeText={(t) => set({ lastName: t })} />
+      <AppTextField label="Other Name" initialValue={values.otherName} autoCapitalize="words" onChangeText={(t) => set({ otherName: t })} />
+      <Text style={styles.label}>Gender</Text>
+      <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+        {GENDERS.map((g) => (
+          <Pressable
+            key={g.label}
+            accessibilityRole="radio"
+            aria-checked={values.gender === g.value}
+            onPress={() => set({ gender: g.value })}
+            style={[styles.gender, values.gender === g.value && styles.genderOn]}
+          >
+            <Text style={styles.genderText}>{g.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.label}>Country</Text>
+      <SearchablePicker label="Country" items={catalogue.map((c) => c.name)} selected={values.country} onSelect={(c) => setValues((v) => changeCountry(v, c))} />
+      <Text style={styles.label}>State</Text>
+      <SearchablePicker label="State" items={stateNames(catalogue, values.country)} selected={values.state} onSelect={(s) => set({ state: s })} />
+      <AppTextField label="Address" initialValue={values.address} autoCapitalize="none" onChangeText={(t) => set({ address: t })} />
+      {isFashionista(user) ? null : (
+        <AppTextField
+          label="Number of apprentices"
+          keyboardType="number-pad"
+          initialValue={String(values.noOfEmployees)}
+          onChangeText={(t) => setValues((v) => ({ ...v, noOfEmployees: apprenticesFrom(t, v.noOfEmployees) }))}
+        />
+      )}
+      <View style={styles.gap} />
+      <PrimaryButton label="Save Changes" onPress={() => setConfirming(true)} />
+      <ConfirmChangesDialog visible={confirming} onConfirm={save} onCancel={() => setConfirming(false)} />
+    </ScrollView>
+  );
+}
+
+function ConfirmChangesDialog({ visible, onConfirm, onCancel }: { visible: boolean; onConfirm: () => void; onCancel: () => void }) {
+  const { busy } = useBusy();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.centre}>
+        <Pressable accessible={false} style={styles.barrier} onPress={onCancel} />
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.dialogTitle}>Confirm changes</Text>
+          <View style={styles.dialogActions}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <RaisedButton onPress={onConfirm} backgroundColour={colours.brand} radius={14} accessibilityLabel="Confirm">
+              {busy ? <ProgressSpinner /> : <Text style={styles.confirmText}>Confirm</Text>}
+            </RaisedButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
+
+const styles = StyleSheet.create({
+  form: { paddingBottom: 40 },
+  label: { color: colours.white, marginTop: 12, marginBottom: 6, fontFamily: workSansFamily(500) },
+  genders: { flexDirection: 'row', borderWidth: 1, borderColor: colours.brand, borderRadius: 5 },
+  gender: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  genderOn: { backgroundColor: colours.brand },
+  genderText: { color: colours.white },
+  gap: { height: 20 },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { height: 172, borderRadius: 14, padding: 20, backgroundColor: colours.white },
+  dialogTitle: { color: colours.black, fontSize: 17, ...bold },
+  dialogActions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  cancel: { paddingHorizontal: 12, paddingVertical: 8, marginRight: 8 },
+  cancelText: { color: colours.black, fontSize: 17 },
+  confirmText: { color: colours.white, fontSize: 16, ...bold },
+});

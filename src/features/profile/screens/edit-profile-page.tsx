@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { loggerProvider } from '../../../app/logger';
+import { read } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
+import { useSizeConfig } from '../../../app/ui/size-config';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
+import { AccountSecurityPage } from '../../auth/screens/account-security-page';
+import { DesignerAttributesEditor } from '../components/designer-attributes-editor';
+import { EditProfileForm } from '../components/edit-profile-form';
+import { LoginRequiredView } from '../components/login-prompts';
+import { MemberAvatar } from '../components/member-avatar';
+import { AvatarCropPage } from '../crop/avatar-crop-page';
+import { editProfileLogLine } from '../edit-profile-rules';
+import type { PickedImage } from '../image-picker';
+import { isFashionista } from '../profile-rules';
+import { profileActions } from '../profile-view-model';
+import { useSignedInMember } from '../signed-in-user';
+
+/** The signed-in member's picture with its change badge, and the Account, Security and Advanced tabs. */
+export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'>) {
+  const user = useSignedInMember();
+  const size = useSizeConfig();
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [menu, setMenu] = useState(false);
+
+  useEffect(() => {
+    if (user) read(loggerProvider).info(editProfileLogLine(user));
+  });
+
+  if (!user) return <LoginRequiredView />;
+  const tabs = isFashionista(user) ? ['Account', 'Security'] : ['Account', 'Security', 'Advanced'];
+
+  const changePicture = async () => {
+    const image = await profileActions().pickImage();
+    if (image) setPicked(image);
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => read(appRouterProvider).pop()} style={styles.icon}>
+          <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          Edit Profile
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenu(true)} style={styles.icon}>
+          <MaterialIcons name="more-vert" size={24} color={colours.white} />
+        </Pressable>
+      </View>
+      <CollapsingTabPager
+        tabs={tabs}
+        stripHeight={50}
+        pageInset={20}
+        fallbackHeaderHeight={size.blockSizeVertical * 24 + 120}
+        header={
+          <View style={styles.header}>
+            <View style={styles.avatarBox}>
+              <MemberAvatar user={user} radius={60} fontSize={28} />
+              <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={() => void changePicture()} style={styles.badge}>
+                <MaterialIcons name="edit" size={16} color={colours.white} />
+              </Pressable>
+            </View>
+          </View>
+        }
+        renderPage={(index, scroll) => (
+          <View style={[styles.body, { paddingTop: scroll.contentContainerStyle.paddingTop }]}>
+            {index === 0 ? <EditProfileForm user={user} /> : null}
+            {index === 1 ? <AccountSecurityPage /> : null}
+            {index === 2 ? <DesignerAttributesEditor user={user} /> : null}
+          </View>
+        )}
+      />
+      <Modal transparent visible={menu} animationType="fade" onRequestClose={() => setMenu(false)}>
+        <Pressable accessible={false} style={styles.menuLayer} onPress={() => setMenu(false)}>
+          <View style={styles.menu}>
+            <Pressable
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setMenu(false);
+                void profileActions().removeAvatar();
+              }}
+              style={styles.menuEntry}
+            >
+              <Text style={styles.menuText}>Reset Avatar</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+      <AvatarCropPage picture={picked} onClose={() => setPicked(null)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.black },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  icon: { padding: 12 },
+  title: { flex: 1, color: colours.white, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
+  header: { alignItems: 'center', paddingVertical: 20 },
+  avatarBox: { width: 120, height: 120 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.brand,
+  },
+  body: { flex: 1, paddingHorizontal: 20 },
+  menuLayer: { flex: 1 },
+  menu: { position: 'absolute', top: 56, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 4 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { color: colours.white, fontFamily: workSansFamily(400) },
+});
