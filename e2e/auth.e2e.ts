@@ -28,7 +28,7 @@ async function signUpByEmail(page: Page, email: string) {
 }
 
 describe('sign-in', () => {
-  it('a new member signs up, confirms the e-mailed code, fills the welcome page and lands on the lookbook; a reload keeps them', async () => {
+  it('a new member signs up, confirms the e-mailed code, fills the welcome page and lands on the lookbook; a reload keeps them; log-out and log-in again', async () => {
     const { page, context, blocked, errors } = await openApp(browser, '/sign-up-with-email-page', onboarded);
     await signUpByEmail(page, 'new.member@sorvi.test');
     await page.getByText('E-mail Confirmation').waitFor();
@@ -53,6 +53,21 @@ describe('sign-in', () => {
     await onHome(page);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await storedUser(page)).not.toBeNull();
+
+    // Log out from the profile tab, then back in by e-mail from its login prompt.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'Menu').click();
+    await page.getByRole('menuitem', { name: 'Log out' }).click();
+    await page.getByText('Login to view this page').waitFor();
+    expect(await storedUser(page)).toBeNull();
+    await button(page, 'Login').click();
+    await page.waitForURL((url) => url.pathname === '/login-with-email-page');
+    await field(page, 'Email').fill('new.member@sorvi.test');
+    await field(page, 'Password').fill('Sorvi123');
+    await button(page, 'LOGIN').click();
+    await page.getByText('Successful sign-in').waitFor();
+    await page.waitForURL((url) => url.pathname !== '/login-with-email-page');
+    expect(JSON.parse(JSON.parse((await storedUser(page))!)).email).toBe('new.member@sorvi.test');
     expect(blocked).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

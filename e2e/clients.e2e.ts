@@ -19,7 +19,13 @@ async function openSignedIn(account: { email: string; password: string }, path: 
   expect(login.status).toBe(200);
   const { jwt, user } = login.json<{ jwt: string; user: object }>();
   const app = await openApp(browser, path, {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
+    localStorage: {
+      onboardKey: 'true',
+      schemaKey: '8',
+      appUser: JSON.stringify(JSON.stringify(user)),
+      // The designer has seen the create-media hint, which would lie over the page's button.
+      featureDiscoveryCompletedSteps: JSON.stringify(['create_media']),
+    },
   });
   await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);
   await app.page.reload();
@@ -30,6 +36,12 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const choose = async (page: Page, dropDown: string, entry: string) => {
   await button(page, dropDown).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+};
+/** A searchable picker: its list is long, so the entry is searched for first. */
+const pick = async (page: Page, picker: string, entry: string) => {
+  await button(page, picker).click();
+  await page.getByLabel(`Search ${picker}`, { exact: true }).fill(entry);
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 };
 const seen = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path.startsWith(path));
@@ -47,11 +59,12 @@ describe('the client book', () => {
     await button(page, 'SAVE AND CONTINUE').click();
     await page.getByText('A client name cannot be empty.').waitFor();
     expect(await field(page, 'Email Address').inputValue()).toBe('ada.new@example.com');
+    await screenshot(page, 'clients-form-refused');
 
     await field(page, 'Name').fill('Ada Newton');
     await choose(page, 'Gender', 'Female');
-    await choose(page, 'Country', 'Nigeria');
-    await choose(page, 'State', 'Lagos');
+    await pick(page, 'Country', 'Nigeria');
+    await pick(page, 'State', 'Lagos');
     await button(page, 'SAVE AND CONTINUE').click();
     await page.getByText('Client Added').waitFor();
     await button(page, 'Ada Newton').first().click();

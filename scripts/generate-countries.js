@@ -11,9 +11,9 @@ const path = require('node:path');
 const REGIONS = 'country-region-data@4.1.0';
 const DIAL_CODES = 'countries-list@3.4.1';
 
-function unpack(spec, dir) {
-  const file = execFileSync('npm', ['pack', spec, '--silent'], { cwd: dir, encoding: 'utf8' }).trim().split('\n').pop();
-  const out = path.join(dir, spec.replace(/[@/]/g, '_'));
+function unpack(pkg, dir) {
+  const file = execFileSync('npm', ['pack', pkg, '--silent'], { cwd: dir, encoding: 'utf8' }).trim().split('\n').pop();
+  const out = path.join(dir, pkg.replace(/[@/]/g, '_'));
   fs.mkdirSync(out);
   execFileSync('tar', ['xzf', path.join(dir, file), '-C', out]);
   return path.join(out, 'package');

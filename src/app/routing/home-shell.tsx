@@ -3,11 +3,12 @@ import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/na
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { debugPrint } from '../debug-print';
 import { serviceLocator } from '../locator';
 import { read } from '../registry';
 import { colours } from '../theme';
 import type { AppUpdateInfo } from '../platform/update-check';
-import { BottomTabBar, showErrorToast } from '../ui';
+import { BottomTabBar } from '../ui';
 import {
   feedControlProvider,
   firstUseHintsProvider,
@@ -112,7 +113,9 @@ export function HomeShellPage() {
   const designer = isDesigner(user);
 
   useEffect(() => {
-    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), showErrorToast).then((info) => {
+    // A store that cannot be asked is logged; a banner at every start would tell the member nothing they can act on.
+    const logFailure = (_title: string, message: string) => debugPrint(`checkForUpdate failed: ${message}`);
+    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), logFailure).then((info) => {
       updateInfo.current = info;
     });
   }, []);

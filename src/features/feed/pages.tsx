@@ -9,4 +9,7 @@ export const feedPages: FeaturePages = {
   ResourcesRoute: lazyPage('ResourcesRoute', () => import('./screens/resources-page')),
   SingleArticleRoute: lazyPage('SingleArticleRoute', () => import('./screens/single-article-page')),
   SingleVideoRoute: lazyPage('SingleVideoRoute', () => import('./screens/single-video-page')),
+  ExploreRoute: lazyPage('ExploreRoute', () => import('./screens/explore-search-page')),
+  ReportListRoute: lazyPage('ReportListRoute', () => import('./screens/report-reasons-page')),
+  ReportDetailRoute: lazyPage('ReportDetailRoute', () => import('./screens/report-detail-page')),
 };

@@ -6,4 +6,9 @@ export const profilePages: FeaturePages = {
   ProfileRoute: lazyPage('ProfileRoute', () => import('./screens/profile-page')),
   LookbookProfileRoute: lazyPage('LookbookProfileRoute', () => import('./screens/lookbook-profile-page')),
   EditProfileRoute: lazyPage('EditProfileRoute', () => import('./screens/edit-profile-page')),
+  SettingsRoute: lazyPage('SettingsRoute', () => import('./screens/settings-page')),
+  BugReportRoute: lazyPage('BugReportRoute', () => import('./screens/bug-report-page')),
+  AppInfoRoute: lazyPage('AppInfoRoute', () => import('./screens/app-info-page')),
+  SubscriptionRoute: lazyPage('SubscriptionRoute', () => import('./screens/subscriptions-page')),
+  UserPreferencesRoute: lazyPage('UserPreferencesRoute', () => import('./screens/user-preferences-page')),
 };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -11,6 +11,7 @@ import { bannerToasts, useUserViewModel } from '../user-view-model';
 import { AuthPageFrame } from '../views/auth-page-frame';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
+import { confirmationStyles as styles } from '../views/confirmation-styles';
 import { authText } from '../views/texts';
 
 export const NO_EMAIL_TEXT = 'There is no e-mail address to send the confirmation to';
@@ -51,11 +52,3 @@ export default function EmailConfirmationPage({ args }: PageProps<'EmailConfirma
     </AuthPageFrame>
   );
 }
-
-export const confirmationStyles = StyleSheet.create({
-  title: { textAlign: 'center', marginBottom: 16 },
-  box: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 12, padding: 20, marginBottom: 20 },
-  icon: { width: 120, height: 120 },
-  text: { fontSize: 16, marginVertical: 12 },
-});
-const styles = confirmationStyles;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -11,32 +11,8 @@ import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PasswordResetType } from '../records';
 import { useUserViewModel } from '../user-view-model';
 import { Validators } from '../validators';
-import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { useFormCheck } from '../views/form-check';
-import { authText } from '../views/texts';
-
-export function ForgotFrame({ text, children }: { text: string; children: React.ReactNode }) {
-  return (
-    <AuthPageFrame background="assets/images/forgot_password_background.png">
-      <Text style={authText.display}>Forgot Password</Text>
-      <Gap size={12} />
-      <Text style={authText.body}>{text}</Text>
-      <Gap size={20} />
-      {children}
-    </AuthPageFrame>
-  );
-}
-
-export function SwitchLine({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <View style={forgotStyles.switchLine}>
-      <Text style={authText.body}>{text}</Text>
-      <Text accessibilityRole="button" style={[authText.bodyBold, authText.green, forgotStyles.clickHere]} onPress={onPress}>
-        Click Here
-      </Text>
-    </View>
-  );
-}
+import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
 
 export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRoute'>) {
   const vm = useUserViewModel();
@@ -69,10 +45,3 @@ export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRout
     </ForgotFrame>
   );
 }
-
-export const forgotStyles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: 16, gap: 10 },
-  switchLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 16 },
-  clickHere: { marginLeft: 6 },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
-});

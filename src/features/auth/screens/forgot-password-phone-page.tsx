@@ -15,7 +15,7 @@ import { CountryCodePicker } from '../views/country-code-picker';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { authText } from '../views/texts';
-import { ForgotFrame, SwitchLine, forgotStyles } from './forgot-password-page';
+import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
 
 export default function ForgotPasswordPhonePage(_props: PageProps<'ForgotPasswordPhoneRoute'>) {
   const vm = useUserViewModel();

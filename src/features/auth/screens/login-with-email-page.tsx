@@ -16,7 +16,7 @@ import { EmailPasswordForm } from '../views/credential-forms';
 import { authText } from '../views/texts';
 
 /** Leaves a sign-in page: back where the member came from, else the home shell alone. */
-export function leaveSignedIn(): void {
+function leaveSignedIn(): void {
   const router = read(appRouterProvider);
   if (router.canGoBack()) router.pop();
   else router.resetToHome();

@@ -13,7 +13,7 @@ import { AuthPageFrame } from '../views/auth-page-frame';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
 import { authText } from '../views/texts';
-import { confirmationStyles } from './email-confirmation-page';
+import { confirmationStyles } from '../views/confirmation-styles';
 
 export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumberOtpConfirmationRoute'>) {
   const vm = useUserViewModel();

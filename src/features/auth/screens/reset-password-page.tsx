@@ -13,7 +13,7 @@ import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { authText } from '../views/texts';
-import { forgotStyles } from './forgot-password-page';
+import { forgotStyles } from '../views/forgot-frame';
 
 export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
   const vm = useUserViewModel();

@@ -141,7 +141,7 @@ export function CommentsSheet() {
 
   if (comments === null) {
     return (
-      <View style={[styles.loading, { height: height / 2 }]}>
+      <View style={[styles.sheet, styles.loading, { height: height / 2 }]}>
         {loadFailed ? (
           <>
             <Text>The comments could not be loaded</Text>
@@ -157,7 +157,7 @@ export function CommentsSheet() {
     );
   }
   return (
-    <KeyboardAvoidingView behavior="padding" style={{ height: height * 0.7 }}>
+    <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { height: height * 0.7 }]}>
       <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
       <FlatList
         style={{ flex: 1 }}
@@ -198,6 +198,7 @@ export function CommentsSheet() {
 }
 
 const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   retry: { color: colours.brand, fontWeight: '700' },
   title: { paddingLeft: 20, paddingVertical: 10, fontWeight: '700' },

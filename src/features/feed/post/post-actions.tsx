@@ -47,7 +47,7 @@ export function openPostComments(post: MediaPost, signedIn: boolean): void {
   if (!signedIn) return showLoginOptions();
   if (!post.id) return;
   read(commentsViewModelProvider).getState().loadInitial(post.id);
-  void showModalSheet(() => <CommentsSheet />);
+  void showModalSheet(() => <CommentsSheet />, { fullHeight: true });
 }
 
 export async function sharePost(post: MediaPost): Promise<void> {
@@ -125,8 +125,8 @@ export function openAuthorProfile(post: MediaPost): void {
 }
 
 const styles = StyleSheet.create({
-  progress: { padding: 40, alignItems: 'center' },
-  more: { paddingBottom: 80, paddingTop: 10 },
+  progress: { padding: 40, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  more: { paddingBottom: 80, paddingTop: 10, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   rowText: { marginLeft: 16, fontSize: 16 },
 });

@@ -30,6 +30,8 @@ export interface PostCardProps {
   /** Shows the author's avatar (the lookbook does, the viewer does not). */
   readonly showAuthor: boolean;
   readonly audioPlaying: boolean;
+  /** Room kept free at the bottom (the home shell's bar lies over the lookbook). */
+  readonly bottomSpace?: number;
 }
 
 /** The like button's own state: it moves at once and rolls back when the back-end refuses. */
@@ -60,7 +62,7 @@ function AuthorAvatar({ post }: { post: MediaPost }) {
   );
 }
 
-export const PostCard = memo(function PostCard({ post, width, height, active, showAuthor, audioPlaying }: PostCardProps) {
+export const PostCard = memo(function PostCard({ post, width, height, active, showAuthor, audioPlaying, bottomSpace = 0 }: PostCardProps) {
   const [overlay, setOverlay] = useState(true);
   const [like, setLike] = useLikeState(post);
   const [page, setPage] = useState(0);
@@ -99,7 +101,7 @@ export const PostCard = memo(function PostCard({ post, width, height, active, sh
         </View>
       ) : null}
       {overlay ? (
-        <View style={[styles.overlay, { paddingBottom: 10 + insets.bottom }]}>
+        <View style={[styles.overlay, { paddingBottom: 10 + insets.bottom + bottomSpace }]}>
           <Shade stops={OVERLAY_SHADE} />
           <View style={styles.info}>
             <PostInfoOverlay

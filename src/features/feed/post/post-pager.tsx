@@ -16,6 +16,7 @@ export interface PostPagerProps {
   /** Whether a video may play on this page at all (the lookbook's own page). */
   readonly videosPlay: boolean;
   readonly onRefresh?: () => Promise<void>;
+  readonly bottomSpace?: number;
 }
 
 const audioOf = (post: MediaPost | undefined) => post?.audioTrackURL ?? post?.audioTrack?.url ?? null;
@@ -51,7 +52,7 @@ function usePostAudio(post: MediaPost | undefined, focused: boolean): boolean {
 
 /** Posts one per screen, swiped vertically; only the pages next to the visible one are mounted. */
 export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(function PostPager(
-  { posts, initialIndex = 0, onPageChanged, showAuthor, videosPlay, onRefresh },
+  { posts, initialIndex = 0, onPageChanged, showAuthor, videosPlay, onRefresh, bottomSpace },
   ref,
 ): ReactElement {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -127,6 +128,7 @@ export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(functio
               active={videosPlay && focused && i === index}
               showAuthor={showAuthor}
               audioPlaying={audioPlaying && i === index}
+              bottomSpace={bottomSpace}
             />
           )}
         />

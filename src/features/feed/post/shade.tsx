@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 /** A top-to-bottom darkening behind text laid over a picture. */
 export function Shade({ stops }: { stops: readonly (readonly [offset: number, opacity: number])[] }) {
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
           {stops.map(([offset, opacity]) => (

@@ -16,6 +16,9 @@ import type { MediaPost } from '../records';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 
+// The home shell's bar lies over the feed's last 64 points.
+const TAB_BAR_SPACE = 64;
+
 const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
 const BAR_SHADE = [
   [0.2, 0.45],
@@ -92,6 +95,7 @@ export function LookbookFeedView() {
       onPageChanged={pageChanged}
       showAuthor
       videosPlay
+      bottomSpace={TAB_BAR_SPACE}
       onRefresh={() => read(feedStateProvider).getState().reshuffleUnseen()}
     />
   );
@@ -103,10 +107,9 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <Pressable style={styles.fill} onPress={() => setFilterOpen(false)} disabled={!filterOpen}>
-        <LookbookFeedView />
-      </Pressable>
-      <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+      <LookbookFeedView />
+      {filterOpen ? <Pressable accessibilityLabel="Close filter" style={StyleSheet.absoluteFill} onPress={() => setFilterOpen(false)} /> : null}
+      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} pointerEvents="box-none">
         <Shade stops={BAR_SHADE} />
         <View style={{ width: 24 }} />
         <SvgAssetView handle={logo} size={40} />
@@ -125,7 +128,6 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   popover: { position: 'absolute', right: 12, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, shadowOpacity: 0.3, shadowRadius: 8 },
   filterLabel: { color: colours.brand, fontSize: 10, fontWeight: '500' },

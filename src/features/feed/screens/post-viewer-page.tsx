@@ -95,7 +95,7 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
       ) : (
         <PostPager key={posts.length} posts={posts} initialIndex={index} onPageChanged={setIndex} showAuthor={false} videosPlay={false} />
       )}
-      <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()}>
           <MaterialIcons name="arrow-back" size={24} color={colours.white} />
         </Pressable>

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { User } from '../../../app/models/user';
+import { override, resetRegistry } from '../../../app/registry';
+import { createExploreController, exploreControllerProvider } from '../explore-controller';
+import type { ExploreRepository } from '../explore-service';
+import { MediaPost } from '../records';
+import { LeaderboardPager, pointsOf } from './leaderboard';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setUp() {
+  resetRegistry();
+  const artisans = deferred<readonly User[]>();
+  const posts = deferred<readonly MediaPost[]>();
+  const service = { getTopArtisans: () => artisans.promise, getTopMediaPosts: () => posts.promise, getTrendingHashTags: async () => [] };
+  override(exploreControllerProvider, createExploreController({ service } as unknown as ExploreRepository));
+  render(<LeaderboardPager />);
+  return { artisans, posts };
+}
+
+const ada = User.fromJson({ id: 'a', firstName: 'Ada', lastName: 'Obi', totalEngagementPoints: '1500', mediaPostsLikesCount: '2500', reviewsCount: 3, mediaPostsCount: 7 });
+const kemi = User.fromJson({ id: 'k', firstName: 'Kemi', lastName: 'Ade', totalEngagementPoints: 'lots' });
+const post = (id: string, files: object[]) => MediaPost.fromJson({ id, isLiked: false, user: { username: 'ada' }, mediaFiles: files, likesCount: 1200 });
+
+describe('the leaderboard pager', () => {
+  it('waits for both of its own loads, then ranks the artisans as received', async () => {
+    const { artisans, posts } = setUp();
+    expect(screen.getByTestId('leaderboard-loading')).toBeOnTheScreen();
+    await act(async () => artisans.resolve([ada, kemi]));
+    expect(screen.getByTestId('leaderboard-loading')).toBeOnTheScreen();
+    await act(async () => posts.resolve([post('p1', [{ id: 'f', ext: '.png', mime: 'image/png', url: 'http://127.0.0.1/x.png' }]), post('p2', [])]));
+    expect(screen.getByText('1.')).toBeOnTheScreen();
+    expect(screen.getByText('2.')).toBeOnTheScreen();
+    const colour = (i: number) => StyleSheet.flatten(screen.getByTestId(`leaderboard-divider-${i}`).props.style).backgroundColor;
+    expect(colour(0)).toBe('#FFEB3B');
+    expect(colour(1)).toBe('#E0E0E0');
+    // "1500" reads as a number; a text that is not one counts as 0.
+    expect(screen.getByText('1.5k')).toBeOnTheScreen();
+    expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('top-post-placeholder-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('top-post-placeholder-0')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('leaderboard-entry-0'));
+    const dialog = screen.getByTestId('leaderboard-dialog');
+    expect(dialog).toHaveTextContent(/3.*2\.5k.*0.*7/);
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(screen.queryByTestId('leaderboard-dialog')).toBeNull();
+  });
+
+  it('reads counts sent as text', () => {
+    expect([pointsOf('12'), pointsOf(''), pointsOf('x'), pointsOf(null), pointsOf('3.5')]).toEqual([12, 0, 0, 0, 3.5]);
+  });
+});

@@ -1,0 +1,257 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { compactNumber } from '../../../app/formatters';
+import type { User } from '../../../app/models/user';
+import { useProvider } from '../../../app/registry';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { colours } from '../../../app/theme/colors';
+import { exploreControllerProvider, useExplore } from '../explore-controller';
+import type { MediaPost } from '../records';
+
+const BRAND = colours.brand;
+const GREEN = colours.green;
+
+/** A count sent as text; anything that is not a number counts as 0. */
+export function pointsOf(text: string | null | undefined): number {
+  const n = Number(text);
+  return text != null && text.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
+const fullName = (u: User) => [u.firstName, u.lastName].filter((p) => p).join(' ');
+
+/** Runs the loads once per mount and says when all have ended; each view has its own flag. */
+function useLoaded(load: () => Promise<unknown>): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void load()
+      .catch(() => {})
+      .finally(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+    // One load per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loaded;
+}
+
+/** The lower part of the explore page: top trend chips and the leaderboard pager. */
+export function TopTrendsSection() {
+  const controller = useProvider(exploreControllerProvider);
+  const loaded = useLoaded(() => controller.getState().loadTrendingHashTags());
+  const tags = useExplore((s) => s.trendingHashTags).slice(0, 5);
+  const router = useProvider(appRouterProvider);
+  if (!loaded) return <ActivityIndicator style={styles.spinner} color={BRAND} testID="top-trends-loading" />;
+  return (
+    <View>
+      <View style={{ height: 20 }} />
+      <Text style={styles.heading}>Top Trends</Text>
+      <View style={{ height: 8 }} />
+      <View style={styles.chips}>
+        {tags.map((tag) => (
+          <Pressable
+            key={tag.id}
+            style={styles.chip}
+            accessibilityRole="button"
+            onPress={() => router.push(routeOf('ExploreCategoriesRoute', { category: tag.tagName ?? '' }))}
+          >
+            <Text style={styles.chipText}>{`#${tag.tagName ?? ''}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={{ height: 10 }} />
+      <LeaderboardPager />
+    </View>
+  );
+}
+
+/** Two pages: the ranked artisans, and the top posts. */
+export function LeaderboardPager() {
+  const controller = useProvider(exploreControllerProvider);
+  const loaded = useLoaded(() => Promise.all([controller.getState().loadTopArtisans(), controller.getState().loadTopMediaPosts()]));
+  const artisans = useExplore((s) => s.topArtisans);
+  const posts = useExplore((s) => s.topMediaPosts);
+  const { width } = useWindowDimensions();
+  const [detail, setDetail] = useState<{ index: number; user: User } | null>(null);
+  if (!loaded) return <ActivityIndicator style={styles.spinner} color={BRAND} testID="leaderboard-loading" />;
+  const pageWidth = width * 0.9;
+  const pages = ['leaderboard', 'posts'] as const;
+  return (
+    <>
+      <FlatList
+        horizontal
+        data={pages}
+        keyExtractor={(p) => p}
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <ScrollView style={{ width: pageWidth }} contentContainerStyle={styles.page} nestedScrollEnabled>
+            {item === 'leaderboard' ? (
+              <>
+                <Text style={styles.heading}>Sorvi App Leaderboard</Text>
+                <View style={{ height: 10 }} />
+                {artisans.map((user, index) => (
+                  <LeaderboardEntryTile key={user.id ?? index} index={index} user={user} onPress={() => setDetail({ index, user })} />
+                ))}
+              </>
+            ) : (
+              <>
+                <Text style={[styles.heading, { fontSize: 17 }]}>Top media posts</Text>
+                <View style={styles.grid}>
+                  {posts.map((post, index) => (
+                    <TopPostCard key={post.id ?? index} index={index} post={post} width={(pageWidth - 36) / 2} />
+                  ))}
+                </View>
+              </>
+            )}
+          </ScrollView>
+        )}
+      />
+      <LeaderboardDetailDialog entry={detail} onClose={() => setDetail(null)} />
+    </>
+  );
+}
+
+function RankRow({ index, user }: { index: number; user: User }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text15}>{`${index + 1}.`}</Text>
+      <View style={{ width: 20 }} />
+      <Text style={styles.text15}>{fullName(user)}</Text>
+    </View>
+  );
+}
+
+function ScoreRow({ user }: { user: User }) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="emoji-events" size={15} color={GREEN} />
+      <View style={{ width: 20 }} />
+      <Text style={[styles.text15, { color: BRAND }]}>Aggregate Score:</Text>
+      <View style={{ width: 20 }} />
+      <Text style={styles.text15}>{compactNumber(pointsOf(user.totalEngagementPoints))}</Text>
+    </View>
+  );
+}
+
+export function LeaderboardEntryTile({ index, user, onPress }: { index: number; user: User; onPress(): void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={`leaderboard-entry-${index}`}>
+      <RankRow index={index} user={user} />
+      <View style={{ height: 10 }} />
+      <ScoreRow user={user} />
+      <View testID={`leaderboard-divider-${index}`} style={[styles.divider, { backgroundColor: index === 0 ? '#FFEB3B' : '#E0E0E0' }]} />
+      <View style={{ height: 4 }} />
+    </Pressable>
+  );
+}
+
+function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; user: User } | null; onClose(): void }) {
+  const { width } = useWindowDimensions();
+  if (!entry) return null;
+  const { user, index } = entry;
+  const counts: [string, number][] = [
+    ['rate-review', user.reviewsCount],
+    ['favorite', pointsOf(user.mediaPostsLikesCount)],
+    ['visibility', 0],
+    ['photo-library', user.mediaPostsCount],
+  ];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close" />
+      <View style={styles.dialogWrap} pointerEvents="box-none">
+        <View style={styles.dialog} accessibilityRole="alert" testID="leaderboard-dialog">
+          <RankRow index={index} user={user} />
+          <ScoreRow user={user} />
+          <View style={styles.counts}>
+            {counts.map(([icon, n]) => (
+              <View key={icon} style={styles.count}>
+                <MaterialIcons name={icon as 'favorite'} size={18} color={BRAND} />
+                <Text style={styles.countText}>{compactNumber(n)}</Text>
+              </View>
+            ))}
+          </View>
+          <Pressable style={[styles.cancel, { width: Math.min(width - 80, 400) - 40 }]} onPress={onClose} accessibilityRole="button">
+            <Text style={styles.cancelText}>CANCEL</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function BandItem({ icon, text }: { icon: 'favorite' | 'mode-comment' | 'share'; text: string }) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={10} color="#FFFFFF" />
+      <View style={{ width: 5 }} />
+      <Text style={styles.bandText}>{text}</Text>
+    </View>
+  );
+}
+
+export function TopPostCard({ index, post, width }: { index: number; post: MediaPost; width: number }) {
+  const url = post.mediaFiles[0]?.url ?? null;
+  const band = (
+    <View style={styles.band}>
+      <Text style={styles.bandText} numberOfLines={1}>{`@${post.user.username ?? ''}`}</Text>
+      <View style={{ height: 3 }} />
+      <View style={styles.bandRow}>
+        <BandItem icon="favorite" text={compactNumber(post.likesCount ?? 0)} />
+        <BandItem icon="mode-comment" text={compactNumber(post.commentsCount ?? 0)} />
+        <BandItem icon="share" text="" />
+      </View>
+    </View>
+  );
+  return (
+    <View style={{ width, height: width / 0.7150537634408602 }} testID={`top-post-${index}`}>
+      {url ? (
+        <ImageBackground source={{ uri: url }} style={styles.card} imageStyle={{ borderRadius: 8 }} resizeMode="cover">
+          {band}
+        </ImageBackground>
+      ) : (
+        // A post without media shows a plain placeholder rather than a broken picture.
+        <View style={[styles.card, styles.placeholder]} testID={`top-post-placeholder-${index}`}>
+          <MaterialIcons name="image-not-supported" size={32} color="#9E9E9E" />
+          {band}
+        </View>
+      )}
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{index + 1}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { padding: 20 },
+  heading: { color: BRAND, fontWeight: '500', fontSize: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 16, borderWidth: 1, borderColor: BRAND, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { color: BRAND },
+  page: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text15: { fontSize: 15 },
+  divider: { height: 2, marginTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
+  card: { flex: 1, padding: 12, justifyContent: 'flex-end', borderRadius: 8, overflow: 'hidden' },
+  placeholder: { backgroundColor: '#EEEEEE', alignItems: 'center' },
+  band: { alignSelf: 'stretch', height: 60, padding: 8, backgroundColor: GREEN, borderRadius: 6 },
+  bandRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  bandText: { color: '#FFFFFF', fontSize: 10 },
+  badge: { position: 'absolute', top: 10, right: 10, width: 30, height: 30, backgroundColor: BRAND, borderTopLeftRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialogWrap: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  dialog: { height: 250, padding: 20, borderRadius: 14, backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'space-evenly' },
+  counts: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  count: { alignItems: 'center', gap: 4 },
+  countText: { fontSize: 14 },
+  cancel: { height: 50, borderRadius: 10, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  cancelText: { color: '#FFFFFF', fontWeight: '700' },
+});

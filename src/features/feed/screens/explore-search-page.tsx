@@ -1,0 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { NetworkBoundResource } from '../../../app/models/network-bound-resource';
+import type { User } from '../../../app/models/user';
+import { useProvider } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { colours } from '../../../app/theme/colors';
+import { useAppTheme } from '../../../app/theme';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { loadCountryCatalogue, type Country } from '../../auth/country-catalogue';
+import { exploreControllerProvider, useExplore } from '../explore-controller';
+import {
+  FILTER_LABELS,
+  GENDER_FOCUS_CHOICES,
+  MIN_QUERY_LENGTH,
+  NO_CHOICES,
+  SETTLE_MS,
+  artisanFilterOf,
+  chooseCountry,
+  countryChoices,
+  type FilterChoices,
+} from '../explore/artisan-filter';
+import { FilterDropDown } from '../explore/filter-drop-down';
+import { TopTrendsSection } from '../explore/leaderboard';
+import { useSettledText } from '../explore/use-settled-text';
+
+/** The explore page: one search field; from three rested characters, the filter and the results. */
+export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
+  const theme = useAppTheme().themeData;
+  const [text, setText] = useState('');
+  const query = useSettledText(text, SETTLE_MS);
+  const searching = query.length >= MIN_QUERY_LENGTH;
+  const fg = theme.colourScheme.onBackground;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <AppTopBar title="Explore" />
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={20} color={colours.brand} />
+        <TextInput
+          style={[styles.input, { color: fg }]}
+          placeholder="Search..."
+          placeholderTextColor="#9E9E9E"
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel="Search"
+          autoCorrect={false}
+        />
+      </View>
+      <ArtisanFilterView query={query} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {searching ? <ExploreResults textColour={fg} /> : <TopTrendsSection />}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The four filters; each rested query and each choice runs one search, from an effect. */
+export function ArtisanFilterView({ query }: { query: string }) {
+  const controller = useProvider(exploreControllerProvider);
+  const [choices, setChoices] = useState<FilterChoices>(NO_CHOICES);
+  const [catalogue, setCatalogue] = useState<readonly Country[]>([]);
+  const [states, setStates] = useState<readonly string[]>([]);
+  const searching = query.length >= MIN_QUERY_LENGTH;
+
+  useEffect(() => {
+    let live = true;
+    void loadCountryCatalogue().then((list) => live && list && setCatalogue(list));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (query.length < MIN_QUERY_LENGTH) return;
+    controller.getState().filterArtisans(artisanFilterOf(query, choices));
+  }, [controller, query, choices]);
+
+  if (!searching) return null;
+  const [country, state, specialty, genderFocus] = FILTER_LABELS;
+  return (
+    <View>
+      <Text style={styles.filterHeading}>Filter artisans</Text>
+      <View style={styles.wrap}>
+        <FilterDropDown
+          label={country}
+          entries={countryChoices(catalogue)}
+          value={choices.country}
+          onChange={(value) => {
+            const picked = chooseCountry(choices, value, catalogue);
+            setChoices(picked.choices);
+            setStates(picked.states);
+          }}
+        />
+        <FilterDropDown label={state} entries={states} value={choices.state} onChange={(value) => setChoices({ ...choices, state: value })} />
+        <FilterDropDown label={specialty} entries={[]} value={choices.specialty} onChange={() => {}} />
+        <FilterDropDown
+          label={genderFocus}
+          entries={GENDER_FOCUS_CHOICES}
+          value={choices.genderFocus}
+          onChange={(value) => setChoices({ ...choices, genderFocus: value })}
+        />
+      </View>
+    </View>
+  );
+}
+
+function MemberResults({ title, state, textColour }: { title: string; state: NetworkBoundResource<readonly User[]>; textColour: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {state.kind === 'loading' || state.kind === 'initial' ? (
+        <ActivityIndicator color={colours.brand} />
+      ) : state.kind === 'error' ? (
+        <Text style={{ color: textColour }}>{state.message}</Text>
+      ) : state.value.length === 0 ? (
+        <Text style={{ color: textColour }}>{`No ${title} Found`}</Text>
+      ) : (
+        state.value.map((u, i) => (
+          <Text key={u.id ?? i} style={[styles.member, { color: textColour }]} accessibilityLabel={`Member ${`${u.firstName ?? ''} ${u.lastName ?? ''}`.trim()}`}>
+            {`${u.firstName ?? ''} ${u.lastName ?? ''}`.trim() || u.username || ''}
+            {u.country || u.state ? <Text style={styles.place}>{`  ${[u.state, u.country].filter(Boolean).join(', ')}`}</Text> : null}
+          </Text>
+        ))
+      )}
+    </View>
+  );
+}
+
+function ExploreResults({ textColour }: { textColour: string }) {
+  const artisans = useExplore((s) => s.artisansState);
+  const fashionistas = useExplore((s) => s.fashionistasState);
+  return (
+    <View>
+      <MemberResults title="Artisans" state={artisans} textColour={textColour} />
+      <MemberResults title="Fashionistas" state={fashionistas} textColour={textColour} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colours.brand,
+    borderRadius: 5,
+    gap: 6,
+  },
+  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  filterHeading: { fontSize: 15, fontWeight: '500', color: colours.brand, marginVertical: 10, marginHorizontal: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, paddingHorizontal: 3 },
+  body: { flex: 1 },
+  bodyContent: { padding: 8, paddingBottom: 120 },
+  section: { marginVertical: 8, gap: 6 },
+  sectionTitle: { color: colours.brand, fontWeight: '600', fontSize: 16 },
+  member: { fontSize: 15, paddingVertical: 4 },
+  place: { color: '#9E9E9E', fontSize: 13 },
+});

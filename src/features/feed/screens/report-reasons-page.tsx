@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvider } from '../../../app/registry';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { useAppTheme } from '../../../app/theme';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { REPORT_REASONS } from '../report/report-submission';
+
+/** The fixed reasons for reporting a post; each opens the detail page. */
+export default function ReportReasonsPage({ args }: PageProps<'ReportListRoute'>) {
+  const theme = useAppTheme().themeData;
+  const router = useProvider(appRouterProvider);
+  const fg = theme.colourScheme.onBackground;
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} edges={['bottom']}>
+      <AppTopBar title="Report" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.headingBox, { borderBottomColor: fg }]}>
+          <Text style={[styles.heading, { color: fg }]}>Select a reason</Text>
+        </View>
+        {REPORT_REASONS.map((reason) => (
+          <Pressable
+            key={reason}
+            style={styles.row}
+            accessibilityRole="button"
+            onPress={() => router.push(routeOf('ReportDetailRoute', { reason, postId: args.postId }))}
+          >
+            <Text style={[styles.reason, { color: fg }]}>{reason}</Text>
+            <MaterialIcons name="chevron-right" size={24} color={fg} style={I18nManager.isRTL ? styles.mirrored : undefined} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20 },
+  headingBox: { borderBottomWidth: 1, paddingVertical: 8 },
+  heading: { fontWeight: '700', fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  reason: { fontSize: 15 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
