@@ -16,6 +16,18 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/metro-svg-t
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// In the browser every icon goes through one module that loads the icon family
+// on demand; a family imported by several lazy pages would otherwise be
+// shared, and Expo loads what lazy pages share with the first page.
+// The module sits alone in its folder: Metro caches resolutions per folder.
+const lazyIcons = path.join(__dirname, 'src', 'app', 'ui', 'lazy-icons', 'material-icons.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
+    return { type: 'sourceFile', filePath: lazyIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // EXPO_PUBLIC_* values are compiled into the transformed files, so they belong to every cached
 // transform's key: the cache is shared by builds made with other values.
 const publicEnv = Object.keys(process.env)

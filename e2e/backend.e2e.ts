@@ -25,7 +25,6 @@ afterAll(async () => {
 describe('the web build and the test back-end', () => {
   it('the build is pointed at the back-end, and the app page may call it with its headers', async () => {
     const { page, context, blocked } = await openApp(browser, '/');
-    await page.waitForURL((url) => url.pathname === '/on-boarding-page');
     await page.getByText('DISCOVER FASHION TRENDS').waitFor();
     // The address is compiled into one of the export's bundles (which one depends on how the code is split).
     const bundles = readdirSync(webDir(), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));

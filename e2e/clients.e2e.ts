@@ -38,6 +38,12 @@ const choose = async (page: Page, dropDown: string, entry: string) => {
   await button(page, dropDown).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 };
+/** A searchable picker: its list is long, so the entry is searched for first. */
+const pick = async (page: Page, picker: string, entry: string) => {
+  await button(page, picker).click();
+  await page.getByLabel(`Search ${picker}`, { exact: true }).fill(entry);
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+};
 const seen = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path.startsWith(path));
 
 describe('the client book', () => {
@@ -53,11 +59,12 @@ describe('the client book', () => {
     await button(page, 'SAVE AND CONTINUE').click();
     await page.getByText('A client name cannot be empty.').waitFor();
     expect(await field(page, 'Email Address').inputValue()).toBe('ada.new@example.com');
+    await screenshot(page, 'clients-form-refused');
 
     await field(page, 'Name').fill('Ada Newton');
     await choose(page, 'Gender', 'Female');
-    await choose(page, 'Country', 'Nigeria');
-    await choose(page, 'State', 'Lagos');
+    await pick(page, 'Country', 'Nigeria');
+    await pick(page, 'State', 'Lagos');
     await button(page, 'SAVE AND CONTINUE').click();
     await page.getByText('Client Added').waitFor();
     await button(page, 'Ada Newton').first().click();

@@ -111,3 +111,18 @@ describe('the lookbook', () => {
     await context.close();
   });
 });
+
+describe('resources', () => {
+  it('an article opens from the resources list', async () => {
+    const session = await signIn(FASHIONISTA);
+    const { page, context, blocked } = await openSignedIn(browser, '/profile/resourcesPage', session);
+    await page.getByRole('tab', { name: 'Articles' }).click();
+    await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('less than a minute').filter({ visible: true }).waitFor();
+    // Published 23:30 universal time on the 1st: the page shows that day in every time zone.
+    await page.getByText('01/03/2026').filter({ visible: true }).waitFor();
+    await screenshot(page, 'feed-article');
+    expect(blocked).toEqual([]);
+    await context.close();
+  });
+});

@@ -307,7 +307,7 @@ describe('the client', () => {
     expect(request.body).toContain('png-bytes');
   });
 
-  it('defaults to one-minute time-outs', () => {
-    expect(new ApiClient({ baseUrl: server.baseUrl }).http.defaults.timeout).toBe(60_000);
+  it('defaults to one-minute time-outs', async () => {
+    expect((await new ApiClient({ baseUrl: server.baseUrl }).http()).defaults.timeout).toBe(60_000);
   });
 });

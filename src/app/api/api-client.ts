@@ -1,11 +1,4 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { environmentConfig } from '../environment';
 import type { ClientHints } from '../platform/client-hints-base';
@@ -13,6 +6,7 @@ import type { HttpTrace, PerformanceTrace } from '../platform/performance-trace'
 import { clientHintsProvider, performanceTraceProvider } from '../platform/platform-services';
 import { provider } from '../registry';
 import { authInterceptorProvider } from './auth-interceptor';
+import { isHttpClientError } from './http-failure';
 // Every service builds on the client, so loading it makes `Result.guard` available.
 import './request-wrapper';
 
@@ -78,32 +72,43 @@ export function performanceTraceInterceptor(tracer: PerformanceTrace): ApiInterc
       return response;
     },
     onError(error) {
-      if (isAxiosError(error)) finish(error.config, error.response);
+      if (isHttpClientError(error)) finish(error.config, error.response);
     },
   };
 }
 
 /** The app's configured HTTP client for the REST back-end. */
 export class ApiClient {
-  readonly http: AxiosInstance;
   private readonly chain: ApiInterceptor[] = [];
+  private instance: Promise<AxiosInstance> | undefined;
 
-  constructor(options: ApiClientOptions) {
-    this.http = create({
-      baseURL: options.baseUrl,
+  constructor(private readonly options: ApiClientOptions) {
+    if (options.clientHints) this.addInterceptor(clientHintsInterceptor(options.clientHints));
+    if (options.performanceTrace) this.addInterceptor(performanceTraceInterceptor(options.performanceTrace));
+  }
+
+  /** The configured axios instance, loaded with the first request. */
+  http(): Promise<AxiosInstance> {
+    this.instance ??= import('axios').then(({ create }) => this.configure(create));
+    return this.instance;
+  }
+
+  private configure(create: (config: AxiosRequestConfig) => AxiosInstance): AxiosInstance {
+    const http = create({
+      baseURL: this.options.baseUrl,
       // axios has one time-out for connecting, sending and receiving together.
-      timeout: options.timeoutMs ?? API_TIMEOUT_MS,
+      timeout: this.options.timeoutMs ?? API_TIMEOUT_MS,
       headers: { 'Content-Type': JSON_CONTENT_TYPE },
-      adapter: options.adapter,
+      adapter: this.options.adapter,
       transitional: { clarifyTimeoutError: true },
     });
     // axios runs request interceptors last-added first; one hook keeps the list's order.
-    this.http.interceptors.request.use(async (config) => {
+    http.interceptors.request.use(async (config) => {
       let next = config;
       for (const step of this.chain) if (step.onRequest) next = await step.onRequest(next);
       return next;
     });
-    this.http.interceptors.response.use(
+    http.interceptors.response.use(
       async (response) => {
         let next = response;
         for (const step of this.chain) if (step.onResponse) next = await step.onResponse(next);
@@ -120,8 +125,7 @@ export class ApiClient {
         throw error;
       },
     );
-    if (options.clientHints) this.addInterceptor(clientHintsInterceptor(options.clientHints));
-    if (options.performanceTrace) this.addInterceptor(performanceTraceInterceptor(options.performanceTrace));
+    return http;
   }
 
   /** Appends an interceptor unless the list already holds it. */
@@ -139,31 +143,33 @@ export class ApiClient {
   }
 
   get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.get<T>(path, config);
+    return this.http().then((http) => http.get<T>(path, config));
   }
 
   post<T = unknown>(path: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.post<T>(path, data, config);
+    return this.http().then((http) => http.post<T>(path, data, config));
   }
 
   put<T = unknown>(path: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.put<T>(path, data, config);
+    return this.http().then((http) => http.put<T>(path, data, config));
   }
 
   patch<T = unknown>(path: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.patch<T>(path, data, config);
+    return this.http().then((http) => http.patch<T>(path, data, config));
   }
 
   delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.delete<T>(path, config);
+    return this.http().then((http) => http.delete<T>(path, config));
   }
 
   /** A multipart POST (uploads); the platform sets the boundary. */
   postMultipart<T = unknown>(path: string, form: FormData, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.post<T>(path, form, {
-      ...config,
-      headers: { ...config?.headers, 'Content-Type': 'multipart/form-data' },
-    });
+    return this.http().then((http) =>
+      http.post<T>(path, form, {
+        ...config,
+        headers: { ...config?.headers, 'Content-Type': 'multipart/form-data' },
+      }),
+    );
   }
 }
 

@@ -1,10 +1,11 @@
-import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { debugPrint } from '../debug-print';
 import { combineHashes, deepEquals, deepHash, hashText, isPlainObject } from '../models/deep-equality';
 import { defineEnum, type EnumOf } from '../models/record-kit';
 import { ServerError } from '../models/server-error';
 import { read } from '../registry';
+import { HttpFailureCode, isHttpClientError } from './http-failure';
 import { connectivityProvider, platformToastProvider } from '../platform/platform-services';
 
 export const AppErrorType = defineEnum('AppErrorType', {
@@ -23,7 +24,7 @@ export const SERVER_DOWN_TEXT = "We're really sorry but the server seems to be d
 
 // Failures without a response whose cause is the connection itself.
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  HttpFailureCode.network,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -38,9 +39,9 @@ const CONNECTION_CODES = new Set([
 const SERVER_STATUSES = new Set([500, 502, 503, 504]);
 
 function typeOf(error: AxiosError): AppErrorType {
-  if (error.code === AxiosError.ERR_CANCELED) return AppErrorType.cancel;
+  if (error.code === HttpFailureCode.canceled) return AppErrorType.cancel;
   // The client runs with clarified time-out errors: every time-out is ETIMEDOUT.
-  if (error.code === AxiosError.ETIMEDOUT) return AppErrorType.timeout;
+  if (error.code === HttpFailureCode.timedOut) return AppErrorType.timeout;
   if (error.response) {
     const status = error.response.status;
     if (status === 400) return AppErrorType.badRequest;
@@ -82,7 +83,7 @@ export class AppError extends Error {
 
   static fromError(thrown: unknown): AppError {
     if (thrown instanceof AppError) return thrown;
-    if (!isAxiosError(thrown)) {
+    if (!isHttpClientError(thrown)) {
       const text = textOf(thrown);
       debugPrint(`AppError(UnKnown): ${text}`);
       return new AppError(`AppError: ${text}`, AppErrorType.unknown);

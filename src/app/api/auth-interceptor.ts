@@ -1,8 +1,9 @@
-import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { provider } from '../registry';
 import { tokenStorageProvider, type TokenStorageBase } from '../storage/token-storage';
 import type { ApiInterceptor } from './api-client';
+import { isHttpClientError } from './http-failure';
 import { sessionSignOutProvider, type SessionSignOut } from './session-sign-out';
 
 /**
@@ -22,7 +23,7 @@ export class AuthInterceptor implements ApiInterceptor {
   }
 
   onError(error: unknown): void {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = isHttpClientError(error) ? error.response?.status : undefined;
     if (status === 401 || status === 403) void this.session.signOut();
   }
 }

@@ -1,10 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
 
 import { colours } from '../theme/colors';
-import { workSansFamily } from '../theme/fonts';
+import { BannerView } from './banner-view-loader';
 import { type MaterialIconName, kitIcons } from './icons';
 
 export const bannerDisplayMs = 4000;
@@ -51,7 +48,7 @@ export function showErrorToast(title: string, message: string): void {
   showStatusBanner(title, message, kitIcons.error, colours.errorBanner);
 }
 
-interface QueuedBanner extends SnackBar {
+export interface QueuedBanner extends SnackBar {
   readonly id: number;
 }
 
@@ -77,66 +74,3 @@ export function BannerHost() {
   if (!current) return null;
   return <BannerView key={current.id} banner={current} onDismiss={dismiss} />;
 }
-
-// A downward drag past this distance, or a fast downward flick, dismisses.
-const dismissDistance = 40;
-const dismissVelocity = 0.5;
-
-function BannerView({ banner, onDismiss }: { banner: QueuedBanner; onDismiss: (id: number) => void }) {
-  const insets = useContext(SafeAreaInsetsContext);
-  const [dragY] = useState(() => new Animated.Value(0));
-  const { id } = banner;
-
-  useEffect(() => {
-    const timer = setTimeout(() => onDismiss(id), bannerDisplayMs);
-    return () => clearTimeout(timer);
-  }, [id, onDismiss]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 2 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => dragY.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > dismissDistance || g.vy > dismissVelocity) {
-            onDismiss(id);
-          } else {
-            Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-        onPanResponderTerminate: () => dragY.setValue(0),
-      }),
-    [dragY, id, onDismiss],
-  );
-
-  return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View
-        {...pan.panHandlers}
-        accessible
-        accessibilityRole="alert"
-        style={[
-          styles.banner,
-          { backgroundColor: banner.backgroundColour ?? colours.snackBar, paddingBottom: 16 + (insets?.bottom ?? 0) },
-          { transform: [{ translateY: dragY }] },
-        ]}
-      >
-        {banner.icon ? <MaterialIcons name={banner.icon} size={36} color={colours.bannerIcon} /> : null}
-        <View style={[styles.texts, banner.icon ? styles.afterIcon : undefined]}>
-          <Text style={styles.title}>{banner.title}</Text>
-          <Text style={styles.message}>{banner.message}</Text>
-        </View>
-      </Animated.View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
-  texts: { flex: 1 },
-  afterIcon: { marginLeft: 12 },
-  title: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(700), fontWeight: '700' },
-  message: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400), marginTop: 2 },
-});

@@ -119,7 +119,7 @@ describe('measurement list', () => {
     render(<ListView client={ada} {...f} />);
     fireEvent.press(screen.getByRole('button', { name: 'Delete Kaftan' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
     expect(f.clients.deleteMeasurement).toHaveBeenCalledWith('m2');
   });
 

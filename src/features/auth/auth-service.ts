@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { apiClientOptionsProvider, apiClientProvider, type ApiClient } from '../../app/api/api-client';
 import { AuthInterceptor } from '../../app/api/auth-interceptor';
@@ -7,7 +7,7 @@ import { provider } from '../../app/registry';
 import { LoginResponse, SocialLogin } from './records';
 
 /** Makes the plain client of the e-mail confirmation: same base, no interceptors. */
-export type PlainClientFactory = () => AxiosInstance;
+export type PlainClientFactory = () => AxiosInstance | Promise<AxiosInstance>;
 
 /** The back-end's sign-in calls. It catches nothing and stores nothing. */
 export class AuthService {
@@ -68,7 +68,7 @@ export class AuthService {
 
   /** The one call without the shared client: an e-mailed link's code needs no bearer. */
   async confirmEmail(confirmation: string): Promise<User> {
-    const res = await this.plainClient().get('auth/email-confirmation', { params: { confirmation } });
+    const res = await (await this.plainClient()).get('auth/email-confirmation', { params: { confirmation } });
     return User.fromJson(res.data);
   }
 
@@ -80,7 +80,9 @@ export class AuthService {
 
 export const authServiceProvider = provider('authService', (read) => {
   const options = read(apiClientOptionsProvider);
-  return new AuthService(read(apiClientProvider), () =>
-    create({ baseURL: options.baseUrl, adapter: options.adapter, timeout: options.timeoutMs }),
-  );
+  return new AuthService(read(apiClientProvider), async () => {
+    // Loaded with the call, as the shared client loads it.
+    const { create } = await import('axios');
+    return create({ baseURL: options.baseUrl, adapter: options.adapter, timeout: options.timeoutMs });
+  });
 });

@@ -43,9 +43,10 @@ describe('loading', () => {
   it.each([
     ['an object', { name: 'x' }],
     ['entries without states', [{ name: 'x' }]],
-    ['a failed read', Promise.reject(new Error('missing asset'))],
+    // Made when the case runs, so no rejection waits unhandled while other cases run.
+    ['a failed read', () => Promise.reject(new Error('missing asset'))],
   ])('%s gives no list instead of a failure', async (_n, value) => {
-    const load = value instanceof Promise ? () => value : source(value);
+    const load = typeof value === 'function' ? (value as () => Promise<unknown>) : source(value);
     await expect(loadCountryCatalogue(load)).resolves.toBeNull();
   });
 });

@@ -22,7 +22,7 @@ class ExpoGoogleIdTokenProvider implements GoogleIdTokenProvider {
   constructor(private readonly clientId: string) {}
 
   async getIdToken(): Promise<string | null> {
-    const [AuthSession, Crypto] = await Promise.all([import('expo-auth-session'), import('expo-crypto')]);
+    const { AuthSession, Crypto } = await import('./google-auth-modules');
     const request = new AuthSession.AuthRequest({
       clientId: this.clientId,
       scopes: GOOGLE_SCOPES,

@@ -1,7 +1,10 @@
 import { AppError, AppErrorType } from '../../app/api/app-error';
 import { Result } from '../../app/api/request-wrapper';
 import { ServerError } from '../../app/models/server-error';
-import { createClientStore, startClientStore, type ClientState } from './client-store';
+import { override, read, resetRegistry } from '../../app/registry';
+import { signedInUserProvider } from '../../app/routing/router-services';
+import { clientsRepositoryProvider } from './client-repository';
+import { clientsNotifierProvider, createClientStore, startClientStore, type ClientState } from './client-store';
 import { Client } from './records';
 import { fakeRepository, recordingToasts, type Calls } from './test-kit';
 
@@ -106,5 +109,28 @@ describe('client store loads', () => {
     await store.getState().deleteMeasurement('m1');
     await flush();
     expect(calls.getMyClients).toHaveBeenCalledTimes(designer ? 2 : 0);
+  });
+});
+
+describe('the app-wide client book', () => {
+  afterEach(resetRegistry);
+
+  it("starts over when another member signs in, so the last member's book is never shown", async () => {
+    const { repository, calls } = fakeRepository();
+    let member: { id: string; category: string } | null = { id: 'd1', category: 'tailor' };
+    const listeners = new Set<() => void>();
+    override(signedInUserProvider, { current: () => member, subscribe: (l) => (listeners.add(l), () => listeners.delete(l)) });
+    override(clientsRepositoryProvider, repository);
+    const store = read(clientsNotifierProvider);
+    await flush();
+    expect(store.getState().clients.map((c) => c.id)).toEqual(['c1']);
+
+    member = { id: 'f1', category: 'fashionista' };
+    listeners.forEach((l) => l());
+    expect(store.getState().clients).toEqual([]);
+    await flush();
+    expect(store.getState().clients).toEqual([]);
+    expect(calls.getMyClients).toHaveBeenCalledTimes(1);
+    expect(calls.getMeasurementTypes).toHaveBeenCalledTimes(2);
   });
 });

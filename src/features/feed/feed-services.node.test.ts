@@ -52,6 +52,18 @@ describe('post calls', () => {
     expect(logged.join('\n')).toContain('`image/webp` is not one of the supported values');
   });
 
+  it('a post sent again unchanged is the same object; a changed one is read anew', async () => {
+    let likes = 0;
+    server.route('GET', '/lookbook', () => ({ body: [postJson('p1'), postJson('p2', { likesCount: likes })] }));
+    const repo = read(mediaPostRepositoryProvider);
+    const first = data(await repo.getLookbook());
+    likes = 3;
+    const second = data(await repo.getLookbook());
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second[1].likesCount).toBe(3);
+  });
+
   it('an answer that is no list at all is a failure, not a crash', async () => {
     server.route('GET', '/lookbook', { body: { posts: [] } });
     const result = await read(mediaPostRepositoryProvider).getLookbook();

@@ -110,7 +110,8 @@ export function mergeAnswer(cache: readonly CacheEntry[], answer: readonly Media
     const next = id == null ? undefined : latest.get(id);
     if (!next || keptIds.has(id as string)) continue;
     keptIds.add(id as string);
-    kept.push(next.equals(entry.post) ? entry : entryOf(next));
+    // Equal: the stored text stays, and the answer's object is kept, so the next comparison is immediate.
+    kept.push(next.equals(entry.post) ? { post: next, text: entry.text } : entryOf(next));
   }
   return { kept, fresh };
 }

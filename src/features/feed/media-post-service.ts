@@ -8,6 +8,10 @@ import { MediaPost } from './records';
 
 /** The lookbook's and single posts' calls; the only place that knows their paths. */
 export class MediaPostService {
+  // The last lookbook answer by each post's JSON text: a post the back-end sends unchanged
+  // is not read again, and stays the same object, so the feed's comparison is immediate.
+  private lastLookbook = new Map<string, MediaPost>();
+
   constructor(private readonly api: ApiClient) {}
 
   async getMediaPost(id: string): Promise<MediaPost> {
@@ -15,7 +19,20 @@ export class MediaPostService {
   }
 
   async getLookbook(): Promise<readonly MediaPost[]> {
-    return readEach((await this.api.get('/lookbook')).data, MediaPost.fromJson, 'MediaPost');
+    const answer = (await this.api.get('/lookbook')).data;
+    const read = new Map<string, MediaPost>();
+    const posts = readEach(
+      answer,
+      (item) => {
+        const text = JSON.stringify(item);
+        const post = this.lastLookbook.get(text) ?? MediaPost.fromJson(item);
+        read.set(text, post);
+        return post;
+      },
+      'MediaPost',
+    );
+    this.lastLookbook = read;
+    return posts;
   }
 
   async likePost(id: string): Promise<MediaPost> {

@@ -14,6 +14,8 @@ import { args, fakeSession, recordingRouter, renderPage } from './page-test-kit'
 import ResetPasswordPage from './reset-password-page';
 import SignUpWelcomePage from './sign-up-welcome-page';
 
+// The crop page draws with native animation, which Jest does not run; the welcome form is tested without it.
+jest.mock('../../profile/crop/avatar-crop-page', () => ({ AvatarCropPage: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ addListener: () => () => {} }),

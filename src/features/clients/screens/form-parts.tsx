@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
+import { SearchablePicker } from '../../../app/ui/searchable-picker';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { countryNames, statesOf, type CatalogueCountry } from '../form-rules';
 
@@ -105,9 +106,9 @@ export function CountryStateFields({ countries, country, state, states, onCountr
   return (
     <View>
       <FieldLabel>Country</FieldLabel>
-      <DropDown label="Country" hint="Country" value={country} items={countryNames(countries)} text={(c) => c} onChange={onCountry} />
+      <SearchablePicker label="Country" items={countryNames(countries)} selected={country} onSelect={onCountry} />
       <FieldLabel>State</FieldLabel>
-      <DropDown label="State" hint="State" value={state} items={states} text={(s) => s} onChange={onState} />
+      <SearchablePicker label="State" items={states} selected={state} onSelect={onState} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { Directory, File, Paths } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library';
-
 export type SaveOutcome = 'saved' | 'refused' | 'failed';
 
 /** Downloads the picture and puts it in the phone's photo gallery. */
 export async function savePictureToGallery(url: string): Promise<SaveOutcome> {
+  // Loaded on first save, not with the feed.
+  const MediaLibrary = await import('expo-media-library');
+  const { Directory, File, Paths } = await import('expo-file-system');
   const permission = await MediaLibrary.requestPermissionsAsync(true);
   if (!permission.granted) return 'refused';
   try {

@@ -80,7 +80,7 @@ function CropBody({ picture, onClose }: { picture: PickedImage; onClose: (croppe
             <MaterialIcons name="crop" size={24} color={colours.white} />
           </Pressable>
         </View>
-        <View style={styles.space} onLayout={onSpace}>
+        <View testID="crop-space" style={styles.space} onLayout={onSpace}>
           {area && readable ? (
             <ImageTransformCanvas
               key={ratio}

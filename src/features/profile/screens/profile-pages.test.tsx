@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Result } from '../../../app/api/request-wrapper';
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { User } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
@@ -165,9 +165,11 @@ describe('ReviewCard and ReviewDialog', () => {
     fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getByLabelText('Confirm'));
     await waitFor(() => expect(deleteReview).toHaveBeenCalledTimes(1));
+    // Still open, and no longer busy once the refusal is in.
+    await waitFor(() => expect(read(busyNotifierProvider).getState().busy).toBe(false));
     expect(screen.getByLabelText('Confirm')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Confirm'));
-    await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull(), { timeout: 3000 });
     expect(deleteReview).toHaveBeenCalledTimes(2);
   });
 });

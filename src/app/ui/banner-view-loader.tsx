@@ -1,0 +1,1 @@
+export { BannerView } from './banner-view';

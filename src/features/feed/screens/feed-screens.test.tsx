@@ -1,0 +1,273 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppError, AppErrorType } from '../../../app/api/app-error';
+import { Result } from '../../../app/api/request-wrapper';
+import { ServerError } from '../../../app/models/server-error';
+import { User } from '../../../app/models/user';
+import { override, resetRegistry } from '../../../app/registry';
+import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { Box } from '../../../app/storage/box-store';
+import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
+import { SheetHost } from '../../../app/ui/sheets';
+import { userViewModelProvider, type UserViewModel } from '../../auth/user-view-model';
+import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
+import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
+import type { MusicPlayerService } from '../../studio/music/music-player-service';
+import { createCommentsStore, commentsViewModelProvider } from '../comments/comments-view-model';
+import type { CommentRepository } from '../comments/comment-service';
+import { CommentsSheet } from '../comments/comments-sheet';
+import { createFeedStore, feedStateProvider } from '../feed-state';
+import type { MediaPostRepository } from '../media-post-service';
+import { PostCard } from '../post/post-card';
+import { post } from '../post-fixtures';
+import { MediaComment, type MediaPost } from '../records';
+import PostViewerPage from './post-viewer-page';
+
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ addListener: () => ({ remove() {} }), play() {}, pause() {} }), VideoView: () => null }));
+jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => 0 }));
+
+const ME = { id: 'me', firstName: 'Ngozi', username: 'ngozi', category: 'fashionista' };
+const failure = (message: string) =>
+  Result.failure<never, AppError>(new AppError('Request failed', AppErrorType.badRequest, ServerError.create({ message })));
+
+function signIn(user: object | null) {
+  const snapshot = { user: user ? User.fromJson(user) : null, revision: 0 };
+  override(userViewModelProvider, { subscribe: () => () => {}, getSnapshot: () => snapshot } as unknown as UserViewModel);
+}
+
+function setUp({ user = ME as object | null, like = 'ok' as 'ok' | 'fail', cached = [] as MediaPost[] } = {}) {
+  resetRegistry();
+  signIn(user);
+  override(busyNotifierProvider, createBusyNotifier());
+  override(musicPlayerServiceProvider, { setSource: async () => {}, play() {}, pause() {} } as unknown as MusicPlayerService);
+  const calls: string[] = [];
+  const repository = {
+    getLookbook: async () => Result.success([]),
+    likePost: async (id: string) => {
+      calls.push(`like ${id}`);
+      return like === 'ok' ? Result.success(post(id, { isLiked: true, likesCount: 1 })) : failure('Post is gone');
+    },
+    unlikePost: async (id: string) => {
+      calls.push(`unlike ${id}`);
+      return like === 'ok' ? Result.success(post(id)) : failure('Post is gone');
+    },
+    getMediaPost: async (id: string) => Result.success(post(id)),
+  };
+  const box = new Box<string>('lookbookBox', 'text', cached.map((p, i) => [i, JSON.stringify(p.toJson())]), async () => {});
+  const feed = createFeedStore(repository as unknown as MediaPostRepository, box, new Box('seen', 'bool', [], async () => {}), {
+    refreshOnCreate: false,
+    showError: (t, m) => calls.push(`${t}: ${m}`),
+  });
+  override(feedStateProvider, feed);
+  const pushed: string[] = [];
+  override(appRouterProvider, { push: (r: { name: string }) => pushed.push(r.name), pop: jest.fn() } as unknown as AppRouter);
+  return { calls, feed, pushed };
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const withHosts = (ui: ReactElement) => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <NavigationContainer>
+      {ui}
+      <SheetHost />
+    </NavigationContainer>
+  </SafeAreaProvider>
+);
+
+const card = (p: MediaPost) => withHosts(<PostCard post={p} width={400} height={800} active showAuthor audioPlaying={false} />);
+const video = (id: string) => post(id, { mediaType: 'VIDEO', mediaFiles: [{ id: 'v', ext: '.mp4', mime: 'video/mp4', url: 'http://127.0.0.1/v.mp4' }] });
+
+describe('the post card', () => {
+  it.each([
+    ['signed out, picture: like asks to log in', null, post('p1'), 'log-in'],
+    ['signed out, video: like asks to log in', null, video('p1'), 'log-in'],
+    ['signed in, picture: like counts at once', ME, post('p1'), 'liked'],
+    ['signed in, video: like counts at once', ME, video('p1'), 'liked'],
+    ['signed in, own picture: like counts at once', ME, post('p1', { user: ME }), 'liked'],
+  ])('%s', async (_case, user, p, outcome) => {
+    const { calls } = setUp({ user });
+    render(card(p));
+    fireEvent.press(screen.getByLabelText('Like'));
+    if (outcome === 'log-in') {
+      expect(await screen.findByText('Login or Sign Up to perform this action')).toBeTruthy();
+      expect(calls).toEqual([]);
+    } else {
+      await waitFor(() => expect(calls).toEqual(['like p1']));
+      expect(screen.getByLabelText('Like')).toHaveTextContent(/1/);
+    }
+  });
+
+  it('a refused like rolls the button back and shows why', async () => {
+    const { calls } = setUp({ like: 'fail' });
+    render(card(post('p1', { likesCount: 4 })));
+    fireEvent.press(screen.getByLabelText('Like'));
+    expect(screen.getByLabelText('Like')).toHaveTextContent(/5/);
+    await waitFor(() => expect(calls).toEqual(['like p1', 'Error: Post is gone']));
+    await waitFor(() => expect(screen.getByLabelText('Like')).toHaveTextContent(/4/));
+  });
+
+  it.each([
+    ['a picture post', post('p1'), true],
+    ['a post without media files and an author without names', post('p1', { mediaFiles: [], user: { id: 'x', category: 'tailor' } }), false],
+  ])('%s renders', (_case, p, picture) => {
+    setUp();
+    render(card(p));
+    expect(screen.queryAllByLabelText('Post picture').length > 0).toBe(picture);
+    expect(screen.getByLabelText('View profile')).toBeTruthy();
+  });
+
+  it('signed out, comments ask to log in', async () => {
+    setUp({ user: null });
+    render(card(post('p1')));
+    fireEvent.press(screen.getByLabelText('Comments'));
+    expect(await screen.findByText('Login or Sign Up to perform this action')).toBeTruthy();
+  });
+});
+
+describe('the post viewer', () => {
+  const own = (id: string) => post(id, { user: { id: 'me', firstName: 'Ngozi', category: 'tailor' } });
+  const viewer = (posts: MediaPost[], initialIndex = 0) =>
+    withHosts(<PostViewerPage args={{ __argsType: 'ImageDetailCarouselRouteArgs', images: posts, initialIndex }} routeKey="k" />);
+
+  function profile(deleteOutcome: 'ok' | 'fail') {
+    const deleted: string[] = [];
+    override(profileViewModelProvider, {
+      getState: () => ({
+        deleteMediaPost: async (id: string) => {
+          deleted.push(id);
+          if (deleteOutcome === 'fail') throw new AppError('no', AppErrorType.unknown);
+          return own(id);
+        },
+        loadGallery: async () => [],
+      }),
+    } as unknown as ProfileViewModel);
+    return deleted;
+  }
+
+  it.each([
+    ['the current post is the member\'s own', [own('a')], 0, true],
+    ['the first post is own but the current one is not', [own('a'), post('b')], 1, false],
+    ['another member\'s post', [post('b')], 0, false],
+  ])('edit and delete show when %s', (_case, posts, index, shown) => {
+    setUp({ user: { id: 'me', category: 'tailor' } });
+    render(viewer(posts, index));
+    expect(screen.queryByLabelText('Delete post') !== null).toBe(shown);
+    expect(screen.queryByLabelText('Edit post') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a delete the back-end took removes the post; the last one leaves an empty page', 'ok' as const, true],
+    ['a refused delete keeps the post', 'fail' as const, false],
+  ])('%s, and the dialog closes', async (_case, outcome, removed) => {
+    const { feed } = setUp({ user: { id: 'me', category: 'tailor' }, cached: [own('a')] });
+    const deleted = profile(outcome);
+    render(viewer([own('a')]));
+    fireEvent.press(screen.getByLabelText('Delete post'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Confirm')));
+    await waitFor(() => expect(deleted).toEqual(['a']));
+    await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull());
+    expect(screen.queryByText('No Post found') !== null).toBe(removed);
+    await waitFor(() => expect(feed.getState().posts.map((p) => p.id)).toEqual(removed ? [] : ['a']));
+  });
+});
+
+describe('the comments sheet', () => {
+  const comment = (id: string, user: object, extra: object = {}) =>
+    MediaComment.fromJson({
+      repliesCount: 0,
+      id,
+      content: `comment ${id}`,
+      createdAt: '2026-01-01T10:00:00.000Z',
+      updatedAt: '2026-01-01T10:00:30.000Z',
+      mediaPost: 'p1',
+      user,
+      ...extra,
+    });
+
+  function sheet({ first = 'ok' as 'ok' | 'fail', slowPost = false } = {}) {
+    setUp();
+    const sent: string[] = [];
+    const toasts: string[] = [];
+    let finishPost: () => void = () => {};
+    let comments = [comment('c1', ME, { repliesCount: 1 }), comment('c2', { id: 'other', firstName: null, username: 'x' })];
+    let firstLoad = true;
+    const repository = {
+      getPostComments: jest.fn(async () => {
+        const fail = first === 'fail' && firstLoad;
+        firstLoad = false;
+        return fail ? failure('down') : Result.success(comments);
+      }),
+      getReplies: jest.fn(async () => Result.success([comment('r1', ME, { content: 'my reply' })])),
+      commentOnPost: jest.fn(async (_post: string, content: string) => {
+        sent.push(`comment ${content}`);
+        if (slowPost) await new Promise<void>((r) => (finishPost = r));
+        comments = [...comments, comment('c3', ME, { content })];
+        return Result.success(comment('c3', ME, { content }));
+      }),
+      replyToComment: jest.fn(async (id: string, content: string) => {
+        sent.push(`reply ${id} ${content}`);
+        return Result.success(comment('r2', ME, { content }));
+      }),
+      deleteComment: jest.fn(async () => failure('You cannot change what belongs to another member.')),
+    };
+    const store = createCommentsStore(repository as unknown as CommentRepository, () => ({ refreshPost: async () => {} }), {
+      toasts: { success: (t, m) => toasts.push(`${t}: ${m}`), error: (t, m) => toasts.push(`${t}: ${m}`) },
+    });
+    override(commentsViewModelProvider, store);
+    store.getState().loadInitial('p1');
+    render(withHosts(<CommentsSheet />));
+    return { sent, toasts, repository, finish: () => finishPost(), store };
+  }
+
+  it('own comments offer Reply and Delete, others Reply only, own replies Delete only; no name shows "No name"', async () => {
+    const { repository } = sheet();
+    await screen.findByText('3 Comments');
+    expect(await screen.findByText('my reply')).toBeTruthy();
+    expect(screen.getAllByText('Reply')).toHaveLength(2);
+    expect(screen.getAllByText('Delete')).toHaveLength(2);
+    expect(screen.getByText('No name')).toBeTruthy();
+    expect(screen.queryByText(/\(edited\)/)).toBeNull();
+    expect(repository.getReplies).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for blanks, trims the text, and ignores a second submit while one is posting', async () => {
+    const { sent, finish, toasts } = sheet({ slowPost: true });
+    await screen.findByText('3 Comments');
+    const field = screen.getByPlaceholderText('Add comment...');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    fireEvent.changeText(field, ' hi ');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    await waitFor(() => expect(sent).toEqual(['comment hi']));
+    fireEvent(field, 'submitEditing');
+    await act(async () => finish());
+    await screen.findByText('hi');
+    expect(sent).toEqual(['comment hi']);
+    expect(toasts).toEqual(['Post Comment: Success']);
+  });
+
+  it('a reply goes to the reply target and the target line goes after success', async () => {
+    const { sent } = sheet();
+    await screen.findByText('3 Comments');
+    fireEvent.press(screen.getAllByText('Reply')[1]);
+    expect(screen.getByText('Reply to comment by x')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Add comment...'), 'thanks');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    await waitFor(() => expect(sent).toEqual(['reply c2 thanks']));
+    await waitFor(() => expect(screen.queryByText('Reply to comment by x')).toBeNull());
+  });
+
+  it('a failed first load offers a retry; a failed delete shows the server message', async () => {
+    const { toasts, repository } = sheet({ first: 'fail' });
+    fireEvent.press(await screen.findByText('Try again'));
+    await screen.findByText('3 Comments');
+    expect(repository.getPostComments).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getAllByText('Delete')[0]);
+    await waitFor(() => expect(toasts).toEqual(['Delete Comment: You cannot change what belongs to another member.']));
+  });
+});

@@ -1,0 +1,142 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+
+import { AppError, AppErrorType } from '../../../app/api/app-error';
+import { Result } from '../../../app/api/request-wrapper';
+import { User } from '../../../app/models/user';
+import { override, resetRegistry } from '../../../app/registry';
+import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
+import { userViewModelProvider, type UserViewModel } from '../../auth/user-view-model';
+import { createProfileViewModel, profileViewModelProvider } from '../../profile/profile-view-model';
+import { profileSignedInUserProvider, type SignedInUser } from '../../profile/signed-in-user';
+import type { UserRepository } from '../../profile/user-repository';
+import { exploreRepositoryProvider, type ExploreRepository } from '../explore-service';
+import { post } from '../post-fixtures';
+import { estimateReadingTime } from '../resources-store';
+import { FavouriteArtisansList, filterFavourites } from './explore-results';
+import { isTallTile, StaggeredMediaGrid } from './post-grid';
+import { ageOf } from './resource-views';
+import TrendPage, { TREND_FAILED_TEXT } from './trend-page';
+
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+
+const u = (json: object) => User.fromJson(json);
+
+function base(viewer: User | null = null) {
+  resetRegistry();
+  override(busyNotifierProvider, createBusyNotifier());
+  const snapshot = { user: viewer, revision: 0 };
+  override(userViewModelProvider, { subscribe: () => () => {}, getSnapshot: () => snapshot } as unknown as UserViewModel);
+  const pushed: { name: string; args?: unknown }[] = [];
+  override(appRouterProvider, { push: (r: { name: string; args?: unknown }) => pushed.push(r) } as unknown as AppRouter);
+  return pushed;
+}
+
+describe('the trend page', () => {
+  const trend = () => (
+    <NavigationContainer>
+      <TrendPage args={{ __argsType: 'ExploreCategoriesRouteArgs', category: 'ankara' }} routeKey="k" />
+    </NavigationContainer>
+  );
+  const search = (answer: Result<readonly ReturnType<typeof post>[], AppError>) => ({
+    searchMediaPosts: async () => answer,
+  });
+
+  it.each([
+    ['a failed search', Result.failure(new AppError('down', AppErrorType.server)), TREND_FAILED_TEXT],
+    ['no posts', Result.success([]), 'No Post found'],
+  ])('%s shows "%s"', async (_case, answer, text) => {
+    base();
+    override(exploreRepositoryProvider, search(answer as never) as unknown as ExploreRepository);
+    render(trend());
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('a tile shows "No info" without a description and opens the viewer at its place', async () => {
+    const pushed = base();
+    const posts = [post('a'), post('b'), post('c', { info: null })];
+    override(exploreRepositoryProvider, search(Result.success(posts)) as unknown as ExploreRepository);
+    render(trend());
+    fireEvent.press(await screen.findByText('No info'));
+    expect(pushed).toEqual([expect.objectContaining({ name: 'ImageDetailCarouselRoute', args: expect.objectContaining({ initialIndex: 2 }) })]);
+  });
+});
+
+describe('the post grid', () => {
+  it('tiles 0, 5 and 10 of 11 are tall; a file without a thumbnail shows its own picture', () => {
+    base();
+    const posts = Array.from({ length: 11 }, (_, i) => post(`p${i}`));
+    expect(posts.map((_, i) => i).filter(isTallTile)).toEqual([0, 5, 10]);
+    render(<StaggeredMediaGrid posts={posts} />);
+    expect(screen.getAllByLabelText('Tall post tile')).toHaveLength(3);
+  });
+});
+
+describe('favourite artisans', () => {
+  const tailor = u({ id: 't1', firstName: 'Tobi', lastName: 'Ade', category: 'tailor' });
+  const weaver = u({ id: 'w1', firstName: 'Kemi', lastName: 'Obi', category: 'weaver' });
+
+  it.each([
+    ['', ['t1', 'w1']],
+    ['TAILOR', ['t1']],
+    ['kem', ['w1']],
+  ])('the filter "%s" keeps %j', (text, ids) => {
+    expect(filterFavourites([tailor, weaver], text).map((x) => x.id)).toEqual(ids);
+  });
+
+  function setUp(viewerId: string) {
+    const viewer = u({ id: viewerId, category: 'fashionista' });
+    base(viewer);
+    let favourites = [tailor, weaver];
+    const repository = {
+      getFavourites: jest.fn(async () => Result.success(favourites)),
+      removeFavourite: jest.fn(async (id: string) => {
+        favourites = favourites.filter((f) => f.id !== id);
+        return Result.success(u({ id, isFavourite: false }));
+      }),
+    };
+    const session: SignedInUser = { current: () => viewer, setUser: () => {}, logout: async () => true, subscribe: () => () => {} };
+    override(profileSignedInUserProvider, session);
+    override(
+      profileViewModelProvider,
+      createProfileViewModel({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
+    );
+  }
+
+  it('"Remove" on the own list takes the member off at once', async () => {
+    setUp('me');
+    render(<FavouriteArtisansList user={u({ id: 'me', category: 'fashionista' })} />);
+    fireEvent.press(await screen.findByLabelText('Remove Tobi Ade'));
+    await waitFor(() => expect(screen.queryByText('Tobi Ade')).toBeNull());
+    expect(screen.getByText('Kemi Obi')).toBeTruthy();
+  });
+
+  it("another member's list has no Remove", async () => {
+    setUp('me');
+    render(<FavouriteArtisansList user={u({ id: 'someone', category: 'fashionista' })} />);
+    await screen.findByText('Tobi Ade');
+    expect(screen.queryByText('Remove')).toBeNull();
+  });
+});
+
+describe('resources', () => {
+  const words = (n: number) => Array.from({ length: n }, () => 'w').join(' \n\t');
+  it.each([
+    [0, 'less than a minute'],
+    [99, 'less than a minute'],
+    [100, '1 min read'],
+    [299, '2 min read'],
+    [300, '2 min read'],
+  ])('%i words read "%s"', (n, text) => {
+    expect(estimateReadingTime(`  ${words(n)}  `).text).toBe(text);
+  });
+
+  it.each([
+    [null, ''],
+    ['yesterday', ''],
+  ])('the age of %s is "%s"', (date, text) => {
+    expect(ageOf(date)).toBe(text);
+  });
+});
