@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { api, latestCode, requests } from './backend';
 import { launch, openApp, screenshot, type AppPage } from './browser';
@@ -11,6 +11,12 @@ const onboarded = { localStorage: { onboardKey: 'true', schemaKey: '8' } };
 const CUSTOMER = { email: 'road.fashionista@sorvi.test', password: 'Sorvi123', firstName: 'Zainab', lastName: 'Bello' };
 const SEED_PASSWORD = 'Sorvi123';
 const PICTURE = path.resolve(__dirname, '..', 'server', 'seed', 'media', 'avatar-kemi-weaver.png');
+
+interface RoadPost {
+  id: string;
+  info: string;
+  user: { id: string; email: string; firstName: string; lastName: string; category: string };
+}
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -73,15 +79,35 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     await me.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     await screenshot(me, 'road-lookbook');
 
-    // Like and comment on the post in front of her; its author is the designer of this road.
-    const shown = me.getByLabel('Post', { exact: true }).first();
+    // The first tailor's post she pages to: its author, who keeps a client book with measurements, is the designer of this road.
+    const posts = (await api('GET', 'lookbook')).json<RoadPost[]>();
+    const cardOnScreen = async () => {
+      for (const card of await me.getByLabel('Post', { exact: true }).all()) {
+        const box = await card.boundingBox();
+        if (box && Math.abs(box.y) < 5) return card;
+      }
+      return null;
+    };
+    let shown: Locator | null = null;
+    let post: RoadPost | undefined;
+    for (let i = 0; i < 40 && !shown; i += 1) {
+      const card = await cardOnScreen();
+      const text = card ? await card.innerText() : '';
+      post = posts.find((p) => text.includes(p.info) && p.user.category === 'tailor');
+      if (card && post) shown = card;
+      else {
+        await me.mouse.move(200, 400);
+        await me.mouse.wheel(0, 860);
+        await me.waitForTimeout(500);
+      }
+    }
+    if (!shown || !post) throw new Error("no tailor's post came on screen");
+    const card = shown;
     // The post's buttons sit under the tab bar and inside a layer marked aria-disabled: pressed from the keyboard.
-    const tap = (label: string) => shown.getByLabel(label, { exact: true }).press('Enter');
-    await me.getByText('Identifier Confirmed').waitFor({ state: 'detached', timeout: 10000 }).catch(() => {});
+    const tap = (label: string) => card.getByLabel(label, { exact: true }).press('Enter');
     await tap('Like');
     const like = await answered('POST', /^\/media-posts\/[^/]+\/like$/);
-    const postId = like.path.split('/')[2];
-    const post = (await api('GET', `media-posts/${postId}`)).json<{ user: { id: string; email: string; firstName: string; lastName: string } }>();
+    expect(like.path).toBe(`/media-posts/${post.id}/like`);
     const designerName = `${post.user.firstName} ${post.user.lastName}`;
     await tap('Comments');
     await me.getByPlaceholder('Add comment...').fill('What a finish on this one');
