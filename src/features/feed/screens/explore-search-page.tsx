@@ -122,8 +122,4 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, paddingHorizontal: 3 },
   body: { flex: 1 },
   bodyContent: { padding: 8, paddingBottom: 120 },
-  section: { marginVertical: 8, gap: 6 },
-  sectionTitle: { color: colours.brand, fontWeight: '600', fontSize: 16 },
-  member: { fontSize: 15, paddingVertical: 4 },
-  place: { color: '#9E9E9E', fontSize: 13 },
 });
