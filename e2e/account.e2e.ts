@@ -13,12 +13,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// Every first-use hint already seen, so none covers the page.
+const HINTS_SEEN = JSON.stringify(['create_media', 'add_user_to_favorites', 'drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like']);
+
+/** Opens the app at the path signed in as the member: the stored user and the tab's access token. */
 async function openSignedIn(email: string, pathname: string) {
   const login = await api('POST', 'auth/local', { identifier: email, password: 'Sorvi123' });
   expect(login.status).toBe(200);
   const { jwt, user } = login.json<{ jwt: string; user: object }>();
   const app = await openApp(browser, pathname, {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
+    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)), featureDiscoveryCompletedSteps: HINTS_SEEN },
   });
   await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);
   await app.page.reload();

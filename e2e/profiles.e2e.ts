@@ -13,13 +13,16 @@ afterAll(async () => {
 
 const PASSWORD = 'Sorvi123';
 
-/** Opens the app at `path` signed in as the member: the stored user and the tab's access token. */
+// Every first-use hint already seen, so none covers the page.
+const HINTS_SEEN = JSON.stringify(['create_media', 'add_user_to_favorites', 'drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like']);
+
+/** Opens the app at the path signed in as the member: the stored user and the tab's access token. */
 async function openSignedIn(email: string, path: string) {
   const login = await api('POST', 'auth/local', { identifier: email, password: PASSWORD });
   expect(login.status).toBe(200);
   const { jwt, user } = login.json<{ jwt: string; user: object }>();
   const app = await openApp(browser, path, {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
+    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)), featureDiscoveryCompletedSteps: HINTS_SEEN },
   });
   await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);
   await app.page.reload();
@@ -31,14 +34,65 @@ const seen = (page: Page, label: string) => page.getByLabel(label, { exact: true
 const count = (page: Page, label: string) => seen(page, label).first().innerText();
 
 describe('profiles', () => {
+  it("a fashionista opens a post's designer and adds them to her favourites; the count changes and survives a reload", async () => {
+    const { page, context } = await openSignedIn('demo.fashionista@sorvi.test', '/lookbook');
+    const author = await openShownAuthor(page);
+    const before = Number(await count(page, 'Favourites count'));
+    const after = String(before + 1);
+    await page.getByRole('button', { name: 'Favourite', exact: true }).filter({ visible: true }).click();
+    await page.getByText('Added to favourites').waitFor();
+    await expectCount(page, after);
+
+    await page.goto(new URL('/profile', page.url()).href);
+    await page.getByRole('tab', { name: 'Favourite' }).click();
+    await page.getByRole('button', { name: author }).filter({ visible: true }).click();
+    await expectCount(page, after);
+    await context.close();
+  });
+
+  it("a tailor reviews a post's designer: the review shows on the Reviews tab, is edited, then deleted", async () => {
+    const { page, context } = await openSignedIn('adaeze.tailor@sorvi.test', '/lookbook');
+    await openShownAuthor(page, 'adaeze-tailor');
+    await seen(page, 'Review').click();
+    await page.getByText('Add review').waitFor();
+    await page.getByRole('button', { name: '4 stars' }).click();
+    await seen(page, 'Review').last().fill('Sharp lapels, honest prices');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Review Sent').waitFor();
+    await page.getByText('Add review').waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'Reviews' }).click();
+    await page.getByRole('tab', { name: 'Reviews', selected: true }).waitFor();
+    await page.getByText('Sharp lapels, honest prices').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'profile-lookbook-reviews');
+
+    const mine = () => page.getByLabel('Review by Adaeze Nwosu').filter({ hasText: /Sharp lapels/ }).filter({ visible: true });
+    await mine().getByText('Edit', { exact: true }).click();
+    await page.getByText('Edit review').waitFor();
+    await page.getByText('4.0').waitFor();
+    await seen(page, 'Review').last().fill('Sharp lapels, fair prices');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Review Edited').waitFor();
+    await page.getByText('Edit review').waitFor({ state: 'hidden' });
+    await page.getByText('Sharp lapels, fair prices').filter({ visible: true }).waitFor();
+
+    await mine().getByText('Delete', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Review Deleted').waitFor();
+    await page.getByText('Sharp lapels, fair prices').filter({ visible: true }).waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
   it("a designer's own profile shows the counts and the gallery", async () => {
     const { page, context, blocked } = await openSignedIn('demo.designer@sorvi.test', '/profile');
     await page.getByText('Amara Okafor').waitFor();
     await page.getByText('Fashion Designer').first().waitFor();
     for (const tab of ['Gallery', 'Details', 'Liked', 'Reviews']) await page.getByRole('tab', { name: tab }).waitFor();
     await seen(page, 'Ivory bridal gown, hand-beaded bodice #bridal').first().waitFor();
-    expect(await count(page, 'Favourites count')).toBe('1');
-    expect(await count(page, 'Likes count')).toBe('2');
+    const designer = (await api('POST', 'auth/local', { identifier: 'demo.designer@sorvi.test', password: PASSWORD })).json().user;
+    const posts = (await api('GET', `media-posts?user=${designer.id}`)).json<{ likesCount: number }[]>();
+    expect(await count(page, 'Favourites count')).toBe(String(designer.favouriteUsersCount));
+    expect(await count(page, 'Likes count')).toBe(String(posts.reduce((sum, p) => sum + p.likesCount, 0)));
     await page.waitForTimeout(500);
     await screenshot(page, 'profile-designer-own');
     await page.getByRole('tab', { name: 'Reviews' }).click();
@@ -84,6 +138,31 @@ describe('profiles', () => {
     await context.close();
   });
 });
+
+const NAMES: Record<string, string> = {
+  'demo-designer': 'Amara Okafor',
+  'adaeze-tailor': 'Adaeze Nwosu',
+  'tunde-tailor': 'Tunde Bakare',
+  'kemi-weaver': 'Kemi Adeyemi',
+  'musa-weaver': 'Musa Ibrahim',
+};
+
+/** Opens the profile of the author of the post on screen (swiping on past `skip`'s posts); answers their full name. */
+async function openShownAuthor(page: Page, skip?: string): Promise<string> {
+  for (let tries = 0; tries < 8; tries += 1) {
+    await page.getByText(/^(demo-designer|[a-z]+-(tailor|weaver))$/).filter({ visible: true }).first().waitFor();
+    const username = (await page.getByText(/^(demo-designer|[a-z]+-(tailor|weaver))$/).filter({ visible: true }).first().innerText()).trim();
+    if (username !== skip) {
+      // Playwright counts the post's name as inactive where the feed lays it out; the click event still reaches it.
+      await page.getByRole('button', { name: username, exact: true }).filter({ visible: true }).first().dispatchEvent('click');
+      await page.getByText(NAMES[username]).filter({ visible: true }).first().waitFor();
+      return NAMES[username];
+    }
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(800);
+  }
+  throw new Error('no post by another designer on screen');
+}
 
 async function expectCount(page: Page, value: string) {
   await page.waitForFunction(

@@ -4,9 +4,17 @@ import type { MemberDoc, ServerContext } from './context';
  * A member as the app reads a `User`: the stored fields with served paths made
  * absolute. Secrets are kept in "credentials", so nothing here can leak them.
  */
-export function memberJson(ctx: ServerContext, member: MemberDoc): Record<string, unknown> {
-  return ctx.withMediaUrls({ ...member, _id: member.id, ...memberCounts(ctx, member.id) });
+export function memberJson(ctx: ServerContext, member: MemberDoc, viewer?: MemberDoc): Record<string, unknown> {
+  const json: Record<string, unknown> = { ...member, _id: member.id, ...memberCounts(ctx, member.id) };
+  // Whether the viewer keeps this member among their favourites; only a viewer can say.
+  if (viewer) json.isFavourite = isFavouriteOf(ctx, viewer.id, member.id);
+  return ctx.withMediaUrls(json);
 }
+
+export const isFavouriteOf = (ctx: ServerContext, viewerId: string, memberId: string) =>
+  ctx.store
+    .collection<{ id: string; createdAt: string; updatedAt: string; user?: string; favourite?: string }>('favourites')
+    .findOne((f) => f.user === viewerId && f.favourite === memberId) !== undefined;
 
 /** What others did with a member: favourites, reviews and posts, counted from their collections. */
 export function memberCounts(ctx: ServerContext, memberId: string) {

@@ -32,7 +32,7 @@ export function postJson(ctx: ServerContext, post: PostDoc, viewer?: MemberDoc):
     mediaType: post.mediaType ?? 'IMAGE',
     mediaFiles: post.mediaFiles ?? [],
     hashTags: post.hashTags ?? [],
-    user: author ? memberJson(ctx, author) : { id: user },
+    user: author ? memberJson(ctx, author, viewer) : { id: user },
   });
 }
 

@@ -1,7 +1,7 @@
 import type { Doc } from './store/store';
 import type { MemberDoc, ServerContext } from './context';
 import { notFound } from './errors';
-import { memberJson } from './members';
+import { isFavouriteOf, memberJson } from './members';
 
 /** One member's favourite: `user` chose `favourite`. */
 export interface FavouriteDoc extends Doc {
@@ -33,10 +33,7 @@ export const posts = (ctx: ServerContext) => ctx.store.collection<PostDoc>('medi
  * viewer's own favourite flag worked out from the collections.
  */
 export function memberView(ctx: ServerContext, member: MemberDoc, viewer?: MemberDoc): Record<string, unknown> {
-  return {
-    ...memberJson(ctx, member),
-    isFavourite: viewer ? favourites(ctx).findOne((f) => f.user === viewer.id && f.favourite === member.id) !== undefined : false,
-  };
+  return { ...memberJson(ctx, member, viewer), isFavourite: viewer ? isFavouriteOf(ctx, viewer.id, member.id) : false };
 }
 
 export function memberOr404(ctx: ServerContext, id: string): MemberDoc {

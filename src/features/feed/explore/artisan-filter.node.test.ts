@@ -38,8 +38,8 @@ describe('the artisan filter', () => {
   ])('%s sends its query', async (_name, choices, expected) => {
     const controller = createExploreController(read(exploreRepositoryProvider));
     controller.getState().filterArtisans(artisanFilterOf('ada', choices));
-    // The first call of a file may take longer than a fixed wait; poll for it instead.
-    for (let i = 0; i < 100 && !server.requests.some((r) => r.path === '/users'); i++) await new Promise((r) => setTimeout(r, 20));
+    // The search has ended once both member states hold its answer.
+    while (controller.getState().artisansState.kind !== 'value') await new Promise((r) => setTimeout(r, 10));
     const search = server.requests.find((r) => r.path === '/users');
     expect(search?.query).toEqual({ ...base, ...expected });
   });

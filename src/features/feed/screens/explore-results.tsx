@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import type { NetworkBoundResource } from '../../../app/models/network-bound-resource';
@@ -78,7 +78,7 @@ export function SearchResultsView({ textColour }: { textColour?: string }) {
   const artisans = useExplore((s) => s.artisansState);
   const failed = (message: string) => <Text style={[styles.centred, { padding: 80, color: textColour }]}>{message}</Text>;
   return (
-    <View>
+    <ScrollView>
       <Section state={posts} value={(p) => <SearchPostsGrid posts={p} textColour={textColour} />} error={failed} loadingPadded />
       <Section
         state={fashionistas}
@@ -92,7 +92,7 @@ export function SearchResultsView({ textColour }: { textColour?: string }) {
         error={failed}
         loadingPadded={false}
       />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -22,8 +22,8 @@ import {
 } from '../explore/artisan-filter';
 import { FilterDropDown } from '../explore/filter-drop-down';
 import { TopTrendsSection } from '../explore/leaderboard';
-import { SearchResultsView } from './explore-results';
 import { useSettledText } from '../explore/use-settled-text';
+import { SearchResultsView } from './explore-results';
 
 /** The explore page: one search field; from three rested characters, the filter and the results. */
 export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
@@ -48,9 +48,15 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
         />
       </View>
       <ArtisanFilterView query={query} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {searching ? <SearchResultsView textColour={fg} /> : <TopTrendsSection />}
-      </ScrollView>
+      {searching ? (
+        <View style={styles.body}>
+          <SearchResultsView textColour={fg} />
+        </View>
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <TopTrendsSection />
+        </ScrollView>
+      )}
     </View>
   );
 }
