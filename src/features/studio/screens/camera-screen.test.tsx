@@ -15,7 +15,8 @@ const mockCamera = { stops: 0, finish: undefined as undefined | ((v: { uri: stri
 jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const CameraView = React.forwardRef((props: { style: unknown; onCameraReady?: () => void }, ref: unknown) => {
+  const CameraView = React.forwardRef(function CameraView(props: { style: unknown; onCameraReady?: () => void }, ref: unknown) {
+    const { onCameraReady } = props;
     React.useImperativeHandle(ref, () => ({
       takePictureAsync: async () => ({ uri: 'file:///photo.jpg' }),
       recordAsync: () => new Promise((resolve) => (mockCamera.finish = resolve)),
@@ -24,7 +25,7 @@ jest.mock('expo-camera', () => {
         mockCamera.finish?.({ uri: 'file:///clip.mp4' });
       },
     }));
-    React.useEffect(() => props.onCameraReady?.(), []);
+    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
     return <View testID="camera-preview" style={props.style} />;
   });
   return { CameraView, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })] };
