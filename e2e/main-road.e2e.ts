@@ -18,6 +18,12 @@ const choose = async (page: Page, dropDown: string, entry: string) => {
   await button(page, dropDown).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 };
+/** A searchable picker: its search field narrows the list to the entry. */
+const pick = async (page: Page, picker: string, entry: string) => {
+  await button(page, picker).click();
+  await page.getByLabel(`Search ${picker}`, { exact: true }).fill(entry);
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+};
 const bubble = (page: Page, whose: 'own' | 'other', text: string) => page.getByTestId(`${whose}-bubble`).filter({ hasText: text });
 const send = async (page: Page, text: string) => {
   await page.getByPlaceholder('Compose a message').fill(text);
@@ -124,8 +130,8 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     await field(maker, 'Phone Number').fill('2348011112222');
     await field(maker, 'Email Address').fill('road.client@example.com');
     await choose(maker, 'Gender', 'Female');
-    await choose(maker, 'Country', 'Nigeria');
-    await choose(maker, 'State', 'Lagos');
+    await pick(maker, 'Country', 'Nigeria');
+    await pick(maker, 'State', 'Lagos');
     await button(maker, 'SAVE AND CONTINUE').click();
     await maker.getByText('Client Added').waitFor();
     await button(maker, 'Road Client').first().click();
