@@ -69,7 +69,7 @@ async function firstPicture(n: number): Promise<number> {
   return times.sort((a, b) => a - b)[1];
 }
 
-async function heapAfter(pages: number): Promise<number> {
+async function heapAfter(pages: number): Promise<{ heap: number; seen: number }> {
   const { page, close } = await openLookbook(await manyPosts(Math.max(pages + 5, 120)));
   await page.getByLabel('Post', { exact: true }).first().waitFor();
   const height = page.viewportSize()?.height ?? 860;
@@ -82,8 +82,11 @@ async function heapAfter(pages: number): Promise<number> {
   const client = await page.context().newCDPSession(page);
   await client.send('HeapProfiler.collectGarbage');
   const heap = (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
+  // The posts actually paged through, as the feed marked them seen.
+  const seenBox = (await page.evaluate("localStorage.getItem('box.seenMediaPostsBox')")) as string | null;
+  const seen = seenBox ? (JSON.parse(seenBox) as unknown[]).length : 0;
   await close();
-  return heap;
+  return { heap, seen };
 }
 
 it('prints the lookbook browser figures', async () => {
@@ -96,7 +99,7 @@ it('prints the lookbook browser figures', async () => {
     [
       'Lookbook in the browser (web export)',
       `  first picture: 10 posts ${first10} ms, 1,000 posts ${first1000} ms, ratio ${(first1000 / first10).toFixed(2)} (goal <= 1.5)`,
-      `  JS heap: after 10 posts ${mb(heap10)}, after 100 posts ${mb(heap100)}, ratio ${(heap100 / heap10).toFixed(2)} (goal <= 1.5)`,
+      `  JS heap: after ${heap10.seen} posts seen ${mb(heap10.heap)}, after ${heap100.seen} posts seen ${mb(heap100.heap)}, ratio ${(heap100.heap / heap10.heap).toFixed(2)} (goal <= 1.5)`,
       '',
     ].join('\n'),
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../../app/theme';
+import { filterChoices } from '../../../app/ui/searchable-picker';
 
 const SEARCHABLE_FROM = 12;
 
@@ -24,7 +25,7 @@ export function FilterDropDown({
   const disabled = entries.length === 0;
   // Long lists (the countries) can be narrowed by typing.
   const searchable = entries.length > SEARCHABLE_FROM;
-  const shown = searchable && find ? entries.filter((e) => e.toLowerCase().includes(find.toLowerCase())) : entries;
+  const shown = searchable ? filterChoices(entries, find) : entries;
   const close = () => {
     setOpen(false);
     setFind('');

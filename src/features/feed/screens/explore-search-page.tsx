@@ -50,7 +50,7 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
       <ArtisanFilterView query={query} />
       {searching ? (
         <View style={styles.body}>
-          <SearchResultsView />
+          <SearchResultsView textColour={fg} />
         </View>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
+import { showReal } from '../../../app/models/record-kit';
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
@@ -96,7 +97,7 @@ export function DesignerProfileHeader({ user }: { user: User }) {
       <View style={styles.ratingRow}>
         <StarRatingBar rating={shown.averageRating} size={20} />
         <View style={styles.gap5w} />
-        <Text style={styles.ratingText}>{String(shown.averageRating)}</Text>
+        <Text style={styles.ratingText}>{showReal(shown.averageRating)}</Text>
       </View>
       {shown.address ? (
         <>

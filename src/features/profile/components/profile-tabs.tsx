@@ -8,6 +8,8 @@ import { routeOf } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
+import { assetImage } from '../../../app/ui/image-assets';
+import { imageWidget } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -49,7 +51,7 @@ function Spinner({ scroll }: { scroll?: PageScrollProps }) {
 }
 
 function Empty({ text }: { text: string }) {
-  return <EmptyStateView image={<MaterialIcons name="inbox" size={96} color="#9E9E9E" />} message={text} />;
+  return <EmptyStateView image={imageWidget(assetImage('assets/images/empty_box.png'), { width: 120, height: 120 })} message={text} />;
 }
 
 /** Posts in three columns, each its first picture. */
@@ -135,7 +137,7 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
 /** The member's own sets: the client book's measurement list without a client. */
 export function ProfileMeasurementTab({ scroll }: { user: User; scroll?: PageScrollProps }) {
   return (
-    <View style={{ flex: 1, paddingTop: scroll?.contentContainerStyle.paddingTop ?? 0 }}>
+    <View style={[styles.fill, { paddingTop: scroll?.contentContainerStyle.paddingTop ?? 0 }]}>
       <MeasurementsList />
     </View>
   );
@@ -191,6 +193,7 @@ export function ProfileTabBody({ tab, user, scroll }: { tab: ProfileTabId; user:
 
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center' },
+  fill: { flex: 1 },
   cell: { margin: 1, backgroundColor: '#212121' },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   memberName: { color: colours.white, marginLeft: 12, fontSize: 15, fontFamily: workSansFamily(500) },

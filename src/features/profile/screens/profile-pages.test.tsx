@@ -92,6 +92,7 @@ describe('LookbookProfilePage', () => {
     for (const label of hidden) expect(screen.queryByLabelText(label)).toBeNull();
     expect(screen.getByText('Gallery')).toBeTruthy();
     expect(screen.getByLabelText('Likes count').props.children).toBe('1.5k');
+    expect(screen.getByText('0.0')).toBeTruthy();
     await screen.findByText('No media');
   });
 
