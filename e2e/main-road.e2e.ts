@@ -129,8 +129,6 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     const designer = await openSignedIn(browser, '/messages', await signIn({ email: post.user.email, password: SEED_PASSWORD }));
     opened.push(designer);
     const maker = designer.page;
-    // A designer's first start shows the create-media hint over the bar; a tap puts it away for good.
-    await maker.getByTestId('create-media-hint').click();
     const room = maker.getByText(`${CUSTOMER.firstName} ${CUSTOMER.lastName}`);
     await room.click();
     await bubble(maker, 'other', 'Hello, do you make agbada?').waitFor();

@@ -56,7 +56,6 @@ it('the fashionista’s like reaches the designer’s notifications page live, w
   const maker = await openSignedIn(browser, '/profile', designer);
   const page = maker.page;
   try {
-    await page.getByTestId('create-media-hint').click();
     const bell = page.getByRole('button', { name: 'Notifications' });
     const accepted = socketAccepted(page);
     await bell.click();
