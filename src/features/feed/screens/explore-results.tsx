@@ -13,7 +13,7 @@ import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { useSignedInUser } from '../../auth/user-view-model';
 import { MemberAvatar } from '../../profile/components/member-avatar';
 import { profileActions, useProfile } from '../../profile/profile-view-model';
-import { exploreControllerProvider, useExplore } from '../explore-controller';
+import { useExplore } from '../explore-controller';
 import type { MediaPost } from '../records';
 import { StaggeredMediaGrid } from './post-grid';
 
@@ -157,36 +157,6 @@ export function FavouriteArtisansList({ user }: { user: User }) {
   );
 }
 
-/** The first five trending tags as chips, each opening its trend page. */
-export function TopTrendChips() {
-  const [loaded, setLoaded] = useState(false);
-  const [tags, setTags] = useState<readonly string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void runBusy(read(busyNotifierProvider), () => read(exploreControllerProvider).getState().loadTrendingHashTags())
-      .then((top) => live && setTags(top.map((t) => t.tagName)))
-      .finally(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!loaded) return <ActivityIndicator color={colours.brand} />;
-  return (
-    <View style={styles.chips}>
-      {tags.map((tag) => (
-        <Pressable
-          key={tag}
-          accessibilityRole="button"
-          style={styles.chip}
-          onPress={() => read(appRouterProvider).push(routeOf('ExploreCategoriesRoute', { category: tag }))}
-        >
-          <Text>{tag}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   spinner: { alignSelf: 'center', margin: 20 },
@@ -200,6 +170,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', fontSize: 16 },
   remove: { backgroundColor: colours.brand, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   removeText: { color: '#FFFFFF', fontWeight: '700' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { marginHorizontal: 5, marginVertical: 4, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: '#EEEEEE' },
 });
