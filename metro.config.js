@@ -3,7 +3,10 @@
 // browser's Latin WOFF2 faces made from the bundled WorkSans files.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installSharedChunkDeferral } = require('./scripts/metro-shared-chunk');
 const { ensureWebFonts } = require('./scripts/web-fonts');
+
+installSharedChunkDeferral();
 
 const weights = ['100Thin', '200ExtraLight', '300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold', '900Black'];
 ensureWebFonts(

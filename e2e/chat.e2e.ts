@@ -1,11 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { EnvironmentConfig } from '../src/app/environment';
-import { User } from '../src/app/models/user';
-import { chatMessage } from '../src/features/chat/chat-records';
-import { ChatService } from '../src/features/chat/chat-service';
-import { LocalChatDatabase } from '../src/features/chat/local-chat-database';
-import { apiUrl, DEMO } from './backend';
+import { DEMO } from './backend';
 import { launch, screenshot } from './browser';
 import { openSignedIn, signIn } from './members';
 
@@ -29,29 +24,20 @@ it('two members chat live through the local back-end', async () => {
   const designer = await signIn(DEMO.designer);
   const fashionista = await signIn(DEMO.fashionista);
 
-  // The conversation's first message, sent as the fashionista from outside the browser.
-  const config = EnvironmentConfig.create({
-    baseUrl: apiUrl(), pushAppId: '', testEmail: '', testEmail2: '', testPassword: '', testCode: '', dynamicLinkPrefix: '',
-  });
-  const database = new LocalChatDatabase(async () => fashionista.jwt, config);
-  try {
-    await new ChatService(database).sendMessage(chatMessage(String(fashionista.user.id), String(designer.user.id), 'Hello from the lookbook'), {
-      sender: User.fromJson(fashionista.user),
-      receiver: User.fromJson(designer.user),
-    });
-  } finally {
-    database.close();
-  }
-
   const customer = await openSignedIn(browser, '/messages', fashionista);
   const maker = await openSignedIn(browser, '/messages', designer);
   try {
-    await customer.page.getByText('Hello from the lookbook').waitFor();
+    // She finds the designer by name and starts the conversation.
+    await customer.page.getByText('No messages, contact someone.').waitFor();
+    await customer.page.getByRole('button', { name: 'New message' }).click();
+    await customer.page.getByPlaceholder('Search for users').fill('Amara');
+    await customer.page.getByRole('button', { name: /Amara Okafor/ }).click();
+    await customer.page.getByText('Send a message to start a conversation with Amara').waitFor();
+    await type(customer.page, 'Hello from the lookbook');
+    await bubble(customer.page, 'own', 'Hello from the lookbook').waitFor();
     await maker.page.getByText('Hello from the lookbook').waitFor();
     await screenshot(maker.page, 'chat-messages-page');
 
-    await customer.page.getByText('Amara Okafor').click();
-    await customer.page.getByPlaceholder('Compose a message').waitFor();
     await type(customer.page, 'Do you sew agbada?');
     await bubble(customer.page, 'own', 'Do you sew agbada?').waitFor();
     // The designer's list follows the latest message without a reload.

@@ -126,3 +126,25 @@ describe('resources', () => {
     await context.close();
   });
 });
+
+describe('explore', () => {
+  it('a search of 3+ characters shows posts and members; a trend chip opens its page', async () => {
+    const session = await signIn(FASHIONISTA);
+    const { page, context, blocked } = await openSignedIn(browser, '/explore', session);
+    const search = page.getByLabel('Search', { exact: true }).filter({ visible: true });
+    await search.fill('ankara');
+    await page.getByLabel('Tall post tile').filter({ visible: true }).first().waitFor();
+    await search.fill('kemi');
+    await page.getByText('Artisans', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText(/^Kemi /).filter({ visible: true }).first().waitFor();
+    await page.getByText('No Fashionistas Found').filter({ visible: true }).waitFor();
+    await screenshot(page, 'feed-explore');
+    await search.fill('');
+    await page.getByText('#ankara', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Trend', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('ankara', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Ankara two-piece, cut for the summer #ankara').filter({ visible: true }).waitFor();
+    expect(blocked).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,16 +1,37 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO } from './backend';
+import { api, DEMO } from './backend';
 import { launch, screenshot } from './browser';
 import { as, openSignedIn, signIn } from './members';
 
-const DESIGNER_POST = '7d0000000000000000000001';
+const SEED_PASSWORD = 'Sorvi123';
+
+interface FeedPost {
+  id: string;
+  info: string;
+  isLiked: boolean;
+  user: { email: string };
+}
 
 /** Resolves once a socket.io connection of the page has been accepted by the back-end. */
 function socketAccepted(page: Page): Promise<void> {
   return new Promise((resolve) => {
     page.on('websocket', (ws) => ws.on('framereceived', (frame) => String(frame.payload).startsWith('40{') && resolve()));
   });
+}
+
+/** The lookbook's post on screen, found by its description among the back-end's posts. */
+async function shownPost(page: Page): Promise<FeedPost> {
+  const posts = (await api('GET', 'lookbook')).json<FeedPost[]>();
+  const card = page.getByLabel('Post', { exact: true }).first();
+  await card.waitFor();
+  for (let i = 0; i < 50; i += 1) {
+    const text = await card.innerText();
+    const post = posts.find((p) => text.includes(p.info));
+    if (post) return post;
+    await page.waitForTimeout(200);
+  }
+  throw new Error('no seed post is shown');
 }
 
 let browser: Browser;
@@ -21,10 +42,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('a like reaches the designer’s notifications page live, with the unread badge on the profile, until it is read', async () => {
-  const designer = await signIn(DEMO.designer);
+it('the fashionista’s like reaches the designer’s notifications page live, with the unread badge on the profile, until it is read', async () => {
   const fashionista = await signIn(DEMO.fashionista);
-  const { page, context, blocked, errors } = await openSignedIn(browser, '/profile', designer);
+  // The seed has her like some posts: start with none, so the post she meets is one she has not liked.
+  for (const liked of (await as(fashionista, 'GET', 'lookbook')).json<FeedPost[]>().filter((p) => p.isLiked)) {
+    expect((await as(fashionista, 'DELETE', `media-posts/${liked.id}/like`)).status).toBe(200);
+  }
+  const customer = await openSignedIn(browser, '/', fashionista);
+  const post = await shownPost(customer.page);
+
+  // The author of that post, on the notifications page of the profile tab.
+  const designer = await signIn({ email: post.user.email, password: SEED_PASSWORD });
+  const maker = await openSignedIn(browser, '/profile', designer);
+  const page = maker.page;
   try {
     const bell = page.getByRole('button', { name: 'Notifications' });
     const accepted = socketAccepted(page);
@@ -32,7 +62,8 @@ it('a like reaches the designer’s notifications page live, with the unread bad
     await page.getByText('You have no notifications').waitFor();
     await accepted;
 
-    expect((await as(fashionista, 'POST', `media-posts/${DESIGNER_POST}/like`)).status).toBe(200);
+    // The post's buttons sit under the tab bar and inside a layer marked aria-disabled: pressed from the keyboard.
+    await customer.page.getByLabel('Post', { exact: true }).first().getByLabel('Like', { exact: true }).press('Enter');
     const row = page.getByText(`${fashionista.user.firstName} liked your post`);
     await row.waitFor();
     await screenshot(page, 'notifications-live');
@@ -50,9 +81,12 @@ it('a like reaches the designer’s notifications page live, with the unread bad
     await bell.waitFor();
     await expect(bell.getByText('1').count()).resolves.toBe(0);
 
-    expect(blocked).toEqual([]);
-    expect(errors).toEqual([]);
+    for (const { blocked, errors } of [customer, maker]) {
+      expect(blocked).toEqual([]);
+      expect(errors).toEqual([]);
+    }
   } finally {
-    await context.close();
+    await customer.context.close();
+    await maker.context.close();
   }
 });

@@ -73,7 +73,7 @@ describe('first page and addresses', () => {
     await page.waitForURL((url) => url.pathname === '/');
     await expect(page.getByText('ReportListRoute').count()).resolves.toBe(0);
     await page.getByRole('tab', { name: 'Explore' }).click();
-    await page.getByText('ExploreRoute').waitFor();
+    await page.getByPlaceholder('Search...').waitFor();
     await page.waitForURL((url) => url.pathname === '/explore');
     expect(blocked).toEqual([]);
     await context.close();
@@ -118,7 +118,7 @@ describe('first page and addresses', () => {
   it('tapping another tab switches to it, and the address follows', async () => {
     const { page, context } = await openApp(browser, '/', onboarded);
     await page.getByRole('tab', { name: 'Explore' }).click();
-    await page.getByText('ExploreRoute').waitFor();
+    await page.getByPlaceholder('Search...').waitFor();
     await page.waitForURL((url) => url.pathname === '/explore');
     await context.close();
   });

@@ -81,7 +81,8 @@ describe('the media studio', () => {
     expect(uploads[0].headers()['authorization']).toMatch(/^Bearer /);
     const post = await response.json();
     expect(post).toMatchObject({ info: 'Two looks from the studio #linen', user: { id: user.id }, mediaType: 'IMAGE' });
-    expect(post.mediaFiles).toHaveLength(2);
+    // The two PNG pictures were compressed to JPEG before they were sent.
+    expect(post.mediaFiles.map((f: { mime: string }) => f.mime)).toEqual(['image/jpeg', 'image/jpeg']);
     expect((await requests()).filter((r: { method: string; path: string }) => r.method === 'POST' && r.path === '/media-posts')).toHaveLength(1);
 
     // First in the designer's gallery on the profile tab, and first in the lookbook.

@@ -13,6 +13,16 @@ declare module '*.svg' {
 
 /** A browser font face made from the bundled faces when the bundler starts. */
 declare module '*.woff2' {
-  const asset: number;
+  const asset: number | string;
   export default asset;
+}
+
+/** The browser build's registry of asset files (what an asset import's number names). */
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export interface PackagerAsset {
+    readonly httpServerLocation: string;
+    readonly name: string;
+    readonly type: string;
+  }
+  export function getAssetByID(assetId: number): PackagerAsset | undefined;
 }

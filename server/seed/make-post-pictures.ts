@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { encodePng, type Rgb } from './png';
+import { paintPng, type Rgb } from './png';
 
 type Pattern = (x: number, y: number) => boolean;
 
@@ -24,7 +24,7 @@ export const POST_SIZE = { width: 270, height: 480 } as const;
 if (require.main === module) {
   const dir = path.join(__dirname, 'media');
   for (const [name, { pattern, colours }] of Object.entries(POST_PICTURES)) {
-    const png = encodePng(POST_SIZE.width, POST_SIZE.height, (x, y) => (pattern(x, y) ? colours[0] : colours[1]));
+    const png = paintPng(POST_SIZE.width, POST_SIZE.height, (x, y) => (pattern(x, y) ? colours[0] : colours[1]));
     writeFileSync(path.join(dir, `${name}.png`), png);
   }
 }

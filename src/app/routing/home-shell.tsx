@@ -64,6 +64,11 @@ function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: Mus
   const [visitLog] = useState(() => createTabVisitLog());
   const activeRoute = state.routes[state.index];
   useEffect(() => visitLog(activeRoute.name), [activeRoute.name, visitLog]);
+  // The create-media hint is done once the designer moves on to another tab.
+  const firstTab = useRef(activeRoute.name);
+  useEffect(() => {
+    if (activeRoute.name !== firstTab.current && hints instanceof FeatureDiscovery) void hints.complete(CREATE_MEDIA_STEP).catch(() => {});
+  }, [activeRoute.name, hints]);
 
   const shell: TabShell = {
     activeIndex: state.index,

@@ -30,3 +30,16 @@ export function lazyPage<N extends RouteName>(name: N, load: () => PageModule<N>
     );
   };
 }
+
+/**
+ * A page that can be the app's first one (a fresh install's onboarding):
+ * bundled with the core, so the first screen needs no second file.
+ */
+export function eagerPage<N extends RouteName>(name: N, Page: ComponentType<PageProps<N>>): PageBuilder {
+  return function buildEagerPage(data: RouteData) {
+    const args = readRouteArgs(name, data.params?.args, {
+      confirmation: data.params?.confirmation ?? undefined,
+    }) as RouteArgs<N>;
+    return <Page key={data.key} args={args} routeKey={data.key} />;
+  };
+}

@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import WorkSans_100Thin from '../../../assets/fonts/web/WorkSans_100Thin.woff2';
 import WorkSans_200ExtraLight from '../../../assets/fonts/web/WorkSans_200ExtraLight.woff2';
@@ -13,7 +13,9 @@ import type { WorkSansFamily } from './font-faces';
 import { webFontUnicodeRange } from './web-font-range';
 
 // The Latin WOFF2 faces that the bundler makes from the bundled TrueType files.
-const webFaces: Record<WorkSansFamily, number> = {
+type WebFontAsset = number | string;
+
+const webFaces: Record<WorkSansFamily, WebFontAsset> = {
   WorkSans_100Thin,
   WorkSans_200ExtraLight,
   WorkSans_300Light,
@@ -30,7 +32,7 @@ const webFaces: Record<WorkSansFamily, number> = {
  * `swap` draws that text in the system face until then. Each face serves every
  * weight, so the browser never thickens a bold face a second time.
  */
-export function fontFaceRules(uriOf: (asset: number) => string): string {
+export function fontFaceRules(uriOf: (asset: WebFontAsset) => string): string {
   return Object.entries(webFaces)
     .map(
       ([family, asset]) =>
@@ -40,11 +42,18 @@ export function fontFaceRules(uriOf: (asset: number) => string): string {
     .join('\n');
 }
 
+// An exported build hands over the file's address; the development server a registry entry.
+function assetUri(asset: WebFontAsset): string {
+  if (typeof asset === 'string') return asset;
+  const file = getAssetByID(asset);
+  return file ? `${file.httpServerLocation}/${file.name}.${file.type}` : '';
+}
+
 function installFontFaces(): void {
   if (typeof document === 'undefined' || document.getElementById('work-sans-faces')) return;
   const style = document.createElement('style');
   style.id = 'work-sans-faces';
-  style.textContent = fontFaceRules((asset) => Asset.fromModule(asset).uri);
+  style.textContent = fontFaceRules(assetUri);
   document.head.appendChild(style);
 }
 

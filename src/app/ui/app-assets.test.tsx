@@ -27,6 +27,7 @@ const pictures = [
   'assets/images/user_preference_background.png',
 ];
 const drawings = [
+  'assets/svgs/arrow_forward.svg',
   'assets/svgs/icon_add.svg',
   'assets/svgs/musical-note.svg',
   'assets/svgs/no_messages.svg',

@@ -1,3 +1,4 @@
+import arrowForwardSvg from '../../../assets/svgs/arrow_forward.svg';
 import iconAddSvg from '../../../assets/svgs/icon_add.svg';
 import musicalNoteSvg from '../../../assets/svgs/musical-note.svg';
 import noMessagesSvg from '../../../assets/svgs/no_messages.svg';
@@ -16,6 +17,8 @@ export interface SvgAssetEntry {
 }
 
 export const svgAssets = {
+  // The first page's forward arrow: a drawing, so that page needs no icon font.
+  'assets/svgs/arrow_forward.svg': { markup: arrowForwardSvg, colour: '#FFFFFF' },
   'assets/svgs/icon_add.svg': { markup: iconAddSvg, colour: '#BE1732' },
   'assets/svgs/musical-note.svg': { markup: musicalNoteSvg, colour: '#FFFFFF' },
   'assets/svgs/no_messages.svg': { markup: noMessagesSvg, colour: '#9E9E9E' },

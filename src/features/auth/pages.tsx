@@ -1,9 +1,10 @@
-import { lazyPage } from '../../app/routing/lazy-page';
+import { eagerPage, lazyPage } from '../../app/routing/lazy-page';
 import type { FeaturePages } from '../../app/routing/page-builder-types';
+import OnboardingPage from './screens/onboarding-page';
 
-/** This feature's pages, each loaded on demand (see lazyPage). */
+/** This feature's pages, each loaded on demand (see lazyPage) but the first page of a fresh install. */
 export const authPages: FeaturePages = {
-  OnBoardingRoute: lazyPage('OnBoardingRoute', () => import('./screens/onboarding-page')),
+  OnBoardingRoute: eagerPage('OnBoardingRoute', OnboardingPage),
   LoginWithEmailRoute: lazyPage('LoginWithEmailRoute', () => import('./screens/login-with-email-page')),
   LoginWithPhoneNumberRoute: lazyPage('LoginWithPhoneNumberRoute', () => import('./screens/login-with-phone-page')),
   ResetPasswordRoute: lazyPage('ResetPasswordRoute', () => import('./screens/reset-password-form-page')),

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -28,6 +27,8 @@ const RED = '#BE1732';
 const GREY = '#80858F';
 const LAST_SLIDE = 3;
 const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
+// Drawn rather than taken from the icon font: the first page then loads no font for one glyph.
+const forwardArrow = new SvgAsset('assets/svgs/arrow_forward.svg');
 
 export default function OnboardingPage(_props: PageProps<'OnBoardingRoute'>) {
   const { width, height } = useWindowDimensions();
@@ -104,7 +105,7 @@ export default function OnboardingPage(_props: PageProps<'OnBoardingRoute'>) {
           ))}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={() => void next()} style={styles.next}>
-          <MaterialIcons name="arrow-forward" size={24} color="#FFFFFF" />
+          <SvgAssetView handle={forwardArrow} colour="#FFFFFF" size={24} />
         </Pressable>
       </View>
     </View>

@@ -38,7 +38,8 @@ describe('the artisan filter', () => {
   ])('%s sends its query', async (_name, choices, expected) => {
     const controller = createExploreController(read(exploreRepositoryProvider));
     controller.getState().filterArtisans(artisanFilterOf('ada', choices));
-    await new Promise((r) => setTimeout(r, 100));
+    // The search has ended once both member states hold its answer.
+    while (controller.getState().artisansState.kind !== 'value') await new Promise((r) => setTimeout(r, 10));
     const search = server.requests.find((r) => r.path === '/users');
     expect(search?.query).toEqual({ ...base, ...expected });
   });

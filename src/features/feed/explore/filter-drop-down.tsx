@@ -1,6 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '../../../app/theme';
+import { filterChoices } from '../../../app/ui/searchable-picker';
+
+const SEARCHABLE_FROM = 12;
 
 /** One filter: its label as the hint until a value is chosen; the entries open in a list. */
 export function FilterDropDown({
@@ -14,8 +19,17 @@ export function FilterDropDown({
   value: string | null;
   onChange(value: string): void;
 }) {
+  const fg = useAppTheme().themeData.colourScheme.onBackground;
   const [open, setOpen] = useState(false);
+  const [find, setFind] = useState('');
   const disabled = entries.length === 0;
+  // Long lists (the countries) can be narrowed by typing.
+  const searchable = entries.length > SEARCHABLE_FROM;
+  const shown = searchable ? filterChoices(entries, find) : entries;
+  const close = () => {
+    setOpen(false);
+    setFind('');
+  };
   return (
     <>
       <Pressable
@@ -26,16 +40,19 @@ export function FilterDropDown({
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
       >
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={[styles.text, { color: value ? fg : '#9E9E9E' }]} numberOfLines={1}>
           {value ? value : label}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={12} color="#616161" />
+        <MaterialIcons name="arrow-drop-down" size={12} color="#9E9E9E" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.barrier} onPress={() => setOpen(false)} accessibilityLabel={`Close ${label}`} />
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={styles.barrier} onPress={close} accessibilityLabel={`Close ${label}`} />
         <View style={styles.sheet} accessibilityLabel={`${label} choices`}>
+          {searchable ? (
+            <TextInput style={styles.find} value={find} onChangeText={setFind} placeholder="Search..." accessibilityLabel={`Search ${label}`} autoCorrect={false} />
+          ) : null}
           <FlatList
-            data={entries}
+            data={shown}
             keyExtractor={(e, i) => `${i}:${e}`}
             renderItem={({ item }) => (
               <Pressable
@@ -43,7 +60,7 @@ export function FilterDropDown({
                 accessibilityRole="menuitem"
                 accessibilityLabel={item === '' ? 'None' : item}
                 onPress={() => {
-                  setOpen(false);
+                  close();
                   onChange(item);
                 }}
               >
@@ -75,5 +92,6 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { position: 'absolute', left: 24, right: 24, top: '15%', bottom: '15%', backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 8 },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  find: { marginHorizontal: 12, marginBottom: 4, paddingHorizontal: 10, paddingVertical: 8, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6, fontSize: 15 },
   entryText: { fontSize: 15 },
 });

@@ -25,7 +25,7 @@ const audioOf = (post: MediaPost | undefined) => post?.audioTrackURL ?? post?.au
  * The post's music: every page change replaces the source; an earlier load
  * that ends late does not start over the current post's track.
  */
-function usePostAudio(post: MediaPost | undefined, focused: boolean): boolean {
+export function usePostAudio(post: MediaPost | undefined, focused: boolean): boolean {
   const url = audioOf(post);
   const [playingUrl, setPlayingUrl] = useState<string | null>(null);
   useEffect(() => {

@@ -1,16 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { NetworkBoundResource } from '../../../app/models/network-bound-resource';
-import type { User } from '../../../app/models/user';
 import { useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { loadCountryCatalogue, type Country } from '../../auth/country-catalogue';
-import { exploreControllerProvider, useExplore } from '../explore-controller';
+import { exploreControllerProvider } from '../explore-controller';
 import {
   FILTER_LABELS,
   GENDER_FOCUS_CHOICES,
@@ -25,6 +23,7 @@ import {
 import { FilterDropDown } from '../explore/filter-drop-down';
 import { TopTrendsSection } from '../explore/leaderboard';
 import { useSettledText } from '../explore/use-settled-text';
+import { SearchResultsView } from './explore-results';
 
 /** The explore page: one search field; from three rested characters, the filter and the results. */
 export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
@@ -49,9 +48,15 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
         />
       </View>
       <ArtisanFilterView query={query} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {searching ? <ExploreResults textColour={fg} /> : <TopTrendsSection />}
-      </ScrollView>
+      {searching ? (
+        <View style={styles.body}>
+          <SearchResultsView textColour={fg} />
+        </View>
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <TopTrendsSection />
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -106,39 +111,6 @@ export function ArtisanFilterView({ query }: { query: string }) {
   );
 }
 
-function MemberResults({ title, state, textColour }: { title: string; state: NetworkBoundResource<readonly User[]>; textColour: string }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {state.kind === 'loading' || state.kind === 'initial' ? (
-        <ActivityIndicator color={colours.brand} />
-      ) : state.kind === 'error' ? (
-        <Text style={{ color: textColour }}>{state.message}</Text>
-      ) : state.value.length === 0 ? (
-        <Text style={{ color: textColour }}>{`No ${title} Found`}</Text>
-      ) : (
-        state.value.map((u, i) => (
-          <Text key={u.id ?? i} style={[styles.member, { color: textColour }]} accessibilityLabel={`Member ${`${u.firstName ?? ''} ${u.lastName ?? ''}`.trim()}`}>
-            {`${u.firstName ?? ''} ${u.lastName ?? ''}`.trim() || u.username || ''}
-            {u.country || u.state ? <Text style={styles.place}>{`  ${[u.state, u.country].filter(Boolean).join(', ')}`}</Text> : null}
-          </Text>
-        ))
-      )}
-    </View>
-  );
-}
-
-function ExploreResults({ textColour }: { textColour: string }) {
-  const artisans = useExplore((s) => s.artisansState);
-  const fashionistas = useExplore((s) => s.fashionistasState);
-  return (
-    <View>
-      <MemberResults title="Artisans" state={artisans} textColour={textColour} />
-      <MemberResults title="Fashionistas" state={fashionistas} textColour={textColour} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: {
@@ -156,8 +128,4 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, paddingHorizontal: 3 },
   body: { flex: 1 },
   bodyContent: { padding: 8, paddingBottom: 120 },
-  section: { marginVertical: 8, gap: 6 },
-  sectionTitle: { color: colours.brand, fontWeight: '600', fontSize: 16 },
-  member: { fontSize: 15, paddingVertical: 4 },
-  place: { color: '#9E9E9E', fontSize: 13 },
 });

@@ -20,7 +20,7 @@ export default function SettingsPage(_props: PageProps<'SettingsRoute'>) {
   const fg = theme.colourScheme.onBackground;
   const divider = <View style={[styles.divider, { backgroundColor: theme.divider }]} />;
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="settings-page">
       <AppTopBar title="Settings" />
       <View style={styles.list}>
         <Pressable style={styles.row} accessibilityRole="button" onPress={() => router.push(routeOf('AppInfoRoute'))}>

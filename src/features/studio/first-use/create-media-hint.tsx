@@ -1,18 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../../app/theme';
 import { useObservable } from '../use-observable';
 import { CREATE_MEDIA_STEP, type FeatureDiscovery } from './feature-discovery';
 
-/** The create-media hint, over the bar's middle button, until the designer taps it or the button. */
+/**
+ * The create-media hint over the bar's middle button. It never takes a tap
+ * meant for the page under it; the shell completes it when the designer uses
+ * the button or moves to another tab.
+ */
 export function CreateMediaHint({ hints }: { hints: FeatureDiscovery }) {
   const step = useObservable(hints.activeStep);
   if (step !== CREATE_MEDIA_STEP) return null;
   return (
-    <View style={styles.anchor} pointerEvents="box-none">
-      <Pressable style={styles.bubble} onPress={() => void hints.complete(CREATE_MEDIA_STEP)} accessibilityLabel="First-use hint" testID="create-media-hint">
+    <View style={styles.anchor} pointerEvents="none">
+      <View style={styles.bubble} accessibilityLabel="First-use hint" testID="create-media-hint">
         <Text style={styles.text}>Tap here to take photos and videos, or pick them from your files, and publish them as a post.</Text>
-      </Pressable>
+      </View>
       <View style={styles.arrow} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { runFeatureTour } from '../../../app/routing/home-shell-rules';
 import { CreateMediaHint } from './create-media-hint';
@@ -20,14 +20,14 @@ class MemoryStore implements StepStore {
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('the create-media first-use hint', () => {
-  it('is shown to a designer once; tapping it completes the step, also for the next start', async () => {
+  it('is shown to a designer once; completing it hides it, also for the next start', async () => {
     const store = new MemoryStore();
     const hints = new FeatureDiscovery(async () => store);
     render(<CreateMediaHint hints={hints} />);
     await act(() => runFeatureTour(true, hints));
     await settle();
-    fireEvent.press(screen.getByTestId('create-media-hint'));
-    await settle();
+    expect(screen.getByTestId('create-media-hint')).toBeOnTheScreen();
+    await act(() => hints.complete(CREATE_MEDIA_STEP));
     expect(screen.queryByTestId('create-media-hint')).toBeNull();
     expect(store.values.get(FEATURE_DISCOVERY_KEY)).toEqual([CREATE_MEDIA_STEP]);
 

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { override, resetRegistry } from '../../../app/registry';
+import { ARGS_TYPE } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { createMediaStudioViewModel } from '../media-studio-store';
+import { PickedMediaFile } from '../picked-media-file';
+import { mediaStudioViewModelProvider } from '../studio-store-provider';
+import CameraScreen from './camera-screen';
+
+const mockCamera = { stops: 0, finish: undefined as undefined | ((v: { uri: string }) => void) };
+
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const CameraView = React.forwardRef(function CameraView(props: { style: unknown; onCameraReady?: () => void }, ref: unknown) {
+    const { onCameraReady } = props;
+    React.useImperativeHandle(ref, () => ({
+      takePictureAsync: async () => ({ uri: 'file:///photo.jpg' }),
+      recordAsync: () => new Promise((resolve) => (mockCamera.finish = resolve)),
+      stopRecording: () => {
+        mockCamera.stops += 1;
+        mockCamera.finish?.({ uri: 'file:///clip.mp4' });
+      },
+    }));
+    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
+    return <View testID="camera-preview" style={props.style} />;
+  });
+  return { CameraView, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })] };
+});
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
+
+function setUp(picks: ({ uri: string; fileName: string }[] | null)[] = []) {
+  resetRegistry();
+  mockCamera.stops = 0;
+  mockCamera.finish = undefined;
+  const router = { push: jest.fn(), pop: jest.fn(), popToRoot: jest.fn() };
+  override(appRouterProvider, router as never);
+  override(
+    mediaStudioViewModelProvider,
+    createMediaStudioViewModel({
+      repository: { uploadMediaPost: jest.fn() } as never,
+      compressor: { compress: jest.fn() },
+      picker: { pickMedia: async () => picks.shift() ?? null },
+      popToRoot: jest.fn(),
+      showError: jest.fn(),
+    }),
+  );
+  let appState: (state: string) => void = () => {};
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appState = handler as (state: string) => void;
+    return { remove: () => {} } as never;
+  });
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <CameraScreen args={{ [ARGS_TYPE]: 'CreateMediaRouteArgs' }} routeKey="k" />
+    </SafeAreaProvider>,
+  );
+  return { router, appState: (s: string) => appState(s) };
+}
+
+const composerFiles = (router: { push: jest.Mock }) =>
+  (router.push.mock.calls.at(-1)?.[0].args.files as PickedMediaFile[]).map((f) => [f.file.path, f.mimeType]);
+
+describe('the camera screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the preview over the whole screen and opens the composer with a photo', async () => {
+    const { router } = setUp();
+    expect(StyleSheet.flatten(screen.getByTestId('camera-preview').props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    fireEvent.press(screen.getByLabelText('Take picture'));
+    await waitFor(() => expect(router.push).toHaveBeenCalledTimes(1));
+    expect(composerFiles(router)).toEqual([['file:///photo.jpg', 'image/jpeg']]);
+  });
+
+  it('stops a recording when the app goes inactive, and opens the composer with the video', async () => {
+    const { router, appState } = setUp();
+    fireEvent.press(screen.getByLabelText('Video mode'));
+    expect(screen.getByText('00:15')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Record video'));
+    expect(screen.getByLabelText('Stop recording')).toBeOnTheScreen();
+    await act(async () => appState('inactive'));
+    expect(mockCamera.stops).toBe(1);
+    await waitFor(() => expect(router.push).toHaveBeenCalledTimes(1));
+    expect(composerFiles(router)).toEqual([['file:///clip.mp4', 'video/mp4']]);
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    await act(async () => appState('active'));
+    expect(screen.getByTestId('camera-preview')).toBeOnTheScreen();
+  });
+
+  it('opens the composer with the files picked, and stays when the picker is cancelled', async () => {
+    const { router } = setUp([null, [{ uri: 'blob:1', fileName: 'a.png' }, { uri: 'blob:2', fileName: 'b.mp4' }, { uri: 'blob:3', fileName: 'c.jpg' }]]);
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    await act(async () => {});
+    expect(router.push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    await waitFor(() => expect(router.push).toHaveBeenCalledTimes(1));
+    expect(composerFiles(router)).toEqual([
+      ['blob:1', 'image/png'],
+      ['blob:2', 'video/mp4'],
+      ['blob:3', 'image/jpeg'],
+    ]);
+  });
+});
