@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { api } from './backend';
+import { api, resetBackend } from './backend';
 import { launch, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -9,6 +9,10 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
+});
+// Each road starts from the seed: one road's favourite must not change another's counts.
+beforeEach(async () => {
+  await resetBackend();
 });
 
 const PASSWORD = 'Sorvi123';
@@ -51,8 +55,22 @@ describe('profiles', () => {
   });
 
   it("a tailor reviews a post's designer: the review shows on the Reviews tab, is edited, then deleted", async () => {
-    const { page, context } = await openSignedIn('adaeze.tailor@sorvi.test', '/lookbook');
-    await openShownAuthor(page, 'adaeze-tailor');
+    // A tailor whose own post is not the one on screen.
+    let opened: Awaited<ReturnType<typeof openSignedIn>> | undefined;
+    let reviewer = '';
+    for (const [email, username] of TAILORS) {
+      const app = await openSignedIn(email, '/lookbook');
+      const shownName = await shownUsername(app.page);
+      if (shownName !== username) {
+        opened = app;
+        reviewer = NAMES[username];
+        break;
+      }
+      await app.context.close();
+    }
+    if (!opened) throw new Error('every tailor is the author on screen');
+    const { page, context } = opened;
+    await openShownAuthor(page);
     await seen(page, 'Review').click();
     await page.getByText('Add review').waitFor();
     await page.getByRole('button', { name: '4 stars' }).click();
@@ -66,7 +84,7 @@ describe('profiles', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'profile-lookbook-reviews');
 
-    const mine = () => page.getByLabel('Review by Adaeze Nwosu').filter({ hasText: /Sharp lapels/ }).filter({ visible: true });
+    const mine = () => page.getByLabel(`Review by ${reviewer}`).filter({ hasText: /Sharp lapels/ }).filter({ visible: true });
     await mine().getByText('Edit', { exact: true }).click();
     await page.getByText('Edit review').waitFor();
     await page.getByText('4.0').waitFor();
@@ -147,21 +165,28 @@ const NAMES: Record<string, string> = {
   'musa-weaver': 'Musa Ibrahim',
 };
 
-/** Opens the profile of the author of the post on screen (swiping on past `skip`'s posts); answers their full name. */
-async function openShownAuthor(page: Page, skip?: string): Promise<string> {
-  for (let tries = 0; tries < 8; tries += 1) {
-    await page.getByText(/^(demo-designer|[a-z]+-(tailor|weaver))$/).filter({ visible: true }).first().waitFor();
-    const username = (await page.getByText(/^(demo-designer|[a-z]+-(tailor|weaver))$/).filter({ visible: true }).first().innerText()).trim();
-    if (username !== skip) {
-      // Playwright counts the post's name as inactive where the feed lays it out; the click event still reaches it.
-      await page.getByRole('button', { name: username, exact: true }).filter({ visible: true }).first().dispatchEvent('click');
-      await page.getByText(NAMES[username]).filter({ visible: true }).first().waitFor();
-      return NAMES[username];
-    }
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(800);
-  }
-  throw new Error('no post by another designer on screen');
+const TAILORS = [
+  ['adaeze.tailor@sorvi.test', 'adaeze-tailor'],
+  ['tunde.tailor@sorvi.test', 'tunde-tailor'],
+  ['demo.designer@sorvi.test', 'demo-designer'],
+] as const;
+
+const AUTHOR = /^(demo-designer|[a-z]+-(tailor|weaver))$/;
+
+/** The username of the post on screen. */
+async function shownUsername(page: Page): Promise<string> {
+  const name = page.getByText(AUTHOR).filter({ visible: true }).first();
+  await name.waitFor();
+  return (await name.innerText()).trim();
+}
+
+/** Opens the profile of the author of the post on screen; answers their full name. */
+async function openShownAuthor(page: Page): Promise<string> {
+  const username = await shownUsername(page);
+  // Playwright counts the post's name as inactive where the feed lays it out; the click event still reaches it.
+  await page.getByRole('button', { name: username, exact: true }).filter({ visible: true }).first().dispatchEvent('click');
+  await page.getByText(NAMES[username]).filter({ visible: true }).first().waitFor();
+  return NAMES[username];
 }
 
 async function expectCount(page: Page, value: string) {
