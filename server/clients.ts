@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { MemberDoc, ServerContext } from './context';
 import { badRequest, notFound } from './errors';
@@ -195,6 +195,7 @@ interface MeasurementBody {
   client?: string;
 }
 type Id = { Params: { id: string } };
+const EDIT_MEASUREMENT = { ...idParam, ...body(MEASUREMENT_FIELDS, MEASUREMENT_REQUIRED) };
 
 // ---------------------------------------------------------------------------
 // Checks
@@ -229,6 +230,21 @@ function ownMeasurement(ctx: ServerContext, member: MemberDoc, id: string): Meas
   return measurement;
 }
 
+function clientFields(b: ClientBody) {
+  return {
+    name: named(b.name, 'A client name'),
+    phoneNumber: b.phoneNumber ?? null,
+    email: b.email ?? null,
+    gender: b.gender ?? null,
+    state: b.state ?? null,
+    country: b.country ?? null,
+  };
+}
+
+function addressFields(b: AddressBody) {
+  return { street: named(b.street, 'A delivery address'), country: b.country ?? null, state: b.state ?? null };
+}
+
 function measurementFields(b: MeasurementBody) {
   return {
     name: named(b.name, 'A measurement name'),
@@ -236,6 +252,16 @@ function measurementFields(b: MeasurementBody) {
     values: b.values,
     ease: b.ease ?? false,
     measurementUnit: b.unit ?? null,
+  };
+}
+
+/** A client's set and the member's own are edited alike. */
+function editMeasurement(ctx: ServerContext) {
+  return async (request: FastifyRequest<Id & { Body: MeasurementBody }>) => {
+    const member = ctx.requireUser(request);
+    const m = ownMeasurement(ctx, member, request.params.id);
+    const updated = measurementsOf(ctx).update(m.id, { ...measurementFields(request.body), __v: (m.__v ?? 0) + 1 });
+    return measurementJson(updated ?? m);
   };
 }
 
@@ -280,16 +306,7 @@ export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const member = ctx.requireUser(request);
     if (!isDesigner(member)) throw badRequest('Only designers keep clients.');
     const b = request.body;
-    const client = clientsOf(ctx).insert({
-      user: member.id,
-      name: named(b.name, 'A client name'),
-      phoneNumber: b.phoneNumber ?? null,
-      email: b.email ?? null,
-      gender: b.gender ?? null,
-      state: b.state ?? null,
-      country: b.country ?? null,
-      __v: 0,
-    });
+    const client = clientsOf(ctx).insert({ user: member.id, ...clientFields(b), __v: 0 });
     return clientJson(ctx, client);
   });
 
@@ -297,15 +314,7 @@ export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const member = ctx.requireUser(request);
     const client = ownClient(ctx, member, request.params.id);
     const b = request.body;
-    const updated = clientsOf(ctx).update(client.id, {
-      name: named(b.name, 'A client name'),
-      phoneNumber: b.phoneNumber ?? null,
-      email: b.email ?? null,
-      gender: b.gender ?? null,
-      state: b.state ?? null,
-      country: b.country ?? null,
-      __v: (client.__v ?? 0) + 1,
-    });
+    const updated = clientsOf(ctx).update(client.id, { ...clientFields(b), __v: (client.__v ?? 0) + 1 });
     return clientJson(ctx, updated ?? client);
   });
 
@@ -326,14 +335,7 @@ export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const member = ctx.requireUser(request);
       const b = request.body;
       const client = ownClient(ctx, member, b.client);
-      const address = addressesOf(ctx).insert({
-        client: client.id,
-        street: named(b.street, 'A delivery address'),
-        country: b.country ?? null,
-        state: b.state ?? null,
-        city: null,
-        __v: 0,
-      });
+      const address = addressesOf(ctx).insert({ client: client.id, ...addressFields(b), city: null, __v: 0 });
       return addressJson(address);
     },
   );
@@ -345,12 +347,7 @@ export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const member = ctx.requireUser(request);
       const address = ownAddress(ctx, member, request.params.id);
       const b = request.body;
-      const updated = addressesOf(ctx).update(address.id, {
-        street: named(b.street, 'A delivery address'),
-        country: b.country ?? null,
-        state: b.state ?? null,
-        __v: (address.__v ?? 0) + 1,
-      });
+      const updated = addressesOf(ctx).update(address.id, { ...addressFields(b), __v: (address.__v ?? 0) + 1 });
       return addressJson(updated ?? address);
     },
   );
@@ -378,13 +375,8 @@ export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.put<Id & { Body: MeasurementBody }>(
     '/measurements/:id',
-    { schema: { ...idParam, ...body(MEASUREMENT_FIELDS, MEASUREMENT_REQUIRED) } },
-    async (request) => {
-      const member = ctx.requireUser(request);
-      const m = ownMeasurement(ctx, member, request.params.id);
-      const updated = measurementsOf(ctx).update(m.id, { ...measurementFields(request.body), __v: (m.__v ?? 0) + 1 });
-      return measurementJson(updated ?? m);
-    },
+    { schema: EDIT_MEASUREMENT },
+    editMeasurement(ctx),
   );
 
   // The app deletes the member's own sets through this route too.
@@ -414,13 +406,8 @@ export function myMeasurementRoutes(app: FastifyInstance, ctx: ServerContext): v
 
   app.put<Id & { Body: MeasurementBody }>(
     '/editMyMeasuremnt/:id',
-    { schema: { ...idParam, ...body(MEASUREMENT_FIELDS, MEASUREMENT_REQUIRED) } },
-    async (request) => {
-      const member = ctx.requireUser(request);
-      const m = ownMeasurement(ctx, member, request.params.id);
-      const updated = measurementsOf(ctx).update(m.id, { ...measurementFields(request.body), __v: (m.__v ?? 0) + 1 });
-      return measurementJson(updated ?? m);
-    },
+    { schema: EDIT_MEASUREMENT },
+    editMeasurement(ctx),
   );
 
   app.post<{ Body: { measurementId: string; artisanId: string; note?: string } }>(

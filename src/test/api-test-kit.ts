@@ -1,5 +1,6 @@
 import { apiClientOptionsProvider, apiClientProvider, type ApiClient } from '../app/api/api-client';
 import { bindSignOut } from '../app/api/session-sign-out';
+import { restoreDebugPrint, silenceDebugPrint } from '../app/debug-print';
 import { FixedConnectivity, type ConnectionKind } from '../app/platform/connectivity';
 import { RecordingPerformanceTrace } from '../app/platform/performance-trace';
 import { RecordingPlatformToast } from '../app/platform/platform-toast-host';
@@ -12,7 +13,7 @@ import {
 } from '../app/platform/platform-services';
 import { InMemorySecureStorage } from '../app/platform/secure-storage-base';
 import { override, read, resetRegistry } from '../app/registry';
-import type { LoopbackServer } from './loopback-server';
+import { withLoopbackServer, type LoopbackServer } from './loopback-server';
 
 export const TEST_CLIENT_HINTS = { 'Sec-CH-UA-Platform': 'Android', 'Sec-CH-UA-Model': 'Test Phone' };
 
@@ -57,3 +58,19 @@ export function setUpApiTest(
 
 /** Lets started-but-not-awaited work (toasts, sign-outs) finish. */
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Debug lines silenced, and a fresh registry after every test of the file. */
+export function withQuietRegistry(): void {
+  beforeEach(() => silenceDebugPrint());
+  afterEach(() => {
+    restoreDebugPrint();
+    resetRegistry();
+  });
+}
+
+/** The usual node-test frame: a loopback server for the file and a quiet, fresh registry around each test. */
+export function withApiTestServer(): LoopbackServer {
+  const server = withLoopbackServer();
+  withQuietRegistry();
+  return server;
+}

@@ -122,3 +122,34 @@ export async function closedLoopbackPort(): Promise<number> {
   await new Promise((resolve) => probe.close(resolve));
   return port;
 }
+
+/**
+ * One loopback server for the test file: started before its first test, emptied
+ * before each, closed after the last. The value stands for that server once it runs.
+ */
+export function withLoopbackServer(): LoopbackServer {
+  let running: LoopbackServer | undefined;
+  const server = () => {
+    if (!running) throw new Error('the loopback server starts in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startLoopbackServer();
+  });
+  afterAll(() => server().close());
+  beforeEach(() => server().reset());
+  return {
+    get baseUrl() {
+      return server().baseUrl;
+    },
+    get port() {
+      return server().port;
+    },
+    get requests() {
+      return server().requests;
+    },
+    route: (method, path, reply) => server().route(method, path, reply),
+    reset: () => server().reset(),
+    close: () => server().close(),
+  };
+}

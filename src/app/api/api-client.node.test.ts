@@ -1,32 +1,19 @@
-import { silenceDebugPrint, restoreDebugPrint, setDebugPrint } from '../debug-print';
+import { setDebugPrint } from '../debug-print';
 import { ServerError } from '../models/server-error';
 import { Token } from '../models/token';
 import { User } from '../models/user';
-import { read, resetRegistry } from '../registry';
+import { read } from '../registry';
 import { InMemorySecureStorage, SecureStorageError } from '../platform/secure-storage-base';
 import { tokenStorageProvider } from '../storage/token-storage';
-import { closedLoopbackPort, startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
-import { settle, setUpApiTest, TEST_CLIENT_HINTS, type ApiTestKit } from '../../test/api-test-kit';
+import { closedLoopbackPort, type LoopbackServer } from '../../test/loopback-server';
+import { settle, setUpApiTest, TEST_CLIENT_HINTS, withApiTestServer, type ApiTestKit } from '../../test/api-test-kit';
 import { ApiClient, apiClientProvider, JSON_CONTENT_TYPE } from './api-client';
 import { AppError, AppErrorType, NO_INTERNET_TEXT } from './app-error';
 import { authInterceptorProvider } from './auth-interceptor';
 import { sessionSignOutProvider } from './session-sign-out';
 import { Result } from './request-wrapper';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  silenceDebugPrint();
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
-});
+const server = withApiTestServer();
 
 const fail = (status: number, body?: unknown) => ({ status, body });
 

@@ -2,27 +2,13 @@
  * @jest-environment node
  */
 import { AuthInterceptor, authInterceptorProvider } from '../../app/api/auth-interceptor';
-import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
 import { RecordReadError } from '../../app/models/record-kit';
-import { read, resetRegistry } from '../../app/registry';
-import { setUpApiTest } from '../../test/api-test-kit';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
+import { read } from '../../app/registry';
+import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { authServiceProvider, type AuthService } from './auth-service';
 import { LoginResponse, SocialLogin } from './records';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  silenceDebugPrint();
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
-});
+const server = withApiTestServer();
 
 const user = { id: 'u1', email: 'ada@example.com', username: 'ada' };
 const session = { jwt: 'jwt-1', user };

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
-import { resetRegistry } from '../../app/registry';
+import { withQuietRegistry } from '../../test/api-test-kit';
 import { startTestServer, type TestServer } from '../../../server/test-kit';
 import { TEST_GOOGLE_TOKEN } from '../../../server/auth';
 import { setUpAuthTest } from './auth-test-kit';
@@ -14,13 +13,9 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+withQuietRegistry();
 beforeEach(async () => {
-  silenceDebugPrint();
   await server.http.post('__dev/reset');
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
 });
 
 interface Sent {

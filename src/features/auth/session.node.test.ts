@@ -3,30 +3,16 @@
  */
 import { AuthInterceptor } from '../../app/api/auth-interceptor';
 import { AppErrorType } from '../../app/api/app-error';
-import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
 import { User } from '../../app/models/user';
-import { read, resetRegistry } from '../../app/registry';
+import { read } from '../../app/registry';
 import { APP_USER_KEY } from '../../app/storage/local-storage-service';
-import { settle } from '../../test/api-test-kit';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
+import { settle, withApiTestServer } from '../../test/api-test-kit';
 import { MemoryPreferences, setUpAuthTest } from './auth-test-kit';
 import { NO_SESSION_TEXT } from './auth-repository';
 import { PasswordResetType } from './records';
 import { userViewModelProvider } from './user-view-model';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  silenceDebugPrint();
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
-});
+const server = withApiTestServer();
 
 const complete = { id: 'u1', email: 'ada@example.com', firstName: 'Ada', lastName: 'Obi', gender: 'female' };
 const bare = { id: 'u2', email: 'new@example.com', confirmed: false };

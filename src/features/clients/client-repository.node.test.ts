@@ -2,29 +2,17 @@
  * @jest-environment node
  */
 import { AppErrorType } from '../../app/api/app-error';
-import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
-import { read, resetRegistry } from '../../app/registry';
-import { setUpApiTest } from '../../test/api-test-kit';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
+import { read } from '../../app/registry';
+import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { clientsRepositoryProvider, type ClientRepository } from './client-repository';
 import { Client, ClientStat } from './records';
 
-let server: LoopbackServer;
+const server = withApiTestServer();
 let repo: ClientRepository;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  silenceDebugPrint();
   setUpApiTest(server);
   repo = read(clientsRepositoryProvider);
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
 });
 
 const clientBody = { name: 'Ada', phoneNumber: '234801', email: 'a@b.c', gender: null, state: 'Lagos', country: 'Nigeria' };

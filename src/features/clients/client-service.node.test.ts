@@ -3,10 +3,9 @@
  */
 import type { MemberDoc } from '../../../server/context';
 import { startTestServer, type TestServer } from '../../../server/test-kit';
-import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
 import { InMemorySecureStorage } from '../../app/platform/secure-storage-base';
-import { read, resetRegistry } from '../../app/registry';
-import { setUpApiTest } from '../../test/api-test-kit';
+import { read } from '../../app/registry';
+import { setUpApiTest, withQuietRegistry } from '../../test/api-test-kit';
 import { clientsRepositoryProvider, type ClientRepository } from './client-repository';
 import { addAddressBody, addMeasurementBody, clientBody, editMeasurementBody, updateAddressBody } from './form-rules';
 
@@ -19,18 +18,14 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+withQuietRegistry();
 beforeEach(async () => {
-  silenceDebugPrint();
   await server.http.post('__dev/reset');
   if (!server.ctx.members.get(DESIGNER)) server.ctx.members.insert({ id: DESIGNER, category: 'tailor' } as MemberDoc);
   const secureStorage = new InMemorySecureStorage();
   await secureStorage.write('accessToken', server.ctx.tokens.sign(DESIGNER));
   setUpApiTest(server.url, { secureStorage });
   repo = read(clientsRepositoryProvider);
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
 });
 
 interface Seen {
