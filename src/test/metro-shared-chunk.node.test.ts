@@ -26,8 +26,8 @@ function fixture(sharedSource = [define(50, '[]'), define(51, '[50]')].join('\n'
       source: [define(0, '[1]'), define(1, '{"0":2,"paths":{"60":"/x.js"}}')].join('\n'),
       metadata: { isAsync: false, requires: [`${dir}__common-1.js`, `${dir}__expo-metro-runtime-1.js`] },
     },
-    // uses a shared module, also from a module whose code spans two lines
-    { filename: `${dir}page-a.js`, type: 'js', source: `__d(function(g,r,i,a,m,e,d){var t=\`one\ntwo\`},60,[51,0]);`, metadata: { isAsync: true, requires: [] } },
+    // uses a shared module, from a module whose code spans two lines
+    { filename: `${dir}page-a.js`, type: 'js', source: '__d(function(g,r,i,a,m,e,d){var t=`one\ntwo`},60,[51,0]);', metadata: { isAsync: true, requires: [] } },
     // uses only its own and the entry's modules
     { filename: `${dir}icons.js`, type: 'js', source: define(70, '{"0":0,"1":71,"paths":{}}') + '\n' + define(71, '[]'), metadata: { isAsync: true, requires: [] } },
   ];
@@ -37,8 +37,7 @@ const neededBy = (entry: Asset): unknown => JSON.parse(/needs=(null|\[[^\]]*\])/
 
 describe('deferring the shared chunk', () => {
   it('takes it off the page and lets only the lazy chunks that use it wait for it', () => {
-    const assets = deferSharedChunk(fixture());
-    const [shared, , entry] = assets;
+    const [shared, , entry] = deferSharedChunk(fixture());
     expect(entry.metadata.requires).toEqual([`${dir}__expo-metro-runtime-1.js`]);
     expect(shared.metadata.isAsync).toBe(true);
     expect(entry.source).toContain(`"/${dir}__common-1.js"`);
