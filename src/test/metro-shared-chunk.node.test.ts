@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 // The export step that takes the shared chunk off the first page.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedChunk } = require('../../scripts/metro-shared-chunk') as {
   deferSharedChunk(assets: Asset[]): Asset[];
 };
