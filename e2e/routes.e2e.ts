@@ -46,7 +46,7 @@ describe('first page and addresses', () => {
 
   it('with onboarding done, "/" shows the lookbook tab of the home shell', async () => {
     const { page, blocked, errors, context } = await openApp(browser, '/', onboarded);
-    await page.getByText('LookBookRoute').waitFor();
+    await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     await expect(page.getByRole('tab', { selected: true }).getAttribute('aria-label')).resolves.toBe('LookBook');
     // The active tab's label is drawn in the brand colour.
@@ -62,7 +62,7 @@ describe('first page and addresses', () => {
 
   it('an unknown path ends on "/"', async () => {
     const { page, context } = await openApp(browser, '/no/such/page', onboarded);
-    await page.getByText('LookBookRoute').waitFor();
+    await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     await page.waitForURL((url) => url.pathname === '/');
     await context.close();
   });
@@ -106,7 +106,7 @@ describe('first page and addresses', () => {
   it("a designer's bar has the create-media button, which opens the studio", async () => {
     const user = { confirmed: true, createdAt: '2022-01-01T00:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'tailor' };
     const { page, errors, context } = await openApp(browser, '/', seed({ onboarded: true, schema: 8, user }));
-    await page.getByText('LookBookRoute').waitFor();
+    await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     const labels = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
     expect(labels).toEqual(['LookBook', 'Explore', 'Messages', 'Profile']);
     await page.getByRole('button', { name: 'Create Media' }).click();
