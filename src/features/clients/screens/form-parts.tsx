@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
@@ -9,6 +9,30 @@ import { countryNames, statesOf, type CatalogueCountry } from '../form-rules';
 
 export const accent = colours.brand;
 export const grey = '#80858F';
+
+/** How long a sheet stays after a save, so the toast is read over it. */
+export const CLOSE_AFTER_SAVE_MS = 2000;
+
+/** A sheet that closes a little after a save, and not at all once it is gone. */
+export function useCloseAfterSave(close: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return {
+    isMounted: () => mounted.current,
+    closeSoon: () => {
+      timer.current = setTimeout(() => {
+        if (mounted.current) close();
+      }, CLOSE_AFTER_SAVE_MS);
+    },
+  };
+}
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
