@@ -52,14 +52,7 @@ export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
       <Text style={styles.title}>{isEdit ? 'Edit delivery address' : 'Add delivery address'}</Text>
-      <CountryStateFields
-        countries={countries}
-        country={place.country}
-        state={place.state}
-        states={place.states}
-        onCountry={place.chooseCountry}
-        onState={place.chooseState}
-      />
+      <CountryStateFields countries={countries} place={place} />
       <AppTextField label="Delivery address" value={street} onChangeText={setStreet} numberOfLines={6} validator={requiredField} formKey={formKey} />
       <View style={styles.rule} />
       <BusyButton label="SAVE" onPress={() => void save()} />

@@ -118,24 +118,22 @@ export function DropDown<T>({ label, hint, value, items, text, onChange, valueTe
 
 export interface CountryStateFieldsProps {
   readonly countries: readonly CatalogueCountry[];
-  readonly country: string | null;
-  readonly state: string | null;
-  readonly states: readonly string[];
-  readonly onCountry: (country: string) => void;
-  readonly onState: (state: string) => void;
+  readonly place: CountryState;
 }
 
 /** The country and state choices, the state's entries being those of the chosen country. */
-export function CountryStateFields({ countries, country, state, states, onCountry, onState }: CountryStateFieldsProps) {
+export function CountryStateFields({ countries, place }: CountryStateFieldsProps) {
   return (
     <View>
       <FieldLabel>Country</FieldLabel>
-      <SearchablePicker label="Country" items={countryNames(countries)} selected={country} onSelect={onCountry} />
+      <SearchablePicker label="Country" items={countryNames(countries)} selected={place.country} onSelect={place.chooseCountry} />
       <FieldLabel>State</FieldLabel>
-      <SearchablePicker label="State" items={states} selected={state} onSelect={onState} />
+      <SearchablePicker label="State" items={place.states} selected={place.state} onSelect={place.chooseState} />
     </View>
   );
 }
+
+export type CountryState = ReturnType<typeof useCountryState>;
 
 /** Country, state and the state list: a new country clears the state and lists its own states. */
 export function useCountryState(countries: readonly CatalogueCountry[], initialCountry: string | null, initialState: string | null) {
