@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO, latestCode, outbox, resetBackend } from './backend';
-import { launch, openApp, screenshot, type Seed } from './browser';
+import { openApp, screenshot, withBrowser, type Seed } from './browser';
 
 // Onboarding done, data of the current version, nobody signed in.
 const onboarded: Seed = { localStorage: { onboardKey: 'true', schemaKey: '8' } };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 beforeEach(() => resetBackend());
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -29,7 +23,7 @@ async function signUpByEmail(page: Page, email: string) {
 
 describe('sign-in', () => {
   it('a new member signs up, confirms the e-mailed code, fills the welcome page and lands on the lookbook; a reload keeps them; log-out and log-in again', async () => {
-    const { page, context, blocked, errors } = await openApp(browser, '/sign-up-with-email-page', onboarded);
+    const { page, context, blocked, errors } = await openApp(browser(), '/sign-up-with-email-page', onboarded);
     await signUpByEmail(page, 'new.member@sorvi.test');
     await page.getByText('E-mail Confirmation').waitFor();
     await field(page, 'Code').fill(await latestCode('new.member@sorvi.test', 'confirmation'));
@@ -74,7 +68,7 @@ describe('sign-in', () => {
   });
 
   it("logs in by e-mail; a wrong password shows the server's message and stays", async () => {
-    const { page, context } = await openApp(browser, '/login-with-email-page', onboarded);
+    const { page, context } = await openApp(browser(), '/login-with-email-page', onboarded);
     await page.getByText("If you don't have a account please create new account.").waitFor();
     await screenshot(page, 'auth-login');
     await field(page, 'Email').fill(DEMO.designer.email);
@@ -93,7 +87,7 @@ describe('sign-in', () => {
   });
 
   it('forgotten password → code → reset signs the member in', async () => {
-    const { page, context } = await openApp(browser, '/forgot-password-page', onboarded);
+    const { page, context } = await openApp(browser(), '/forgot-password-page', onboarded);
     await field(page, 'Email').fill(DEMO.fashionista.email);
     await button(page, 'Reset Password').click();
     await page.waitForURL((url) => url.pathname === '/forget-password-confirmation-page');
@@ -108,7 +102,7 @@ describe('sign-in', () => {
   });
 
   it('a phone sign-up reaches the code page with the number as registered, and "Resend Code" sends to it', async () => {
-    const { page, context } = await openApp(browser, '/sign-up-with-phone-number-page', onboarded);
+    const { page, context } = await openApp(browser(), '/sign-up-with-phone-number-page', onboarded);
     await field(page, 'Phone Number').fill('08099990000');
     await field(page, 'Password').fill('Sorvi123');
     await button(page, 'SIGN UP').click();

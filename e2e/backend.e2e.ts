@@ -1,10 +1,8 @@
-import type { Browser } from 'playwright-core';
-
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { api, apiUrl, DEMO, latestCode, outbox, requests, signedInSeed } from './backend';
-import { launch, openApp, screenshot, type Seed } from './browser';
+import { openApp, screenshot, withBrowser, type Seed } from './browser';
 
 const webDir = () => {
   const dir = process.env.E2E_WEB_DIR;
@@ -14,17 +12,11 @@ const webDir = () => {
 
 const onboarded: Seed = { localStorage: { onboardKey: 'true', schemaKey: '8' } };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 describe('the web build and the test back-end', () => {
   it('the build is pointed at the back-end, and the app page may call it with its headers', async () => {
-    const { page, context, blocked } = await openApp(browser, '/');
+    const { page, context, blocked } = await openApp(browser(), '/');
     await page.getByText('DISCOVER FASHION TRENDS').waitFor();
     // The address is compiled into one of the export's bundles (which one depends on how the code is split).
     const bundles = readdirSync(webDir(), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
@@ -59,7 +51,7 @@ describe('the web build and the test back-end', () => {
     const [message] = await outbox();
     const link = new URL(message.link!);
 
-    const { page, context } = await openApp(browser, `${link.pathname}${link.search}`, onboarded);
+    const { page, context } = await openApp(browser(), `${link.pathname}${link.search}`, onboarded);
     // The app keeps the address, code included, once its router has settled on the page.
     await page.waitForURL((url) => url.pathname === '/auth/email-confirmation' && url.search === `?confirmation=${code}`);
     await page.waitForTimeout(300);
@@ -70,7 +62,7 @@ describe('the web build and the test back-end', () => {
 
   it("a demo designer signed in through the back-end gets the designer's home shell", async () => {
     const seed = await signedInSeed(DEMO.designer);
-    const { page, context, errors } = await openApp(browser, '/', seed);
+    const { page, context, errors } = await openApp(browser(), '/', seed);
     await page.getByRole('button', { name: 'Create Media' }).waitFor();
     await expect(page.evaluate('sessionStorage.getItem("accessToken")')).resolves.toBe(seed.jwt);
     await screenshot(page, 'demo-designer-home');

@@ -1,6 +1,8 @@
 // The test back-end started by e2e/run.js: its address, its reset, and what it "sent".
 import http from 'node:http';
 
+import type { SeenRequest } from '../server/request-log';
+
 export interface SentMessage {
   channel: 'email' | 'sms';
   to: string;
@@ -68,13 +70,8 @@ export async function latestCode(to: string, kind?: SentMessage['kind'], timeout
   }
 }
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  statusCode: number;
-}
+// What `__dev/requests` answers is the back-end's own log entry.
+export type { SeenRequest } from '../server/request-log';
 
 /** The requests the back-end has seen since the last reset, oldest first. */
 export const requests = () => call<SeenRequest[]>('GET', '__dev/requests');

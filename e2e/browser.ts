@@ -31,6 +31,21 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** One browser for the test file: launched before its first test, closed after the last. */
+export function withBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched in beforeAll');
+    return browser;
+  };
+}
+
 export interface Seed {
   readonly localStorage?: Record<string, string>;
   /** Where the web build keeps the tokens. */

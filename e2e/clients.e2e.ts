@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { api, DEMO, requests, resetBackend } from './backend';
-import { launch, openApp, screenshot, type AppPage } from './browser';
+import { openApp, screenshot, withBrowser, type AppPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 // Each road starts from the seeded book.
 beforeEach(() => resetBackend());
 
@@ -18,7 +12,7 @@ async function openSignedIn(account: { email: string; password: string }, path: 
   const login = await api('POST', 'auth/local', { identifier: account.email, password: account.password });
   expect(login.status).toBe(200);
   const { jwt, user } = login.json<{ jwt: string; user: object }>();
-  const app = await openApp(browser, path, {
+  const app = await openApp(browser(), path, {
     localStorage: {
       onboardKey: 'true',
       schemaKey: '8',

@@ -1,7 +1,5 @@
-import type { Browser } from 'playwright-core';
-
 import { requests } from './backend';
-import { launch, openApp, screenshot, type Seed } from './browser';
+import { openApp, screenshot, withBrowser, type Seed } from './browser';
 
 // The preferences as the storage layer writes them: each value JSON-encoded under its own key.
 function seed(prefs: { onboarded?: boolean; schema?: number; user?: object }): Seed {
@@ -24,17 +22,11 @@ async function confirmationSent(code: string) {
 
 const onboarded = seed({ onboarded: true, schema: 8 });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 describe('first page and addresses', () => {
   it('a first run lands on the onboarding page', async () => {
-    const { page, blocked, errors, context } = await openApp(browser, '/');
+    const { page, blocked, errors, context } = await openApp(browser(), '/');
     await page.getByText('DISCOVER FASHION TRENDS').waitFor();
     expect(new URL(page.url()).pathname).toBe('/on-boarding-page');
     await expect(page.getByText('DISCOVER FASHION TRENDS').count()).resolves.toBe(1);
@@ -45,7 +37,7 @@ describe('first page and addresses', () => {
   });
 
   it('with onboarding done, "/" shows the lookbook tab of the home shell', async () => {
-    const { page, blocked, errors, context } = await openApp(browser, '/', onboarded);
+    const { page, blocked, errors, context } = await openApp(browser(), '/', onboarded);
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     await expect(page.getByRole('tab', { selected: true }).getAttribute('aria-label')).resolves.toBe('LookBook');
@@ -61,14 +53,14 @@ describe('first page and addresses', () => {
   });
 
   it('an unknown path ends on "/"', async () => {
-    const { page, context } = await openApp(browser, '/no/such/page', onboarded);
+    const { page, context } = await openApp(browser(), '/no/such/page', onboarded);
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     await page.waitForURL((url) => url.pathname === '/');
     await context.close();
   });
 
   it('an address whose page needs arguments it cannot carry ends on "/", and the shell still works', async () => {
-    const { page, blocked, context } = await openApp(browser, '/lookbook/reportList', onboarded);
+    const { page, blocked, context } = await openApp(browser(), '/lookbook/reportList', onboarded);
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     await page.waitForURL((url) => url.pathname === '/');
     await expect(page.getByText('ReportListRoute').count()).resolves.toBe(0);
@@ -80,7 +72,7 @@ describe('first page and addresses', () => {
   });
 
   it('"/auth/email-confirmation?confirmation=abc" reaches that page with the code', async () => {
-    const { page, context } = await openApp(browser, '/auth/email-confirmation?confirmation=abc', onboarded);
+    const { page, context } = await openApp(browser(), '/auth/email-confirmation?confirmation=abc', onboarded);
     await page.getByText('E-mail Confirmation').waitFor();
     await confirmationSent('abc');
     expect(new URL(page.url()).search).toBe('?confirmation=abc');
@@ -89,7 +81,7 @@ describe('first page and addresses', () => {
 
   it('an unconfirmed user created after 4 June 2021 starts on the e-mail confirmation page', async () => {
     const user = { confirmed: false, createdAt: '2021-06-05T10:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
-    const { page, context } = await openApp(browser, '/', seed({ onboarded: true, schema: 8, user }));
+    const { page, context } = await openApp(browser(), '/', seed({ onboarded: true, schema: 8, user }));
     await page.getByText('E-mail Confirmation').waitFor();
     expect(new URL(page.url()).pathname).toBe('/auth/email-confirmation');
     await context.close();
@@ -97,7 +89,7 @@ describe('first page and addresses', () => {
 
   it('an unconfirmed user opening the confirmation link keeps its code', async () => {
     const user = { confirmed: false, createdAt: '2021-06-05T10:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female' };
-    const { page, context } = await openApp(browser, '/auth/email-confirmation?confirmation=abc', seed({ onboarded: true, schema: 8, user }));
+    const { page, context } = await openApp(browser(), '/auth/email-confirmation?confirmation=abc', seed({ onboarded: true, schema: 8, user }));
     await confirmationSent('abc');
     expect(new URL(page.url()).search).toBe('?confirmation=abc');
     await context.close();
@@ -105,7 +97,7 @@ describe('first page and addresses', () => {
 
   it("a designer's bar has the create-media button, which opens the studio", async () => {
     const user = { confirmed: true, createdAt: '2022-01-01T00:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'tailor' };
-    const { page, errors, context } = await openApp(browser, '/', seed({ onboarded: true, schema: 8, user }));
+    const { page, errors, context } = await openApp(browser(), '/', seed({ onboarded: true, schema: 8, user }));
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     const labels = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
     expect(labels).toEqual(['LookBook', 'Explore', 'Messages', 'Profile']);
@@ -116,7 +108,7 @@ describe('first page and addresses', () => {
   });
 
   it('tapping another tab switches to it, and the address follows', async () => {
-    const { page, context } = await openApp(browser, '/', onboarded);
+    const { page, context } = await openApp(browser(), '/', onboarded);
     await page.getByRole('tab', { name: 'Explore' }).click();
     await page.getByPlaceholder('Search...').waitFor();
     await page.waitForURL((url) => url.pathname === '/explore');

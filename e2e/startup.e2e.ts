@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, type Seed } from './browser';
+import { openApp, screenshot, withBrowser, type Seed } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 const member = { id: 'u1', confirmed: true, createdAt: '2022-01-01T00:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
 const signedIn = { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(member)) };
@@ -38,7 +32,7 @@ describe('odd stored data and addresses still start the app', () => {
     ['otp-page-by-address', '/phone-number-otp-confirmation-page', { localStorage: signedIn }, showsLookbook],
     ['display-picture-by-address', '/display-picture-page', { localStorage: signedIn }, showsLookbook],
   ])('%s: the first page shows, and again on the next start', async (name, path, seed, shows) => {
-    const { page, context, errors, blocked } = await openApp(browser, path, seed);
+    const { page, context, errors, blocked } = await openApp(browser(), path, seed);
     await shows(page);
     await screenshot(page, `startup-${name}`);
     // The next start reads what the first one left.

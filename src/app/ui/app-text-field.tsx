@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import type { FormKey } from './form-key';
-import type { Validator } from './text-fields';
+import { fieldStyles, type Validator } from './text-fields';
 
 export interface AppTextFieldProps {
   readonly label: string;
@@ -75,9 +75,9 @@ export function AppTextField({
         multiline={multiline}
         numberOfLines={numberOfLines}
         autoCapitalize={autoCapitalize}
-        style={[styles.input, { borderColor: error ? colours.errorText : accentColour }, multiline && { minHeight: 22 * numberOfLines + 20, textAlignVertical: 'top' }]}
+        style={[fieldStyles.outlined, { borderColor: error ? colours.errorText : accentColour }, multiline && { minHeight: 22 * numberOfLines + 20, textAlignVertical: 'top' }]}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
     </View>
   );
 }
@@ -85,14 +85,4 @@ export function AppTextField({
 const styles = StyleSheet.create({
   field: { paddingVertical: 6 },
   label: { color: colours.white, fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
-  input: {
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    color: colours.white,
-    fontSize: 16,
-    fontFamily: workSansFamily(400),
-  },
-  error: { color: colours.errorText, fontSize: 12, marginTop: 4, fontFamily: workSansFamily(400) },
 });

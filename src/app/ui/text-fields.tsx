@@ -52,7 +52,7 @@ export function HideableTextField({
           </Pressable>
         ) : null}
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
     </View>
   );
 }
@@ -80,7 +80,7 @@ export function LabeledInputField({ label, initialValue, validator, showValidati
       <Text style={[styles.labeledLabel, { fontSize: textUnit * 4.5 }]}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        style={styles.outlined}
+        style={[fieldStyles.outlined, styles.greenBorder]}
         value={text}
         onChangeText={(t) => {
           setText(t);
@@ -88,22 +88,15 @@ export function LabeledInputField({ label, initialValue, validator, showValidati
         }}
         onPress={onPress}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fieldPadding: { padding: 8 },
-  label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, fontFamily: workSansFamily(400) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, color: colours.white, fontFamily: workSansFamily(400) },
-  eyeBox: { minWidth: 20, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#CF7779', fontSize: 12, marginTop: 4, fontFamily: workSansFamily(400) },
-  labeledLabel: { color: colours.white, fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
+/** The outlined input box and the error line every labelled field of the app uses. */
+export const fieldStyles = StyleSheet.create({
   outlined: {
     borderWidth: 1,
-    borderColor: colours.greenHalf,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -111,4 +104,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: workSansFamily(400),
   },
+  error: { color: colours.errorText, fontSize: 12, marginTop: 4, fontFamily: workSansFamily(400) },
+});
+
+const styles = StyleSheet.create({
+  fieldPadding: { padding: 8 },
+  label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, fontFamily: workSansFamily(400) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, color: colours.white, fontFamily: workSansFamily(400) },
+  eyeBox: { minWidth: 20, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
+  labeledLabel: { color: colours.white, fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
+  greenBorder: { borderColor: colours.greenHalf },
 });

@@ -8,13 +8,11 @@ import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { profileActions } from '../../profile/profile-view-model';
-import { phoneIdentifier } from '../phone-number';
 import { useSignedInUser } from '../user-view-model';
-import { PHONE_MESSAGE, Validators } from '../validators';
-import { CountryCodePicker } from '../views/country-code-picker';
+import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
-import { authText } from '../views/texts';
+import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
 
 const RED = '#BE1732';
 export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';
@@ -24,16 +22,14 @@ const empty = (message: string) => (text: string) => (text ? null : message);
 
 /** The phone change: a new number, then the code sent to it. */
 function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
-  const [dialCode, setDialCode] = useState('234');
-  const [phone, setPhone] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const entry = usePhoneEntry();
   const { showValidation, validate } = useFormCheck();
 
   const save = async () => {
-    setError(null);
-    if (!validate([Validators.phoneNumber(phone)])) return;
-    const number = phoneIdentifier(dialCode, phone);
-    if (number === null) return setError(PHONE_MESSAGE);
+    entry.clearError();
+    if (!validate([Validators.phoneNumber(entry.phone)])) return;
+    const number = entry.identifier();
+    if (number === null) return;
     // Awaited: a refused change is shown and no code page opens.
     const changed = await runBusy(read(busyNotifierProvider), () => profileActions().updatePhoneNumber(number));
     if (changed) read(appRouterProvider).push(routeOf('PhoneNumberOtpConfirmationRoute', { phoneNumber: number }));
@@ -43,21 +39,7 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose}>
         <Pressable style={styles.dialog} onPress={() => {}}>
-          <View style={styles.phoneRow}>
-            <CountryCodePicker onChange={setDialCode} notifyOnStart />
-            <View style={{ flex: 1 }}>
-              <LabelledOutlinedField
-                label="Phone Number"
-                value={phone}
-                onChangeText={setPhone}
-                keyboardType="phone-pad"
-                validator={(t) => Validators.phoneNumber(t)}
-                showValidation={showValidation}
-                accentColour={RED}
-              />
-            </View>
-          </View>
-          {error ? <Text style={authText.fieldError}>{error}</Text> : null}
+          <PhoneEntryRow entry={entry} showValidation={showValidation} />
           <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={() => void save()} />
         </Pressable>
       </Pressable>
@@ -117,5 +99,4 @@ const styles = StyleSheet.create({
   note: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13, marginTop: 6 },
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', padding: 16 },
   dialog: { backgroundColor: '#1E1E1E', borderRadius: 14, padding: 16, minHeight: 135 },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
 });

@@ -8,32 +8,29 @@ import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
-import { phoneIdentifier } from '../phone-number';
 import { useOnSignIn } from '../session-hooks';
 import { useUserViewModel } from '../user-view-model';
-import { PHONE_MESSAGE, Validators } from '../validators';
+import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { PhonePasswordForm } from '../views/credential-forms';
 import { useFormCheck } from '../views/form-check';
+import { FieldError, usePhoneEntry } from '../views/phone-entry';
 import { authText } from '../views/texts';
 
 export default function LoginWithPhonePage(_props: PageProps<'LoginWithPhoneNumberRoute'>) {
   const { blockSizeVertical: unit } = useSizeConfig();
   const vm = useUserViewModel();
-  const [dialCode, setDialCode] = useState('234');
-  const [phone, setPhone] = useState('');
+  const entry = usePhoneEntry();
   const [password, setPassword] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
   const { showValidation, validate } = useFormCheck();
   const router = () => read(appRouterProvider);
   useOnSignIn(() => router().resetToHome());
 
   const login = () => {
-    setPhoneError(null);
-    if (!validate([Validators.phoneNumber(phone), Validators.password(password)])) return;
-    const identifier = phoneIdentifier(dialCode, phone);
-    // The check lets brackets, dashes and blanks through; the identifier is digits only.
-    if (identifier === null) return setPhoneError(PHONE_MESSAGE);
+    entry.clearError();
+    if (!validate([Validators.phoneNumber(entry.phone), Validators.password(password)])) return;
+    const identifier = entry.identifier();
+    if (identifier === null) return;
     void runBusy(read(busyNotifierProvider), () => vm.loginWithPhone(identifier, password));
   };
 
@@ -42,12 +39,12 @@ export default function LoginWithPhonePage(_props: PageProps<'LoginWithPhoneNumb
       <Text style={authText.display}>Login</Text>
       <Text style={authText.body}>{"If you don't have a account please create new account."}</Text>
       <PhonePasswordForm
-        onDialCode={setDialCode}
-        phone={{ value: phone, onChange: setPhone }}
+        onDialCode={entry.setDialCode}
+        phone={{ value: entry.phone, onChange: entry.setPhone }}
         password={{ value: password, onChange: setPassword }}
         showValidation={showValidation}
       />
-      {phoneError ? <Text style={authText.fieldError}>{phoneError}</Text> : null}
+      <FieldError error={entry.error} />
       <Gap size={2 * unit} />
       <BusyPrimaryButton label="LOGIN" busyTag="tag" onPress={login} />
       <Gap size={4 * unit} />

@@ -8,22 +8,20 @@ import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { openSupportMail } from '../app-links';
-import { phoneIdentifier } from '../phone-number';
 import { useOnSignIn } from '../session-hooks';
 import { useUserViewModel } from '../user-view-model';
-import { PHONE_MESSAGE, Validators } from '../validators';
+import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { PhonePasswordSignUpForm } from '../views/credential-forms';
 import { useFormCheck } from '../views/form-check';
+import { FieldError, usePhoneEntry } from '../views/phone-entry';
 import { SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
 
 export default function SignUpWithPhonePage(_props: PageProps<'SignUpWithPhoneNumberRoute'>) {
   const vm = useUserViewModel();
-  const [dialCode, setDialCode] = useState('234');
-  const [phone, setPhone] = useState('');
+  const entry = usePhoneEntry();
   const [password, setPassword] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
   const { showValidation, validate } = useFormCheck();
   // The confirmation page gets the number that was registered, not the typed text.
   const registered = useRef<string | null>(null);
@@ -32,10 +30,10 @@ export default function SignUpWithPhonePage(_props: PageProps<'SignUpWithPhoneNu
   });
 
   const signUp = () => {
-    setPhoneError(null);
-    if (!validate([Validators.phoneNumber(phone), Validators.password(password)])) return;
-    const identifier = phoneIdentifier(dialCode, phone);
-    if (identifier === null) return setPhoneError(PHONE_MESSAGE);
+    entry.clearError();
+    if (!validate([Validators.phoneNumber(entry.phone), Validators.password(password)])) return;
+    const identifier = entry.identifier();
+    if (identifier === null) return;
     registered.current = identifier;
     void runBusy(read(busyNotifierProvider), () => vm.registerWithPhone(identifier, password));
   };
@@ -46,12 +44,12 @@ export default function SignUpWithPhonePage(_props: PageProps<'SignUpWithPhoneNu
       <Gap size={20} />
       <Text style={authText.body}>{"Kindly create an account if you don't have one."}</Text>
       <PhonePasswordSignUpForm
-        onDialCode={setDialCode}
-        phone={{ value: phone, onChange: setPhone }}
+        onDialCode={entry.setDialCode}
+        phone={{ value: entry.phone, onChange: entry.setPhone }}
         password={{ value: password, onChange: setPassword }}
         showValidation={showValidation}
       />
-      {phoneError ? <Text style={authText.fieldError}>{phoneError}</Text> : null}
+      <FieldError error={entry.error} />
       <SignUpLegalNotice />
       <Gap size={10} />
       <BusyPrimaryButton label="SIGN UP" busyTag="tag" onPress={signUp} />

@@ -31,5 +31,4 @@ export const forgotStyles = StyleSheet.create({
   box: { alignSelf: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: 16, gap: 10 },
   switchLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 16 },
   clickHere: { marginLeft: 6 },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
 });

@@ -93,14 +93,7 @@ export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
         />
         <FieldLabel>Gender</FieldLabel>
         <DropDown label="Gender" hint="Gender" value={gender} items={genders} text={genderText} onChange={setGender} />
-        <CountryStateFields
-          countries={countries}
-          country={place.country}
-          state={place.state}
-          states={place.states}
-          onCountry={place.chooseCountry}
-          onState={place.chooseState}
-        />
+        <CountryStateFields countries={countries} place={place} />
       </ScrollView>
       <View style={styles.footer}>
         <BusyButton label="SAVE AND CONTINUE" onPress={() => void save()} />

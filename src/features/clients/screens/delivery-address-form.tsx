@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextField } from '../../../app/ui/app-text-field';
@@ -10,10 +10,9 @@ import { deliveryAddressFormInitialState } from '../initial-states';
 import { addAddressBody, requiredField, updateAddressBody } from '../form-rules';
 import { DeliveryAddress } from '../records';
 import { useCountries } from './client-form-page';
-import { CountryStateFields, useCountryState } from './form-parts';
+import { CountryStateFields, useCloseAfterSave, useCountryState } from './form-parts';
 
-/** How long the sheet stays after a save, so the toast is read over it. */
-export const CLOSE_AFTER_SAVE_MS = 2000;
+export { CLOSE_AFTER_SAVE_MS } from './form-parts';
 
 export interface DeliveryAddressFormProps {
   readonly isEdit: boolean;
@@ -31,15 +30,7 @@ export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close 
   const [street, setStreet] = useState(address?.street ?? '');
   const place = useCountryState(countries, address?.country ?? null, address?.state ?? null);
   const [{ formKey }] = useState(deliveryAddressFormInitialState);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const sheet = useCloseAfterSave(close);
 
   const save = async () => {
     if (!formKey.validate()) return;
@@ -52,25 +43,16 @@ export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close 
       { exclusive: 'delivery-address-form' },
     ).catch(() => false);
     // A refused save keeps the sheet and what was typed; a second tap while saving does nothing.
-    if (saved !== true || !mounted.current) return;
+    if (saved !== true || !sheet.isMounted()) return;
     const base = address ?? DeliveryAddress.create({ client: clientId });
     onSaved?.(base.copyWith({ street, country: place.country, state: place.state }));
-    timer.current = setTimeout(() => {
-      if (mounted.current) close();
-    }, CLOSE_AFTER_SAVE_MS);
+    sheet.closeSoon();
   };
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
       <Text style={styles.title}>{isEdit ? 'Edit delivery address' : 'Add delivery address'}</Text>
-      <CountryStateFields
-        countries={countries}
-        country={place.country}
-        state={place.state}
-        states={place.states}
-        onCountry={place.chooseCountry}
-        onState={place.chooseState}
-      />
+      <CountryStateFields countries={countries} place={place} />
       <AppTextField label="Delivery address" value={street} onChangeText={setStreet} numberOfLines={6} validator={requiredField} formKey={formKey} />
       <View style={styles.rule} />
       <BusyButton label="SAVE" onPress={() => void save()} />

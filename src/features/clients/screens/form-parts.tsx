@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
@@ -9,6 +9,30 @@ import { countryNames, statesOf, type CatalogueCountry } from '../form-rules';
 
 export const accent = colours.brand;
 export const grey = '#80858F';
+
+/** How long a sheet stays after a save, so the toast is read over it. */
+export const CLOSE_AFTER_SAVE_MS = 2000;
+
+/** A sheet that closes a little after a save, and not at all once it is gone. */
+export function useCloseAfterSave(close: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return {
+    isMounted: () => mounted.current,
+    closeSoon: () => {
+      timer.current = setTimeout(() => {
+        if (mounted.current) close();
+      }, CLOSE_AFTER_SAVE_MS);
+    },
+  };
+}
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -94,24 +118,22 @@ export function DropDown<T>({ label, hint, value, items, text, onChange, valueTe
 
 export interface CountryStateFieldsProps {
   readonly countries: readonly CatalogueCountry[];
-  readonly country: string | null;
-  readonly state: string | null;
-  readonly states: readonly string[];
-  readonly onCountry: (country: string) => void;
-  readonly onState: (state: string) => void;
+  readonly place: CountryState;
 }
 
 /** The country and state choices, the state's entries being those of the chosen country. */
-export function CountryStateFields({ countries, country, state, states, onCountry, onState }: CountryStateFieldsProps) {
+export function CountryStateFields({ countries, place }: CountryStateFieldsProps) {
   return (
     <View>
       <FieldLabel>Country</FieldLabel>
-      <SearchablePicker label="Country" items={countryNames(countries)} selected={country} onSelect={onCountry} />
+      <SearchablePicker label="Country" items={countryNames(countries)} selected={place.country} onSelect={place.chooseCountry} />
       <FieldLabel>State</FieldLabel>
-      <SearchablePicker label="State" items={states} selected={state} onSelect={onState} />
+      <SearchablePicker label="State" items={place.states} selected={place.state} onSelect={place.chooseState} />
     </View>
   );
 }
+
+export type CountryState = ReturnType<typeof useCountryState>;
 
 /** Country, state and the state list: a new country clears the state and lists its own states. */
 export function useCountryState(countries: readonly CatalogueCountry[], initialCountry: string | null, initialState: string | null) {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import type { Measurement } from '../../../app/models/measurement';
@@ -25,8 +25,7 @@ import { measurementFormInitialState } from '../initial-states';
 import { profileViewModelProvider } from '../../profile/profile-view-model';
 import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
-import { CLOSE_AFTER_SAVE_MS } from './delivery-address-form';
-import { DropDown, FieldLabel, Heading, TextEntry, accent, grey } from './form-parts';
+import { DropDown, FieldLabel, Heading, TextEntry, accent, grey, useCloseAfterSave } from './form-parts';
 
 export const EASE_TEXT =
   'In sewing and patternmaking, ease is the amount of room a garment allows the wearer beyond the measurements of their body. ' +
@@ -58,15 +57,7 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
   const [{ formKey, unitChoices }] = useState(measurementFormInitialState);
   const [validated, setValidated] = useState(false);
   const [easeHelp, setEaseHelp] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const sheet = useCloseAfterSave(close);
 
   const custom = type?.name === CUSTOM_MEASUREMENT;
   const valueOf = (key: string) => values.find(([k]) => k === key)?.[1];
@@ -92,10 +83,8 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
     };
     // A second tap while the save runs does nothing.
     const outcome = await runBusy(notifier, run, { exclusive: 'measurement-form' }).catch(() => false);
-    if (outcome === undefined || !succeeded(outcome) || !mounted.current) return;
-    timer.current = setTimeout(() => {
-      if (mounted.current) close();
-    }, CLOSE_AFTER_SAVE_MS);
+    if (outcome === undefined || !succeeded(outcome) || !sheet.isMounted()) return;
+    sheet.closeSoon();
   };
 
   return (
