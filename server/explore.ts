@@ -11,10 +11,12 @@ export interface HashTagDoc extends Doc {
 }
 
 const text = { type: 'string', maxLength: 200 } as const;
+// A text matches by substring; a list matches when one of its entries is the wanted value,
+// so "men" finds the men's focus and not "women".
 const contains = (value: unknown, wanted: string) => {
   const w = wanted.toLowerCase();
-  const values = Array.isArray(value) ? value : [value];
-  return values.some((v) => typeof v === 'string' && v.toLowerCase().includes(w));
+  if (Array.isArray(value)) return value.some((v) => typeof v === 'string' && v.toLowerCase() === w);
+  return typeof value === 'string' && value.toLowerCase().includes(w);
 };
 const escapeRegExp = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const isArtisan = (m: MemberDoc) => m.category === 'tailor' || m.category === 'weaver';

@@ -117,6 +117,16 @@ describe('explore', () => {
     expect(JSON.stringify(data)).not.toMatch(/password|confirmationCode|resetPasswordCode/i);
   });
 
+  it.each([
+    ['men', ['men']],
+    ['women', ['women']],
+  ])('the gender focus "%s" matches that entry only, not a longer one holding it', async (focus, wanted) => {
+    const { data } = await server.http.get('users', { params: { genderFocus_contains: focus } });
+    const foci = User.listFromJson(data).map((u) => u.genderFocus);
+    expect(foci.length).toBeGreaterThan(0);
+    for (const f of foci) expect(f).toEqual(expect.arrayContaining(wanted));
+  });
+
   it('top artisans are tailors and weavers only', async () => {
     const users = User.listFromJson((await server.http.get('top-artisans/10')).data);
     expect(users.length).toBeGreaterThan(0);
