@@ -107,6 +107,7 @@ describe('explore', () => {
   it.each([
     ['no filters', {}, 8],
     ['a name', { _q: 'kemi' }, 1],
+    ['part of a name', { _q: 'emi' }, 1],
     ['a state', { state_contains: 'lagos' }, undefined],
   ])('the member search with %s', async (_case, params, expected) => {
     const { status, data } = await server.http.get('users', { params: { _start: 0, _limit: 100, ...params } });
