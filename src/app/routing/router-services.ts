@@ -12,7 +12,6 @@ import type { FirstRunEffects } from './initial-routes';
 import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
 import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
 import { userViewModelProvider } from '../../features/auth/user-view-model';
-import { setShareLinkRouter, shareLinksProvider } from '../../features/feed/share-links';
 import type { LinkService } from './home-shell-ports';
 import { setupUploadNotifications } from '../../features/studio/upload/upload-notifications';
 import { createUploadNotifier } from '../../features/studio/upload/upload-notifier';
@@ -50,9 +49,17 @@ export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser',
   };
 });
 
-/** The feed's share and incoming links, as the home shell sees them. */
-export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', (read) => read(shareLinksProvider));
-setShareLinkRouter((route) => read(appRouterProvider).push(route));
+/**
+ * The feed's share and incoming links, as the home shell sees them. The feed's
+ * link code loads when the shell first asks, not with the app's first page.
+ */
+export const deepLinkServiceProvider = provider<LinkService>('DeepLinkService', () => ({
+  async initDynamicLinks() {
+    const { setShareLinkRouter, shareLinksProvider } = await import('../../features/feed/share-links');
+    setShareLinkRouter((route) => read(appRouterProvider).push(route));
+    await read(shareLinksProvider).initDynamicLinks();
+  },
+}));
 
 export const analyticsServiceProvider = provider<AnalyticsService>('AnalyticsService', () => new InMemoryAnalyticsService());
 export const crashReportingProvider = provider<CrashReporting>('CrashReporting', () => new InMemoryCrashReporting());
