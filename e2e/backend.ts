@@ -82,18 +82,28 @@ export const DEMO = {
   fashionista: { email: 'demo.fashionista@sorvi.test', phone: '2348010000002', password: 'Sorvi123' },
 } as const;
 
-/**
- * Signs `account` in on the back-end and returns the browser storage of a member who
- * signed in on this device: onboarding done, the member stored, the token in the tab.
- */
-export async function signedInSeed(account: { email: string; password: string }) {
-  const response = await api('POST', 'auth/local', { identifier: account.email, password: account.password });
-  if (response.status !== 200) throw new Error(`sign-in failed: ${response.status} ${response.text}`);
-  const { jwt, user } = response.json<{ jwt: string; user: object }>();
+export interface Session {
+  jwt: string;
+  user: Record<string, unknown> & { id: string; firstName?: string };
+}
+
+/** Signs `account` in on the back-end. */
+export async function signIn(account: { email: string; password: string }): Promise<Session> {
+  const answer = await api('POST', 'auth/local', { identifier: account.email, password: account.password });
+  if (answer.status !== 200) throw new Error(`sign-in of ${account.email}: ${answer.status} ${answer.text}`);
+  return answer.json<Session>();
+}
+
+/** The browser storage of a member who signed in on this device: onboarding done, the member stored, the token in the tab. */
+export function sessionSeed(session: Session) {
   return {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
-    sessionStorage: { accessToken: jwt },
-    user: user as Record<string, unknown>,
-    jwt,
+    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(session.user)) },
+    sessionStorage: { accessToken: session.jwt },
   };
+}
+
+/** Signs `account` in and returns the browser storage of that member, with the session itself. */
+export async function signedInSeed(account: { email: string; password: string }) {
+  const session = await signIn(account);
+  return { ...sessionSeed(session), ...session };
 }
