@@ -4,18 +4,12 @@
  * 1,000 posts, and the JS heap after paging through 100 posts against 10.
  * Run: npm run bench (after the cache figures).
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { api } from '../e2e/backend';
-import { baseUrl, launch } from '../e2e/browser';
+import { baseUrl, withBrowser } from '../e2e/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 type Post = Record<string, unknown> & { id: string };
 
@@ -26,7 +20,7 @@ async function manyPosts(n: number): Promise<Post[]> {
 }
 
 async function openLookbook(posts: Post[]): Promise<{ page: Page; close: () => Promise<void>; start: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     return url.hostname === '127.0.0.1' ? route.continue() : route.abort();

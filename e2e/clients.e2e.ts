@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { api, DEMO, requests, resetBackend } from './backend';
+import { DEMO, requests, resetBackend, signedInSeed } from './backend';
 import { openApp, screenshot, withBrowser, type AppPage } from './browser';
 
 const browser = withBrowser();
@@ -9,21 +9,12 @@ beforeEach(() => resetBackend());
 
 /** Opens the app at `path` signed in: the stored member and this tab's access token. */
 async function openSignedIn(account: { email: string; password: string }, path: string): Promise<AppPage> {
-  const login = await api('POST', 'auth/local', { identifier: account.email, password: account.password });
-  expect(login.status).toBe(200);
-  const { jwt, user } = login.json<{ jwt: string; user: object }>();
-  const app = await openApp(browser(), path, {
-    localStorage: {
-      onboardKey: 'true',
-      schemaKey: '8',
-      appUser: JSON.stringify(JSON.stringify(user)),
-      // The designer has seen the create-media hint, which would lie over the page's button.
-      featureDiscoveryCompletedSteps: JSON.stringify(['create_media']),
-    },
+  const seed = await signedInSeed(account);
+  return openApp(browser(), path, {
+    // The designer has seen the create-media hint, which would lie over the page's button.
+    localStorage: { ...seed.localStorage, featureDiscoveryCompletedSteps: JSON.stringify(['create_media']) },
+    sessionStorage: seed.sessionStorage,
   });
-  await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);
-  await app.page.reload();
-  return app;
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { io as connect } from 'socket.io-client';
 
-import { startTestServer, type TestServer } from './test-kit';
+import { startTestServer, withTestServer } from './test-kit';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withTestServer();
 
 const errorShape = (statusCode: number) => ({
   statusCode,

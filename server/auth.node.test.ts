@@ -1,17 +1,11 @@
 /** @jest-environment node */
 import { TEST_GOOGLE_TOKEN } from './auth';
 import type { OutboxMessage } from './outbox';
-import { startTestServer, type TestServer } from './test-kit';
+import { startTestServer, withTestServer } from './test-kit';
 
 const DESIGNER = { email: 'demo.designer@sorvi.test', phone: '2348010000001', password: 'Sorvi123' };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ appUrl: 'http://127.0.0.1:9999' });
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = withTestServer({ appUrl: 'http://127.0.0.1:9999' });
 beforeEach(async () => {
   await server.http.post('__dev/reset');
 });

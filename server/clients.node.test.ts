@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { clientStats } from './clients';
 import type { MemberDoc } from './context';
-import { startTestServer, type TestServer } from './test-kit';
+import { withTestServer } from './test-kit';
 
 const DESIGNER = '5f0000000000000000000001';
 const FASHIONISTA = '5f0000000000000000000002';
@@ -12,7 +12,7 @@ const OTHERS_ADDRESS = '6a0000000000000000000005';
 const OTHERS_MEASUREMENT = '6d0000000000000000000005';
 const OWN_MEASUREMENT = '6d0000000000000000000006';
 
-let server: TestServer;
+const server = withTestServer();
 const as = (id: string) => server.bearer(server.ctx.tokens.sign(id));
 
 const members: Partial<MemberDoc>[] = [
@@ -21,14 +21,10 @@ const members: Partial<MemberDoc>[] = [
   { id: OTHER_DESIGNER, username: 'adaeze-tailor', category: 'tailor', confirmed: true },
 ];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
 beforeEach(async () => {
   await server.http.post('__dev/reset');
   for (const m of members) if (!server.ctx.members.get(m.id as string)) server.ctx.members.insert(m as MemberDoc);
 });
-afterAll(() => server.close());
 
 const clientBody = { name: ' Ada Obi ', phoneNumber: '2348012345678', email: 'ada@example.com', gender: null, state: 'Lagos', country: 'Nigeria' };
 const measurement = { name: 'Top', type: 'Custom Measurement', values: { chest: '12.5' }, ease: true, unit: 'inch' };

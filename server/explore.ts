@@ -16,6 +16,9 @@ const contains = (value: unknown, wanted: string) => {
   const values = Array.isArray(value) ? value : [value];
   return values.some((v) => typeof v === 'string' && v.toLowerCase().includes(w));
 };
+// A list of choices matches when one entry is the wanted value, so "men" does not find "women".
+const holds = (value: unknown, wanted: string) =>
+  Array.isArray(value) && value.some((v) => typeof v === 'string' && v.toLowerCase() === wanted.toLowerCase());
 const escapeRegExp = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const isArtisan = (m: MemberDoc) => m.category === 'tailor' || m.category === 'weaver';
 
@@ -56,7 +59,7 @@ export function registerExplore(app: FastifyInstance, ctx: ServerContext): void 
           (words === '' || contains([m.username, m.firstName, m.lastName, m.otherName, `${m.firstName} ${m.lastName}`], words)) &&
           (!q.country_contains || contains(m.country, q.country_contains)) &&
           (!q.state_contains || contains(m.state, q.state_contains)) &&
-          (!q.genderFocus_contains || contains(m.genderFocus, q.genderFocus_contains)),
+          (!q.genderFocus_contains || holds(m.genderFocus, q.genderFocus_contains)),
       );
       const start = count(q._start, 0, 100_000);
       return found.slice(start, start + count(q._limit, 100, 100)).map((m) => memberJson(ctx, m));

@@ -107,6 +107,7 @@ describe('explore', () => {
   it.each([
     ['no filters', {}, 8],
     ['a name', { _q: 'kemi' }, 1],
+    ['part of a name', { _q: 'emi' }, 1],
     ['a state', { state_contains: 'lagos' }, undefined],
   ])('the member search with %s', async (_case, params, expected) => {
     const { status, data } = await server.http.get('users', { params: { _start: 0, _limit: 100, ...params } });
@@ -115,6 +116,16 @@ describe('explore', () => {
     if (expected !== undefined) expect(users).toHaveLength(expected);
     else for (const u of users) expect(u.state?.toLowerCase()).toContain('lagos');
     expect(JSON.stringify(data)).not.toMatch(/password|confirmationCode|resetPasswordCode/i);
+  });
+
+  it.each([
+    ['men', ['men']],
+    ['women', ['women']],
+  ])('the gender focus "%s" matches that entry only, not a longer one holding it', async (focus, wanted) => {
+    const { data } = await server.http.get('users', { params: { genderFocus_contains: focus } });
+    const foci = User.listFromJson(data).map((u) => u.genderFocus);
+    expect(foci.length).toBeGreaterThan(0);
+    for (const f of foci) expect(f).toEqual(expect.arrayContaining(wanted));
   });
 
   it('top artisans are tailors and weavers only', async () => {

@@ -32,3 +32,36 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
     bearer: (token) => ({ headers: { Authorization: `Bearer ${token}` } }),
   };
 }
+
+/**
+ * A test back-end for the file: started before its first test, closed after the
+ * last. The value stands for that server once it runs.
+ */
+export function withTestServer(options: Partial<AppOptions> = {}): TestServer {
+  let running: TestServer | undefined;
+  const server = () => {
+    if (!running) throw new Error('the test server starts in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestServer(options);
+  });
+  afterAll(() => server().close());
+  return {
+    get app() {
+      return server().app;
+    },
+    get ctx() {
+      return server().ctx;
+    },
+    get url() {
+      return server().url;
+    },
+    get http() {
+      return server().http;
+    },
+    close: () => server().close(),
+    signIn: (identifier, password) => server().signIn(identifier, password),
+    bearer: (token) => server().bearer(token),
+  };
+}

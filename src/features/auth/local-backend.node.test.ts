@@ -2,17 +2,13 @@
  * @jest-environment node
  */
 import { withQuietRegistry } from '../../test/api-test-kit';
-import { startTestServer, type TestServer } from '../../../server/test-kit';
+import { withTestServer } from '../../../server/test-kit';
 import { TEST_GOOGLE_TOKEN } from '../../../server/auth';
 import { setUpAuthTest } from './auth-test-kit';
 import { PasswordResetType } from './records';
 
 // The sign-in calls against the real local back-end, one member's road at a time.
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 withQuietRegistry();
 beforeEach(async () => {
   await server.http.post('__dev/reset');

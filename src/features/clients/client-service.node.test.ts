@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { MemberDoc } from '../../../server/context';
-import { startTestServer, type TestServer } from '../../../server/test-kit';
+import { withTestServer } from '../../../server/test-kit';
 import { InMemorySecureStorage } from '../../app/platform/secure-storage-base';
 import { read } from '../../app/registry';
 import { setUpApiTest, withQuietRegistry } from '../../test/api-test-kit';
@@ -11,13 +11,9 @@ import { addAddressBody, addMeasurementBody, clientBody, editMeasurementBody, up
 
 const DESIGNER = '5f0000000000000000000001';
 
-let server: TestServer;
+const server = withTestServer();
 let repo: ClientRepository;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 withQuietRegistry();
 beforeEach(async () => {
   await server.http.post('__dev/reset');
