@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { api } from './backend';
+import { api, DEMO } from './backend';
 import { launch, openApp, screenshot } from './browser';
 import { as, openSignedIn, signIn, type Session } from './members';
 
@@ -100,6 +100,29 @@ describe('the lookbook', () => {
     });
     expect(blocked).toEqual([]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a fashionista', DEMO.fashionista],
+    ['a designer, whose bar holds the taller create button', DEMO.designer],
+  ])("for %s the post's buttons end above the tab bar, and a click at their lower edge reaches them", async (who, account) => {
+    const { page, context } = await openSignedIn(browser, '/', await signIn(account));
+    await shownPost(page, await lookbook());
+    await page.waitForTimeout(500);
+    await screenshot(page, `feed-lookbook-${who.split(',')[0].replace(/\W+/g, '-')}`);
+    const bar = await page.getByTestId('shell-bar').boundingBox();
+    const card = page.getByLabel('Post', { exact: true }).first();
+    for (const label of ['Like', 'Comments', 'Share', 'More']) {
+      const button = card.getByLabel(label, { exact: true });
+      const box = await button.boundingBox();
+      expect(box && bar && box.y + box.height <= bar.y).toBe(true);
+      const reached = await button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.bottom - 2));
+      });
+      expect([label, reached]).toEqual([label, true]);
+    }
     await context.close();
   });
 

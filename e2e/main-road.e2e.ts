@@ -103,15 +103,14 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     }
     if (!shown || !post) throw new Error("no tailor's post came on screen");
     const card = shown;
-    // The post's buttons sit under the tab bar and inside a layer marked aria-disabled: pressed from the keyboard.
-    const tap = (label: string) => card.getByLabel(label, { exact: true }).press('Enter');
+    const tap = (label: string) => card.getByLabel(label, { exact: true }).click();
     await tap('Like');
     const like = await answered('POST', /^\/media-posts\/[^/]+\/like$/);
     expect(like.path).toBe(`/media-posts/${post.id}/like`);
     const designerName = `${post.user.firstName} ${post.user.lastName}`;
     await tap('Comments');
     await me.getByPlaceholder('Add comment...').fill('What a finish on this one');
-    await me.getByLabel('Send comment').press('Enter');
+    await me.getByLabel('Send comment').click();
     await me.getByText('What a finish on this one', { exact: true }).waitFor();
     await me.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
 

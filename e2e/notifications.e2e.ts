@@ -62,8 +62,7 @@ it('the fashionista’s like reaches the designer’s notifications page live, w
     await page.getByText('You have no notifications').waitFor();
     await accepted;
 
-    // The post's buttons sit under the tab bar and inside a layer marked aria-disabled: pressed from the keyboard.
-    await customer.page.getByLabel('Post', { exact: true }).first().getByLabel('Like', { exact: true }).press('Enter');
+    await customer.page.getByLabel('Post', { exact: true }).first().getByLabel('Like', { exact: true }).click();
     const row = page.getByText(`${fashionista.user.firstName} liked your post`);
     await row.waitFor();
     await screenshot(page, 'notifications-live');

@@ -1,6 +1,6 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBarHeightCallbackContext, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { debugPrint } from '../debug-print';
@@ -57,7 +57,9 @@ function UploadLine() {
   return <View testID="upload-line" style={{ height: 4, width: uploadLineWidth(latest, width), backgroundColor: UPLOAD_LINE_COLOUR }} />;
 }
 
-function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: MusicPlayer }) {
+function ShellBar({ state, navigation, insets, music }: BottomTabBarProps & { music: MusicPlayer }) {
+  // The pages read the bar's real height from the tab router (the lookbook keeps its buttons above it).
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   const [hints] = useState(() => read(firstUseHintsProvider));
   const user = useSignedInUser();
   const designer = isDesigner(user);
@@ -82,7 +84,7 @@ function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: Mus
   // On the lookbook's first page the feed runs behind the bar.
   const overlay = getFocusedRouteNameFromRoute(activeRoute) === 'LookBookRoute' || (activeRoute.name === 'LookBookTab' && !activeRoute.state);
   return (
-    <View style={overlay ? styles.overlay : undefined}>
+    <View testID="shell-bar" style={overlay ? styles.overlay : undefined} onLayout={(e) => reportHeight?.(e.nativeEvent.layout.height)}>
       {hints instanceof FeatureDiscovery ? <CreateMediaHint hints={hints} /> : null}
       <UploadLine />
       <BottomTabBar
@@ -91,6 +93,7 @@ function ShellBar({ state, navigation, music }: BottomTabBarProps & { music: Mus
         isDesigner={designer}
         iconSize={30}
         selectedColour={colours.brand}
+        bottomInset={insets.bottom}
         onTabTapped={(index) => onTabTapped(index, shell, music, read(feedControlProvider))}
         onCreateMedia={() => {
           if (hints instanceof FeatureDiscovery) void hints.complete(CREATE_MEDIA_STEP).catch(() => {});

@@ -42,6 +42,8 @@ export interface BottomTabBarProps {
   readonly wrapCreateButton?: (button: ReactNode) => ReactNode;
   readonly iconSize?: number;
   readonly selectedColour?: string;
+  /** The device's bottom edge (a home indicator) that the bar keeps its items above. */
+  readonly bottomInset?: number;
 }
 
 /** "LookBookTab" is shown as "LookBook"; a name without either word is kept whole. */
@@ -58,6 +60,7 @@ export function BottomTabBar({
   wrapCreateButton,
   iconSize = 30,
   selectedColour = colours.brand,
+  bottomInset = 0,
 }: BottomTabBarProps) {
   const { themeData } = useAppTheme();
   const activeRoute = items.find((item) => item.index === activeIndex)?.routeName;
@@ -68,7 +71,7 @@ export function BottomTabBar({
     <View
       testID="bottom-tab-bar"
       role="tablist"
-      style={[styles.bar, { backgroundColor: overFeed ? colours.transparent : themeData.colourScheme.background }]}
+      style={[styles.bar, { paddingBottom: 8 + bottomInset, backgroundColor: overFeed ? colours.transparent : themeData.colourScheme.background }]}
     >
       {items.map((item) => {
         if (isDesigner && item.routeName === 'NotificationsTab') {

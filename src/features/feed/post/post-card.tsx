@@ -30,7 +30,7 @@ export interface PostCardProps {
   /** Shows the author's avatar (the lookbook does, the viewer does not). */
   readonly showAuthor: boolean;
   readonly audioPlaying: boolean;
-  /** Room kept free at the bottom (the home shell's bar lies over the lookbook). */
+  /** Height of a bar laid over the card's bottom (the home shell's, over the lookbook); it covers the device's bottom inset. */
   readonly bottomSpace?: number;
 }
 
@@ -101,7 +101,7 @@ export const PostCard = memo(function PostCard({ post, width, height, active, sh
         </View>
       ) : null}
       {overlay ? (
-        <View style={[styles.overlay, { paddingBottom: 10 + insets.bottom + bottomSpace }]}>
+        <View testID="post-overlay" style={[styles.overlay, { paddingBottom: 10 + Math.max(insets.bottom, bottomSpace) }]}>
           <Shade stops={OVERLAY_SHADE} />
           <View style={styles.info}>
             <PostInfoOverlay

@@ -97,7 +97,7 @@ export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(functio
   };
 
   return (
-    <View style={styles.fill} onLayout={layout}>
+    <View testID="post-pager" style={styles.fill} onLayout={layout}>
       {size ? (
         <FlatList
           ref={ref}

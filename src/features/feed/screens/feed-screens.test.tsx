@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
 import { ServerError } from '../../../app/models/server-error';
 import { User } from '../../../app/models/user';
+import { InMemoryFirstUseHints } from '../../../app/platform/first-use-hints';
 import { override, resetRegistry } from '../../../app/registry';
+import { firstUseHintsProvider } from '../../../app/routing/home-shell-ports';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { Box } from '../../../app/storage/box-store';
@@ -25,6 +29,7 @@ import type { MediaPostRepository } from '../media-post-service';
 import { PostCard } from '../post/post-card';
 import { post } from '../post-fixtures';
 import { MediaComment, type MediaPost } from '../records';
+import LookbookPage from './lookbook-page';
 import PostViewerPage from './post-viewer-page';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
@@ -269,5 +274,45 @@ describe('the comments sheet', () => {
     expect(repository.getPostComments).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getAllByText('Delete')[0]);
     await waitFor(() => expect(toasts).toEqual(['Delete Comment: You cannot change what belongs to another member.']));
+  });
+});
+
+describe('the lookbook page', () => {
+  const page = (barHeight: number | undefined, bottomInset: number) => (
+    <SafeAreaProvider initialMetrics={{ ...METRICS, insets: { ...METRICS.insets, bottom: bottomInset } }}>
+      <NavigationContainer>
+        <BottomTabBarHeightContext.Provider value={barHeight}>
+          <LookbookPage args={undefined as never} routeKey="k" />
+        </BottomTabBarHeightContext.Provider>
+        <SheetHost />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+  function open(barHeight: number | undefined, bottomInset = 0) {
+    setUp({ cached: [post('p1')] });
+    override(firstUseHintsProvider, new InMemoryFirstUseHints());
+    render(page(barHeight, bottomInset));
+    fireEvent(screen.getByTestId('post-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  }
+
+  it.each([
+    ["the shell's bar, the device's inset under it", 97, 34, 107],
+    ["the shell's bar on a device without an inset", 60, 0, 70],
+    ['no bar over the page', undefined, 34, 44],
+  ])("%s: the post's buttons end %d above the page's bottom", (_case, barHeight, bottomInset, padding) => {
+    open(barHeight, bottomInset);
+    expect(StyleSheet.flatten(screen.getByTestId('post-overlay').props.style).paddingBottom).toBe(padding);
+  });
+
+  it('the layer that closes the filter is there only while the filter is open, and never disables the feed', () => {
+    open(60);
+    expect(screen.queryByLabelText('Close filter')).toBeNull();
+    expect(screen.getByLabelText('Like')).toBeEnabled();
+    fireEvent.press(screen.getByLabelText('Category filter'));
+    expect(screen.getByText('Category Filter')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close filter'));
+    expect(screen.queryByText('Category Filter')).toBeNull();
+    expect(screen.queryByLabelText('Close filter')).toBeNull();
+    expect(screen.getByLabelText('Like')).toBeEnabled();
   });
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,9 +16,6 @@ import { Shade } from '../post/shade';
 import type { MediaPost } from '../records';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
-
-// The home shell's bar lies over the feed's last 64 points.
-const TAB_BAR_SPACE = 64;
 
 const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
 const BAR_SHADE = [
@@ -59,6 +57,8 @@ export function LookbookFeedView() {
   const posts = useFeedState((s) => s.displayedPosts);
   const list = useRef<FlatList<MediaPost>>(null);
   const toured = useRef(false);
+  // The home shell's bar lies over the feed's bottom; outside the shell there is none.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffect(() => {
     if (isLoading || toured.current) return;
@@ -95,7 +95,7 @@ export function LookbookFeedView() {
       onPageChanged={pageChanged}
       showAuthor
       videosPlay
-      bottomSpace={TAB_BAR_SPACE}
+      bottomSpace={barHeight}
       onRefresh={() => read(feedStateProvider).getState().reshuffleUnseen()}
     />
   );

@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { override, resetRegistry } from '../registry';
+import { AppRouter } from './app-router';
+import { AuthGuard, type StoredSession } from './auth-guard';
+import { feedControlProvider, musicPlayerProvider } from './home-shell-ports';
+import { RootNavigator } from './navigators';
+import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
+
+// The lookbook's page is a probe that shows the bar height the tab router hands its pages.
+jest.mock('../../features/feed/pages', () => {
+  const { createElement, useContext } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { BottomTabBarHeightContext } = jest.requireActual<typeof import('@react-navigation/bottom-tabs')>('@react-navigation/bottom-tabs');
+  function BarHeightProbe() {
+    return createElement(Text, null, `bar height ${String(useContext(BottomTabBarHeightContext))}`);
+  }
+  return { feedPages: { LookBookRoute: () => createElement(BarHeightProbe) } };
+});
+jest.mock('../../features/auth/pages', () => ({ authPages: {} }));
+jest.mock('../../features/profile/pages', () => ({ profilePages: {} }));
+jest.mock('../../features/clients/pages', () => ({ clientsPages: {} }));
+jest.mock('../../features/studio/pages', () => ({ studioPages: {} }));
+jest.mock('../../features/notifications/pages', () => ({ notificationsPages: {} }));
+jest.mock('../../features/chat/pages', () => ({ chatPages: {} }));
+jest.mock('../../features/bidding/pages', () => ({ biddingPages: {} }));
+
+const USER = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
+
+function openShell(bottomInset: number) {
+  resetRegistry();
+  const session: StoredSession = { hasSeenOnboarding: () => true, schemaNumber: () => 8, appUser: () => USER };
+  const router = new AppRouter(new AuthGuard(() => session));
+  override(appRouterProvider, router);
+  override(deepLinkServiceProvider, { initDynamicLinks: async () => {} });
+  override(signedInUserProvider, { current: () => USER, subscribe: () => () => {} });
+  override(musicPlayerProvider, { pause: () => {} });
+  override(feedControlProvider, { reshuffleUnseen: async () => {}, scrollTo: () => {} });
+  const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={router.container} onReady={() => router.markGuarded(router.container.getRootState())}>
+        <RootNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('the home shell bar', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a device with a bottom inset', 34],
+    ['a device without one', 0],
+  ])("on %s keeps its items above the device's edge and hands the pages its measured height", async (_case, inset) => {
+    openShell(inset);
+    await screen.findByText(/^bar height /);
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-tab-bar').props.style).paddingBottom).toBe(8 + inset);
+    const measured = 70 + inset;
+    fireEvent(screen.getByTestId('shell-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 800 - measured, width: 400, height: measured } } });
+    expect(await screen.findByText(`bar height ${measured}`)).toBeOnTheScreen();
+  });
+});
