@@ -12,6 +12,7 @@ import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { DeleteConfirmationDialog } from '../../../app/ui/delete-confirmation-dialog';
+import { useSettledText } from '../../../app/ui/use-settled-text';
 import { SEARCH_DEBOUNCE_MS, memberSearch, useMemberSearchResults } from '../../chat/member-search';
 import { profileActions } from '../../profile/profile-view-model';
 import { grey } from './form-parts';
@@ -31,23 +32,13 @@ export function initials(user: User): string {
 
 const fullName = (user: User) => [user.firstName, user.lastName].filter(Boolean).join(' ');
 
-/** The search text, taken over once typing has paused. */
-export function useDebouncedText(text: string, ms = SEARCH_DEBOUNCE_MS): string {
-  const [settled, setSettled] = useState(text);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(text), ms);
-    return () => clearTimeout(timer);
-  }, [text, ms]);
-  return settled;
-}
-
 export default function ShareMeasurementPage({ args }: PageProps<'ShareMeasurementRoute'>) {
   const measurement = Measurement.is(args.measurement) ? args.measurement : null;
   const { themeData } = useAppTheme();
   const source = read(signedInUserProvider);
   const me = useSyncExternalStore(source.subscribe, source.current, source.current) as { id?: string | null } | null;
   const [text, setText] = useState('');
-  const query = useDebouncedText(text);
+  const query = useSettledText(text, SEARCH_DEBOUNCE_MS);
   const results = shareCandidates(useMemberSearchResults(), me?.id);
   const [artisan, setArtisan] = useState<User | null>(null);
 
