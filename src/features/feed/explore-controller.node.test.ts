@@ -2,27 +2,15 @@
  * @jest-environment node
  */
 import type { NetworkBoundResource } from '../../app/models/network-bound-resource';
-import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
-import { read, resetRegistry } from '../../app/registry';
-import { setUpApiTest } from '../../test/api-test-kit';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
+import { read } from '../../app/registry';
+import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { createExploreController } from './explore-controller';
 import { exploreRepositoryProvider } from './explore-service';
 import { postJson } from './post-fixtures';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = withApiTestServer();
 beforeEach(() => {
-  server.reset();
-  silenceDebugPrint();
   setUpApiTest(server);
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
 });
 
 const controller = () => createExploreController(read(exploreRepositoryProvider));

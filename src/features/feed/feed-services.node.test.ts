@@ -4,32 +4,21 @@
 import { apiClientProvider } from '../../app/api/api-client';
 import { AppErrorType, type AppError } from '../../app/api/app-error';
 import type { Result } from '../../app/models/result';
-import { setDebugPrint, silenceDebugPrint, restoreDebugPrint } from '../../app/debug-print';
+import { setDebugPrint } from '../../app/debug-print';
 import { Logger, loggerProvider } from '../../app/logger';
-import { override, read, resetRegistry } from '../../app/registry';
-import { setUpApiTest } from '../../test/api-test-kit';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
+import { override, read } from '../../app/registry';
+import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { ExploreService, exploreRepositoryProvider } from './explore-service';
 import { mediaPostRepositoryProvider } from './media-post-service';
 import { postJson } from './post-fixtures';
 import { resourceRepositoryProvider } from './resource-service';
 
-let server: LoopbackServer;
+const server = withApiTestServer();
 let logged: string[];
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  silenceDebugPrint();
   setUpApiTest(server);
   logged = [];
   override(loggerProvider, new Logger({ log: (l) => logged.push(l), error: (l) => logged.push(l) }));
-});
-afterEach(() => {
-  restoreDebugPrint();
-  resetRegistry();
 });
 
 function data<T>(result: Result<T, AppError>): T {

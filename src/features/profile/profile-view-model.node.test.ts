@@ -5,7 +5,7 @@ import { AppError } from '../../app/api/app-error';
 import { User } from '../../app/models/user';
 import { BoxStore } from '../../app/storage/box-store';
 import { setUpApiTest, settle } from '../../test/api-test-kit';
-import { startLoopbackServer, type LoopbackServer, type RouteReply } from '../../test/loopback-server';
+import { withLoopbackServer, type RouteReply } from '../../test/loopback-server';
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
 import { createProfileViewModel, type ProfileState } from './profile-view-model';
@@ -13,12 +13,7 @@ import type { SignedInUser } from './signed-in-user';
 import { UserRepository } from './user-repository';
 import { UserService } from './user-service';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withLoopbackServer();
 
 const me = { id: 'me', username: 'fashionista', category: 'fashionista', oneSignalPlayerId: 'old-player' };
 const designer = { id: 'd1', username: 'tailor', category: 'tailor', isFavourite: true };

@@ -5,18 +5,13 @@ import { AppError, AppErrorType } from '../../app/api/app-error';
 import { Category, User } from '../../app/models/user';
 import { BoxStore, GALLERY_BOX } from '../../app/storage/box-store';
 import { setUpApiTest } from '../../test/api-test-kit';
-import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
+import { withLoopbackServer } from '../../test/loopback-server';
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
 import { UserRepository } from './user-repository';
 import { UserService, UnknownImageTypeError } from './user-service';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withLoopbackServer();
 
 const NOW = 1_700_000_000_123;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

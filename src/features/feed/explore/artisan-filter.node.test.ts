@@ -1,5 +1,5 @@
 import { setUpApiTest } from '../../../test/api-test-kit';
-import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback-server';
+import { withLoopbackServer } from '../../../test/loopback-server';
 import { read } from '../../../app/registry';
 import { createExploreController } from '../explore-controller';
 import { exploreRepositoryProvider } from '../explore-service';
@@ -11,13 +11,8 @@ const catalogue = [
 ];
 
 describe('the artisan filter', () => {
-  let server: LoopbackServer;
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
+  const server = withLoopbackServer();
   beforeEach(() => {
-    server.reset();
     server.route('GET', '/users', { body: [] });
     server.route('GET', '/media-posts', { body: [] });
     setUpApiTest(server);
