@@ -7,24 +7,22 @@ import { ChatService } from '../src/features/chat/chat-service';
 import { LocalChatDatabase } from '../src/features/chat/local-chat-database';
 import { memberJson } from './members';
 import { roomOf } from './chat';
-import { startTestServer, type TestServer } from './test-kit';
+import { withTestServer } from './test-kit';
 
 const DESIGNER = '5f0000000000000000000001';
 const FASHIONISTA = '5f0000000000000000000002';
 const OTHER = '5f0000000000000000000003';
 const PASSWORD = 'Sorvi123';
 
-let server: TestServer;
+const server = withTestServer();
 const tokens: Record<string, string> = {};
 const opened: LocalChatDatabase[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer();
   tokens[DESIGNER] = await server.signIn('demo.designer@sorvi.test', PASSWORD);
   tokens[FASHIONISTA] = await server.signIn('demo.fashionista@sorvi.test', PASSWORD);
   tokens[OTHER] = await server.signIn('adaeze.tailor@sorvi.test', PASSWORD);
 });
-afterAll(() => server.close());
 beforeEach(() => server.ctx.reset());
 afterEach(() => {
   for (const db of opened.splice(0)) db.close();

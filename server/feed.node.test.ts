@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MediaComment, MediaPost, readResource, Trends } from '../src/features/feed/records';
 import { User } from '../src/app/models/user';
-import { startTestServer, type TestServer } from './test-kit';
+import { withTestServer } from './test-kit';
 
 const DESIGNER = { id: '5f0000000000000000000001', email: 'demo.designer@sorvi.test' };
 const FASHIONISTA = { id: '5f0000000000000000000002', email: 'demo.fashionista@sorvi.test' };
@@ -9,16 +9,12 @@ const PASSWORD = 'Sorvi123';
 const FIRST_POST = '7d0000000000000000000100';
 const COMMENT = '8c0000000000000000000001';
 
-let server: TestServer;
+const server = withTestServer();
 let fan: { headers: { Authorization: string } };
 let designer: { headers: { Authorization: string } };
 beforeAll(async () => {
-  server = await startTestServer();
   fan = server.bearer(await server.signIn(FASHIONISTA.email, PASSWORD));
   designer = server.bearer(await server.signIn(DESIGNER.email, PASSWORD));
-});
-afterAll(async () => {
-  await server.close();
 });
 beforeEach(async () => {
   await server.http.post('__dev/reset');

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { imageSize } from './media-uploads';
 import { postDocs } from './post-docs';
-import { startTestServer, type TestServer } from './test-kit';
+import { withTestServer } from './test-kit';
 
 const DESIGNER = { email: 'demo.designer@sorvi.test', password: 'Sorvi123', id: '5f0000000000000000000001' };
 
@@ -38,12 +38,8 @@ const png = (w: number, h: number) => {
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x02, 0x80, 0x03]);
 
 describe('media-post upload', () => {
-  let server: TestServer;
+  const server = withTestServer();
   let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
     server.ctx.reset();
     token = await server.signIn(DESIGNER.email, DESIGNER.password);
@@ -122,11 +118,7 @@ describe('media-post upload', () => {
 });
 
 describe('music downloads', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = withTestServer();
 
   it('serves a WAV tone for every track of the app catalogue, and 404 for an unknown id', async () => {
     const catalogue = JSON.parse(readFileSync(path.join(__dirname, '../assets/json/audio.json'), 'utf8')) as { all: { id: string }[] };

@@ -2,24 +2,20 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { notifyMember } from './notifications';
-import { startTestServer, type TestServer } from './test-kit';
+import { withTestServer } from './test-kit';
 
 const DESIGNER = { id: '5f0000000000000000000001', email: 'demo.designer@sorvi.test' };
 const FASHIONISTA = { id: '5f0000000000000000000002', email: 'demo.fashionista@sorvi.test' };
 const PASSWORD = 'Sorvi123';
 
-let server: TestServer;
+const server = withTestServer();
 let designerToken: string;
 let fashionistaToken: string;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer();
   designerToken = await server.signIn(DESIGNER.email, PASSWORD);
   fashionistaToken = await server.signIn(FASHIONISTA.email, PASSWORD);
-});
-afterAll(async () => {
-  await server.close();
 });
 beforeEach(() => server.ctx.reset());
 afterEach(() => {

@@ -1,12 +1,8 @@
 /** @jest-environment node */
 import { verifyPassword, hashPassword } from './passwords';
-import { startTestServer, type TestServer } from './test-kit';
+import { withTestServer } from './test-kit';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 const ids = { designer: 'a00000000000000000000001', fan: 'a00000000000000000000002', other: 'a00000000000000000000003' };
 

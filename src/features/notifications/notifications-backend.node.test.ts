@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestServer } from '../../../server/test-kit';
+import { withTestServer } from '../../../server/test-kit';
 import { notifyMember } from '../../../server/notifications';
 import { EnvironmentConfig } from '../../app/environment';
 import { setUpApiTest } from '../../test/api-test-kit';
@@ -16,11 +16,7 @@ recordDebugLines();
 const DESIGNER = '5f0000000000000000000001';
 const FASHIONISTA = '5f0000000000000000000002';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));

@@ -3,17 +3,13 @@
  */
 import { User } from '../../app/models/user';
 import { setUpApiTest } from '../../test/api-test-kit';
-import { startTestServer, type TestServer } from '../../../server/test-kit';
+import { withTestServer } from '../../../server/test-kit';
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
 import { UserService } from './user-service';
 
 // The service against the local back-end itself: what the app sends is what the server takes.
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => server.ctx.reset());
 
 const DESIGNER = 'demo.designer@sorvi.test';
