@@ -11,25 +11,16 @@ import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { LoadingOverlay } from '../../../app/ui/layout';
+import { useSettledText } from '../../../app/ui/use-settled-text';
 import { MemberAvatar } from '../../notifications/member-avatar';
 import { useSignedInMember } from '../../notifications/signed-in-member';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search';
 
-/** The field's text once it has rested for the debounce time. */
-export function useSettledText(text: string, delayMs: number = SEARCH_DEBOUNCE_MS): string {
-  const [settled, setSettled] = useState(text);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(text), delayMs);
-    return () => clearTimeout(timer);
-  }, [text, delayMs]);
-  return settled;
-}
-
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
   const me = useSignedInMember();
   const [field, setField] = useState('');
-  const query = useSettledText(field);
+  const query = useSettledText(field, SEARCH_DEBOUNCE_MS);
   const results = useMemberSearchResults();
   const users = useMemo(() => newMessageUsers(results, me), [results, me]);
 

@@ -7,6 +7,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { useSettledText } from '../../../app/ui/use-settled-text';
 import { loadCountryCatalogue, type Country } from '../../auth/country-catalogue';
 import { exploreControllerProvider } from '../explore-controller';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../explore/artisan-filter';
 import { FilterDropDown } from '../explore/filter-drop-down';
 import { TopTrendsSection } from '../explore/leaderboard';
-import { useSettledText } from '../explore/use-settled-text';
 import { SearchResultsView } from './explore-results';
 
 /** The explore page: one search field; from three rested characters, the filter and the results. */
