@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Gender, type User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { AppTextField } from '../../../app/ui/app-text-field';
-import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
-import { PrimaryButton, RaisedButton } from '../../../app/ui/buttons';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { PrimaryButton } from '../../../app/ui/buttons';
 import { SearchablePicker } from '../../../app/ui/searchable-picker';
-import { ProgressSpinner } from '../../../app/ui/spinner';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { loadCountryCatalogue } from '../../auth/country-catalogue';
@@ -22,6 +21,7 @@ import {
 } from '../edit-profile-rules';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
+import { ConfirmDialog } from './confirm-dialog';
 
 const GENDERS = [
   { label: 'Male', value: Gender.male },
@@ -85,34 +85,10 @@ export function EditProfileForm({ user }: { user: User }) {
       )}
       <View style={styles.gap} />
       <PrimaryButton label="Save Changes" onPress={() => setConfirming(true)} />
-      <ConfirmChangesDialog visible={confirming} onConfirm={save} onCancel={() => setConfirming(false)} />
+      <ConfirmDialog visible={confirming} title="Confirm changes" onConfirm={save} onCancel={() => setConfirming(false)} />
     </ScrollView>
   );
 }
-
-function ConfirmChangesDialog({ visible, onConfirm, onCancel }: { visible: boolean; onConfirm: () => void; onCancel: () => void }) {
-  const { busy } = useBusy();
-  return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.centre}>
-        <Pressable accessible={false} style={styles.barrier} onPress={onCancel} />
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.dialogTitle}>Confirm changes</Text>
-          <View style={styles.dialogActions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <RaisedButton onPress={onConfirm} backgroundColour={colours.brand} radius={14} accessibilityLabel="Confirm">
-              {busy ? <ProgressSpinner /> : <Text style={styles.confirmText}>Confirm</Text>}
-            </RaisedButton>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
 
 const styles = StyleSheet.create({
   form: { paddingBottom: 40 },
@@ -122,12 +98,4 @@ const styles = StyleSheet.create({
   genderOn: { backgroundColor: colours.brand },
   genderText: { color: colours.white },
   gap: { height: 20 },
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { height: 172, borderRadius: 14, padding: 20, backgroundColor: colours.white },
-  dialogTitle: { color: colours.black, fontSize: 17, ...bold },
-  dialogActions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
-  cancel: { paddingHorizontal: 12, paddingVertical: 8, marginRight: 8 },
-  cancelText: { color: colours.black, fontSize: 17 },
-  confirmText: { color: colours.white, fontSize: 16, ...bold },
 });

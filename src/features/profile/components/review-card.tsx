@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
-import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
-import { RaisedButton } from '../../../app/ui/buttons';
-import { ProgressSpinner } from '../../../app/ui/spinner';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { ageText, fullName } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
 import type { Review } from '../records';
 import { useSignedInMember } from '../signed-in-user';
+import { ConfirmDialog } from './confirm-dialog';
 import { ExpandableText } from './expandable-text';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
@@ -55,7 +54,6 @@ export function ReviewCard({ review }: { review: Review }) {
 }
 
 function ConfirmDeleteDialog({ visible, review, onClose }: { visible: boolean; review: Review; onClose: () => void }) {
-  const { busy } = useBusy();
   const confirm = () => {
     const { id, user } = review;
     if (!id || !user) return;
@@ -66,24 +64,7 @@ function ConfirmDeleteDialog({ visible, review, onClose }: { visible: boolean; r
       })
       .catch(() => {});
   };
-  return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.centre}>
-        <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.dialogTitle}>Confirm</Text>
-          <View style={styles.dialogActions}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <RaisedButton onPress={confirm} backgroundColour={colours.brand} radius={14} accessibilityLabel="Confirm">
-              {busy ? <ProgressSpinner /> : <Text style={styles.confirmText}>Confirm</Text>}
-            </RaisedButton>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <ConfirmDialog visible={visible} title="Confirm" onConfirm={confirm} onCancel={onClose} />;
 }
 
 const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
@@ -98,12 +79,4 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colours.black, marginHorizontal: 5 },
   trailing: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   age: { color: '#80858F', fontSize: 10 },
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { height: 172, borderRadius: 14, padding: 20, backgroundColor: colours.white },
-  dialogTitle: { color: colours.black, fontSize: 17, ...bold },
-  dialogActions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
-  cancel: { paddingHorizontal: 12, paddingVertical: 8, marginRight: 8 },
-  cancelText: { color: colours.black, fontSize: 17 },
-  confirmText: { color: colours.white, fontSize: 16, ...bold },
 });
