@@ -1,17 +1,11 @@
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { api, requests } from './backend';
-import { launch, openApp, screenshot } from './browser';
+import { openApp, screenshot, withBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 // Every first-use hint already seen, so none covers the page.
 const HINTS_SEEN = JSON.stringify(['create_media', 'add_user_to_favorites', 'drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like']);
@@ -21,7 +15,7 @@ async function openSignedIn(email: string, pathname: string) {
   const login = await api('POST', 'auth/local', { identifier: email, password: 'Sorvi123' });
   expect(login.status).toBe(200);
   const { jwt, user } = login.json<{ jwt: string; user: object }>();
-  const app = await openApp(browser, pathname, {
+  const app = await openApp(browser(), pathname, {
     localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)), featureDiscoveryCompletedSteps: HINTS_SEEN },
   });
   await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);

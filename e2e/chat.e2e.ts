@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO } from './backend';
-import { launch, screenshot } from './browser';
+import { screenshot, withBrowser } from './browser';
 import { openSignedIn, signIn } from './members';
 
 /** A message bubble of the chat board: the member's own, or the other member's. */
@@ -12,20 +12,14 @@ const type = async (page: Page, text: string) => {
   await page.getByLabel('Send').click();
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 it('two members chat live through the local back-end', async () => {
   const designer = await signIn(DEMO.designer);
   const fashionista = await signIn(DEMO.fashionista);
 
-  const customer = await openSignedIn(browser, '/messages', fashionista);
-  const maker = await openSignedIn(browser, '/messages', designer);
+  const customer = await openSignedIn(browser(), '/messages', fashionista);
+  const maker = await openSignedIn(browser(), '/messages', designer);
   try {
     // She finds the designer by name and starts the conversation.
     await customer.page.getByText('No messages, contact someone.').waitFor();

@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { api, requests } from './backend';
-import { launch, openApp, screenshot, type Seed } from './browser';
+import { openApp, screenshot, withBrowser, type Seed } from './browser';
 
 const FASHIONISTA = { email: 'demo.fashionista@sorvi.test', password: 'Sorvi123' };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 type SeenRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown; statusCode: number };
 
@@ -38,7 +32,7 @@ async function choose(page: Page, label: string, entry: string) {
 
 describe('explore, reports and settings', () => {
   it('an explore search narrowed by country and state shows only the members there', async () => {
-    const { page, context, blocked } = await openApp(browser, '/', { localStorage: { onboardKey: 'true', schemaKey: '8' } });
+    const { page, context, blocked } = await openApp(browser(), '/', { localStorage: { onboardKey: 'true', schemaKey: '8' } });
     await page.getByRole('tab', { name: 'Explore' }).click();
     await page.getByText('Top Trends').waitFor();
     await page.getByLabel('Search', { exact: true }).fill('tailor');
@@ -65,7 +59,7 @@ describe('explore, reports and settings', () => {
 
   it('a post report reaches the back-end with its reason, then the app returns to the lookbook', async () => {
     const { seed } = await signedIn(FASHIONISTA);
-    const { page, context } = await openApp(browser, '/', seed);
+    const { page, context } = await openApp(browser(), '/', seed);
     await page.getByRole('button', { name: 'More' }).first().click();
     await page.getByText('Report Post').click();
     await page.getByText('Select a reason').waitFor();
@@ -83,7 +77,7 @@ describe('explore, reports and settings', () => {
 
   it('a bug report is sent and the page returns; "Dark Mode" off turns the app light', async () => {
     const { seed, user } = await signedIn(FASHIONISTA);
-    const { page, context, errors } = await openApp(browser, '/', seed);
+    const { page, context, errors } = await openApp(browser(), '/', seed);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Settings' }).click();

@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { api, DEMO } from './backend';
-import { launch, openApp, screenshot } from './browser';
+import { openApp, screenshot, withBrowser } from './browser';
 import { as, openSignedIn, signIn, type Session } from './members';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 const FASHIONISTA = { email: 'demo.fashionista@sorvi.test', password: 'Sorvi123' };
 
@@ -45,7 +39,7 @@ async function shownPost(page: Page, posts: SeedPost[]): Promise<SeedPost> {
 describe('the lookbook', () => {
   it('shows the seed posts; a like changes the count and survives a reload; a comment and a reply appear and the member deletes their own', async () => {
     const session = await signIn(FASHIONISTA);
-    const { page, context, blocked, errors } = await openSignedIn(browser, '/', session);
+    const { page, context, blocked, errors } = await openSignedIn(browser(), '/', session);
     const posts = await lookbook(session);
     const post = await shownPost(page, posts);
     await page.waitForTimeout(500);
@@ -107,7 +101,7 @@ describe('the lookbook', () => {
     ['a fashionista', DEMO.fashionista],
     ['a designer, whose bar holds the taller create button', DEMO.designer],
   ])("for %s the post's buttons end above the tab bar, and a click at their lower edge reaches them", async (who, account) => {
-    const { page, context } = await openSignedIn(browser, '/', await signIn(account));
+    const { page, context } = await openSignedIn(browser(), '/', await signIn(account));
     await shownPost(page, await lookbook());
     await page.waitForTimeout(500);
     await screenshot(page, `feed-lookbook-${who.split(',')[0].replace(/\W+/g, '-')}`);
@@ -127,7 +121,7 @@ describe('the lookbook', () => {
   });
 
   it('signed out, a like opens the log-in options', async () => {
-    const { page, context } = await openApp(browser, '/', { localStorage: { onboardKey: 'true', schemaKey: '8' } });
+    const { page, context } = await openApp(browser(), '/', { localStorage: { onboardKey: 'true', schemaKey: '8' } });
     await shownPost(page, await lookbook());
     await seen(page, 'Like').first().click();
     await page.getByText('Login or Sign Up to perform this action').waitFor();
@@ -138,7 +132,7 @@ describe('the lookbook', () => {
 describe('resources', () => {
   it('an article opens from the resources list', async () => {
     const session = await signIn(FASHIONISTA);
-    const { page, context, blocked } = await openSignedIn(browser, '/profile/resourcesPage', session);
+    const { page, context, blocked } = await openSignedIn(browser(), '/profile/resourcesPage', session);
     await page.getByRole('tab', { name: 'Articles' }).click();
     await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).click();
     await page.getByText('less than a minute').filter({ visible: true }).waitFor();
@@ -153,7 +147,7 @@ describe('resources', () => {
 describe('explore', () => {
   it('a search of 3+ characters shows posts and members; a trend chip opens its page', async () => {
     const session = await signIn(FASHIONISTA);
-    const { page, context, blocked } = await openSignedIn(browser, '/explore', session);
+    const { page, context, blocked } = await openSignedIn(browser(), '/explore', session);
     const search = page.getByLabel('Search', { exact: true }).filter({ visible: true });
     await search.fill('ankara');
     await page.getByLabel('Tall post tile').filter({ visible: true }).first().waitFor();

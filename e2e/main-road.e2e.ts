@@ -1,9 +1,9 @@
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { api, latestCode, requests } from './backend';
-import { launch, openApp, screenshot, type AppPage } from './browser';
+import { openApp, screenshot, withBrowser, type AppPage } from './browser';
 import { openSignedIn, signIn } from './members';
 
 // The whole product in one walk: a new fashionista and the designer whose post she meets first.
@@ -48,19 +48,13 @@ async function answered(method: string, pattern: RegExp) {
   throw new Error(`no ${method} ${pattern} was answered`);
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat, notifications, a client, a post the fashionista sees', async () => {
   const opened: AppPage[] = [];
   try {
     // A new fashionista: sign-up, the e-mailed code, the welcome form, the lookbook.
-    const customer = await openApp(browser, '/sign-up-with-email-page', onboarded);
+    const customer = await openApp(browser(), '/sign-up-with-email-page', onboarded);
     opened.push(customer);
     const me = customer.page;
     await field(me, 'Email').fill(CUSTOMER.email);
@@ -125,7 +119,7 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     await bubble(me, 'own', 'Hello, do you make agbada?').waitFor();
 
     // The designer, in a second browser: the message arrives live and is answered.
-    const designer = await openSignedIn(browser, '/messages', await signIn({ email: post.user.email, password: SEED_PASSWORD }));
+    const designer = await openSignedIn(browser(), '/messages', await signIn({ email: post.user.email, password: SEED_PASSWORD }));
     opened.push(designer);
     const maker = designer.page;
     const room = maker.getByText(`${CUSTOMER.firstName} ${CUSTOMER.lastName}`);

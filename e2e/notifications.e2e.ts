@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { api, DEMO } from './backend';
-import { launch, screenshot } from './browser';
+import { screenshot, withBrowser } from './browser';
 import { as, openSignedIn, signIn } from './members';
 
 const SEED_PASSWORD = 'Sorvi123';
@@ -34,13 +34,7 @@ async function shownPost(page: Page): Promise<FeedPost> {
   throw new Error('no seed post is shown');
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 it('the fashionista’s like reaches the designer’s notifications page live, with the unread badge on the profile, until it is read', async () => {
   const fashionista = await signIn(DEMO.fashionista);
@@ -48,12 +42,12 @@ it('the fashionista’s like reaches the designer’s notifications page live, w
   for (const liked of (await as(fashionista, 'GET', 'lookbook')).json<FeedPost[]>().filter((p) => p.isLiked)) {
     expect((await as(fashionista, 'DELETE', `media-posts/${liked.id}/like`)).status).toBe(200);
   }
-  const customer = await openSignedIn(browser, '/', fashionista);
+  const customer = await openSignedIn(browser(), '/', fashionista);
   const post = await shownPost(customer.page);
 
   // The author of that post, on the notifications page of the profile tab.
   const designer = await signIn({ email: post.user.email, password: SEED_PASSWORD });
-  const maker = await openSignedIn(browser, '/profile', designer);
+  const maker = await openSignedIn(browser(), '/profile', designer);
   const page = maker.page;
   try {
     const bell = page.getByRole('button', { name: 'Notifications' });

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { api, resetBackend } from './backend';
-import { launch, openApp, screenshot } from './browser';
+import { openApp, screenshot, withBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 // Each road starts from the seed: one road's favourite must not change another's counts.
 beforeEach(async () => {
   await resetBackend();
@@ -25,7 +19,7 @@ async function openSignedIn(email: string, path: string) {
   const login = await api('POST', 'auth/local', { identifier: email, password: PASSWORD });
   expect(login.status).toBe(200);
   const { jwt, user } = login.json<{ jwt: string; user: object }>();
-  const app = await openApp(browser, path, {
+  const app = await openApp(browser(), path, {
     localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)), featureDiscoveryCompletedSteps: HINTS_SEEN },
   });
   await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);

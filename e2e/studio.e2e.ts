@@ -1,20 +1,14 @@
 import path from 'node:path';
 
-import type { Browser, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { api, requests } from './backend';
-import { launch, openApp, screenshot } from './browser';
+import { openApp, screenshot, withBrowser } from './browser';
 
 const DESIGNER = { email: 'demo.designer@sorvi.test', password: 'Sorvi123' };
 const PICTURES = ['avatar-demo-designer.png', 'avatar-kemi-weaver.png'].map((name) => path.resolve(__dirname, '..', 'server', 'seed', 'media', name));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = withBrowser();
 
 async function signedInDesigner() {
   const answer = await api('POST', 'auth/local', { identifier: DESIGNER.email, password: DESIGNER.password });
@@ -34,7 +28,7 @@ describe('the media studio', () => {
   it('a designer picks two pictures, writes a description and publishes: one multipart request with both files', async () => {
     jest.setTimeout(60000);
     const { user, seed } = await signedInDesigner();
-    const { page, context, blocked, errors } = await openApp(browser, '/', seed);
+    const { page, context, blocked, errors } = await openApp(browser(), '/', seed);
     await page.getByRole('button', { name: 'Create Media' }).click();
     await page.getByLabel('Gallery').waitFor();
 
