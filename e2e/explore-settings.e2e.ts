@@ -1,25 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { api, requests } from './backend';
+import { requests, type SeenRequest, sessionSeed, signIn } from './backend';
 import { openApp, screenshot, withBrowser, type Seed } from './browser';
 
 const FASHIONISTA = { email: 'demo.fashionista@sorvi.test', password: 'Sorvi123' };
 
 const browser = withBrowser();
 
-type SeenRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown; statusCode: number };
-
 async function signedIn(member: { email: string; password: string }): Promise<{ seed: Seed; user: { id: string } }> {
-  const answer = await api('POST', 'auth/local', { identifier: member.email, password: member.password });
-  expect(answer.status).toBe(200);
-  const { jwt, user } = answer.json<{ jwt: string; user: { id: string } }>();
-  return {
-    user,
-    seed: {
-      localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
-      sessionStorage: { accessToken: jwt },
-    },
-  };
+  const session = await signIn(member);
+  return { user: session.user, seed: sessionSeed(session) };
 }
 
 async function choose(page: Page, label: string, entry: string) {

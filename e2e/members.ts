@@ -1,26 +1,23 @@
 // Members signed in through the back-end, and the app opened as one of them.
 import type { Browser } from 'playwright-core';
 
-import { api } from './backend';
+import { api, sessionSeed, signIn, type Session } from './backend';
 import { openApp, type AppPage } from './browser';
 
-export interface Session {
-  jwt: string;
-  user: Record<string, unknown> & { id: string; firstName?: string };
-}
+export { signIn, type Session } from './backend';
 
-export async function signIn(account: { email: string; password: string }): Promise<Session> {
-  const answer = await api('POST', 'auth/local', { identifier: account.email, password: account.password });
-  if (answer.status !== 200) throw new Error(`sign-in of ${account.email}: ${answer.status} ${answer.text}`);
-  return answer.json<Session>();
-}
+// Every first-use hint already seen, so none covers the page.
+const HINTS_SEEN = JSON.stringify(['create_media', 'add_user_to_favorites', 'drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like']);
 
 /** The app opened at `path` as a member who signed in before: the stored user and the tab's token. */
 export function openSignedIn(browser: Browser, path: string, session: Session): Promise<AppPage> {
-  return openApp(browser, path, {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(session.user)) },
-    sessionStorage: { accessToken: session.jwt },
-  });
+  return openApp(browser, path, sessionSeed(session));
+}
+
+/** As openSignedIn, for the account's member, with every first-use hint already seen. */
+export async function openWithHintsSeen(browser: Browser, path: string, account: { email: string; password: string }): Promise<AppPage> {
+  const seed = sessionSeed(await signIn(account));
+  return openApp(browser, path, { ...seed, localStorage: { ...seed.localStorage, featureDiscoveryCompletedSteps: HINTS_SEEN } });
 }
 
 /** A call on the back-end as the member. */

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { api, resetBackend } from './backend';
-import { openApp, screenshot, withBrowser } from './browser';
+import { screenshot, withBrowser } from './browser';
+import { openWithHintsSeen } from './members';
 
 const browser = withBrowser();
 // Each road starts from the seed: one road's favourite must not change another's counts.
@@ -11,21 +12,7 @@ beforeEach(async () => {
 
 const PASSWORD = 'Sorvi123';
 
-// Every first-use hint already seen, so none covers the page.
-const HINTS_SEEN = JSON.stringify(['create_media', 'add_user_to_favorites', 'drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like']);
-
-/** Opens the app at the path signed in as the member: the stored user and the tab's access token. */
-async function openSignedIn(email: string, path: string) {
-  const login = await api('POST', 'auth/local', { identifier: email, password: PASSWORD });
-  expect(login.status).toBe(200);
-  const { jwt, user } = login.json<{ jwt: string; user: object }>();
-  const app = await openApp(browser(), path, {
-    localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)), featureDiscoveryCompletedSteps: HINTS_SEEN },
-  });
-  await app.page.evaluate(`sessionStorage.setItem('accessToken', ${JSON.stringify(jwt)})`);
-  await app.page.reload();
-  return app;
-}
+const openSignedIn = (email: string, path: string) => openWithHintsSeen(browser(), path, { email, password: PASSWORD });
 
 /** The shown element of that label; pages below the top one stay in the document, hidden. */
 const seen = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });

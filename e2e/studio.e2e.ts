@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Request } from 'playwright-core';
 
-import { api, requests } from './backend';
+import { api, requests, sessionSeed, signIn } from './backend';
 import { openApp, screenshot, withBrowser } from './browser';
 
 const DESIGNER = { email: 'demo.designer@sorvi.test', password: 'Sorvi123' };
@@ -11,17 +11,8 @@ const PICTURES = ['avatar-demo-designer.png', 'avatar-kemi-weaver.png'].map((nam
 const browser = withBrowser();
 
 async function signedInDesigner() {
-  const answer = await api('POST', 'auth/local', { identifier: DESIGNER.email, password: DESIGNER.password });
-  expect(answer.status).toBe(200);
-  const { jwt, user } = answer.json<{ jwt: string; user: { id: string } }>();
-  // The preferences hold each value's JSON text; the stored user is itself a JSON text.
-  return {
-    user,
-    seed: {
-      localStorage: { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(user)) },
-      sessionStorage: { accessToken: jwt },
-    },
-  };
+  const session = await signIn(DESIGNER);
+  return { user: session.user, seed: sessionSeed(session) };
 }
 
 describe('the media studio', () => {
