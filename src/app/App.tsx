@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { AppRoot, prepareAppStartSafely, type AppStart } from './AppRoot';
 import { readyInstance, serviceLocator, setupLocator } from './locator';
 import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
+import { FirstPaint } from './first-paint-view';
 import { availableCameras, main } from './main';
 import { prepareProviderScope } from './provider-scope';
 import { read } from './registry';
@@ -66,7 +66,7 @@ export default function App() {
       });
   }, []);
 
-  if (!root) return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+  if (!root) return <FirstPaint />;
   return (
     <RootErrorBoundary record={root.record}>
       <AppRoot start={root.start} />

@@ -9,6 +9,7 @@ import { read } from './registry';
 import { appThemeFor, useThemeMode } from './theme';
 import { useAppFonts } from './theme/font-loading';
 import { BannerHost } from './ui/banners';
+import { initialSafeAreaMetrics } from './ui/initial-safe-area';
 import { UnfocusOnTap } from './ui/layout';
 import { SheetHost } from './ui/sheets';
 import { initialRoutes, initialStateFor } from './routing/initial-routes';
@@ -61,6 +62,7 @@ export function AppRoot({ start }: { start: AppStart }) {
   const [router] = useState(() => serviceLocator.get(appRouterProvider));
   const [container] = useState(() => serviceLocator.get(appRouterProvider).container);
   const fontsReady = useAppFonts();
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     void read(uploadNotificationsProvider).setup().catch(() => {});
@@ -76,7 +78,7 @@ export function AppRoot({ start }: { start: AppStart }) {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <UnfocusOnTap>
         <NavigationContainer
           ref={container}

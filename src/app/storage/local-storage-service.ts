@@ -2,14 +2,12 @@ import { debugPrint } from '../debug-print';
 import { User } from '../models/user';
 import { BOX_KEY_PREFIX } from './box-store';
 import { deviceKeyValueStore } from './fallback-storage';
+import { APP_USER_KEY } from './preference-keys';
 
 export type PreferenceValue = string | boolean | number | readonly string[];
 export type PreferenceKind = 'text' | 'bool' | 'int' | 'textList';
 
-export const APP_USER_KEY = 'appUser';
-export const ONBOARD_KEY = 'onboardKey';
-export const SCHEMA_KEY = 'schemaKey';
-export const PROCESSED_KEY = 'processed';
+export { APP_USER_KEY, ONBOARD_KEY, PROCESSED_KEY, SCHEMA_KEY } from './preference-keys';
 
 /** The platform's key-value store as the service needs it (AsyncStorage fits). */
 export interface PreferencesBackend {

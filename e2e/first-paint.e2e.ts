@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, withBrowser } from './browser';
+
+const browser = withBrowser();
+
+const member = { id: 'u1', confirmed: true, createdAt: '2022-01-01T00:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
+const signedIn = { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(member)) };
+
+// Records each change of what the page shows: the first slide's text, and whether
+// the live page's Next button is there.
+const RECORD_STATES = `(() => {
+  window.__states = [];
+  let last = null;
+  const check = () => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    const text = root.innerText.includes('DISCOVER FASHION TRENDS');
+    const live = !!document.querySelector('[aria-label="Next"]');
+    const state = (text ? 'slide' : 'blank') + (live ? '+live' : '');
+    if (state !== last) { last = state; window.__states.push([performance.now(), state]); }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+async function states(page: Page): Promise<string[]> {
+  // Source text: a function would be sent as the test runner's transpiled code.
+  return page.evaluate('window.__states.map(function (entry) { return entry[1]; })');
+}
+
+// A second start with the recorder in place: the first start opened the page and seeded it.
+async function restartRecording(page: Page) {
+  await page.context().addInitScript({ content: RECORD_STATES });
+  await page.reload();
+}
+
+describe('the browser draws the first page before the app has loaded', () => {
+  it('a fresh device sees the first slide at once, the same as the live page, never a blank in between', async () => {
+    const { page, context, errors, blocked } = await openApp(browser(), '/');
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+    // Slowed down, so the drawing before the app is there long enough to be captured.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
+    await restartRecording(page);
+    await page.getByText('DISCOVER FASHION TRENDS').waitFor();
+    const early = await states(page);
+    const drawn = await page.screenshot();
+    await screenshot(page, 'first-paint-drawn');
+    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 30000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.waitForTimeout(500);
+    const live = await page.screenshot();
+    await screenshot(page, 'first-paint-live');
+
+    expect(early).toContain('slide');
+    const seen = await states(page);
+    expect(seen.slice(seen.indexOf('slide'))).toEqual(['slide', 'slide+live']);
+    expect(drawn.equals(live)).toBe(true);
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
+    expect(fcp).toBe(1);
+    expect(errors).toEqual([]);
+    expect(blocked).toEqual([]);
+    await context.close();
+  });
+
+  it('a returning member never sees the onboarding drawing', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', { localStorage: signedIn });
+    await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
+    await restartRecording(page);
+    await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
+    await screenshot(page, 'first-paint-returning');
+    expect((await states(page)).filter((s) => s !== 'blank')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

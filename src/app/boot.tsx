@@ -1,0 +1,51 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { FirstPaint } from './first-paint-view';
+import { firstPaintPage } from './first-paint';
+
+export type LoadApp = () => ComponentType;
+/** Runs `run` once the browser has painted; returns a cancel. */
+export type AfterPaint = (run: () => void) => () => void;
+
+export const afterNextPaint: AfterPaint = (run) => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  // A frame's callback runs before its paint, so the timer after it runs after; a
+  // hidden tab draws no frames, so a plain timer starts the app there.
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    afterFrame = setTimeout(once, 0);
+  });
+  const fallback = setTimeout(once, 100);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(afterFrame);
+    clearTimeout(fallback);
+  };
+};
+
+/**
+ * The registered root. Where the first page can be drawn from storage alone, it
+ * is drawn first and the app's code runs after that paint; otherwise the app
+ * mounts at once.
+ */
+export function createBoot(loadApp: LoadApp, afterPaint: AfterPaint = afterNextPaint): ComponentType {
+  return function Boot() {
+    const [App, setApp] = useState<ComponentType | null>(() => (firstPaintPage() === null ? loadApp() : null));
+    useEffect(() => {
+      if (App) return;
+      return afterPaint(() => setApp(() => loadApp()));
+      // Decided once, at mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return App ? <App /> : <FirstPaint />;
+  };
+}
+
+// Required when called rather than imported, so none of it runs before the first paint.
+export const loadApp: LoadApp = () => (require('./App') as typeof import('./App')).default;

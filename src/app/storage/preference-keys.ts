@@ -1,0 +1,6 @@
+// The stored preferences' keys, apart so the browser's first paint can read one
+// without loading the storage service.
+export const APP_USER_KEY = 'appUser';
+export const ONBOARD_KEY = 'onboardKey';
+export const SCHEMA_KEY = 'schemaKey';
+export const PROCESSED_KEY = 'processed';
