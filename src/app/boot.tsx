@@ -48,4 +48,5 @@ export function createBoot(loadApp: LoadApp, afterPaint: AfterPaint = afterNextP
 }
 
 // Required when called rather than imported, so none of it runs before the first paint.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the first paint
 export const loadApp: LoadApp = () => (require('./App') as typeof import('./App')).default;
