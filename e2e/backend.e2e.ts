@@ -17,7 +17,7 @@ const browser = withBrowser();
 describe('the web build and the test back-end', () => {
   it('the build is pointed at the back-end, and the app page may call it with its headers', async () => {
     const { page, context, blocked } = await openApp(browser(), '/');
-    await page.getByText('DISCOVER FASHION TRENDS').waitFor();
+    await page.getByRole('button', { name: 'Next' }).waitFor();
     // The address is compiled into one of the export's bundles (which one depends on how the code is split).
     const bundles = readdirSync(webDir(), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
     expect(bundles.some((file) => readFileSync(path.join(webDir(), file), 'utf8').includes(apiUrl()))).toBe(true);

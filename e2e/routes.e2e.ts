@@ -27,7 +27,8 @@ const browser = withBrowser();
 describe('first page and addresses', () => {
   it('a first run lands on the onboarding page', async () => {
     const { page, blocked, errors, context } = await openApp(browser(), '/');
-    await page.getByText('DISCOVER FASHION TRENDS').waitFor();
+    // The live page, not the drawing the browser shows before the app runs.
+    await page.getByRole('button', { name: 'Next' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/on-boarding-page');
     await expect(page.getByText('DISCOVER FASHION TRENDS').count()).resolves.toBe(1);
     await screenshot(page, 'onboarding');
