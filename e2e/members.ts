@@ -6,6 +6,16 @@ import { openApp, type AppPage } from './browser';
 
 export { signIn, type Session } from './backend';
 
+// A member stored on the device by an earlier start, with no token: the back-end is not asked.
+const storedMember = { id: 'u1', confirmed: true, createdAt: '2022-01-01T00:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
+
+/** What a device keeps after a member finished onboarding and signed up, as localStorage entries. */
+export const storedMemberEntries: Record<string, string> = {
+  onboardKey: 'true',
+  schemaKey: '8',
+  appUser: JSON.stringify(JSON.stringify(storedMember)),
+};
+
 // Every first-use hint already seen, so none covers the page.
 const HINTS_SEEN = JSON.stringify(['create_media', 'add_user_to_favorites', 'drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like']);
 

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, withBrowser, type Seed } from './browser';
+import { storedMemberEntries } from './members';
 
 const browser = withBrowser();
 
-const member = { id: 'u1', confirmed: true, createdAt: '2022-01-01T00:00:00.000Z', firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
-const signedIn = { onboardKey: 'true', schemaKey: '8', appUser: JSON.stringify(JSON.stringify(member)) };
+const signedIn = storedMemberEntries;
 
 // The first page must show within a few seconds.
 const SHOWN_WITHIN = { timeout: 5000 };
