@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, latestCode, outbox, resetBackend } from './backend';
 import { openApp, screenshot, withBrowser, type Seed } from './browser';
+import { button, field } from './controls';
 
 // Onboarding done, data of the current version, nobody signed in.
 const onboarded: Seed = { localStorage: { onboardKey: 'true', schemaKey: '8' } };
@@ -9,8 +10,6 @@ const onboarded: Seed = { localStorage: { onboardKey: 'true', schemaKey: '8' } }
 const browser = withBrowser();
 beforeEach(() => resetBackend());
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const onHome = (page: Page) => page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('appUser'));
 

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { DEMO, requests, resetBackend, signedInSeed } from './backend';
 import { openApp, screenshot, withBrowser, type AppPage } from './browser';
+import { button, choose, field, pick } from './controls';
 
 const browser = withBrowser();
 // Each road starts from the seeded book.
@@ -17,18 +16,6 @@ async function openSignedIn(account: { email: string; password: string }, path: 
   });
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const choose = async (page: Page, dropDown: string, entry: string) => {
-  await button(page, dropDown).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-};
-/** A searchable picker: its list is long, so the entry is searched for first. */
-const pick = async (page: Page, picker: string, entry: string) => {
-  await button(page, picker).click();
-  await page.getByLabel(`Search ${picker}`, { exact: true }).fill(entry);
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-};
 const seen = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path.startsWith(path));
 
 describe('the client book', () => {

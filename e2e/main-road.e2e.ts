@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { api, latestCode, requests } from './backend';
 import { openApp, screenshot, withBrowser, type AppPage } from './browser';
+import { choose, field, pick, visibleButton as button } from './controls';
 import { openSignedIn, signIn } from './members';
 
 // The whole product in one walk: a new fashionista and the designer whose post she meets first.
@@ -18,18 +19,6 @@ interface RoadPost {
   user: { id: string; email: string; firstName: string; lastName: string; category: string };
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const choose = async (page: Page, dropDown: string, entry: string) => {
-  await button(page, dropDown).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-};
-/** A searchable picker: its search field narrows the list to the entry. */
-const pick = async (page: Page, picker: string, entry: string) => {
-  await button(page, picker).click();
-  await page.getByLabel(`Search ${picker}`, { exact: true }).fill(entry);
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-};
 const bubble = (page: Page, whose: 'own' | 'other', text: string) => page.getByTestId(`${whose}-bubble`).filter({ hasText: text });
 const send = async (page: Page, text: string) => {
   await page.getByPlaceholder('Compose a message').fill(text);
