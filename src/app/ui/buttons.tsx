@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -100,6 +101,15 @@ export function SmallActionButton({ onPress, label }: SmallActionButtonProps) {
   );
 }
 
+/** The round "add" button that floats over a list's lower right corner. */
+export function FloatingAddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.floating}>
+      <MaterialIcons name="add" size={28} color={colours.white} />
+    </Pressable>
+  );
+}
+
 const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
 
 const styles = StyleSheet.create({
@@ -110,4 +120,16 @@ const styles = StyleSheet.create({
   disabledLabel: { opacity: 0.38 },
   smallFrame: { paddingHorizontal: 2 },
   smallLabel: { color: colours.white, fontSize: 10, ...bold },
+  floating: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colours.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
 });

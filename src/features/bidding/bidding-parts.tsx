@@ -98,7 +98,19 @@ export function RequestDetails() {
 const headingStyle = { color: colours.brand, fontSize: 14, fontFamily: workSansFamily(600), marginTop: 16, marginBottom: 6 };
 const bodyStyle = { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400), lineHeight: 20 };
 
-export const biddingStyles = StyleSheet.create({ heading: headingStyle, body: bodyStyle });
+// The forms' text boxes: a thin light outline on the black page.
+const inputStyle = {
+  borderWidth: 1,
+  borderColor: 'rgba(255, 255, 255, 0.3)',
+  borderRadius: 4,
+  color: colours.white,
+  fontSize: 16,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  fontFamily: workSansFamily(400),
+};
+
+export const biddingStyles = StyleSheet.create({ heading: headingStyle, body: bodyStyle, input: inputStyle });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.black },

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { BidImageStrip } from '../../../app/ui/bidding-page-frame';
 import { BiddingPage, biddingStyles } from '../bidding-parts';
 
@@ -10,7 +8,7 @@ function Field({ label, lines = 1 }: { label: string; lines?: number }) {
   return (
     <View style={styles.field}>
       <Text style={biddingStyles.heading}>{label}</Text>
-      <TextInput accessibilityLabel={label} multiline={lines > 1} numberOfLines={lines} style={styles.input} />
+      <TextInput accessibilityLabel={label} multiline={lines > 1} numberOfLines={lines} style={biddingStyles.input} />
     </View>
   );
 }
@@ -32,14 +30,4 @@ export default function AddFashionBiddingPage(_props: PageProps<'AddFashionBiddi
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15 },
   field: { marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
-    borderRadius: 4,
-    color: colours.white,
-    fontSize: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: workSansFamily(400),
-  },
 });

@@ -3,13 +3,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { BiddingPage } from '../bidding-parts';
+import { BiddingPage, biddingStyles } from '../bidding-parts';
 
 function LabelledField({ label }: { label: string }) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput accessibilityLabel={label} style={styles.input} />
+      <TextInput accessibilityLabel={label} style={biddingStyles.input} />
     </View>
   );
 }
@@ -38,14 +38,4 @@ const styles = StyleSheet.create({
   note: { color: colours.white, fontSize: 11, fontFamily: workSansFamily(400), marginVertical: 15 },
   field: { marginBottom: 15 },
   label: { color: colours.brand, fontSize: 14, fontFamily: workSansFamily(600), marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
-    borderRadius: 4,
-    color: colours.white,
-    fontSize: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: workSansFamily(400),
-  },
 });

@@ -1,20 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { colours } from '../../../app/theme/colors';
+import { FloatingAddButton } from '../../../app/ui/buttons';
 import { BiddingPage, Divider, go, ListRow } from '../bidding-parts';
 
 export default function FashionBiddingPage(_props: PageProps<'FashionBiddingRoute'>) {
   return (
-    <BiddingPage
-      title="Fashin Bidding"
-      fab={
-        <Pressable accessibilityRole="button" accessibilityLabel="Add fashion request" onPress={go('AddFashionBiddingRoute')} style={styles.fab}>
-          <MaterialIcons name="add" size={28} color={colours.white} />
-        </Pressable>
-      }
-    >
+    <BiddingPage title="Fashin Bidding" fab={<FloatingAddButton label="Add fashion request" onPress={go('AddFashionBiddingRoute')} />}>
       {[0, 1, 2, 3].map((i) => (
         <View key={i}>
           {i > 0 ? <Divider /> : null}
@@ -24,17 +16,3 @@ export default function FashionBiddingPage(_props: PageProps<'FashionBiddingRout
     </BiddingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colours.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
@@ -9,6 +8,7 @@ import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { showErrorToast } from '../../../app/ui/banners';
+import { FloatingAddButton } from '../../../app/ui/buttons';
 import { MemberAvatar } from '../../notifications/member-avatar';
 import { LoginRequiredView, useSignedInMember } from '../../notifications/signed-in-member';
 import { readRoomEntry, type RoomEntry } from '../chat-records';
@@ -59,14 +59,7 @@ export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
           )}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="New message"
-        onPress={() => read(appRouterProvider).push(routeOf('NewMessageRoute'))}
-        style={styles.fab}
-      >
-        <MaterialIcons name="add" size={28} color={colours.white} />
-      </Pressable>
+      <FloatingAddButton label="New message" onPress={() => read(appRouterProvider).push(routeOf('NewMessageRoute'))} />
     </View>
   );
 }
@@ -79,16 +72,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 16 },
   rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
   rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colours.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });
