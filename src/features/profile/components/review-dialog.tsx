@@ -40,7 +40,7 @@ function ReviewDialogBody({ isEdit, userId, review, onClose }: ReviewDialogProps
     const profile = profileActions();
     runBusy(read(busyNotifierProvider), () => (isEdit && reviewId ? profile.editReview(reviewId, map, userId) : profile.postReview(userId, map)))
       .catch(() => {})
-      .then(() => new Promise((resolve) => setTimeout(resolve, REVIEW_CLOSE_DELAY_MS)))
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, REVIEW_CLOSE_DELAY_MS)))
       .then(onClose);
   };
 

@@ -1,0 +1,2 @@
+// Globals of the phones' JavaScript engine (Hermes) that React Native's types leave out.
+declare function atob(data: string): string;
