@@ -1,7 +1,7 @@
 // Two projects: components and stores run in the React Native preset; anything
 // that talks HTTP or the socket runs in plain node against loopback servers.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-marked|marked|github-slugger|zustand))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-marked|marked|github-slugger|zustand|@electric-sql/pglite))',
 ];
 
 // Each icon family is imported from its own module; tests draw glyphs as plain elements.
@@ -17,8 +17,13 @@ const presetTransform = Object.fromEntries(
   ),
 );
 
-// Vector images are their markup text, as the Metro config makes them.
-const transform = { '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js', ...presetTransform };
+// Vector images are their markup text, as the Metro config makes them. The embedded
+// database's bundle gets requires in place of its import() calls.
+const transform = {
+  '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js',
+  '@electric-sql/pglite/dist/.*\\.cjs$': '<rootDir>/server/db/jest-pglite-transform.js',
+  ...presetTransform,
+};
 
 module.exports = {
   // A clean clone transforms every file on first use, beside other test runs on the machine.

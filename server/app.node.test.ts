@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readdirSync } from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { io as connect } from 'socket.io-client';
 
 import { startTestServer, withTestServer } from './test-kit';
@@ -82,7 +85,7 @@ describe('dev routes', () => {
       body: { identifier: 'a@b.c', password: '***', nested: { newPassword: '***' } },
       statusCode: 404,
     });
-    server.ctx.outbox.send('email', 'a@b.c', 'confirmation', '123456');
+    await server.ctx.outbox.send('email', 'a@b.c', 'confirmation', '123456');
     expect((await server.http.get('__dev/outbox')).data).toHaveLength(1);
 
     expect((await server.http.post('__dev/reset')).status).toBe(200);
@@ -104,12 +107,46 @@ describe('dev routes', () => {
   });
 });
 
-it('serves seed pictures under /uploads/ with their type', async () => {
-  const name = server.ctx.media.save(Buffer.from('picture'), '.png', 'image/png');
-  const response = await server.http.get(name.slice(1), { responseType: 'arraybuffer' });
-  expect(response.status).toBe(200);
-  expect(response.headers['content-type']).toBe('image/png');
-  expect(server.ctx.mediaUrl(name)).toBe(`${server.url}${name.slice(1)}`);
+describe('uploads', () => {
+  it('are served under /uploads/ with their type, never sniffed as another', async () => {
+    const name = await server.ctx.media.save(Buffer.from('<html>picture</html>'), '.png');
+    const response = await server.http.get(name.slice(1), { responseType: 'arraybuffer' });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('image/png');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(Buffer.from(response.data).toString()).toBe('<html>picture</html>');
+    expect(server.ctx.mediaUrl(name)).toBe(`${server.url}${name.slice(1)}`);
+  });
+
+  it('are files in the uploads folder, gone after a reset', async () => {
+    const name = await server.ctx.media.save(Buffer.from('picture'), '.png');
+    expect(readdirSync(server.ctx.media.uploadsDir)).toContain(name.slice('/uploads/'.length));
+    await server.http.post('__dev/reset');
+    expect((await server.http.get(name.slice(1))).status).toBe(404);
+    expect(readdirSync(server.ctx.media.uploadsDir)).toEqual([]);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['gzip', 'gzip'],
+    ['br', 'br'],
+    ['identity', undefined],
+  ])('a JSON answer asked for with %s comes packed as %p', async (accepted, encoding) => {
+    const response = await server.http.get('lookbook', { headers: { 'Accept-Encoding': accepted }, decompress: false, responseType: 'arraybuffer' });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    const bytes = Buffer.from(response.data);
+    const text = encoding === 'gzip' ? gunzipSync(bytes) : encoding === 'br' ? brotliDecompressSync(bytes) : bytes;
+    expect(JSON.parse(text.toString()).length).toBeGreaterThan(0);
+    if (encoding) expect(bytes.length).toBeLessThan(text.length / 4);
+  });
+
+  it('leaves pictures as they are', async () => {
+    const [post] = (await server.http.get('lookbook')).data;
+    const picture = await server.http.get(post.mediaFiles[0].url, { headers: { 'Accept-Encoding': 'gzip' }, decompress: false });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+  });
 });
 
 it('socket.io answers on the same port, and closing the server ends its sockets', async () => {

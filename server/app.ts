@@ -1,9 +1,12 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import { createAdapter } from '@socket.io/postgres-adapter';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import { ServerContext, type ContextOptions, type Mode } from './context';
+import type { PostgresDb } from './db/postgres';
 import { registerDevRoutes } from './dev';
 import { badRequest, errorBody } from './errors';
 import { registerMedia } from './media';
@@ -36,9 +39,21 @@ function originAllowed(origin: string, options: AppOptions): boolean {
   }
 }
 
-/** The back-end: error shape, CORS, parsers, the socket server, then every resource of `routes.ts`. */
+/**
+ * The back-end: error shape, CORS, compression, parsers, the socket server, then
+ * every resource of `routes.ts`. Closing the app closes its database.
+ */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const ctx = new ServerContext({ ...options, mode: options.mode });
+  const ctx = await ServerContext.open({ ...options, mode: options.mode });
+  try {
+    return await appOf(ctx, options);
+  } catch (error) {
+    await ctx.close();
+    throw error;
+  }
+}
+
+async function appOf(ctx: ServerContext, options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
@@ -85,16 +100,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     maxAge: 600,
   });
+  // JSON answers shrink to a tenth; pictures and videos, already packed, go as they are.
+  await app.register(compress, { global: true, threshold: 1024 });
   await app.register(multipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: true });
 
   ctx.io = new SocketServer(app.server, {
     serveClient: false,
     cors: { origin: (origin, callback) => callback(null, origin === undefined || originAllowed(origin, options)) },
   });
+  // Processes sharing one PostgreSQL server pass live events to each other's sockets.
+  if ('pool' in ctx.db) ctx.io.adapter(createAdapter((ctx.db as PostgresDb).pool));
   app.addHook('preClose', async () => {
     ctx.io.disconnectSockets(true);
     ctx.io.engine.close();
+    ctx.io.of('/').adapter.close();
   });
+  app.addHook('onClose', async () => ctx.close());
 
   app.addHook('onResponse', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -126,7 +147,12 @@ export interface RunningServer {
 export async function startServer(options: AppOptions & { host?: string; port?: number }): Promise<RunningServer> {
   const app = await buildApp(options);
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ host, port: options.port ?? 0 });
+  try {
+    await app.listen({ host, port: options.port ?? 0 });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;

@@ -5,7 +5,7 @@ import type { ChatDocument } from '../src/features/chat/chat-database';
 import { chatMessage, roomIdOf } from '../src/features/chat/chat-records';
 import { ChatService } from '../src/features/chat/chat-service';
 import { LocalChatDatabase } from '../src/features/chat/local-chat-database';
-import { memberJson } from './members';
+import { memberView } from './members';
 import { roomOf } from './chat';
 import { withTestServer } from './test-kit';
 
@@ -37,7 +37,7 @@ function databaseOf(memberId: string | null): LocalChatDatabase {
   return db;
 }
 
-const user = (id: string) => User.fromJson(memberJson(server.ctx, server.ctx.members.get(id)!));
+const user = async (id: string) => User.fromJson(await memberView(server.ctx, id));
 
 /** The latest documents of a live query, and its errors. */
 function follow(watch: (listener: { next: (d: readonly ChatDocument[]) => void; error: (e: unknown) => void }) => () => void) {
@@ -60,19 +60,21 @@ it('two members chat live: each sees the other’s messages and an entry about t
   const designerChat = new ChatService(databaseOf(DESIGNER));
   const fashionistaChat = new ChatService(databaseOf(FASHIONISTA));
   const room = roomIdOf(DESIGNER, FASHIONISTA);
+  // Both open the room before anyone wrote to it.
   const designerView = follow((l) => designerChat.messages(room, l));
+  const fashionistaView = follow((l) => fashionistaChat.messages(room, l));
   const designerRooms = follow((l) => designerChat.userRooms(DESIGNER, l));
-  await until(() => designerView.seen.docs !== null);
+  await until(() => designerView.seen.docs !== null && fashionistaView.seen.docs !== null);
   expect(designerView.seen.docs).toEqual([]);
 
-  const participants = { sender: user(FASHIONISTA), receiver: user(DESIGNER) };
+  const participants = { sender: await user(FASHIONISTA), receiver: await user(DESIGNER) };
   await fashionistaChat.sendMessage(chatMessage(FASHIONISTA, DESIGNER, 'Do you sew agbada?', new Date('2026-12-31T09:00:00Z')), participants);
   await until(() => designerView.seen.docs?.length === 1);
   await designerChat.sendMessage(
     chatMessage(DESIGNER, FASHIONISTA, 'Yes, every week', new Date('2026-12-31T09:01:00Z')),
-    { sender: user(DESIGNER), receiver: user(FASHIONISTA) },
+    { sender: await user(DESIGNER), receiver: await user(FASHIONISTA) },
   );
-  await until(() => designerView.seen.docs?.length === 2);
+  await until(() => designerView.seen.docs?.length === 2 && fashionistaView.seen.docs?.length === 2);
 
   const [newest, oldest] = designerView.seen.docs!;
   expect(newest.data).toMatchObject({ sender: DESIGNER, content: 'Yes, every week', timeStamp: new Date('2026-12-31T09:01:00Z') });
@@ -88,6 +90,7 @@ it('two members chat live: each sees the other’s messages and an entry about t
   expect(shared.email).toBeNull();
   expect(shared.phoneNumber).toBeNull();
   designerView.stop();
+  fashionistaView.stop();
   designerRooms.stop();
 });
 
@@ -106,7 +109,7 @@ describe('the back-end refuses', () => {
     ['a document outside the chat', FASHIONISTA, (db) => db.set(['users', FASHIONISTA], { firstName: 'x' })],
   ])('%s', async (_name, who, write) => {
     await expect(write(databaseOf(who))).rejects.toThrow();
-    expect(server.ctx.store.collection('chatDocuments').all()).toEqual([]);
+    expect(await server.ctx.db.query('select path from chat_documents')).toEqual([]);
   });
 
   it.each([

@@ -1,21 +1,21 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 
 import type { ServerContext } from './context';
+import { json, newId, type Queryable } from './db/db';
 import { installSocketAuth, socketMember } from './socket-auth';
-import type { Doc } from './store/store';
 
 /** A field as the app sends it: dates and the server-time marker tagged. */
 type WireValue = string | number | boolean | null | { $date: string } | { $serverTime: true };
 type WireData = Record<string, WireValue>;
 
-/** One chat document; the store's id is its full path. */
-interface ChatDoc extends Doc {
-  collection: string;
-  docId: string;
+/** One chat document, stored by its full path. */
+interface ChatRow {
+  doc_id: string;
   data: WireData;
+  created_at: Date;
 }
 
 const MAX_FIELDS = 20;
@@ -28,8 +28,6 @@ export function roomOf(a: string, b: string): string {
 }
 
 class Refused extends Error {}
-
-const docs = (ctx: ServerContext) => ctx.store.collection<ChatDoc>('chatDocuments');
 
 function segmentsOf(value: unknown): string[] {
   if (!Array.isArray(value) || value.length === 0 || value.length > 6) throw new Refused('Not a path.');
@@ -60,16 +58,21 @@ const isTagged = (value: unknown, tag: string) =>
 
 const text = (data: WireData, key: string) => (typeof data[key] === 'string' ? (data[key] as string) : undefined);
 
+// The room of the member $1 and each other member, as `roomOf` makes it (ids compare by their code units).
+const ROOM_OF_MEMBER = `md5(case when $1 collate "C" > id collate "C" then $1 || length($1) || id || length(id) else id || length(id) || $1 || length($1) end)`;
+
 /** Whether `memberId` is one of the two members of room `roomId`. */
-function inRoom(ctx: ServerContext, memberId: string, roomId: string): boolean {
-  const room = docs(ctx).get(`chatRoom/${roomId}`);
+async function inRoom(q: Queryable, memberId: string, roomId: string): Promise<boolean> {
+  const room = await q.one<ChatRow>('select * from chat_documents where path = $1', [`chatRoom/${roomId}`]);
   if (room) return text(room.data, 'memberA') === memberId || text(room.data, 'memberB') === memberId;
-  // A room nobody wrote to yet: the member and anyone else.
-  return ctx.members.all().some((other) => roomOf(memberId, other.id) === roomId);
+  // A room nobody named yet: the member and any other member.
+  return (await q.one(`select 1 from members where ${ROOM_OF_MEMBER} = $2 limit 1`, [memberId, roomId])) !== undefined;
 }
 
+const memberExists = async (q: Queryable, id: string) => (await q.one('select 1 from members where id = $1', [id])) !== undefined;
+
 /** Checks a write of `data` at `path` (collection path plus document id) by `me`. */
-function checkWrite(ctx: ServerContext, me: string, path: string[], data: WireData): void {
+async function checkWrite(q: Queryable, me: string, path: string[], data: WireData): Promise<void> {
   const [root, a, kind, b] = path;
   if (root === 'chatRoom' && path.length === 2) {
     const [memberA, memberB] = [text(data, 'memberA'), text(data, 'memberB')];
@@ -78,7 +81,7 @@ function checkWrite(ctx: ServerContext, me: string, path: string[], data: WireDa
   }
   if (root === 'chatRoom' && path.length === 4 && kind === 'messages') {
     const [sender, receiver] = [text(data, 'sender'), text(data, 'receiver')];
-    if (sender !== me || !receiver || !ctx.members.get(receiver) || roomOf(sender, receiver) !== a) throw new Refused('Not your room.');
+    if (sender !== me || !receiver || roomOf(sender, receiver) !== a || !(await memberExists(q, receiver))) throw new Refused('Not your room.');
     return;
   }
   if (root === 'userChatRooms' && path.length === 4 && kind === 'rooms') {
@@ -88,10 +91,10 @@ function checkWrite(ctx: ServerContext, me: string, path: string[], data: WireDa
   throw new Refused('Not a chat document.');
 }
 
-function checkWatch(ctx: ServerContext, me: string, collection: string[]): void {
+async function checkWatch(q: Queryable, me: string, collection: string[]): Promise<void> {
   const [root, a, kind] = collection;
   if (collection.length !== 3) throw new Refused('Not a chat collection.');
-  if (root === 'chatRoom' && kind === 'messages' && inRoom(ctx, me, a)) return;
+  if (root === 'chatRoom' && kind === 'messages' && (await inRoom(q, me, a))) return;
   if (root === 'userChatRooms' && kind === 'rooms' && a === me) return;
   throw new Refused('Not your room.');
 }
@@ -106,44 +109,69 @@ interface Watch {
   watchId: string;
   collection: string;
   orderBy: string;
+  /** Pushes run one after another, so the last one sent holds the latest documents. */
+  pushing: Promise<void>;
 }
+
+/** The event that tells the other server processes a collection changed. */
+const CHANGED = 'chat:changed';
 
 /**
  * The chat's documents for `npm run web` and the browser tests: kept here,
  * written and watched over the socket by signed-in members, each only in
  * rooms they are part of, with every live query's documents pushed again
- * after each change.
+ * after each change, on whichever server process it is open.
  */
 export function registerChat(_app: FastifyInstance, ctx: ServerContext): void {
   installSocketAuth(ctx);
   const watches = new Set<Watch>();
+  // Only an adapter between processes carries events to the others.
+  const clustered = ctx.db.kind === 'postgres';
 
-  const snapshot = (collection: string, orderBy: string) =>
-    docs(ctx)
-      .find((d) => d.collection === collection)
-      .sort((x, y) => timeOf(y.data[orderBy]) - timeOf(x.data[orderBy]) || (x.createdAt < y.createdAt ? 1 : -1))
-      .map((d) => ({ id: d.docId, data: d.data }));
+  const snapshot = async (collection: string, orderBy: string) =>
+    (await ctx.db.query<ChatRow>('select doc_id, data, created_at from chat_documents where collection = $1', [collection]))
+      .sort((x, y) => timeOf(y.data[orderBy]) - timeOf(x.data[orderBy]) || y.created_at.getTime() - x.created_at.getTime())
+      .map((d) => ({ id: d.doc_id, data: d.data }));
 
-  const push = (watch: Watch) =>
-    watch.socket.emit('chat:snapshot', { watchId: watch.watchId, documents: snapshot(watch.collection, watch.orderBy) });
-
-  const write = (me: string, path: string[], raw: unknown) => {
-    const data = dataOf(raw, new Date().toISOString());
-    checkWrite(ctx, me, path, data);
-    const id = path.join('/');
-    const collection = path.slice(0, -1).join('/');
-    if (!docs(ctx).update(id, { data })) docs(ctx).insert({ id, collection, docId: path[path.length - 1], data });
+  const push = (watch: Watch) => {
+    watch.pushing = watch.pushing
+      .then(async () => {
+        const documents = await snapshot(watch.collection, watch.orderBy);
+        if (watches.has(watch)) watch.socket.emit('chat:snapshot', { watchId: watch.watchId, documents });
+      })
+      .catch((error: unknown) => ctx.print(`[error] chat: ${error instanceof Error ? error.stack : String(error)}`));
+  };
+  const pushAll = (collection: unknown) => {
     for (const watch of watches) if (watch.collection === collection) push(watch);
   };
+  if (clustered) ctx.io.on(CHANGED, pushAll);
 
-  const answer = (ack: unknown, run: () => unknown) => {
+  const write = async (me: string, path: string[], raw: unknown) => {
+    const data = dataOf(raw, new Date().toISOString());
+    await checkWrite(ctx.db, me, path, data);
+    const collection = path.slice(0, -1).join('/');
+    await ctx.db.query(
+      `insert into chat_documents (path, collection, doc_id, data) values ($1, $2, $3, $4::jsonb)
+       on conflict (path) do update set data = excluded.data, updated_at = now()`,
+      [path.join('/'), collection, path[path.length - 1], json(data)],
+    );
+    pushAll(collection);
+    if (clustered) ctx.io.serverSideEmit(CHANGED, collection);
+  };
+
+  const answer = (ack: unknown, run: () => Promise<unknown>) => {
     if (typeof ack !== 'function') return;
-    try {
-      ack({ ok: run() ?? null });
-    } catch (error) {
-      if (!(error instanceof Refused)) ctx.print(`[error] chat: ${error instanceof Error ? error.stack : String(error)}`);
-      ack({ error: error instanceof Refused ? error.message : 'Internal Server Error' });
-    }
+    run().then(
+      (ok) => ack({ ok: ok ?? null }),
+      (error: unknown) => {
+        if (!(error instanceof Refused)) ctx.print(`[error] chat: ${error instanceof Error ? error.stack : String(error)}`);
+        ack({ error: error instanceof Refused ? error.message : 'Internal Server Error' });
+      },
+    );
+  };
+
+  const unwatch = (socket: Socket, watchId?: string) => {
+    for (const w of watches) if (w.socket === socket && (watchId === undefined || w.watchId === watchId)) watches.delete(w);
   };
 
   ctx.io.on('connection', (socket) => {
@@ -154,37 +182,40 @@ export function registerChat(_app: FastifyInstance, ctx: ServerContext): void {
     };
 
     socket.on('chat:add', (payload: { collection?: unknown; data?: unknown }, ack: unknown) =>
-      answer(ack, () => {
+      answer(ack, async () => {
         const me = signedIn();
-        const id = randomBytes(12).toString('hex');
-        write(me, [...segmentsOf(payload?.collection), id], payload?.data);
+        const id = newId();
+        await write(me, [...segmentsOf(payload?.collection), id], payload?.data);
         return id;
       }),
     );
 
     socket.on('chat:set', (payload: { document?: unknown; data?: unknown }, ack: unknown) =>
-      answer(ack, () => write(signedIn(), segmentsOf(payload?.document), payload?.data)),
+      answer(ack, async () => write(signedIn(), segmentsOf(payload?.document), payload?.data)),
     );
 
     socket.on('chat:watch', (payload: { watchId?: unknown; collection?: unknown; orderByDescending?: unknown }, ack: unknown) =>
-      answer(ack, () => {
+      answer(ack, async () => {
         const me = signedIn();
         const collection = segmentsOf(payload?.collection);
-        checkWatch(ctx, me, collection);
+        await checkWatch(ctx.db, me, collection);
+        // A socket that left while the check ran watches nothing.
+        if (!socket.connected) return;
         const watchId = String(payload?.watchId ?? '');
-        for (const w of watches) if (w.socket === socket && w.watchId === watchId) watches.delete(w);
-        const watch: Watch = { socket, watchId, collection: collection.join('/'), orderBy: String(payload?.orderByDescending ?? 'timeStamp') };
+        unwatch(socket, watchId);
+        const watch: Watch = {
+          socket,
+          watchId,
+          collection: collection.join('/'),
+          orderBy: String(payload?.orderByDescending ?? 'timeStamp'),
+          pushing: Promise.resolve(),
+        };
         watches.add(watch);
         push(watch);
       }),
     );
 
-    socket.on('chat:unwatch', (payload: { watchId?: unknown }) => {
-      for (const w of watches) if (w.socket === socket && w.watchId === String(payload?.watchId)) watches.delete(w);
-    });
-
-    socket.on('disconnect', () => {
-      for (const w of watches) if (w.socket === socket) watches.delete(w);
-    });
+    socket.on('chat:unwatch', (payload: { watchId?: unknown }) => unwatch(socket, String(payload?.watchId)));
+    socket.on('disconnect', () => unwatch(socket));
   });
 }

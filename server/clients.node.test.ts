@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { clientStats } from './clients';
-import type { MemberDoc } from './context';
 import { withTestServer } from './test-kit';
 
 const DESIGNER = '5f0000000000000000000001';
@@ -15,15 +14,8 @@ const OWN_MEASUREMENT = '6d0000000000000000000006';
 const server = withTestServer();
 const as = (id: string) => server.bearer(server.ctx.tokens.sign(id));
 
-const members: Partial<MemberDoc>[] = [
-  { id: DESIGNER, username: 'demo-designer', category: 'tailor', confirmed: true },
-  { id: FASHIONISTA, username: 'demo-fashionista', category: 'fashionista', confirmed: true },
-  { id: OTHER_DESIGNER, username: 'adaeze-tailor', category: 'tailor', confirmed: true },
-];
-
 beforeEach(async () => {
   await server.http.post('__dev/reset');
-  for (const m of members) if (!server.ctx.members.get(m.id as string)) server.ctx.members.insert(m as MemberDoc);
 });
 
 const clientBody = { name: ' Ada Obi ', phoneNumber: '2348012345678', email: 'ada@example.com', gender: null, state: 'Lagos', country: 'Nigeria' };
@@ -113,8 +105,8 @@ describe('the client book routes', () => {
     await server.http.post('delivery-addresses', { street: '1 Main St', country: 'Ghana', state: null, client: id }, as(DESIGNER));
 
     expect((await server.http.delete(`clients/${id}`, as(DESIGNER))).status).toBe(200);
-    expect(server.ctx.store.collection('measurements').find((m) => (m as unknown as { client: string }).client === id)).toEqual([]);
-    expect(server.ctx.store.collection('deliveryAddresses').find((a) => (a as unknown as { client: string }).client === id)).toEqual([]);
+    expect(await server.ctx.db.query('select id from measurements where client_id = $1', [id])).toEqual([]);
+    expect(await server.ctx.db.query('select id from delivery_addresses where client_id = $1', [id])).toEqual([]);
   });
 
   it('measurement types are public and include the custom one', async () => {
@@ -145,9 +137,10 @@ describe("the member's own measurements", () => {
   ])('sharing an own set with %s', async (_who, artisanId, status) => {
     const res = await server.http.post('sendMesurement', { measurementId: OWN_MEASUREMENT, artisanId, note: 'This a note to the artisan' }, as(FASHIONISTA));
     expect(res.status).toBe(status);
-    const shares = server.ctx.store.collection('measurementShares').all();
-    expect(shares).toHaveLength(status === 200 ? 1 : 0);
-    if (status === 200) expect(shares[0]).toMatchObject({ measurement: OWN_MEASUREMENT, from: FASHIONISTA, to: OTHER_DESIGNER, note: 'This a note to the artisan' });
+    const shares = await server.ctx.db.query('select measurement_id, from_id, to_id, note from measurement_shares');
+    expect(shares).toEqual(
+      status === 200 ? [{ measurement_id: OWN_MEASUREMENT, from_id: FASHIONISTA, to_id: OTHER_DESIGNER, note: 'This a note to the artisan' }] : [],
+    );
   });
 
   it("a client's set cannot be shared as one's own (403)", async () => {

@@ -1,132 +1,131 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { MemberDoc, ServerContext } from './context';
+import { json, newId, type Queryable } from './db/db';
 import { badRequest, notFound } from './errors';
-import type { Doc } from './store/store';
+import { findMember } from './members';
 
-export interface ClientDoc extends Doc {
-  user: string;
+interface Times {
+  created_at: Date;
+  updated_at: Date;
+  v: number;
+}
+
+interface ClientRow extends Times {
+  id: string;
+  designer_id: string;
   name: string;
-  phoneNumber?: string | null;
-  email?: string | null;
-  gender?: 'male' | 'female' | 'other' | null;
-  state?: string | null;
-  country?: string | null;
-  deliveryAddress?: string | null;
-  __v?: number;
+  phone_number: string | null;
+  email: string | null;
+  gender: 'male' | 'female' | 'other' | null;
+  state: string | null;
+  country: string | null;
+  delivery_address: string | null;
 }
 
-export interface DeliveryAddressDoc extends Doc {
-  client: string;
+interface AddressRow extends Times {
+  id: string;
+  client_id: string;
   street: string;
-  city?: string | null;
-  country?: string | null;
-  state?: string | null;
-  __v?: number;
+  city: string | null;
+  country: string | null;
+  state: string | null;
 }
 
-/** A client's set has `client`; the member's own set has only `owner`. Both carry the owner's id. */
-export interface MeasurementDoc extends Doc {
-  owner: string;
-  client?: string | null;
+/** A client's set has `client_id`; the member's own set has none. Both carry the owner. */
+interface MeasurementRow extends Times {
+  id: string;
+  owner_id: string;
+  client_id: string | null;
   name: string;
   type: string;
   values: Record<string, string | number>;
-  measurementUnit?: string | null;
+  unit: string | null;
   ease: boolean;
-  __v?: number;
 }
 
-export interface MeasurementTypeDoc extends Doc {
+interface MeasurementTypeRow extends Times {
+  id: string;
   name: string;
   form: { label: string; key: string }[];
-  __v?: number;
-}
-
-export interface MeasurementShareDoc extends Doc {
-  measurement: string;
-  from: string;
-  to: string;
-  note: string;
 }
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const RECENT_COUNT = 5;
 
-export const clientsOf = (ctx: ServerContext) => ctx.store.collection<ClientDoc>('clients');
-export const addressesOf = (ctx: ServerContext) => ctx.store.collection<DeliveryAddressDoc>('deliveryAddresses');
-export const measurementsOf = (ctx: ServerContext) => ctx.store.collection<MeasurementDoc>('measurements');
-export const measurementTypesOf = (ctx: ServerContext) => ctx.store.collection<MeasurementTypeDoc>('measurementTypes');
-export const sharesOf = (ctx: ServerContext) => ctx.store.collection<MeasurementShareDoc>('measurementShares');
-
 // ---------------------------------------------------------------------------
 // Answers, keys in the order the app's records list them
 
-export function measurementJson(m: MeasurementDoc) {
+const iso = (t: Times) => ({ createdAt: t.created_at.toISOString(), updatedAt: t.updated_at.toISOString() });
+
+function measurementJson(m: MeasurementRow) {
   return {
     values: m.values,
     name: m.name,
     type: m.type,
-    measurementUnit: m.measurementUnit ?? null,
+    measurementUnit: m.unit,
     ease: m.ease,
-    createdAt: m.createdAt,
-    updatedAt: m.updatedAt,
-    __v: m.__v ?? 0,
-    client: m.client ?? null,
+    ...iso(m),
+    __v: m.v,
+    client: m.client_id,
     id: m.id,
   };
 }
 
-export function addressJson(a: DeliveryAddressDoc) {
+function addressJson(a: AddressRow) {
   return {
     street: a.street,
-    city: a.city ?? null,
-    country: a.country ?? null,
-    state: a.state ?? null,
-    createdAt: a.createdAt,
-    updatedAt: a.updatedAt,
-    __v: a.__v ?? 0,
-    client: a.client,
+    city: a.city,
+    country: a.country,
+    state: a.state,
+    ...iso(a),
+    __v: a.v,
+    client: a.client_id,
     id: a.id,
   };
 }
 
-export function clientJson(ctx: ServerContext, c: ClientDoc) {
-  return {
-    gender: c.gender ?? null,
-    name: c.name,
-    phoneNumber: c.phoneNumber ?? null,
-    email: c.email ?? null,
-    deliveryAddress: c.deliveryAddress ?? null,
-    state: c.state ?? null,
-    country: c.country ?? null,
-    createdAt: c.createdAt,
-    updatedAt: c.updatedAt,
-    __v: c.__v ?? 0,
-    created_by: c.user,
-    updated_by: c.user,
-    user: c.user,
-    id: c.id,
-    measurements: measurementsOf(ctx)
-      .find((m) => m.client === c.id)
-      .map(measurementJson),
-    deliveryAddresses: addressesOf(ctx)
-      .find((a) => a.client === c.id)
-      .map(addressJson),
+/** Clients with their sets and addresses, two queries for the lot. */
+async function clientViews(q: Queryable, clients: readonly ClientRow[]) {
+  const ids = clients.map((c) => c.id);
+  const byClient = <T extends { client_id: string | null }>(rows: T[]) => {
+    const map = new Map<string, T[]>();
+    for (const row of rows) map.set(row.client_id!, [...(map.get(row.client_id!) ?? []), row]);
+    return map;
   };
+  const sets = byClient(await q.query<MeasurementRow>('select * from measurements where client_id = any($1::text[]) order by created_at, id', [ids]));
+  const addresses = byClient(await q.query<AddressRow>('select * from delivery_addresses where client_id = any($1::text[]) order by created_at, id', [ids]));
+  return clients.map((c) => ({
+    gender: c.gender,
+    name: c.name,
+    phoneNumber: c.phone_number,
+    email: c.email,
+    deliveryAddress: c.delivery_address,
+    state: c.state,
+    country: c.country,
+    ...iso(c),
+    __v: c.v,
+    created_by: c.designer_id,
+    updated_by: c.designer_id,
+    user: c.designer_id,
+    id: c.id,
+    measurements: (sets.get(c.id) ?? []).map(measurementJson),
+    deliveryAddresses: (addresses.get(c.id) ?? []).map(addressJson),
+  }));
 }
 
-const typeJson = (t: MeasurementTypeDoc) => ({
+const clientView = async (q: Queryable, client: ClientRow) => (await clientViews(q, [client]))[0];
+
+const typeJson = (t: MeasurementTypeRow) => ({
   form: t.form,
   name: t.name,
-  createdAt: t.createdAt,
-  updatedAt: t.updatedAt,
-  __v: t.__v ?? 0,
+  ...iso(t),
+  __v: t.v,
   id: t.id,
 });
 
 /** Per month of the year: clients added in it and clients held at its end. */
-export function clientStats(clients: readonly Pick<ClientDoc, 'createdAt'>[], year: number) {
+export function clientStats(clients: readonly { createdAt: string }[], year: number) {
   return MONTHS.map((month, index) => {
     const start = Date.UTC(year, index, 1);
     const end = Date.UTC(year, index + 1, 1);
@@ -179,7 +178,14 @@ const MEASUREMENT_FIELDS = {
 };
 const MEASUREMENT_REQUIRED = ['name', 'type', 'values'];
 
-type ClientBody = Pick<ClientDoc, 'name' | 'phoneNumber' | 'email' | 'gender' | 'state' | 'country'>;
+interface ClientBody {
+  name: string;
+  phoneNumber?: string | null;
+  email?: string | null;
+  gender?: 'male' | 'female' | 'other' | null;
+  state?: string | null;
+  country?: string | null;
+}
 interface AddressBody {
   street: string;
   country?: string | null;
@@ -209,66 +215,64 @@ function named(value: string, what: string): string {
 }
 
 /** The member's own client; 404 when there is none, 403 when it is another designer's. */
-function ownClient(ctx: ServerContext, member: MemberDoc, id: unknown): ClientDoc {
-  const client = typeof id === 'string' ? clientsOf(ctx).get(id) : undefined;
+async function ownClient(ctx: ServerContext, q: Queryable, member: MemberDoc, id: unknown): Promise<ClientRow> {
+  const client = typeof id === 'string' ? await q.one<ClientRow>('select * from clients where id = $1', [id]) : undefined;
   if (!client) throw notFound('No such client.');
-  ctx.requireOwner(member, client.user);
+  ctx.requireOwner(member, client.designer_id);
   return client;
 }
 
-function ownAddress(ctx: ServerContext, member: MemberDoc, id: string): DeliveryAddressDoc {
-  const address = addressesOf(ctx).get(id);
+async function ownAddress(ctx: ServerContext, member: MemberDoc, id: string): Promise<AddressRow> {
+  const address = await ctx.db.one<AddressRow & { designer_id: string }>(
+    'select a.*, c.designer_id from delivery_addresses a join clients c on c.id = a.client_id where a.id = $1',
+    [id],
+  );
   if (!address) throw notFound('No such delivery address.');
-  ownClient(ctx, member, address.client);
+  ctx.requireOwner(member, address.designer_id);
   return address;
 }
 
-function ownMeasurement(ctx: ServerContext, member: MemberDoc, id: string): MeasurementDoc {
-  const measurement = measurementsOf(ctx).get(id);
+async function ownMeasurement(ctx: ServerContext, member: MemberDoc, id: string): Promise<MeasurementRow> {
+  const measurement = await ctx.db.one<MeasurementRow>('select * from measurements where id = $1', [id]);
   if (!measurement) throw notFound('No such measurement.');
-  ctx.requireOwner(member, measurement.owner);
+  ctx.requireOwner(member, measurement.owner_id);
   return measurement;
 }
 
-function clientFields(b: ClientBody) {
-  return {
-    name: named(b.name, 'A client name'),
-    phoneNumber: b.phoneNumber ?? null,
-    email: b.email ?? null,
-    gender: b.gender ?? null,
-    state: b.state ?? null,
-    country: b.country ?? null,
-  };
-}
+const clientFields = (b: ClientBody) => [named(b.name, 'A client name'), b.phoneNumber ?? null, b.email ?? null, b.gender ?? null, b.state ?? null, b.country ?? null];
 
-function addressFields(b: AddressBody) {
-  return { street: named(b.street, 'A delivery address'), country: b.country ?? null, state: b.state ?? null };
-}
+const addressFields = (b: AddressBody) => [named(b.street, 'A delivery address'), b.country ?? null, b.state ?? null];
 
-function measurementFields(b: MeasurementBody) {
-  return {
-    name: named(b.name, 'A measurement name'),
-    type: named(b.type, 'A measurement type'),
-    values: b.values,
-    ease: b.ease ?? false,
-    measurementUnit: b.unit ?? null,
-  };
-}
+const measurementFields = (b: MeasurementBody) => [
+  named(b.name, 'A measurement name'),
+  named(b.type, 'A measurement type'),
+  json(b.values),
+  b.ease ?? false,
+  b.unit ?? null,
+];
 
 /** A client's set and the member's own are edited alike. */
 function editMeasurement(ctx: ServerContext) {
   return async (request: FastifyRequest<Id & { Body: MeasurementBody }>) => {
-    const member = ctx.requireUser(request);
-    const m = ownMeasurement(ctx, member, request.params.id);
-    const updated = measurementsOf(ctx).update(m.id, { ...measurementFields(request.body), __v: (m.__v ?? 0) + 1 });
+    const member = await ctx.requireUser(request);
+    const m = await ownMeasurement(ctx, member, request.params.id);
+    const updated = await ctx.db.one<MeasurementRow>(
+      `update measurements set name = $2, type = $3, "values" = $4::jsonb, ease = $5, unit = $6, v = v + 1, updated_at = now()
+       where id = $1 returning *`,
+      [m.id, ...measurementFields(request.body)],
+    );
     return measurementJson(updated ?? m);
   };
 }
 
+const insertMeasurement = async (q: Queryable, owner: string, client: string | null, b: MeasurementBody) =>
+  (await q.one<MeasurementRow>(
+    `insert into measurements (id, owner_id, client_id, name, type, "values", ease, unit) values ($1, $2, $3, $4, $5, $6::jsonb, $7, $8) returning *`,
+    [newId(), owner, client, ...measurementFields(b)],
+  ))!;
+
 // ---------------------------------------------------------------------------
 // Routes
-
-// Collections are looked up at each use: a reset replaces them.
 
 /** A designer's client book: clients, their delivery addresses and measurements, and the month stats. */
 export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -283,60 +287,68 @@ export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
       },
     },
     async (request) => {
-      const member = ctx.requireUser(request);
-      const mine = clientsOf(ctx).find((c) => c.user === member.id);
+      const member = await ctx.requireUser(request);
       if (request.query._stats === 'true') {
         if (request.query.year === undefined) throw badRequest('The statistics need a year.');
-        return clientStats(mine, Number(request.query.year));
+        const times = await ctx.db.query<{ created_at: Date }>('select created_at from clients where designer_id = $1', [member.id]);
+        return clientStats(times.map((t) => ({ createdAt: t.created_at.toISOString() })), Number(request.query.year));
       }
-      return mine.map((c) => clientJson(ctx, c));
+      return clientViews(ctx.db, await ctx.db.query<ClientRow>('select * from clients where designer_id = $1 order by created_at, id', [member.id]));
     },
   );
 
   app.get('/clients/recent', async (request) => {
-    const member = ctx.requireUser(request);
-    return clientsOf(ctx)
-      .find((c) => c.user === member.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .slice(0, RECENT_COUNT)
-      .map((c) => clientJson(ctx, c));
+    const member = await ctx.requireUser(request);
+    const recent = await ctx.db.query<ClientRow>('select * from clients where designer_id = $1 order by created_at desc, id desc limit $2', [
+      member.id,
+      RECENT_COUNT,
+    ]);
+    return clientViews(ctx.db, recent);
   });
 
   app.post<{ Body: ClientBody }>('/clients', { schema: CLIENT_BODY }, async (request) => {
-    const member = ctx.requireUser(request);
+    const member = await ctx.requireUser(request);
     if (!isDesigner(member)) throw badRequest('Only designers keep clients.');
-    const b = request.body;
-    const client = clientsOf(ctx).insert({ user: member.id, ...clientFields(b), __v: 0 });
-    return clientJson(ctx, client);
+    const client = await ctx.db.one<ClientRow>(
+      `insert into clients (id, designer_id, name, phone_number, email, gender, state, country) values ($1, $2, $3, $4, $5, $6, $7, $8) returning *`,
+      [newId(), member.id, ...clientFields(request.body)],
+    );
+    return clientView(ctx.db, client!);
   });
 
   app.put<Id & { Body: ClientBody }>('/clients/:id', { schema: { ...idParam, ...CLIENT_BODY } }, async (request) => {
-    const member = ctx.requireUser(request);
-    const client = ownClient(ctx, member, request.params.id);
-    const b = request.body;
-    const updated = clientsOf(ctx).update(client.id, { ...clientFields(b), __v: (client.__v ?? 0) + 1 });
-    return clientJson(ctx, updated ?? client);
+    const member = await ctx.requireUser(request);
+    const client = await ownClient(ctx, ctx.db, member, request.params.id);
+    const updated = await ctx.db.one<ClientRow>(
+      `update clients set name = $2, phone_number = $3, email = $4, gender = $5, state = $6, country = $7, v = v + 1, updated_at = now()
+       where id = $1 returning *`,
+      [client.id, ...clientFields(request.body)],
+    );
+    return clientView(ctx.db, updated ?? client);
   });
 
   app.delete<Id>('/clients/:id', { schema: idParam }, async (request) => {
-    const member = ctx.requireUser(request);
-    const client = ownClient(ctx, member, request.params.id);
-    const answer = clientJson(ctx, client);
-    for (const a of addressesOf(ctx).find((x) => x.client === client.id)) addressesOf(ctx).remove(a.id);
-    for (const m of measurementsOf(ctx).find((x) => x.client === client.id)) measurementsOf(ctx).remove(m.id);
-    clientsOf(ctx).remove(client.id);
-    return answer;
+    const member = await ctx.requireUser(request);
+    // The client, its sets and its addresses go in one statement.
+    return ctx.db.transaction(async (tx) => {
+      const client = await ownClient(ctx, tx, member, request.params.id);
+      const answer = await clientView(tx, client);
+      await tx.query('delete from clients where id = $1', [client.id]);
+      return answer;
+    });
   });
 
   app.post<{ Body: AddressBody }>(
     '/delivery-addresses',
     { schema: body({ ...ADDRESS_FIELDS, client: text(100) }, ['street', 'client']) },
     async (request) => {
-      const member = ctx.requireUser(request);
-      const b = request.body;
-      const client = ownClient(ctx, member, b.client);
-      const address = addressesOf(ctx).insert({ client: client.id, ...addressFields(b), city: null, __v: 0 });
-      return addressJson(address);
+      const member = await ctx.requireUser(request);
+      const client = await ownClient(ctx, ctx.db, member, request.body.client);
+      const address = await ctx.db.one<AddressRow>(
+        'insert into delivery_addresses (id, client_id, street, country, state) values ($1, $2, $3, $4, $5) returning *',
+        [newId(), client.id, ...addressFields(request.body)],
+      );
+      return addressJson(address!);
     },
   );
 
@@ -344,46 +356,45 @@ export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/delivery-addresses/:id',
     { schema: { ...idParam, ...body(ADDRESS_FIELDS, ['street']) } },
     async (request) => {
-      const member = ctx.requireUser(request);
-      const address = ownAddress(ctx, member, request.params.id);
-      const b = request.body;
-      const updated = addressesOf(ctx).update(address.id, { ...addressFields(b), __v: (address.__v ?? 0) + 1 });
+      const member = await ctx.requireUser(request);
+      const address = await ownAddress(ctx, member, request.params.id);
+      const updated = await ctx.db.one<AddressRow>(
+        'update delivery_addresses set street = $2, country = $3, state = $4, v = v + 1, updated_at = now() where id = $1 returning *',
+        [address.id, ...addressFields(request.body)],
+      );
       return addressJson(updated ?? address);
     },
   );
 
   app.delete<Id>('/delivery-addresses/:id', { schema: idParam }, async (request) => {
-    const member = ctx.requireUser(request);
-    const address = ownAddress(ctx, member, request.params.id);
-    addressesOf(ctx).remove(address.id);
+    const member = await ctx.requireUser(request);
+    const address = await ownAddress(ctx, member, request.params.id);
+    await ctx.db.query('delete from delivery_addresses where id = $1', [address.id]);
     return addressJson(address);
   });
 
   // Reference data: readable by anyone, so a signed-out start cannot fail on it.
-  app.get('/measurement-types', async () => measurementTypesOf(ctx).all().map(typeJson));
+  app.get('/measurement-types', async () =>
+    (await ctx.db.query<MeasurementTypeRow>('select * from measurement_types order by created_at, id')).map(typeJson),
+  );
 
   app.post<{ Body: MeasurementBody }>(
     '/measurements',
     { schema: body({ ...MEASUREMENT_FIELDS, client: text(100) }, [...MEASUREMENT_REQUIRED, 'client']) },
     async (request) => {
-      const member = ctx.requireUser(request);
-      const client = ownClient(ctx, member, request.body.client);
-      const m = measurementsOf(ctx).insert({ owner: member.id, client: client.id, ...measurementFields(request.body), __v: 0 });
-      return measurementJson(m);
+      const member = await ctx.requireUser(request);
+      const client = await ownClient(ctx, ctx.db, member, request.body.client);
+      return measurementJson(await insertMeasurement(ctx.db, member.id, client.id, request.body));
     },
   );
 
-  app.put<Id & { Body: MeasurementBody }>(
-    '/measurements/:id',
-    { schema: EDIT_MEASUREMENT },
-    editMeasurement(ctx),
-  );
+  app.put<Id & { Body: MeasurementBody }>('/measurements/:id', { schema: EDIT_MEASUREMENT }, editMeasurement(ctx));
 
   // The app deletes the member's own sets through this route too.
   app.delete<Id>('/measurements/:id', { schema: idParam }, async (request) => {
-    const member = ctx.requireUser(request);
-    const m = ownMeasurement(ctx, member, request.params.id);
-    measurementsOf(ctx).remove(m.id);
+    const member = await ctx.requireUser(request);
+    const m = await ownMeasurement(ctx, member, request.params.id);
+    await ctx.db.query('delete from measurements where id = $1', [m.id]);
     return measurementJson(m);
   });
 }
@@ -391,35 +402,35 @@ export function clientRoutes(app: FastifyInstance, ctx: ServerContext): void {
 /** The member's own measurement sets and sharing one with a designer (paths spelt as the app sends them). */
 export function myMeasurementRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/myMeasurements', async (request) => {
-    const member = ctx.requireUser(request);
-    return measurementsOf(ctx).find((m) => m.owner === member.id && !m.client).map(measurementJson);
+    const member = await ctx.requireUser(request);
+    const own = await ctx.db.query<MeasurementRow>('select * from measurements where owner_id = $1 and client_id is null order by created_at, id', [member.id]);
+    return own.map(measurementJson);
   });
 
   app.post<{ Body: MeasurementBody }>(
     '/addMyMeasurement',
     { schema: body(MEASUREMENT_FIELDS, MEASUREMENT_REQUIRED) },
     async (request) => {
-      const member = ctx.requireUser(request);
-      return measurementJson(measurementsOf(ctx).insert({ owner: member.id, client: null, ...measurementFields(request.body), __v: 0 }));
+      const member = await ctx.requireUser(request);
+      return measurementJson(await insertMeasurement(ctx.db, member.id, null, request.body));
     },
   );
 
-  app.put<Id & { Body: MeasurementBody }>(
-    '/editMyMeasuremnt/:id',
-    { schema: EDIT_MEASUREMENT },
-    editMeasurement(ctx),
-  );
+  app.put<Id & { Body: MeasurementBody }>('/editMyMeasuremnt/:id', { schema: EDIT_MEASUREMENT }, editMeasurement(ctx));
 
   app.post<{ Body: { measurementId: string; artisanId: string; note?: string } }>(
     '/sendMesurement',
     { schema: body({ measurementId: text(100), artisanId: text(100), note: text(2000) }, ['measurementId', 'artisanId']) },
     async (request) => {
-      const member = ctx.requireUser(request);
-      const m = ownMeasurement(ctx, member, request.body.measurementId);
-      const artisan = ctx.members.get(request.body.artisanId);
+      const member = await ctx.requireUser(request);
+      const m = await ownMeasurement(ctx, member, request.body.measurementId);
+      const artisan = await findMember(ctx.db, request.body.artisanId);
       if (!artisan || !isDesigner(artisan) || artisan.id === member.id) throw badRequest('A measurement is shared with a designer.');
-      const share = sharesOf(ctx).insert({ measurement: m.id, from: member.id, to: artisan.id, note: request.body.note ?? '' });
-      return { id: share.id, measurement: measurementJson(m), artisan: artisan.id, note: share.note, createdAt: share.createdAt };
+      const share = await ctx.db.one<{ id: string; note: string; created_at: Date }>(
+        'insert into measurement_shares (id, measurement_id, from_id, to_id, note) values ($1, $2, $3, $4, $5) returning *',
+        [newId(), m.id, member.id, artisan.id, request.body.note ?? ''],
+      );
+      return { id: share!.id, measurement: measurementJson(m), artisan: artisan.id, note: share!.note, createdAt: share!.created_at.toISOString() };
     },
   );
 }

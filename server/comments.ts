@@ -1,59 +1,69 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { MemberDoc, ServerContext } from './context';
+import type { ServerContext } from './context';
+import { newId } from './db/db';
+import { addEngagement } from './engagement';
 import { badRequest, notFound } from './errors';
-import { memberJson } from './members';
-import { count, digits, postDocs } from './post-docs';
-import type { Doc } from './store/store';
+import { memberViews, viewOr } from './members';
 import { notifyMember } from './notifications';
+import { count, digits, findPost } from './post-docs';
 
-export interface CommentDoc extends Doc {
+interface CommentRow {
+  id: string;
+  post_id: string;
+  author_id: string;
+  thread_of: string | null;
   content: string;
-  user: string;
-  mediaPost: string;
-  /** The comment this one replies to; none for a comment on the post. */
-  threadOf?: string | null;
-  blocked?: boolean;
-  v?: number;
+  blocked: boolean;
+  v: number;
+  created_at: Date;
+  updated_at: Date;
+  replies: number;
 }
 
-const comments = (ctx: ServerContext) => ctx.store.collection<CommentDoc>('media-comments');
 const content = { type: 'object', properties: { content: { type: 'string', minLength: 1, maxLength: 2000 } }, required: ['content'] } as const;
 const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
-function commentJson(ctx: ServerContext, c: CommentDoc): Record<string, unknown> {
-  const author = ctx.members.get(c.user);
-  return {
-    repliesCount: comments(ctx).find((r) => r.threadOf === c.id).length,
-    blocked: c.blocked ?? false,
+// A comment with the number of its replies, counted from their index.
+const SELECT = 'select c.*, (select count(*)::int from comments r where r.thread_of = c.id) as replies from comments c';
+
+async function commentViews(ctx: ServerContext, rows: readonly CommentRow[]): Promise<Record<string, unknown>[]> {
+  const authors = await memberViews(ctx, rows.map((c) => c.author_id));
+  return rows.map((c) => ({
+    repliesCount: c.replies,
+    blocked: c.blocked,
     id: c.id,
     content: c.content,
-    createdAt: c.createdAt,
-    updatedAt: c.updatedAt,
-    v: c.v ?? 0,
-    mediaPost: c.mediaPost,
-    user: author ? memberJson(ctx, author) : { id: c.user },
-  };
-}
-
-/** The post's count covers its comments and their replies. */
-function recount(ctx: ServerContext, postId: string): void {
-  if (postDocs(ctx).get(postId)) postDocs(ctx).update(postId, { commentsCount: comments(ctx).find((c) => c.mediaPost === postId).length });
+    createdAt: c.created_at.toISOString(),
+    updatedAt: c.updated_at.toISOString(),
+    v: c.v,
+    mediaPost: c.post_id,
+    user: viewOr(authors, c.author_id),
+  }));
 }
 
 /** Comments on posts and replies to comments. */
 export function registerComments(app: FastifyInstance, ctx: ServerContext): void {
+  const one = async (id: string) => {
+    const row = await ctx.db.one<CommentRow>(`${SELECT} where c.id = $1`, [id]);
+    if (!row) throw notFound('No such comment.');
+    return row;
+  };
+  const view = async (row: CommentRow) => (await commentViews(ctx, [row]))[0];
+
   app.get<{ Querystring: { mediaPost?: string; threadOf?: string; _start?: string; _limit?: string } }>(
     '/media-comments',
     { schema: { querystring: { type: 'object', properties: { mediaPost: idText, threadOf: idText, _start: digits, _limit: digits } } } },
     async (request) => {
       const { mediaPost, threadOf } = request.query;
       if ((mediaPost === undefined) === (threadOf === undefined)) throw badRequest('Give one of "mediaPost" or "threadOf".');
-      const found = comments(ctx)
-        .find((c) => (threadOf !== undefined ? c.threadOf === threadOf : c.mediaPost === mediaPost && !c.threadOf))
-        .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-      const start = count(request.query._start, 0, 100_000);
-      return found.slice(start, start + count(request.query._limit, 100, 100)).map((c) => commentJson(ctx, c));
+      const where = threadOf !== undefined ? 'c.thread_of = $1' : 'c.post_id = $1 and c.thread_of is null';
+      const rows = await ctx.db.query<CommentRow>(`${SELECT} where ${where} order by c.created_at, c.id limit $2 offset $3`, [
+        threadOf ?? mediaPost,
+        count(request.query._limit, 100, 100),
+        count(request.query._start, 0, 100_000),
+      ]);
+      return commentViews(ctx, rows);
     },
   );
 
@@ -61,29 +71,36 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
     '/media-comments',
     { schema: { querystring: { type: 'object', properties: { mediaPost: idText, mediaComment: idText } }, body: content } },
     async (request) => {
-      const member: MemberDoc = ctx.requireUser(request);
+      const member = await ctx.requireUser(request);
       const { mediaPost, mediaComment } = request.query;
       if ((mediaPost === undefined) === (mediaComment === undefined)) throw badRequest('Give one of "mediaPost" or "mediaComment".');
-      let postId: string;
-      let threadOf: string | null = null;
-      // A comment tells the post's author; a reply, the author of the comment it answers.
-      let recipient: string | undefined;
-      if (mediaComment !== undefined) {
-        const parent = comments(ctx).get(mediaComment);
-        if (!parent) throw notFound('No such comment.');
-        postId = parent.mediaPost;
-        threadOf = parent.threadOf ?? parent.id;
-        recipient = parent.user;
-      } else {
-        const post = postDocs(ctx).get(mediaPost as string);
-        if (!post) throw notFound('No such post.');
-        postId = post.id;
-        recipient = post.user;
-      }
-      const saved = comments(ctx).insert({ content: request.body.content.trim(), user: member.id, mediaPost: postId, threadOf, blocked: false, v: 0 });
-      recount(ctx, postId);
-      notifyMember(ctx, recipient, member, 'comment');
-      return commentJson(ctx, saved);
+      const { saved, recipient } = await ctx.db.transaction(async (tx) => {
+        let postId: string;
+        let threadOf: string | null = null;
+        // A comment tells the post's author; a reply, the author of the comment it answers.
+        let recipient: string;
+        if (mediaComment !== undefined) {
+          const parent = await tx.one<CommentRow>('select * from comments where id = $1', [mediaComment]);
+          if (!parent) throw notFound('No such comment.');
+          postId = parent.post_id;
+          threadOf = parent.thread_of ?? parent.id;
+          recipient = parent.author_id;
+        } else {
+          const post = await findPost(tx, mediaPost as string);
+          if (!post) throw notFound('No such post.');
+          postId = post.id;
+          recipient = post.author_id;
+        }
+        const saved = await tx.one<CommentRow>(
+          'insert into comments (id, post_id, author_id, thread_of, content) values ($1, $2, $3, $4, $5) returning *, 0 as replies',
+          [newId(), postId, member.id, threadOf, request.body.content.trim()],
+        );
+        const post = await tx.one<{ author_id: string }>('update posts set comments_count = comments_count + 1 where id = $1 returning author_id', [postId]);
+        await addEngagement(tx, { to: post!.author_id, by: member.id, kind: 'comment' });
+        return { saved: saved!, recipient };
+      });
+      await notifyMember(ctx, recipient, member, 'comment');
+      return view(saved);
     },
   );
 
@@ -91,15 +108,20 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
     '/media-comments/:id',
     { schema: { params: { type: 'object', properties: { id: idText }, required: ['id'] } } },
     async (request) => {
-      const member = ctx.requireUser(request);
-      const comment = comments(ctx).get(request.params.id);
-      if (!comment) throw notFound('No such comment.');
-      ctx.requireOwner(member, comment.user);
-      const view = commentJson(ctx, comment);
-      for (const reply of comments(ctx).find((c) => c.threadOf === comment.id)) comments(ctx).remove(reply.id);
-      comments(ctx).remove(comment.id);
-      recount(ctx, comment.mediaPost);
-      return view;
+      const member = await ctx.requireUser(request);
+      const comment = await one(request.params.id);
+      ctx.requireOwner(member, comment.author_id);
+      const answer = await view(comment);
+      await ctx.db.transaction(async (tx) => {
+        // The comment goes with its replies; the post's count and its author's points lose them all.
+        const post = await tx.one<{ author_id: string }>('select author_id from posts where id = $1 for update', [comment.post_id]);
+        const gone = await tx.query<{ author_id: string }>('delete from comments where id = $1 or thread_of = $1 returning author_id', [comment.id]);
+        if (!post || gone.length === 0) return;
+        await tx.query('update posts set comments_count = greatest(comments_count - $2, 0) where id = $1', [comment.post_id, gone.length]);
+        const byOthers = gone.filter((c) => c.author_id !== post.author_id).length;
+        await addEngagement(tx, { to: post.author_id, kind: 'comment', count: -byOthers });
+      });
+      return answer;
     },
   );
 }

@@ -7,7 +7,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
   app.get('/__dev/outbox', async () => ctx.outbox.list());
   app.get('/__dev/requests', async () => ctx.requests.list());
   app.post('/__dev/reset', async () => {
-    ctx.reset();
+    await ctx.reset();
     return { ok: true };
   });
 }

@@ -1,26 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { MemberDoc, ServerContext } from './context';
-import { memberJson } from './members';
-import { count, digits, newestFirst, postDocs } from './post-docs';
-import type { Doc } from './store/store';
-
-export interface HashTagDoc extends Doc {
-  tagName: string;
-  v?: number;
-}
+import type { ServerContext } from './context';
+import { memberViews } from './members';
+import { count, digits, likeText } from './post-docs';
 
 const text = { type: 'string', maxLength: 200 } as const;
-const contains = (value: unknown, wanted: string) => {
-  const w = wanted.toLowerCase();
-  const values = Array.isArray(value) ? value : [value];
-  return values.some((v) => typeof v === 'string' && v.toLowerCase().includes(w));
-};
-// A list of choices matches when one entry is the wanted value, so "men" does not find "women".
-const holds = (value: unknown, wanted: string) =>
-  Array.isArray(value) && value.some((v) => typeof v === 'string' && v.toLowerCase() === wanted.toLowerCase());
-const escapeRegExp = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const isArtisan = (m: MemberDoc) => m.category === 'tailor' || m.category === 'weaver';
+
+/** Members by id, in the order of `ids`. */
+async function inOrder(ctx: ServerContext, ids: readonly string[]) {
+  const views = await memberViews(ctx, ids);
+  return ids.flatMap((id) => views.get(id) ?? []);
+}
 
 /** Member search, the top artisans and the trending hash tags. */
 export function registerExplore(app: FastifyInstance, ctx: ServerContext): void {
@@ -52,32 +42,45 @@ export function registerExplore(app: FastifyInstance, ctx: ServerContext): void 
     },
     async (request) => {
       const q = request.query;
+      const where = ['not blocked'];
+      const params: unknown[] = [];
+      const param = (value: unknown) => `$${params.push(value)}`;
       const words = (q._q ?? '').trim();
-      const found = ctx.members.find(
-        (m) =>
-          !m.blocked &&
-          (words === '' || contains([m.username, m.firstName, m.lastName, m.otherName, `${m.firstName} ${m.lastName}`], words)) &&
-          (!q.country_contains || contains(m.country, q.country_contains)) &&
-          (!q.state_contains || contains(m.state, q.state_contains)) &&
-          (!q.genderFocus_contains || holds(m.genderFocus, q.genderFocus_contains)),
+      if (words !== '') {
+        const like = param(likeText(words));
+        where.push(
+          `(username ilike ${like} or profile->>'firstName' ilike ${like} or profile->>'lastName' ilike ${like} or profile->>'otherName' ilike ${like}` +
+            ` or concat(profile->>'firstName', ' ', profile->>'lastName') ilike ${like})`,
+        );
+      }
+      if (q.country_contains) where.push(`profile->>'country' ilike ${param(likeText(q.country_contains))}`);
+      if (q.state_contains) where.push(`profile->>'state' ilike ${param(likeText(q.state_contains))}`);
+      // A list of choices matches when one entry is the wanted value, so "men" does not find "women".
+      if (q.genderFocus_contains) {
+        where.push(
+          `exists (select 1 from jsonb_array_elements(case when jsonb_typeof(profile->'genderFocus') = 'array' then profile->'genderFocus' else '[]' end) g
+                   where jsonb_typeof(g) = 'string' and lower(g #>> '{}') = lower(${param(q.genderFocus_contains)}))`,
+        );
+      }
+      const rows = await ctx.db.query<{ id: string }>(
+        `select id from members where ${where.join(' and ')} order by created_at, id limit ${param(count(q._limit, 100, 100))} offset ${param(count(q._start, 0, 100_000))}`,
+        params,
       );
-      const start = count(q._start, 0, 100_000);
-      return found.slice(start, start + count(q._limit, 100, 100)).map((m) => memberJson(ctx, m));
+      return inOrder(ctx, rows.map((r) => r.id));
     },
   );
 
+  // Ranked by what others did with their work (see engagement.ts).
   app.get<{ Params: { count: string } }>(
     '/top-artisans/:count',
     { schema: { params: { type: 'object', properties: { count: digits }, required: ['count'] } } },
     async (request) => {
-      const likes = new Map<string, number>();
-      for (const p of postDocs(ctx).all()) likes.set(p.user, (likes.get(p.user) ?? 0) + (p.likes?.length ?? 0));
-      const points = (m: MemberDoc) => Number(m.totalEngagementPoints ?? 0) || 0;
-      return ctx.members
-        .find((m) => isArtisan(m) && !m.blocked)
-        .sort((a, b) => points(b) - points(a) || (likes.get(b.id) ?? 0) - (likes.get(a.id) ?? 0))
-        .slice(0, count(request.params.count, 10, 50))
-        .map((m) => memberJson(ctx, m));
+      const rows = await ctx.db.query<{ id: string }>(
+        `select id from members where category in ('tailor', 'weaver') and not blocked
+         order by engagement_points desc, created_at, id limit $1`,
+        [count(request.params.count, 10, 50)],
+      );
+      return inOrder(ctx, rows.map((r) => r.id));
     },
   );
 
@@ -89,29 +92,20 @@ export function registerExplore(app: FastifyInstance, ctx: ServerContext): void 
       },
     },
     async (request) => {
-      const posts = postDocs(ctx).all();
-      const tagged = (tag: HashTagDoc) =>
-        posts.filter(
-          (p) =>
-            (p.hashTags ?? []).some((t) => t.id === tag.id || t.tagName === tag.tagName) ||
-            new RegExp(`#${escapeRegExp(tag.tagName)}\\b`, 'i').test(p.info ?? ''),
-        ).length;
-      const start = count(request.query._start, 0, 100_000);
-      return ctx.store
-        .collection<HashTagDoc>('hash-tags')
-        .all()
-        .map((tag) => ({ tag, posts: tagged(tag) }))
-        .sort((a, b) => b.posts - a.posts || newestFirst(a.tag, b.tag))
-        .slice(start, start + count(request.query._limit, 10, 100))
-        .map(({ tag, posts: n }) => ({
-          id: tag.id,
-          tagName: tag.tagName,
-          createdAt: tag.createdAt,
-          updatedAt: tag.updatedAt,
-          v: tag.v ?? 0,
-          trendId: tag.id,
-          mediaPostsCount: n,
-        }));
+      const rows = await ctx.db.query<{ id: string; tag_name: string; v: number; created_at: Date; updated_at: Date; posts: number }>(
+        `select h.*, (select count(*)::int from post_tags t where t.tag = lower(h.tag_name)) as posts
+         from hash_tags h order by posts desc, created_at desc, id desc limit $1 offset $2`,
+        [count(request.query._limit, 10, 100), count(request.query._start, 0, 100_000)],
+      );
+      return rows.map((tag) => ({
+        id: tag.id,
+        tagName: tag.tag_name,
+        createdAt: tag.created_at.toISOString(),
+        updatedAt: tag.updated_at.toISOString(),
+        v: tag.v,
+        trendId: tag.id,
+        mediaPostsCount: tag.posts,
+      }));
     },
   );
 }

@@ -94,8 +94,8 @@ describe('posts', () => {
     expect((await server.http.post('bug-reports', { ...body, type: 'OTHER' })).status).toBe(400);
     const logged = (await server.http.get('__dev/requests')).data as { path: string; statusCode: number }[];
     expect(logged.filter((r) => r.path === '/bug-reports').map((r) => r.statusCode)).toEqual([200, 200, 400]);
-    const stored = server.ctx.store.collection<{ id: string; createdAt: string; updatedAt: string; user: string }>('bug-reports').all();
-    expect(stored.map((r) => r.user)).toEqual([FASHIONISTA.id, 'Unauthenticated']);
+    const stored = await server.ctx.db.query<{ sender: string }>('select sender from bug_reports order by created_at');
+    expect(stored.map((r) => r.sender)).toEqual([FASHIONISTA.id, 'Unauthenticated']);
   });
 });
 

@@ -1,18 +1,30 @@
+import path from 'node:path';
+
 import { startServer } from './app';
 import { modeOf } from './context';
+import type { SeedChoice } from './db/seed';
 
-// npm run server: HOST, PORT, NODE_ENV, APP_URL (the web app, for e-mail links), TOKEN_SECRET, CORS_ORIGINS.
+const SEEDS: readonly SeedChoice[] = ['demo', 'none'];
+
+// npm run server: HOST, PORT, NODE_ENV, APP_URL (the web app, for e-mail links), TOKEN_SECRET, CORS_ORIGINS,
+// DATA_DIR, DATABASE_URL and SEED.
 async function main() {
-  const port = process.env.PORT === undefined || process.env.PORT === '' ? 1337 : Number(process.env.PORT);
+  const env = (name: string) => (process.env[name] === '' ? undefined : process.env[name]);
+  const port = env('PORT') === undefined ? 1337 : Number(env('PORT'));
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${process.env.PORT}`);
-  const mode = modeOf(process.env.NODE_ENV);
+  const seed = env('SEED');
+  if (seed !== undefined && !SEEDS.includes(seed as SeedChoice)) throw new Error(`SEED is neither demo nor none: ${seed}`);
+  const mode = modeOf(env('NODE_ENV'));
   const server = await startServer({
     mode,
-    host: process.env.HOST || '127.0.0.1',
+    host: env('HOST') ?? '127.0.0.1',
     port,
-    appUrl: process.env.APP_URL || undefined,
-    tokenSecret: process.env.TOKEN_SECRET || undefined,
-    corsOrigins: (process.env.CORS_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter(Boolean),
+    appUrl: env('APP_URL'),
+    tokenSecret: env('TOKEN_SECRET'),
+    corsOrigins: (env('CORS_ORIGINS') ?? '').split(',').map((o: string) => o.trim()).filter(Boolean),
+    dataDir: env('DATA_DIR') === undefined ? undefined : path.resolve(env('DATA_DIR')!),
+    databaseUrl: env('DATABASE_URL'),
+    seed: seed as SeedChoice | undefined,
   });
   // The first line is the address: scripts read it to find the server.
   console.log(`Sorvi back-end listening on ${server.url} (${mode})`);

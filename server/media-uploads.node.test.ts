@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { imageSize } from './media-uploads';
-import { postDocs } from './post-docs';
 import { withTestServer } from './test-kit';
 
 const DESIGNER = { email: 'demo.designer@sorvi.test', password: 'Sorvi123', id: '5f0000000000000000000001' };
@@ -79,7 +78,7 @@ describe('media-post upload', () => {
     const served = await server.http.get(answer.mediaFiles[0].url.replace(server.url, ''), { responseType: 'arraybuffer' });
     expect(Buffer.from(served.data)).toEqual(png(3, 2));
     expect(answer.mediaFiles[0].url.startsWith(server.url.replace(/\/$/, ''))).toBe(true);
-    expect(postDocs(server.ctx).get(answer.id)).toMatchObject({ user: DESIGNER.id, info: 'Linen, two ways' });
+    expect(await server.ctx.db.one('select author_id, info from posts where id = $1', [answer.id])).toEqual({ author_id: DESIGNER.id, info: 'Linen, two ways' });
 
     // The feed's lists show it first: the designer's gallery and the lookbook.
     const gallery = await server.http.get('media-posts', { params: { user: DESIGNER.id } });
@@ -107,7 +106,8 @@ describe('media-post upload', () => {
     const response = await post(parts, bearer === 'token' ? token : bearer);
     expect(response.status).toBe(status);
     expect(response.data).toMatchObject({ statusCode: status, message: expect.any(String) });
-    expect(postDocs(server.ctx).find((p) => p.user === DESIGNER.id && p.info === 'x')).toHaveLength(0);
+    expect(await server.ctx.db.query("select id from posts where info = 'x'")).toEqual([]);
+    expect(readdirSync(server.ctx.media.uploadsDir)).toEqual([]);
   });
 
   it('reads picture sizes from PNG and JPEG headers only', () => {

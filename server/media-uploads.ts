@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { json, newId } from './db/db';
 import { badRequest } from './errors';
-import { postDocs, postJson } from './post-docs';
+import { postView, setPostTags, type PostRow } from './post-docs';
 
 export const MEDIA_FILES_FIELD = 'files.mediaFiles';
 const MAX_INFO = 5000;
@@ -16,8 +15,6 @@ const KINDS: Record<string, { ext: string; video: boolean }> = {
   'image/png': { ext: '.png', video: false },
   'video/mp4': { ext: '.mp4', video: true },
 };
-
-const newId = () => randomBytes(12).toString('hex');
 
 /** Width and height from a PNG or JPEG header; none for anything else. */
 export function imageSize(data: Buffer): { width: number; height: number } | undefined {
@@ -42,7 +39,7 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 /** The multipart upload of a post: text parts, then its files in order. */
 export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/media-posts', async (request, reply) => {
-    const member = ctx.requireUser(request);
+    const member = await ctx.requireUser(request);
     if (!request.isMultipart()) throw badRequest('A post is sent as a multipart form.');
     const fields = new Map<string, string>();
     const files: { data: Buffer; mime: string; name: string }[] = [];
@@ -75,37 +72,52 @@ export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): 
       return kind;
     });
 
-    const mediaFiles = files.map((file, i) => {
-      const { ext, video } = kinds[i];
-      const url = ctx.media.save(file.data, ext, file.mime);
-      const stored = url.slice('/uploads/'.length);
-      const size = video ? undefined : imageSize(file.data);
-      return {
-        id: newId(),
-        name: file.name || stored,
-        hash: stored.replace(/\.[^.]+$/, ''),
-        ext,
-        mime: file.mime.toLowerCase() === 'image/jpg' ? 'image/jpeg' : file.mime.toLowerCase(),
-        size: Math.round((file.data.length / 1024) * 100) / 100,
-        width: size?.width ?? null,
-        height: size?.height ?? null,
-        url,
-        provider: 'local',
-        formats: null,
-      };
-    });
-    const post = postDocs(ctx).insert({
-      user: member.id,
-      info,
-      mediaType: kinds.some((k) => k.video) ? 'VIDEO' : 'IMAGE',
-      mediaFiles,
-      hashTags: [],
-      commentsCount: 0,
-      likes: [],
-      audioTrackName: textOrNull(fields.get('audioTrackName') ?? data.audioTrackName),
-      audioTrackURL: textOrNull(fields.get('audioTrackURL') ?? data.audioTrackURL),
-      v: 0,
-    });
-    return reply.status(201).send(postJson(ctx, post, member));
+    const saved: string[] = [];
+    let post: PostRow;
+    try {
+      const mediaFiles: Record<string, unknown>[] = [];
+      for (const [i, file] of files.entries()) {
+        const { ext, video } = kinds[i];
+        const url = await ctx.media.save(file.data, ext);
+        saved.push(url);
+        const stored = url.slice('/uploads/'.length);
+        const size = video ? undefined : imageSize(file.data);
+        mediaFiles.push({
+          id: newId(),
+          name: file.name || stored,
+          hash: stored.replace(/\.[^.]+$/, ''),
+          ext,
+          mime: file.mime.toLowerCase() === 'image/jpg' ? 'image/jpeg' : file.mime.toLowerCase(),
+          size: Math.round((file.data.length / 1024) * 100) / 100,
+          width: size?.width ?? null,
+          height: size?.height ?? null,
+          url,
+          provider: 'local',
+          formats: null,
+        });
+      }
+      post = await ctx.db.transaction(async (tx) => {
+        const row = await tx.one<PostRow>(
+          `insert into posts (id, author_id, info, media_type, media_files, audio_track_name, audio_track_url)
+           values ($1, $2, $3, $4, $5::jsonb, $6, $7) returning *`,
+          [
+            newId(),
+            member.id,
+            info,
+            kinds.some((k) => k.video) ? 'VIDEO' : 'IMAGE',
+            json(mediaFiles),
+            textOrNull(fields.get('audioTrackName') ?? data.audioTrackName),
+            textOrNull(fields.get('audioTrackURL') ?? data.audioTrackURL),
+          ],
+        );
+        await setPostTags(tx, row!);
+        return row!;
+      });
+    } catch (error) {
+      // A post that was not stored keeps no files.
+      await ctx.media.remove(saved);
+      throw error;
+    }
+    return reply.status(201).send(await postView(ctx, post, member));
   });
 }

@@ -1,47 +1,194 @@
 import type { MemberDoc, ServerContext } from './context';
+import { json, type Queryable } from './db/db';
+import { notFound } from './errors';
 
-/**
- * A member as the app reads a `User`: the stored fields with served paths made
- * absolute. Secrets are kept in "credentials", so nothing here can leak them.
- */
-export function memberJson(ctx: ServerContext, member: MemberDoc, viewer?: MemberDoc): Record<string, unknown> {
-  const json: Record<string, unknown> = { ...member, _id: member.id, ...memberCounts(ctx, member.id) };
-  // Whether the viewer keeps this member among their favourites; only a viewer can say.
-  if (viewer) json.isFavourite = isFavouriteOf(ctx, viewer.id, member.id);
-  return ctx.withMediaUrls(json);
-}
+/** The User fields kept in their own columns; every other field lives in `profile`. */
+const COLUMNS = {
+  username: 'username',
+  email: 'email',
+  phoneNumber: 'phone_number',
+  category: 'category',
+  confirmed: 'confirmed',
+  blocked: 'blocked',
+  provider: 'provider',
+} as const;
+type ColumnField = keyof typeof COLUMNS;
 
-export const isFavouriteOf = (ctx: ServerContext, viewerId: string, memberId: string) =>
-  ctx.store
-    .collection<{ id: string; createdAt: string; updatedAt: string; user?: string; favourite?: string }>('favourites')
-    .findOne((f) => f.user === viewerId && f.favourite === memberId) !== undefined;
+// Never stored in `profile`: the row's own, or worked out for each answer.
+const NOT_PROFILE = new Set([
+  'id',
+  '_id',
+  'createdAt',
+  'updatedAt',
+  'favouriteUsersCount',
+  'reviewsCount',
+  'averageRating',
+  'mediaPostsCount',
+  'mediaPostsLikesCount',
+  'totalEngagementPoints',
+  'isFavourite',
+]);
 
-/** What others did with a member: favourites, reviews and posts, counted from their collections. */
-export function memberCounts(ctx: ServerContext, memberId: string) {
-  const of = (name: string) => ctx.store.collection<{ id: string; createdAt: string; updatedAt: string; [k: string]: unknown }>(name);
-  const ratings = of('reviews')
-    .find((r) => r.user === memberId && !r.blocked)
-    .map((r) => Number(r.rating));
-  const posts = of('media-posts').find((p) => p.user === memberId);
-  const likes = posts.reduce((sum, p) => sum + (Array.isArray(p.likes) ? p.likes.length : 0), 0);
-  return {
-    favouriteUsersCount: of('favourites').find((f) => f.favourite === memberId).length,
-    reviewsCount: ratings.length,
-    averageRating: ratings.length ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10 : 0,
-    mediaPostsCount: posts.length,
-    mediaPostsLikesCount: String(likes),
-  };
-}
-
-export const findMemberByEmail = (ctx: ServerContext, email: string) => {
-  const wanted = email.trim().toLowerCase();
-  return ctx.members.findOne((m) => typeof m.email === 'string' && m.email.toLowerCase() === wanted);
-};
-
-export const findMemberByPhone = (ctx: ServerContext, phoneNumber: string) => {
-  const wanted = digitsOf(phoneNumber);
-  return wanted === '' ? undefined : ctx.members.findOne((m) => typeof m.phoneNumber === 'string' && digitsOf(m.phoneNumber) === wanted);
-};
+const isColumn = (key: string): key is ColumnField => Object.hasOwn(COLUMNS, key);
 
 /** Phone numbers compare by their digits: "+234 801…" and "234801…" are one number. */
 export const digitsOf = (phoneNumber: string) => phoneNumber.replace(/\D/g, '');
+
+/** The columns of a member's row from a document (a seed entry or a new member). */
+export function memberRow(doc: Partial<MemberDoc> & { id: string }): Record<string, unknown> {
+  const profile: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(doc)) {
+    if (!isColumn(key) && !NOT_PROFILE.has(key) && value !== undefined) profile[key] = value;
+  }
+  return {
+    id: doc.id,
+    username: doc.username ?? null,
+    email: typeof doc.email === 'string' ? doc.email.trim().toLowerCase() : null,
+    phone_number: typeof doc.phoneNumber === 'string' ? digitsOf(doc.phoneNumber) : null,
+    category: doc.category ?? 'fashionista',
+    confirmed: doc.confirmed ?? false,
+    blocked: doc.blocked ?? false,
+    provider: doc.provider ?? null,
+    profile,
+  };
+}
+
+export interface MemberRow {
+  id: string;
+  username: string | null;
+  email: string | null;
+  phone_number: string | null;
+  category: MemberDoc['category'];
+  confirmed: boolean;
+  blocked: boolean;
+  provider: string | null;
+  profile: Record<string, unknown>;
+  engagement_points: number;
+  created_at: Date;
+  updated_at: Date;
+}
+
+/** A member's row as the document the routes work with. */
+export function memberDoc(row: MemberRow): MemberDoc {
+  const doc: MemberDoc = { id: row.id, ...row.profile, createdAt: row.created_at.toISOString(), updatedAt: row.updated_at.toISOString() };
+  for (const [field, column] of Object.entries(COLUMNS)) {
+    const value = row[column];
+    if (value !== null && value !== undefined) doc[field] = value;
+  }
+  return doc;
+}
+
+export async function findMember(q: Queryable, id: string): Promise<MemberDoc | undefined> {
+  const row = await q.one<MemberRow>('select * from members where id = $1', [id]);
+  return row && memberDoc(row);
+}
+
+export async function memberOr404(q: Queryable, id: string): Promise<MemberDoc> {
+  const member = await findMember(q, id);
+  if (!member) throw notFound('No such member.');
+  return member;
+}
+
+export async function findMemberByEmail(q: Queryable, email: string): Promise<MemberDoc | undefined> {
+  const row = await q.one<MemberRow>('select * from members where lower(email) = $1', [email.trim().toLowerCase()]);
+  return row && memberDoc(row);
+}
+
+export async function findMemberByPhone(q: Queryable, phoneNumber: string): Promise<MemberDoc | undefined> {
+  const wanted = digitsOf(phoneNumber);
+  if (wanted === '') return undefined;
+  const row = await q.one<MemberRow>('select * from members where phone_number = $1', [wanted]);
+  return row && memberDoc(row);
+}
+
+export async function insertMember(q: Queryable, doc: Partial<MemberDoc> & { id: string }): Promise<MemberDoc> {
+  const r = memberRow(doc);
+  const row = await q.one<MemberRow>(
+    `insert into members (id, username, email, phone_number, category, confirmed, blocked, provider, profile)
+     values ($1, $2, $3, $4, $5, $6, $7, $8, $9::jsonb) returning *`,
+    [r.id, r.username, r.email, r.phone_number, r.category, r.confirmed, r.blocked, r.provider, json(r.profile)],
+  );
+  return memberDoc(row!);
+}
+
+/** Merges `patch` into the member; fields set to undefined are left alone. */
+export async function updateMember(q: Queryable, id: string, patch: Partial<MemberDoc>): Promise<MemberDoc> {
+  const sets: string[] = [];
+  const params: unknown[] = [id];
+  const profile: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined || NOT_PROFILE.has(key)) continue;
+    if (!isColumn(key)) {
+      profile[key] = value;
+      continue;
+    }
+    const stored = key === 'email' && typeof value === 'string' ? value.trim().toLowerCase() : key === 'phoneNumber' && typeof value === 'string' ? digitsOf(value) : value;
+    params.push(stored);
+    sets.push(`${COLUMNS[key]} = $${params.length}`);
+  }
+  if (Object.keys(profile).length > 0) {
+    params.push(json(profile));
+    sets.push(`profile = profile || $${params.length}::jsonb`);
+  }
+  const row = await q.one<MemberRow>(`update members set ${[...sets, 'updated_at = now()'].join(', ')} where id = $1 returning *`, params);
+  if (!row) throw notFound('No such member.');
+  return memberDoc(row);
+}
+
+interface CountsRow extends MemberRow {
+  favourites: number;
+  reviews: number;
+  rating_sum: number;
+  posts: number;
+  post_likes: number;
+  is_favourite: boolean;
+}
+
+/**
+ * Members as the app reads a `User`, by id: the stored fields with served
+ * paths made absolute, what others did with them counted from their tables,
+ * and whether `viewer` keeps them among their favourites. Secrets live in
+ * other tables, so nothing here can leak them. Unknown ids are left out.
+ */
+export async function memberViews(ctx: ServerContext, ids: readonly string[], viewer?: MemberDoc): Promise<Map<string, Record<string, unknown>>> {
+  const unique = [...new Set(ids)];
+  const views = new Map<string, Record<string, unknown>>();
+  if (unique.length === 0) return views;
+  const rows = await ctx.db.query<CountsRow>(
+    `select m.*, p.posts, p.post_likes, r.reviews, r.rating_sum,
+        (select count(*)::int from favourites f where f.favourite_id = m.id) as favourites,
+        exists(select 1 from favourites f where f.member_id = $2 and f.favourite_id = m.id) as is_favourite
+     from members m
+     cross join lateral (select count(*)::int as posts, coalesce(sum(likes_count), 0)::int as post_likes from posts where author_id = m.id) p
+     cross join lateral (select count(*)::int as reviews, coalesce(sum(rating), 0)::int as rating_sum from reviews where member_id = m.id and not blocked) r
+     where m.id = any($1::text[])`,
+    [unique, viewer?.id ?? null],
+  );
+  for (const row of rows) {
+    views.set(
+      row.id,
+      ctx.withMediaUrls({
+        ...memberDoc(row),
+        _id: row.id,
+        favouriteUsersCount: row.favourites,
+        reviewsCount: row.reviews,
+        averageRating: row.reviews ? Math.round((row.rating_sum / row.reviews) * 10) / 10 : 0,
+        mediaPostsCount: row.posts,
+        mediaPostsLikesCount: String(row.post_likes),
+        totalEngagementPoints: String(row.engagement_points),
+        isFavourite: row.is_favourite,
+      }),
+    );
+  }
+  return views;
+}
+
+/** One member as the app reads a `User`; 404 when there is none. */
+export async function memberView(ctx: ServerContext, id: string, viewer?: MemberDoc): Promise<Record<string, unknown>> {
+  const view = (await memberViews(ctx, [id], viewer)).get(id);
+  if (!view) throw notFound('No such member.');
+  return view;
+}
+
+/** A member's view, or `{ id }` for one that is gone. */
+export const viewOr = (views: Map<string, Record<string, unknown>>, id: string): Record<string, unknown> => views.get(id) ?? { id };

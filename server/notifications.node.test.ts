@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { findMember } from './members';
 import { notifyMember } from './notifications';
 import { withTestServer } from './test-kit';
 
@@ -32,7 +33,7 @@ function open(token?: unknown): Promise<Socket | string> {
   });
 }
 
-const member = (id: string) => server.ctx.members.get(id)!;
+const member = async (id: string) => (await findMember(server.ctx.db, id))!;
 
 describe('the notifications socket', () => {
   it('refuses a token this server did not sign; no token connects without a member', async () => {
@@ -49,7 +50,7 @@ describe('the notifications socket', () => {
       // Every socket listens on the designer's event; only the designer's may hear it.
       socket.on(DESIGNER.id, (payload: unknown) => heard[name].push(payload));
     }
-    notifyMember(server.ctx, DESIGNER.id, member(FASHIONISTA.id), 'like');
+    await notifyMember(server.ctx, DESIGNER.id, await member(FASHIONISTA.id), 'like');
     await new Promise((r) => setTimeout(r, 100));
     expect(heard.fashionista).toEqual([]);
     expect(heard.anonymous).toEqual([]);
@@ -68,7 +69,7 @@ describe('the notifications socket', () => {
   });
 
   it('acting on one’s own content notifies nobody', async () => {
-    notifyMember(server.ctx, DESIGNER.id, member(DESIGNER.id), 'review');
+    await notifyMember(server.ctx, DESIGNER.id, await member(DESIGNER.id), 'review');
     const { data } = await server.http.get('notifications', server.bearer(designerToken));
     expect(data).toEqual([]);
   });
@@ -76,10 +77,10 @@ describe('the notifications socket', () => {
 
 describe('/notifications', () => {
   it('lists, marks read and clears the member’s own notifications, newest first', async () => {
-    notifyMember(server.ctx, DESIGNER.id, member(FASHIONISTA.id), 'like');
+    await notifyMember(server.ctx, DESIGNER.id, await member(FASHIONISTA.id), 'like');
     await new Promise((r) => setTimeout(r, 5));
-    notifyMember(server.ctx, DESIGNER.id, member(FASHIONISTA.id), 'comment');
-    notifyMember(server.ctx, FASHIONISTA.id, member(DESIGNER.id), 'review');
+    await notifyMember(server.ctx, DESIGNER.id, await member(FASHIONISTA.id), 'comment');
+    await notifyMember(server.ctx, FASHIONISTA.id, await member(DESIGNER.id), 'review');
     const auth = server.bearer(designerToken);
 
     const listed = await server.http.get('notifications', auth);

@@ -1,23 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { MemberDoc, ServerContext } from './context';
+import { newId } from './db/db';
 import { notFound } from './errors';
-import { memberJson } from './members';
+import { memberViews } from './members';
 import { installSocketAuth, memberRoom } from './socket-auth';
-import type { Doc } from './store/store';
 
 /** What another member did to the recipient's content. */
 export type NotificationEvent = 'like' | 'comment' | 'favourite' | 'review';
 
-export interface NotificationDoc extends Doc {
+interface NotificationRow {
+  id: string;
+  audience_id: string;
   event: NotificationEvent;
-  /** The recipient's member id. */
-  audience: string;
   title: string;
   message: string;
-  /** The member the notification is about (who acted). */
-  user?: string;
+  actor_id: string | null;
   read: boolean;
+  created_at: Date;
+  updated_at: Date;
 }
 
 const TEXTS: Record<NotificationEvent, { title: string; message: string }> = {
@@ -27,44 +28,47 @@ const TEXTS: Record<NotificationEvent, { title: string; message: string }> = {
   review: { title: 'New review', message: '<user> reviewed you' },
 };
 
-const notifications = (ctx: ServerContext) => ctx.store.collection<NotificationDoc>('notifications');
-
-/** A notification as the app reads a `Notification`. */
-function notificationJson(ctx: ServerContext, doc: NotificationDoc) {
-  const sender = doc.user ? ctx.members.get(doc.user) : undefined;
-  return {
-    event: doc.event,
-    audience: doc.audience,
-    id: doc.id,
-    title: doc.title,
-    message: doc.message,
-    createdAt: doc.createdAt,
-    updatedAt: doc.updatedAt,
-    user: sender ? memberJson(ctx, sender) : null,
+/** Notifications as the app reads a `Notification`. */
+async function notificationViews(ctx: ServerContext, rows: readonly NotificationRow[]) {
+  const senders = await memberViews(ctx, rows.flatMap((r) => (r.actor_id ? [r.actor_id] : [])));
+  return rows.map((r) => ({
+    event: r.event,
+    audience: r.audience_id,
+    id: r.id,
+    title: r.title,
+    message: r.message,
+    createdAt: r.created_at.toISOString(),
+    updatedAt: r.updated_at.toISOString(),
+    user: (r.actor_id && senders.get(r.actor_id)) || null,
     v: 0,
-    _id: doc.id,
-    read: doc.read,
-  };
+    _id: r.id,
+    read: r.read,
+  }));
 }
 
-const newestFirst = (a: Doc, b: Doc) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id.localeCompare(a.id));
-
-const listOf = (ctx: ServerContext, memberId: string) =>
-  notifications(ctx)
-    .find((n) => n.audience === memberId)
-    .sort(newestFirst)
-    .map((n) => notificationJson(ctx, n));
+const listOf = async (ctx: ServerContext, memberId: string) =>
+  notificationViews(
+    ctx,
+    await ctx.db.query<NotificationRow>('select * from notifications where audience_id = $1 order by created_at desc, id desc', [memberId]),
+  );
 
 /**
  * Tells a member that another member liked, commented on, favourited or
  * reviewed their content: stores the notification and sends it, on the event
- * named by the recipient's id, to the sockets signed in as the recipient.
- * Acting on one's own content notifies nobody. Call it after the change succeeded.
+ * named by the recipient's id, to the sockets signed in as the recipient on
+ * any server process. Acting on one's own content notifies nobody. Call it
+ * after the change succeeded.
  */
-export function notifyMember(ctx: ServerContext, recipientId: string | undefined, actor: MemberDoc, event: NotificationEvent): void {
-  if (!recipientId || recipientId === actor.id || !ctx.members.get(recipientId)) return;
-  const doc = notifications(ctx).insert({ event, audience: recipientId, ...TEXTS[event], user: actor.id, read: false });
-  ctx.io?.to(memberRoom(recipientId)).emit(recipientId, notificationJson(ctx, doc));
+export async function notifyMember(ctx: ServerContext, recipientId: string | undefined, actor: MemberDoc, event: NotificationEvent): Promise<void> {
+  if (!recipientId || recipientId === actor.id) return;
+  const row = await ctx.db.one<NotificationRow>(
+    `insert into notifications (id, audience_id, event, title, message, actor_id)
+     select $1, id, $3, $4, $5, $6 from members where id = $2 returning *`,
+    [newId(), recipientId, event, TEXTS[event].title, TEXTS[event].message, actor.id],
+  );
+  if (!row) return;
+  const [view] = await notificationViews(ctx, [row]);
+  ctx.io?.to(memberRoom(recipientId)).emit(recipientId, view);
 }
 
 const idParams = {
@@ -74,19 +78,22 @@ const idParams = {
 export function registerNotifications(app: FastifyInstance, ctx: ServerContext): void {
   installSocketAuth(ctx);
 
-  app.get('/notifications', async (request) => listOf(ctx, ctx.requireUser(request).id));
+  app.get('/notifications', async (request) => listOf(ctx, (await ctx.requireUser(request)).id));
 
   app.put<{ Params: { id: string } }>('/notifications/:id/read', { schema: idParams }, async (request) => {
-    const member = ctx.requireUser(request);
-    const doc = notifications(ctx).get(request.params.id);
+    const member = await ctx.requireUser(request);
     // Another member's notification is as unknown as a missing one.
-    if (!doc || doc.audience !== member.id) throw notFound();
-    return notificationJson(ctx, notifications(ctx).update(doc.id, { read: true })!);
+    const row = await ctx.db.one<NotificationRow>(
+      'update notifications set read = true, updated_at = now() where id = $1 and audience_id = $2 returning *',
+      [request.params.id, member.id],
+    );
+    if (!row) throw notFound();
+    return (await notificationViews(ctx, [row]))[0];
   });
 
   app.get('/notifications/clear-all', async (request) => {
-    const member = ctx.requireUser(request);
-    for (const doc of notifications(ctx).find((n) => n.audience === member.id)) notifications(ctx).remove(doc.id);
+    const member = await ctx.requireUser(request);
+    await ctx.db.query('delete from notifications where audience_id = $1', [member.id]);
     return listOf(ctx, member.id);
   });
 }

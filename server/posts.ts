@@ -1,28 +1,23 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
-import { badRequest, notFound } from './errors';
-import type { Doc } from './store/store';
-import { count, digits, newestFirst, postDocs, postJson, type PostDoc } from './post-docs';
+import { newId } from './db/db';
+import { addEngagement } from './engagement';
+import { badRequest } from './errors';
 import { notifyMember } from './notifications';
-
-type ReportDoc = Doc & Record<string, unknown>;
+import { count, digits, likeText, NEWEST_FIRST, postOr404, postView, postViews, type PostRow } from './post-docs';
 
 const id = { type: 'object', properties: { id: { type: 'string', minLength: 1, maxLength: 64 } }, required: ['id'] } as const;
 
 /** The lookbook, single posts, likes, search, the top posts and the two kinds of report. */
 export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
-  const view = (request: FastifyRequest, post: PostDoc) => postJson(ctx, post, ctx.currentUser(request));
-  const existing = (postId: string) => {
-    const post = postDocs(ctx).get(postId);
-    if (!post) throw notFound('No such post.');
-    return post;
-  };
-
-  app.get('/lookbook', async (request) => postDocs(ctx).all().sort(newestFirst).map((p) => view(request, p)));
+  app.get('/lookbook', async (request) => {
+    const posts = await ctx.db.query<PostRow>(`select * from posts order by ${NEWEST_FIRST}`);
+    return postViews(ctx, posts, await ctx.currentUser(request));
+  });
 
   app.get<{ Params: { id: string } }>('/media-posts/:id', { schema: { params: id } }, async (request) =>
-    view(request, existing(request.params.id)),
+    postView(ctx, await postOr404(ctx.db, request.params.id), await ctx.currentUser(request)),
   );
 
   // One list route, told apart by its keys: a gallery (user), the liked posts (likes_in) or a search (_q).
@@ -47,32 +42,41 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
       if (user === undefined && likedBy === undefined && query === undefined) {
         throw badRequest('Give "user", "likes_in" or "_q".');
       }
+      const where: string[] = [];
+      const params: unknown[] = [];
+      const param = (value: unknown) => `$${params.push(value)}`;
+      if (user !== undefined) where.push(`author_id = ${param(user)}`);
+      if (likedBy !== undefined) where.push(`id in (select post_id from post_likes where member_id = ${param(likedBy)})`);
       const text = query?.trim().toLowerCase() ?? '';
-      const matches = (p: PostDoc) =>
-        text === '' ||
-        (p.info ?? '').toLowerCase().includes(text) ||
-        (p.hashTags ?? []).some((t) => (t.tagName ?? '').toLowerCase().includes(text.replace(/^#/, '')));
-      const found = postDocs(ctx)
-        .find(
-          (p) =>
-            (user === undefined || p.user === user) &&
-            (likedBy === undefined || (p.likes ?? []).includes(likedBy)) &&
-            (query === undefined || matches(p)),
-        )
-        .sort(newestFirst);
+      if (text !== '') {
+        where.push(
+          `(info ilike ${param(likeText(text))} or exists (select 1 from post_tags t where t.post_id = posts.id and t.tag like ${param(likeText(text.replace(/^#/, '')))}))`,
+        );
+      }
       const start = count(request.query._start, 0, 100_000);
       const limit = count(request.query._limit, 100, 100);
-      return found.slice(start, start + limit).map((p) => view(request, p));
+      const posts = await ctx.db.query<PostRow>(
+        `select * from posts ${where.length ? `where ${where.join(' and ')}` : ''} order by ${NEWEST_FIRST} limit ${param(limit)} offset ${param(start)}`,
+        params,
+      );
+      return postViews(ctx, posts, await ctx.currentUser(request));
     },
   );
 
-  const like = (request: FastifyRequest<{ Params: { id: string } }>, liked: boolean) => {
-    const member = ctx.requireUser(request);
-    const post = existing(request.params.id);
-    const others = (post.likes ?? []).filter((m) => m !== member.id);
-    const updated = postDocs(ctx).update(post.id, { likes: liked ? [...others, member.id] : others }) as PostDoc;
-    if (liked && others.length === (post.likes ?? []).length) notifyMember(ctx, post.user, member, 'like');
-    return postJson(ctx, updated, member);
+  const like = async (request: FastifyRequest<{ Params: { id: string } }>, liked: boolean) => {
+    const member = await ctx.requireUser(request);
+    const { post, changed } = await ctx.db.transaction(async (tx) => {
+      const found = await postOr404(tx, request.params.id);
+      const row = liked
+        ? await tx.one('insert into post_likes (post_id, member_id) values ($1, $2) on conflict do nothing returning post_id', [found.id, member.id])
+        : await tx.one('delete from post_likes where post_id = $1 and member_id = $2 returning post_id', [found.id, member.id]);
+      if (!row) return { post: found, changed: false };
+      const updated = await tx.one<PostRow>('update posts set likes_count = likes_count + $2 where id = $1 returning *', [found.id, liked ? 1 : -1]);
+      await addEngagement(tx, { to: found.author_id, by: member.id, kind: 'like', count: liked ? 1 : -1 });
+      return { post: updated!, changed: true };
+    });
+    if (liked && changed) await notifyMember(ctx, post.author_id, member, 'like');
+    return postView(ctx, post, member);
   };
   app.post<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r) => like(r, true));
   app.delete<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r) => like(r, false));
@@ -80,12 +84,12 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { count: string } }>(
     '/top-media-posts/:count',
     { schema: { params: { type: 'object', properties: { count: digits }, required: ['count'] } } },
-    async (request) =>
-      postDocs(ctx)
-        .all()
-        .sort((a, b) => (b.likes?.length ?? 0) - (a.likes?.length ?? 0) || newestFirst(a, b))
-        .slice(0, count(request.params.count, 10, 50))
-        .map((p) => view(request, p)),
+    async (request) => {
+      const posts = await ctx.db.query<PostRow>(`select * from posts order by likes_count desc, ${NEWEST_FIRST} limit $1`, [
+        count(request.params.count, 10, 50),
+      ]);
+      return postViews(ctx, posts, await ctx.currentUser(request));
+    },
   );
 
   app.post<{ Params: { id: string }; Body: { report: string } }>(
@@ -97,9 +101,13 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
       },
     },
     async (request) => {
-      const member = ctx.requireUser(request);
-      const post = existing(request.params.id);
-      return ctx.store.collection<ReportDoc>('post-reports').insert({ mediaPost: post.id, report: request.body.report, user: member.id });
+      const member = await ctx.requireUser(request);
+      const post = await postOr404(ctx.db, request.params.id);
+      const row = await ctx.db.one<{ id: string; created_at: Date; updated_at: Date }>(
+        'insert into post_reports (id, post_id, member_id, report) values ($1, $2, $3, $4) returning id, created_at, updated_at',
+        [newId(), post.id, member.id, request.body.report],
+      );
+      return { mediaPost: post.id, report: request.body.report, user: member.id, id: row!.id, createdAt: row!.created_at, updatedAt: row!.updated_at };
     },
   );
 
@@ -120,8 +128,12 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
     },
     async (request) => {
       // Who sent it is the bearer's member, not what the body claims.
-      const sender = ctx.currentUser(request)?.id ?? 'Unauthenticated';
-      return ctx.store.collection<ReportDoc>('bug-reports').insert({ type: request.body.type, content: request.body.content, user: sender });
+      const sender = (await ctx.currentUser(request))?.id ?? 'Unauthenticated';
+      const row = await ctx.db.one<{ id: string; created_at: Date; updated_at: Date }>(
+        'insert into bug_reports (id, type, content, sender) values ($1, $2, $3, $4) returning id, created_at, updated_at',
+        [newId(), request.body.type, request.body.content, sender],
+      );
+      return { type: request.body.type, content: request.body.content, user: sender, id: row!.id, createdAt: row!.created_at, updatedAt: row!.updated_at };
     },
   );
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { findMember, insertMember } from './members';
 import { verifyPassword, hashPassword } from './passwords';
 import { withTestServer } from './test-kit';
 
@@ -8,17 +9,13 @@ const ids = { designer: 'a00000000000000000000001', fan: 'a000000000000000000000
 
 let tokens: Record<keyof typeof ids, string>;
 beforeEach(async () => {
-  server.ctx.reset();
-  const members = server.ctx.members;
-  for (const m of members.all()) members.remove(m.id);
-  members.insert({ id: ids.designer, username: 'amara', email: 'amara@sorvi.test', category: 'tailor', firstName: 'Amara', confirmed: true });
-  members.insert({ id: ids.fan, username: 'chidi', email: 'chidi@sorvi.test', category: 'fashionista', phoneNumber: '2348010000002', confirmed: true });
-  members.insert({ id: ids.other, username: 'kemi', category: 'weaver', phoneNumber: '2348010000003', confirmed: true });
-  server.ctx.credentials.insert({ id: ids.fan, passwordHash: await hashPassword('secret1') });
-  for (const c of ['reviews', 'favourites', 'media-posts', 'measurements']) {
-    const collection = server.ctx.store.collection(c);
-    for (const d of collection.all()) collection.remove(d.id);
-  }
+  // Three members of their own and nothing else: the seed's members take their content along.
+  await server.ctx.reset();
+  await server.ctx.db.query('delete from members');
+  await insertMember(server.ctx.db, { id: ids.designer, username: 'amara', email: 'amara@sorvi.test', category: 'tailor', firstName: 'Amara', confirmed: true });
+  await insertMember(server.ctx.db, { id: ids.fan, username: 'chidi', email: 'chidi@sorvi.test', category: 'fashionista', phoneNumber: '2348010000002', confirmed: true });
+  await insertMember(server.ctx.db, { id: ids.other, username: 'kemi', category: 'weaver', phoneNumber: '2348010000003', confirmed: true });
+  await server.ctx.db.query('insert into credentials (member_id, password_hash) values ($1, $2)', [ids.fan, await hashPassword('secret1')]);
   tokens = {
     designer: server.ctx.tokens.sign(ids.designer),
     fan: server.ctx.tokens.sign(ids.fan),
@@ -90,12 +87,13 @@ describe('password and phone', () => {
     expect(wrong.status).toBe(400);
     const right = await server.http.put('users/update-password', { oldPassword: 'secret1', newPassword: 'secret2' }, as('fan'));
     expect(right.status).toBe(200);
-    expect(await verifyPassword('secret2', server.ctx.credentials.get(ids.fan)?.passwordHash)).toBe(true);
+    const stored = await server.ctx.db.one<{ password_hash: string }>('select password_hash from credentials where member_id = $1', [ids.fan]);
+    expect(await verifyPassword('secret2', stored?.password_hash)).toBe(true);
   });
 
   it('takes a free number and refuses one another member has', async () => {
     expect((await server.http.post('users/update-phone-number', { newPhoneNumber: '2348010000009' }, as('fan'))).status).toBe(200);
-    expect(server.ctx.members.get(ids.fan)?.phoneNumber).toBe('2348010000009');
+    expect((await findMember(server.ctx.db, ids.fan))?.phoneNumber).toBe('2348010000009');
     expect((await server.http.post('users/update-phone-number', { newPhoneNumber: '2348010000003' }, as('fan'))).status).toBe(400);
   });
 });
@@ -148,11 +146,13 @@ describe('reviews', () => {
 });
 
 describe('a member\'s posts', () => {
-  beforeEach(() => {
-    const posts = server.ctx.store.collection('media-posts');
-    posts.insert({ id: 'p1', user: ids.designer, info: 'one', likes: [ids.fan], mediaFiles: [], createdAt: '2024-01-01T00:00:00.000Z' } as never);
-    posts.insert({ id: 'p2', user: ids.designer, info: 'two', likes: [], mediaFiles: [], createdAt: '2024-01-02T00:00:00.000Z' } as never);
-    posts.insert({ id: 'p3', user: ids.other, info: 'three', likes: [ids.fan], mediaFiles: [], createdAt: '2024-01-03T00:00:00.000Z' } as never);
+  beforeEach(async () => {
+    await server.ctx.db.exec(`
+      insert into posts (id, author_id, info, likes_count, created_at) values
+        ('p1', '${ids.designer}', 'one', 1, '2024-01-01T00:00:00.000Z'),
+        ('p2', '${ids.designer}', 'two', 0, '2024-01-02T00:00:00.000Z'),
+        ('p3', '${ids.other}', 'three', 1, '2024-01-03T00:00:00.000Z');
+      insert into post_likes (post_id, member_id) values ('p1', '${ids.fan}'), ('p3', '${ids.fan}');`);
   });
 
   it.each([

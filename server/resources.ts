@@ -1,19 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
-import { count, digits } from './post-docs';
-import type { Doc } from './store/store';
-
-export interface ResourceDoc extends Doc {
-  type: string;
-  title?: string;
-  description?: string;
-  articleBody?: string;
-  published_at?: string;
-  isBlacklisted?: boolean;
-  __v?: number;
-  [key: string]: unknown;
-}
+import { count, digits, likeText } from './post-docs';
 
 /** The resources section: articles and videos, by type or by a search of their texts. */
 export function registerResources(app: FastifyInstance, ctx: ServerContext): void {
@@ -29,18 +17,21 @@ export function registerResources(app: FastifyInstance, ctx: ServerContext): voi
     },
     async (request) => {
       const { type, _q: query } = request.query;
-      const words = query?.trim().toLowerCase() ?? '';
-      const found = ctx.store
-        .collection<ResourceDoc>('resources')
-        .find(
-          (r) =>
-            !r.isBlacklisted &&
-            (type === undefined || type === '' || r.type === type) &&
-            (words === '' || [r.title, r.description, r.articleBody].some((t) => (t ?? '').toLowerCase().includes(words))),
-        )
-        .sort((a, b) => (b.published_at ?? b.createdAt).localeCompare(a.published_at ?? a.createdAt));
-      const start = count(request.query._start, 0, 100_000);
-      return found.slice(start, start + count(request.query._limit, 50, 100)).map((r) => ({ __v: 0, ...ctx.withMediaUrls(r) }));
+      const where = ['not is_blacklisted'];
+      const params: unknown[] = [];
+      const param = (value: unknown) => `$${params.push(value)}`;
+      if (type !== undefined && type !== '') where.push(`type = ${param(type)}`);
+      const words = query?.trim() ?? '';
+      if (words !== '') {
+        const like = param(likeText(words));
+        where.push(`(doc->>'title' ilike ${like} or doc->>'description' ilike ${like} or doc->>'articleBody' ilike ${like})`);
+      }
+      const rows = await ctx.db.query<{ doc: Record<string, unknown> }>(
+        `select doc from resources where ${where.join(' and ')}
+         order by coalesce(published_at, created_at) desc, id desc limit ${param(count(request.query._limit, 50, 100))} offset ${param(count(request.query._start, 0, 100_000))}`,
+        params,
+      );
+      return rows.map((r) => ({ __v: 0, ...ctx.withMediaUrls(r.doc) }));
     },
   );
 }

@@ -22,11 +22,14 @@ export function installSocketAuth(ctx: ServerContext): void {
   ctx.io.use((socket, next) => {
     const token: unknown = socket.handshake.auth?.token;
     if (token === undefined || token === null || token === '') return next();
-    const id = typeof token === 'string' ? ctx.tokens.verify(token) : undefined;
-    const member = id === undefined ? undefined : ctx.members.get(id);
-    if (!member || member.blocked) return next(new Error('Invalid token.'));
-    socket.data.memberId = member.id;
-    void socket.join(memberRoom(member.id));
-    next();
+    ctx.memberOfToken(token).then(
+      (member) => {
+        if (!member) return next(new Error('Invalid token.'));
+        socket.data.memberId = member.id;
+        void socket.join(memberRoom(member.id));
+        next();
+      },
+      () => next(new Error('The server could not check the token.')),
+    );
   });
 }

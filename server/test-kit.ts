@@ -1,8 +1,29 @@
+import { randomBytes } from 'node:crypto';
+
 import { create, type AxiosInstance } from 'axios';
+import pg from 'pg';
 
 import { startServer, type AppOptions, type RunningServer } from './app';
+import type { MemberDoc, ServerContext } from './context';
+import { MEMORY_URL } from './db/open';
+import { memberDoc, type MemberRow } from './members';
 
-export interface TestServer extends RunningServer {
+/**
+ * The members as they were when the server started, at its last `ctx.reset()`
+ * or sign-in through the kit: synchronous look-ups for tests. Changes go
+ * through the routes or `ctx.db`.
+ */
+export interface MemberSnapshot {
+  get(id: string): MemberDoc | undefined;
+  findOne(match: (member: MemberDoc) => boolean): MemberDoc | undefined;
+  all(): MemberDoc[];
+  insert(member: Partial<MemberDoc>): never;
+}
+
+export type TestContext = ServerContext & { readonly members: MemberSnapshot };
+
+export interface TestServer extends Omit<RunningServer, 'ctx'> {
+  ctx: TestContext;
   /** Axios on the server's base address, node's http adapter, every status resolved. */
   http: AxiosInstance;
   /** Signs in and returns the token. */
@@ -10,9 +31,74 @@ export interface TestServer extends RunningServer {
   bearer(token: string): { headers: { Authorization: string } };
 }
 
-/** A real back-end on 127.0.0.1 and a free port, in test mode unless told otherwise. */
+/**
+ * A database of its own for one test server: in memory, or, when
+ * TEST_DATABASE_URL names a PostgreSQL server, a new database on it dropped
+ * at the end.
+ */
+async function testDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const admin = process.env.TEST_DATABASE_URL;
+  if (!admin) return { url: MEMORY_URL, drop: async () => undefined };
+  const name = `sorvi_test_${process.pid}_${randomBytes(4).toString('hex')}`;
+  const run = async (sql: string) => {
+    const client = new pg.Client({ connectionString: admin });
+    await client.connect();
+    try {
+      await client.query(sql);
+    } finally {
+      await client.end();
+    }
+  };
+  await run(`create database ${name}`);
+  const url = new URL(admin);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => run(`drop database if exists ${name} with (force)`) };
+}
+
+function memberSnapshot(ctx: ServerContext) {
+  let members: MemberDoc[] = [];
+  const snapshot: MemberSnapshot & { refresh(): Promise<void> } = {
+    async refresh() {
+      members = (await ctx.db.query<MemberRow>('select * from members order by created_at, id')).map(memberDoc);
+    },
+    get: (id) => members.find((m) => m.id === id),
+    findOne: (match) => members.find(match),
+    all: () => [...members],
+    insert: () => {
+      throw new Error('Add members through the routes or ctx.db; the snapshot only reads.');
+    },
+  };
+  return snapshot;
+}
+
+/** The context with the members' snapshot; its reset refreshes the snapshot too. */
+function testContext(ctx: ServerContext, members: ReturnType<typeof memberSnapshot>): TestContext {
+  const reset = async () => {
+    await ctx.reset();
+    await members.refresh();
+  };
+  return new Proxy(ctx, {
+    get(target, key) {
+      if (key === 'members') return members;
+      if (key === 'reset') return reset;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  }) as TestContext;
+}
+
+/** A real back-end on 127.0.0.1 and a free port, in test mode unless told otherwise, on a database of its own. */
 export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
-  const server = await startServer({ mode: 'test', print: () => undefined, ...options, host: '127.0.0.1', port: 0 });
+  const database = options.databaseUrl === undefined ? await testDatabase() : { url: options.databaseUrl, drop: async () => undefined };
+  let server: RunningServer;
+  try {
+    server = await startServer({ mode: 'test', print: () => undefined, ...options, databaseUrl: database.url, host: '127.0.0.1', port: 0 });
+  } catch (error) {
+    await database.drop();
+    throw error;
+  }
+  const members = memberSnapshot(server.ctx);
+  await members.refresh();
   // The app's own content type on every call, bodiless ones too.
   const http = create({
     baseURL: server.url,
@@ -22,14 +108,24 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
   return {
-    ...server,
+    app: server.app,
+    url: server.url,
+    ctx: testContext(server.ctx, members),
     http,
     async signIn(identifier, password) {
       const response = await http.post('auth/local', { identifier, password });
       if (response.status !== 200) throw new Error(`sign-in failed: ${response.status} ${JSON.stringify(response.data)}`);
+      await members.refresh();
       return response.data.jwt as string;
     },
     bearer: (token) => ({ headers: { Authorization: `Bearer ${token}` } }),
+    async close() {
+      try {
+        await server.close();
+      } finally {
+        await database.drop();
+      }
+    },
   };
 }
 

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { MemberDoc, ServerContext } from './context';
-import type { Doc } from './store/store';
+import { newId, sqlState, UNIQUE_VIOLATION } from './db/db';
+import { addEngagement } from './engagement';
 import { badRequest } from './errors';
-import { digitsOf, findMemberByPhone } from './members';
+import { digitsOf, findMemberByPhone, memberOr404, memberView, memberViews, updateMember } from './members';
 import { hashPassword, verifyPassword } from './passwords';
-import { favourites, memberOr404, memberView } from './profiles';
 import { notifyMember } from './notifications';
 
 const text = { type: ['string', 'null'] } as const;
@@ -50,31 +50,38 @@ const AVATAR_TYPES: Record<string, string> = { 'image/png': '.png', 'image/jpeg'
 
 const idParam = { type: 'object', properties: { id: { type: 'string', minLength: 1 } }, required: ['id'] } as const;
 
+interface PlanRow {
+  id: string;
+  interval: string;
+  doc: Record<string, unknown>;
+  created_at: Date;
+  updated_at: Date;
+}
+
 export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
-  const view = (member: MemberDoc, viewer?: MemberDoc) => memberView(ctx, member, viewer);
+  // The member as they see themselves after a change.
+  const own = (member: MemberDoc) => memberView(ctx, member.id, member);
 
   app.put<{ Body: Record<string, unknown> }>(
     '/users/profile',
     // Other keys of the app's User form are accepted and left alone.
     { schema: { body: { type: 'object', properties: PROFILE_FIELDS } } },
     async (request) => {
-      const member = ctx.requireUser(request);
+      const member = await ctx.requireUser(request);
       const patch: Record<string, unknown> = {};
       for (const key of Object.keys(PROFILE_FIELDS)) {
         if (request.body[key] !== undefined) patch[key] = request.body[key];
       }
       if (typeof patch.username === 'string') {
-        const wanted = patch.username.trim().toLowerCase();
-        const taken = ctx.members.findOne((m) => m.id !== member.id && m.username?.toLowerCase() === wanted);
+        const taken = await ctx.db.one('select 1 from members where id <> $1 and lower(username) = $2', [member.id, patch.username.trim().toLowerCase()]);
         if (taken) throw badRequest('Username already taken');
       }
-      const updated = ctx.members.update(member.id, patch) as MemberDoc;
-      return view(updated, updated);
+      return own(await updateMember(ctx.db, member.id, patch));
     },
   );
 
   app.post('/users/avatar', async (request) => {
-    const member = ctx.requireUser(request);
+    const member = await ctx.requireUser(request);
     if (!request.isMultipart()) throw badRequest('Send the picture as a multipart form.');
     let picture: { data: Buffer; mime: string; name: string } | undefined;
     let data: string | undefined;
@@ -91,7 +98,7 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
     if (!picture) throw badRequest('The form has no "files.avatar" part.');
     const ext = AVATAR_TYPES[picture.mime];
     if (!ext) throw badRequest('The picture must be a PNG or JPEG image.');
-    const url = ctx.media.save(picture.data, ext, picture.mime);
+    const url = await ctx.media.save(picture.data, ext);
     const now = new Date().toISOString();
     const variant = (name: string) => ({ name: `${name}_${picture!.name}`, hash: name, ext, mime: picture!.mime, width: 0, height: 0, size: picture!.data.length / 1000, path: null, url });
     const avatar = {
@@ -108,14 +115,12 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
       updatedAt: now,
       formats: Object.fromEntries(['thumbnail', 'xsmall', 'small', 'medium', 'large', 'xlarge'].map((n) => [n, variant(n)])),
     };
-    const updated = ctx.members.update(member.id, { avatar }) as MemberDoc;
-    return view(updated, updated);
+    return own(await updateMember(ctx.db, member.id, { avatar }));
   });
 
   app.delete('/users/avatar', async (request) => {
-    const member = ctx.requireUser(request);
-    const updated = ctx.members.update(member.id, { avatar: null }) as MemberDoc;
-    return view(updated, updated);
+    const member = await ctx.requireUser(request);
+    return own(await updateMember(ctx.db, member.id, { avatar: null }));
   });
 
   app.put<{ Body: { oldPassword: string; newPassword: string } }>(
@@ -130,12 +135,13 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
       },
     },
     async (request) => {
-      const member = ctx.requireUser(request);
-      const credential = ctx.credentials.get(member.id);
-      if (!(await verifyPassword(request.body.oldPassword, credential?.passwordHash))) throw badRequest('Old password is incorrect');
-      const passwordHash = await hashPassword(request.body.newPassword);
-      if (credential) ctx.credentials.update(member.id, { passwordHash });
-      else ctx.credentials.insert({ id: member.id, passwordHash });
+      const member = await ctx.requireUser(request);
+      const stored = await ctx.db.one<{ password_hash: string }>('select password_hash from credentials where member_id = $1', [member.id]);
+      if (!(await verifyPassword(request.body.oldPassword, stored?.password_hash))) throw badRequest('Old password is incorrect');
+      await ctx.db.query(
+        'insert into credentials (member_id, password_hash) values ($1, $2) on conflict (member_id) do update set password_hash = excluded.password_hash',
+        [member.id, await hashPassword(request.body.newPassword)],
+      );
       return { ok: true };
     },
   );
@@ -144,53 +150,70 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
     '/users/update-phone-number',
     { schema: { body: { type: 'object', properties: { newPhoneNumber: { type: 'string', pattern: '^\\+?[0-9 -]{7,20}$' } }, required: ['newPhoneNumber'] } } },
     async (request) => {
-      const member = ctx.requireUser(request);
+      const member = await ctx.requireUser(request);
       const phoneNumber = digitsOf(request.body.newPhoneNumber);
-      const holder = findMemberByPhone(ctx, phoneNumber);
+      const holder = await findMemberByPhone(ctx.db, phoneNumber);
       if (holder && holder.id !== member.id) throw badRequest('Phone number already taken');
-      ctx.members.update(member.id, { phoneNumber });
+      try {
+        await updateMember(ctx.db, member.id, { phoneNumber });
+      } catch (error) {
+        // Taken by another member in the meantime.
+        if (sqlState(error) === UNIQUE_VIOLATION) throw badRequest('Phone number already taken');
+        throw error;
+      }
       return { ok: true };
     },
   );
 
   app.get<{ Params: { id: string } }>('/users/:id/favourites', { schema: { params: idParam } }, async (request) => {
-    memberOr404(ctx, request.params.id);
-    const viewer = ctx.currentUser(request);
-    return favourites(ctx)
-      .find((f) => f.user === request.params.id)
-      .map((f) => ctx.members.get(f.favourite))
-      .filter((m): m is MemberDoc => m !== undefined)
-      .map((m) => view(m, viewer));
+    await memberOr404(ctx.db, request.params.id);
+    const viewer = await ctx.currentUser(request);
+    const ids = (
+      await ctx.db.query<{ favourite_id: string }>('select favourite_id from favourites where member_id = $1 order by created_at, id', [request.params.id])
+    ).map((f) => f.favourite_id);
+    const views = await memberViews(ctx, ids, viewer);
+    return ids.flatMap((id) => views.get(id) ?? []);
   });
 
   app.post<{ Params: { id: string } }>('/users/favourites/add/:id', { schema: { params: idParam } }, async (request) => {
-    const viewer = ctx.requireUser(request);
-    const target = memberOr404(ctx, request.params.id);
+    const viewer = await ctx.requireUser(request);
+    const target = await memberOr404(ctx.db, request.params.id);
     if (target.id === viewer.id) throw badRequest('You cannot favourite yourself.');
-    const existing = favourites(ctx).findOne((f) => f.user === viewer.id && f.favourite === target.id);
-    if (!existing) {
-      favourites(ctx).insert({ user: viewer.id, favourite: target.id });
-      notifyMember(ctx, target.id, viewer, 'favourite');
-    }
-    return view(target, viewer);
+    const added = await ctx.db.transaction(async (tx) => {
+      const row = await tx.one('insert into favourites (id, member_id, favourite_id) values ($1, $2, $3) on conflict do nothing returning id', [
+        newId(),
+        viewer.id,
+        target.id,
+      ]);
+      if (row) await addEngagement(tx, { to: target.id, by: viewer.id, kind: 'favourite' });
+      return row !== undefined;
+    });
+    if (added) await notifyMember(ctx, target.id, viewer, 'favourite');
+    return memberView(ctx, target.id, viewer);
   });
 
   app.delete<{ Params: { id: string } }>('/users/favourites/remove/:id', { schema: { params: idParam } }, async (request) => {
-    const viewer = ctx.requireUser(request);
-    const target = memberOr404(ctx, request.params.id);
-    for (const f of favourites(ctx).find((x) => x.user === viewer.id && x.favourite === target.id)) favourites(ctx).remove(f.id);
-    return view(target, viewer);
+    const viewer = await ctx.requireUser(request);
+    const target = await memberOr404(ctx.db, request.params.id);
+    await ctx.db.transaction(async (tx) => {
+      const gone = await tx.query('delete from favourites where member_id = $1 and favourite_id = $2 returning id', [viewer.id, target.id]);
+      await addEngagement(tx, { to: target.id, by: viewer.id, kind: 'favourite', count: -gone.length });
+    });
+    return memberView(ctx, target.id, viewer);
   });
 
   app.get<{ Querystring: { category: string } }>(
     '/subscriptions/plans',
     { schema: { querystring: { type: 'object', properties: { category: { type: 'string', enum: ['tailor', 'fashionista', 'weaver'] } }, required: ['category'] } } },
     async (request) => {
-      const plans = ctx.store.collection<Doc & { category: string; interval: string; [k: string]: unknown }>('subscription-plans');
+      const plans = await ctx.db.query<PlanRow>('select * from subscription_plans where category = $1 order by created_at, id', [request.query.category]);
       const of = (interval: string) =>
         plans
-          .find((p) => p.category === request.query.category && p.interval === interval)
-          .map(({ category: _category, id, createdAt, updatedAt, ...plan }) => ({ ...plan, id: Number.parseInt(id.slice(-6), 16), createdAt, updatedAt }));
+          .filter((p) => p.interval === interval)
+          .map((p) => {
+            const { category: _category, id: _id, createdAt: _createdAt, updatedAt: _updatedAt, ...plan } = p.doc;
+            return { ...plan, id: Number.parseInt(p.id.slice(-6), 16), createdAt: p.created_at.toISOString(), updatedAt: p.updated_at.toISOString() };
+          });
       return { monthly: of('monthly'), annually: of('annually') };
     },
   );
