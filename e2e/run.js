@@ -107,11 +107,11 @@ function webExport(baseUrl) {
   return out;
 }
 
-/** The local back-end in test mode; resolves once it prints its address. */
+/** The local back-end in test mode, its database in memory; resolves once it prints its address. */
 function startBackEnd(port, appUrl) {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, NODE_ENV: 'test', HOST: '127.0.0.1', PORT: String(port), APP_URL: appUrl },
+    env: { ...process.env, NODE_ENV: 'test', HOST: '127.0.0.1', PORT: String(port), APP_URL: appUrl, DATABASE_URL: 'memory:', DATA_DIR: '', SEED: 'demo' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -1,4 +1,9 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
 
 import { create, type AxiosInstance } from 'axios';
 import pg from 'pg';
@@ -36,7 +41,7 @@ export interface TestServer extends Omit<RunningServer, 'ctx'> {
  * TEST_DATABASE_URL names a PostgreSQL server, a new database on it dropped
  * at the end.
  */
-async function testDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+export async function testDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
   const admin = process.env.TEST_DATABASE_URL;
   if (!admin) return { url: MEMORY_URL, drop: async () => undefined };
   const name = `sorvi_test_${process.pid}_${randomBytes(4).toString('hex')}`;
@@ -87,26 +92,66 @@ function testContext(ctx: ServerContext, members: ReturnType<typeof memberSnapsh
   }) as TestContext;
 }
 
-/** A real back-end on 127.0.0.1 and a free port, in test mode unless told otherwise, on a database of its own. */
+/** Axios on a base address, node's http adapter, every status resolved, the app's content type on every call. */
+export const httpClient = (baseURL: string): AxiosInstance =>
+  create({
+    baseURL,
+    adapter: 'http',
+    validateStatus: () => true,
+    timeout: 10000,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+
+export type ServerProcess = { url: string; http: AxiosInstance; child: ChildProcess; kill(): Promise<void> };
+
+/**
+ * `npm run server` as a process of its own on 127.0.0.1 and a free port, in
+ * test mode, with `env` over the test's environment (a value of undefined
+ * unsets it): its address, or how it ended before it listened.
+ */
+export function startServerProcess(env: Record<string, string | undefined>): Promise<ServerProcess | { exitCode: number | null; output: string }> {
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'test', HOST: '127.0.0.1', PORT: '0' };
+  for (const [name, value] of Object.entries(env)) {
+    if (value === undefined) delete childEnv[name];
+    else childEnv[name] = value;
+  }
+  // Node itself runs the server (tsx only as its loader), so a kill reaches the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], { env: childEnv, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const kill = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGKILL');
+    });
+  return new Promise((resolve) => {
+    createInterface({ input: child.stdout! }).once('line', (line) => {
+      const url = /https?:\/\/\S+\//.exec(line)?.[0];
+      if (url) resolve({ url, http: httpClient(url), child, kill });
+    });
+    child.once('exit', (exitCode) => resolve({ exitCode, output }));
+  });
+}
+
+/** A real back-end on 127.0.0.1 and a free port, in test mode unless told otherwise, on a database and an uploads folder of its own. */
 export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
   const database = options.databaseUrl === undefined ? await testDatabase() : { url: options.databaseUrl, drop: async () => undefined };
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'sorvi-test-data-'));
+  const cleanUp = async () => {
+    await database.drop();
+    if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+  };
   let server: RunningServer;
   try {
-    server = await startServer({ mode: 'test', print: () => undefined, ...options, databaseUrl: database.url, host: '127.0.0.1', port: 0 });
+    server = await startServer({ mode: 'test', print: () => undefined, ...options, databaseUrl: database.url, dataDir, host: '127.0.0.1', port: 0 });
   } catch (error) {
-    await database.drop();
+    await cleanUp();
     throw error;
   }
   const members = memberSnapshot(server.ctx);
   await members.refresh();
-  // The app's own content type on every call, bodiless ones too.
-  const http = create({
-    baseURL: server.url,
-    adapter: 'http',
-    validateStatus: () => true,
-    timeout: 5000,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  });
+  const http = httpClient(server.url);
   return {
     app: server.app,
     url: server.url,
@@ -123,7 +168,7 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
       try {
         await server.close();
       } finally {
-        await database.drop();
+        await cleanUp();
       }
     },
   };

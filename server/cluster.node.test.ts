@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { roomOf } from './chat';
+import { startServerProcess, testDatabase, type ServerProcess } from './test-kit';
+
+const DESIGNER = '5f0000000000000000000001';
+const FASHIONISTA = '5f0000000000000000000002';
+const POST = '7d0000000000000000000002';
+
+// Processes share only a PostgreSQL server: the suite's run against one (TEST_DATABASE_URL) checks this.
+const onPostgres = process.env.TEST_DATABASE_URL ? describe : describe.skip;
+
+onPostgres('two server processes on one PostgreSQL server', () => {
+  let drop: () => Promise<void>;
+  let a: ServerProcess;
+  let b: ServerProcess;
+  const sockets: Socket[] = [];
+
+  beforeAll(async () => {
+    const database = await testDatabase();
+    // Behind one address the processes share the uploads folder too.
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'sorvi-cluster-'));
+    drop = async () => {
+      await database.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    };
+    const start = async () => {
+      const server = await startServerProcess({ DATABASE_URL: database.url, TOKEN_SECRET: undefined, DATA_DIR: dataDir, SEED: 'demo' });
+      if (!('url' in server)) throw new Error(`a server ended (${server.exitCode}): ${server.output}`);
+      return server;
+    };
+    // One after the other: the second finds the tables, the seed and the token key the first made.
+    a = await start();
+    b = await start();
+  }, 30000);
+  afterAll(async () => {
+    for (const socket of sockets) socket.close();
+    await Promise.all([a?.kill(), b?.kill()]);
+    await drop?.();
+  });
+
+  const signIn = async (server: ServerProcess, email: string) => (await server.http.post('auth/local', { identifier: email, password: 'Sorvi123' })).data.jwt as string;
+  const open = (server: ServerProcess, token: string) =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect(server.url.replace(/\/$/, ''), { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } });
+      sockets.push(socket);
+      socket.on('connect', () => resolve(socket));
+      socket.on('connect_error', reject);
+    });
+  const next = <T>(socket: Socket, event: string) =>
+    new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no ${event} within 5 s`)), 5000);
+      socket.once(event, (payload: T) => {
+        clearTimeout(timer);
+        resolve(payload);
+      });
+    });
+
+  it('a like through one process reaches the author’s socket on the other', async () => {
+    const author = await open(b, await signIn(a, 'demo.designer@sorvi.test'));
+    const heard = next<{ event: string; user: { id: string } }>(author, DESIGNER);
+    const liked = await a.http.post(`media-posts/${POST}/like`, undefined, { headers: { Authorization: `Bearer ${await signIn(b, 'demo.fashionista@sorvi.test')}` } });
+    expect(liked.status).toBe(200);
+    await expect(heard).resolves.toMatchObject({ event: 'like', user: { id: FASHIONISTA } });
+  });
+
+  it('a chat message written through one process reaches a live query on the other', async () => {
+    const watcher = await open(b, await signIn(b, 'demo.designer@sorvi.test'));
+    const writer = await open(a, await signIn(a, 'demo.fashionista@sorvi.test'));
+    const collection = ['chatRoom', roomOf(DESIGNER, FASHIONISTA), 'messages'];
+    const first = next<{ documents: unknown[] }>(watcher, 'chat:snapshot');
+    expect(await watcher.emitWithAck('chat:watch', { watchId: 'w1', collection, orderByDescending: 'timeStamp' })).toEqual({ ok: null });
+    expect((await first).documents).toEqual([]);
+    const pushed = next<{ watchId: string; documents: { data: { content: string } }[] }>(watcher, 'chat:snapshot');
+    const added = await writer.emitWithAck('chat:add', {
+      collection,
+      data: { sender: FASHIONISTA, receiver: DESIGNER, content: 'Across processes', timeStamp: { $date: '2026-12-31T09:00:00.000Z' } },
+    });
+    expect(added).toEqual({ ok: expect.any(String) });
+    await expect(pushed).resolves.toMatchObject({ watchId: 'w1', documents: [{ data: { content: 'Across processes' } }] });
+  });
+});

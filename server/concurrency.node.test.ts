@@ -1,0 +1,46 @@
+/** @jest-environment node */
+import { withTestServer } from './test-kit';
+
+const DESIGNER = '5f0000000000000000000001';
+const POST = '7d0000000000000000000002';
+
+const server = withTestServer();
+beforeEach(() => server.ctx.reset());
+
+/** `count` new fashionistas, each with a token. */
+async function fans(count: number): Promise<string[]> {
+  const rows = await server.ctx.db.query<{ id: string }>(
+    `insert into members (id, username, category, confirmed)
+     select 'f' || lpad(n::text, 23, '0'), 'fan' || n, 'fashionista', true from generate_series(1, $1::int) n returning id`,
+    [count],
+  );
+  return rows.map((r) => server.ctx.tokens.sign(r.id));
+}
+
+const points = async (id: string) => (await server.ctx.db.one<{ engagement_points: number }>('select engagement_points from members where id = $1', [id]))!.engagement_points;
+
+it('200 members liking one post at once add exactly 200 likes, and unliking at once takes them away', async () => {
+  const tokens = await fans(200);
+  const before = (await server.http.get(`media-posts/${POST}`)).data;
+  const authorPoints = await points(DESIGNER);
+  const liked = await Promise.all(tokens.map((token) => server.http.post(`media-posts/${POST}/like`, undefined, server.bearer(token))));
+  expect(liked.map((r) => r.status)).toEqual(tokens.map(() => 200));
+  expect((await server.http.get(`media-posts/${POST}`)).data.likesCount).toBe(before.likesCount + 200);
+  expect(await points(DESIGNER)).toBe(authorPoints + 200);
+
+  // A second like by each changes nothing; the unlikes bring the count back.
+  await Promise.all(tokens.slice(0, 50).map((token) => server.http.post(`media-posts/${POST}/like`, undefined, server.bearer(token))));
+  await Promise.all(tokens.map((token) => server.http.delete(`media-posts/${POST}/like`, server.bearer(token))));
+  expect((await server.http.get(`media-posts/${POST}`)).data.likesCount).toBe(before.likesCount);
+  expect(await points(DESIGNER)).toBe(authorPoints);
+}, 60000);
+
+it('clients created at once are all kept', async () => {
+  const auth = server.bearer(server.ctx.tokens.sign(DESIGNER));
+  const before = (await server.http.get('clients/mine', auth)).data.length;
+  const created = await Promise.all(Array.from({ length: 50 }, (_, i) => server.http.post('clients', { name: `Client ${i}` }, auth)));
+  expect(created.map((r) => r.status)).toEqual(created.map(() => 200));
+  const names = (await server.http.get('clients/mine', auth)).data.map((c: { name: string }) => c.name);
+  expect(names).toHaveLength(before + 50);
+  expect(new Set(names).size).toBe(names.length);
+}, 60000);
