@@ -93,9 +93,10 @@ describe('dev routes', () => {
     expect((await server.http.get('__dev/requests')).data).toEqual([]);
   });
 
-  it('do not exist in production mode', async () => {
+  it('do not exist in production mode, which starts without the demo content', async () => {
     const production = await startTestServer({ mode: 'production' });
     try {
+      expect((await production.http.get('users')).data).toEqual([]);
       for (const [method, url] of [['GET', '__dev/outbox'], ['POST', '__dev/reset'], ['GET', '__dev/requests']]) {
         const response = await production.http.request({ method, url });
         expect(response.status).toBe(404);

@@ -130,6 +130,19 @@ describe('explore', () => {
     for (const u of users) expect(['Category.tailor', 'Category.weaver']).toContain(String(u.category));
   });
 
+  it("a post's #words count for their trend while the post says them", async () => {
+    const streetwear = async () =>
+      Trends.listFromJson((await server.http.get('hash-tags', { params: { _limit: 10 } })).data).find((t) => t.tagName === 'streetwear')?.mediaPostsCount;
+    expect(await streetwear()).toBe(1);
+    const post = '7d0000000000000000000002';
+    expect((await server.http.put(`media-posts/${post}`, { info: 'Evening wear for the #StreetWear crowd' }, designer)).status).toBe(200);
+    expect(await streetwear()).toBe(2);
+    const found = MediaPost.listFromJson((await server.http.get('media-posts', { params: { _q: '#streetwear' } })).data);
+    expect(found.map((p) => p.id)).toContain(post);
+    await server.http.put(`media-posts/${post}`, { info: 'Evening wear' }, designer);
+    expect(await streetwear()).toBe(1);
+  });
+
   it('trending tags read as trends, most posts first', async () => {
     const { data } = await server.http.get('hash-tags', { params: { _start: 0, _limit: 10, _sort: 'mediaPosts:DESC,createdAt:DESC' } });
     const trends = Trends.listFromJson(data);

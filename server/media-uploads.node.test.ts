@@ -87,6 +87,18 @@ describe('media-post upload', () => {
     expect(lookbook.data[0].id).toBe(answer.id);
   });
 
+  it('deleting a post deletes its files', async () => {
+    const response = await post([
+      { name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' },
+      { name: 'files.mediaFiles', file: jpeg, fileName: 'b.jpg', type: 'image/jpeg' },
+    ]);
+    const paths = (response.data.mediaFiles as { url: string }[]).map((f) => f.url.replace(server.url, ''));
+    expect(readdirSync(server.ctx.media.uploadsDir)).toHaveLength(2);
+    expect((await server.http.delete(`media-posts/${response.data.id}`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
+    for (const served of paths) expect((await server.http.get(served)).status).toBe(404);
+    expect(readdirSync(server.ctx.media.uploadsDir)).toEqual([]);
+  });
+
   it('takes a post without music, and reads the description from "data" when the plain part is missing', async () => {
     const response = await post([
       { name: 'data', value: JSON.stringify({ info: 'From data', audioTrackURL: null, audioTrackName: null }) },
