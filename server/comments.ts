@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { newId } from './db/db';
-import { addEngagement } from './engagement';
+import { addToCounts, ENGAGEMENT_WEIGHTS, pointsFor } from './member-counts';
 import { badRequest, notFound } from './errors';
 import { memberViews, viewOr } from './members';
 import { notifyMember } from './notifications';
@@ -96,7 +96,7 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
           [newId(), postId, member.id, threadOf, request.body.content.trim()],
         );
         const post = await tx.one<{ author_id: string }>('update posts set comments_count = comments_count + 1 where id = $1 returning author_id', [postId]);
-        await addEngagement(tx, { to: post!.author_id, by: member.id, kind: 'comment' });
+        await addToCounts(tx, post!.author_id, { points: pointsFor('comment', 1, post!.author_id, member.id) });
         return { saved: saved!, recipient };
       });
       await notifyMember(ctx, recipient, member, 'comment');
@@ -119,7 +119,7 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
         if (!post || gone.length === 0) return;
         await tx.query('update posts set comments_count = greatest(comments_count - $2, 0) where id = $1', [comment.post_id, gone.length]);
         const byOthers = gone.filter((c) => c.author_id !== post.author_id).length;
-        await addEngagement(tx, { to: post.author_id, kind: 'comment', count: -byOthers });
+        await addToCounts(tx, post.author_id, { points: -ENGAGEMENT_WEIGHTS.comment * byOthers });
       });
       return answer;
     },

@@ -70,7 +70,7 @@ export function registerExplore(app: FastifyInstance, ctx: ServerContext): void 
     },
   );
 
-  // Ranked by what others did with their work (see engagement.ts).
+  // Ranked by what others did with their work (see member-counts.ts).
   app.get<{ Params: { count: string } }>(
     '/top-artisans/:count',
     { schema: { params: { type: 'object', properties: { count: digits }, required: ['count'] } } },

@@ -69,7 +69,8 @@ describe('media-post upload', () => {
       isLiked: false,
       likesCount: 0,
       audioTrackName: 'Runway_Morning',
-      user: { id: DESIGNER.id, username: 'demo-designer' },
+      // Seeded with three posts, the designer now has four.
+      user: { id: DESIGNER.id, username: 'demo-designer', mediaPostsCount: 4 },
     });
     expect(answer.mediaFiles.map((f: { name: string; mime: string; ext: string; width: number; height: number }) => [f.name, f.mime, f.ext, f.width, f.height])).toEqual([
       ['one.png', 'image/png', '.png', 3, 2],

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { json, newId } from './db/db';
 import { badRequest } from './errors';
-import { postView, setPostTags, type PostRow } from './post-docs';
+import { addToCounts } from './member-counts';
+import { postJson, sendJson, setPostTags, type PostRow } from './post-docs';
 
 export const MEDIA_FILES_FIELD = 'files.mediaFiles';
 const MAX_INFO = 5000;
@@ -111,6 +112,7 @@ export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): 
           ],
         );
         await setPostTags(tx, row!);
+        await addToCounts(tx, member.id, { posts: 1 });
         return row!;
       });
     } catch (error) {
@@ -118,6 +120,6 @@ export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): 
       await ctx.media.remove(saved);
       throw error;
     }
-    return reply.status(201).send(await postView(ctx, post, member));
+    return sendJson(reply, await postJson(ctx, post.id, member), 201);
   });
 }

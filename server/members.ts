@@ -63,6 +63,11 @@ export interface MemberRow {
   blocked: boolean;
   provider: string | null;
   profile: Record<string, unknown>;
+  posts_count: number;
+  post_likes_count: number;
+  favourites_count: number;
+  reviews_count: number;
+  rating_sum: number;
   engagement_points: number;
   created_at: Date;
   updated_at: Date;
@@ -135,34 +140,23 @@ export async function updateMember(q: Queryable, id: string, patch: Partial<Memb
   return memberDoc(row);
 }
 
-interface CountsRow extends MemberRow {
-  favourites: number;
-  reviews: number;
-  rating_sum: number;
-  posts: number;
-  post_likes: number;
-  is_favourite: boolean;
-}
-
 /**
  * Members as the app reads a `User`, by id: the stored fields with served
- * paths made absolute, what others did with them counted from their tables,
- * and whether `viewer` keeps them among their favourites. Secrets live in
- * other tables, so nothing here can leak them. Unknown ids are left out.
+ * paths made absolute, what others did with them (counted on their rows), and
+ * whether `viewer` keeps them among their favourites. Secrets live in other
+ * tables, so nothing here can leak them. Unknown ids are left out.
  */
 export async function memberViews(ctx: ServerContext, ids: readonly string[], viewer?: MemberDoc): Promise<Map<string, Record<string, unknown>>> {
   const unique = [...new Set(ids)];
   const views = new Map<string, Record<string, unknown>>();
   if (unique.length === 0) return views;
-  const rows = await ctx.db.query<CountsRow>(
-    `select m.*, p.posts, p.post_likes, r.reviews, r.rating_sum,
-        (select count(*)::int from favourites f where f.favourite_id = m.id) as favourites,
-        exists(select 1 from favourites f where f.member_id = $2 and f.favourite_id = m.id) as is_favourite
-     from members m
-     cross join lateral (select count(*)::int as posts, coalesce(sum(likes_count), 0)::int as post_likes from posts where author_id = m.id) p
-     cross join lateral (select count(*)::int as reviews, coalesce(sum(rating), 0)::int as rating_sum from reviews where member_id = m.id and not blocked) r
-     where m.id = any($1::text[])`,
-    [unique, viewer?.id ?? null],
+  const rows = await ctx.db.query<MemberRow>('select * from members where id = any($1::text[])', [unique]);
+  const favourites = new Set(
+    viewer
+      ? (await ctx.db.query<{ favourite_id: string }>('select favourite_id from favourites where member_id = $1 and favourite_id = any($2::text[])', [viewer.id, unique])).map(
+          (f) => f.favourite_id,
+        )
+      : [],
   );
   for (const row of rows) {
     views.set(
@@ -170,13 +164,13 @@ export async function memberViews(ctx: ServerContext, ids: readonly string[], vi
       ctx.withMediaUrls({
         ...memberDoc(row),
         _id: row.id,
-        favouriteUsersCount: row.favourites,
-        reviewsCount: row.reviews,
-        averageRating: row.reviews ? Math.round((row.rating_sum / row.reviews) * 10) / 10 : 0,
-        mediaPostsCount: row.posts,
-        mediaPostsLikesCount: String(row.post_likes),
+        favouriteUsersCount: row.favourites_count,
+        reviewsCount: row.reviews_count,
+        averageRating: row.reviews_count ? Math.round((row.rating_sum / row.reviews_count) * 10) / 10 : 0,
+        mediaPostsCount: row.posts_count,
+        mediaPostsLikesCount: String(row.post_likes_count),
         totalEngagementPoints: String(row.engagement_points),
-        isFavourite: row.is_favourite,
+        isFavourite: favourites.has(row.id),
       }),
     );
   }

@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 import type { MemberDoc, ServerContext } from './context';
 import type { Queryable } from './db/db';
 import { notFound } from './errors';
@@ -20,7 +22,7 @@ export interface PostRow {
   updated_at: Date;
 }
 
-export const NEWEST_FIRST = 'created_at desc, id desc';
+export const NEWEST_FIRST = 'p.created_at desc, p.id desc';
 
 export const findPost = (q: Queryable, id: string) => q.one<PostRow>('select * from posts where id = $1', [id]);
 
@@ -44,43 +46,77 @@ export async function setPostTags(q: Queryable, post: Pick<PostRow, 'id' | 'info
   await q.query('insert into post_tags (post_id, tag) select $1, unnest($2::text[]) on conflict do nothing', [post.id, tagsOf(post.info, post.hash_tags)]);
 }
 
-/** Posts as the app reads a `MediaPost`, seen by `viewer` (none when signed out): their authors and the viewer's likes in one query each. */
-export async function postViews(ctx: ServerContext, posts: readonly PostRow[], viewer?: MemberDoc): Promise<Record<string, unknown>[]> {
-  if (posts.length === 0) return [];
-  const authors = await memberViews(ctx, posts.map((p) => p.author_id), viewer);
-  const liked = new Set(
-    viewer
-      ? (
-          await ctx.db.query<{ post_id: string }>('select post_id from post_likes where member_id = $1 and post_id = any($2::text[])', [
-            viewer.id,
-            posts.map((p) => p.id),
-          ])
-        ).map((r) => r.post_id)
-      : [],
-  );
-  return posts.map((p) => ({
-    id: p.id,
-    info: p.info,
-    mediaType: p.media_type,
-    mediaFiles: ctx.withMediaUrls(p.media_files),
-    hashTags: p.hash_tags,
-    audioTrackURL: p.audio_track_url,
-    audioTrackName: p.audio_track_name,
-    v: p.v,
-    createdAt: p.created_at.toISOString(),
-    updatedAt: p.updated_at.toISOString(),
-    mediaPostId: p.id,
-    likesCount: p.likes_count,
-    commentsCount: p.comments_count,
-    isLiked: liked.has(p.id),
-    user: viewOr(authors, p.author_id),
-  }));
+// Each post as the app reads a `MediaPost`, all but its author, as JSON text built by the
+// database: the posts' texts come joined in one field, and their authors' ids in another, since
+// one field costs far less to hand over than thousands. $1 is the viewer's id (none when signed
+// out). Times are ISO texts, as JavaScript writes them.
+const ISO = (column: string) => `to_char(${column} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`;
+const postsSql = (where: string, order: string, page: string) => `
+  select array_agg(author_id order by n) as authors, string_agg(json, E'\\n' order by n) as posts
+  from (
+    select p.author_id, row_number() over (order by ${order}) as n, row_to_json(x)::text as json
+    from posts p cross join lateral (select
+      p.id, p.info, p.media_type as "mediaType", p.media_files as "mediaFiles", p.hash_tags as "hashTags",
+      p.audio_track_url as "audioTrackURL", p.audio_track_name as "audioTrackName", p.v,
+      ${ISO('p.created_at')} as "createdAt", ${ISO('p.updated_at')} as "updatedAt", p.id as "mediaPostId",
+      p.likes_count as "likesCount", p.comments_count as "commentsCount",
+      ($1::text is not null and exists (select 1 from post_likes l where l.post_id = p.id and l.member_id = $1)) as "isLiked") x
+    ${where} order by ${order} ${page}
+  ) posts`;
+
+// The stored files' addresses in the database's JSON text ("url": "/uploads/…"); a quote inside a text is escaped, so only keys match.
+const SERVED_URL = /"url": ?"\/uploads\//g;
+
+export interface PostPick {
+  /** "where …" over `p`, the posts, with values as $2 onwards. */
+  where?: string;
+  /** "order by" terms; newest first when not given. */
+  order?: string;
+  /** "limit … offset …". */
+  page?: string;
+  params?: readonly unknown[];
 }
 
-export async function postView(ctx: ServerContext, post: PostRow, viewer?: MemberDoc): Promise<Record<string, unknown>> {
-  const [view] = await postViews(ctx, [post], viewer);
-  return view;
+/** Each post's JSON bytes, its author's view written once for all their posts. */
+async function postParts(ctx: ServerContext, pick: PostPick, viewer?: MemberDoc): Promise<Buffer[][]> {
+  const row = await ctx.db.one<{ authors: string[] | null; posts: string | null }>(postsSql(pick.where ?? '', pick.order ?? NEWEST_FIRST, pick.page ?? ''), [
+    viewer?.id ?? null,
+    ...(pick.params ?? []),
+  ]);
+  if (!row?.authors || row.posts === null) return [];
+  const ids = row.authors;
+  const views = await memberViews(ctx, ids, viewer);
+  const authors = new Map<string, Buffer>();
+  const author = (id: string) => {
+    let bytes = authors.get(id);
+    if (bytes === undefined) authors.set(id, (bytes = Buffer.from(`{"user":${JSON.stringify(viewOr(views, id))},`)));
+    return bytes;
+  };
+  const posts = row.posts.replace(SERVED_URL, `"url": "${ctx.mediaUrl('/uploads/')}`).split('\n');
+  // The author's view opens each post's object: its own text, less its "{", follows.
+  return posts.map((post, i) => [author(ids[i]), Buffer.from(post.slice(1))]);
 }
+
+const OPEN = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE = Buffer.from(']');
+
+/** Posts as the app reads a `MediaPost`, seen by `viewer`, as the JSON of a list. */
+export async function postsJson(ctx: ServerContext, pick: PostPick, viewer?: MemberDoc): Promise<Buffer> {
+  const posts = await postParts(ctx, pick, viewer);
+  return Buffer.concat([OPEN, ...posts.flatMap((parts, i) => (i === 0 ? parts : [COMMA, ...parts])), CLOSE]);
+}
+
+/** One post as the app reads a `MediaPost`, as JSON; 404 when there is none. */
+export async function postJson(ctx: ServerContext, id: string, viewer?: MemberDoc): Promise<Buffer> {
+  const [post] = await postParts(ctx, { where: 'where p.id = $2', params: [id] }, viewer);
+  if (!post) throw notFound('No such post.');
+  return Buffer.concat(post);
+}
+
+/** Sends JSON as it is. */
+export const sendJson = (reply: FastifyReply, json: Buffer, status = 200) =>
+  reply.status(status).type('application/json; charset=utf-8').send(json);
 
 /** Digits only, within bounds: `_start`, `_limit` and the like. */
 export function count(text: string | undefined, fallback: number, max: number): number {

@@ -1,23 +1,20 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
 import { newId } from './db/db';
-import { addEngagement } from './engagement';
+import { addToCounts, pointsFor } from './member-counts';
 import { badRequest } from './errors';
 import { notifyMember } from './notifications';
-import { count, digits, likeText, NEWEST_FIRST, postOr404, postView, postViews, type PostRow } from './post-docs';
+import { count, digits, likeText, NEWEST_FIRST, postJson, postOr404, postsJson, sendJson } from './post-docs';
 
 const id = { type: 'object', properties: { id: { type: 'string', minLength: 1, maxLength: 64 } }, required: ['id'] } as const;
 
 /** The lookbook, single posts, likes, search, the top posts and the two kinds of report. */
 export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/lookbook', async (request) => {
-    const posts = await ctx.db.query<PostRow>(`select * from posts order by ${NEWEST_FIRST}`);
-    return postViews(ctx, posts, await ctx.currentUser(request));
-  });
+  app.get('/lookbook', async (request, reply) => sendJson(reply, await postsJson(ctx, {}, await ctx.currentUser(request))));
 
-  app.get<{ Params: { id: string } }>('/media-posts/:id', { schema: { params: id } }, async (request) =>
-    postView(ctx, await postOr404(ctx.db, request.params.id), await ctx.currentUser(request)),
+  app.get<{ Params: { id: string } }>('/media-posts/:id', { schema: { params: id } }, async (request, reply) =>
+    sendJson(reply, await postJson(ctx, request.params.id, await ctx.currentUser(request))),
   );
 
   // One list route, told apart by its keys: a gallery (user), the liked posts (likes_in) or a search (_q).
@@ -37,33 +34,31 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { user, likes_in: likedBy, _q: query } = request.query;
       if (user === undefined && likedBy === undefined && query === undefined) {
         throw badRequest('Give "user", "likes_in" or "_q".');
       }
       const where: string[] = [];
       const params: unknown[] = [];
-      const param = (value: unknown) => `$${params.push(value)}`;
-      if (user !== undefined) where.push(`author_id = ${param(user)}`);
-      if (likedBy !== undefined) where.push(`id in (select post_id from post_likes where member_id = ${param(likedBy)})`);
+      // $1 is the viewer's.
+      const param = (value: unknown) => `$${params.push(value) + 1}`;
+      if (user !== undefined) where.push(`p.author_id = ${param(user)}`);
+      if (likedBy !== undefined) where.push(`p.id in (select post_id from post_likes where member_id = ${param(likedBy)})`);
       const text = query?.trim().toLowerCase() ?? '';
       if (text !== '') {
         where.push(
-          `(info ilike ${param(likeText(text))} or exists (select 1 from post_tags t where t.post_id = posts.id and t.tag like ${param(likeText(text.replace(/^#/, '')))}))`,
+          `(p.info ilike ${param(likeText(text))} or exists (select 1 from post_tags t where t.post_id = p.id and t.tag like ${param(likeText(text.replace(/^#/, '')))}))`,
         );
       }
       const start = count(request.query._start, 0, 100_000);
       const limit = count(request.query._limit, 100, 100);
-      const posts = await ctx.db.query<PostRow>(
-        `select * from posts ${where.length ? `where ${where.join(' and ')}` : ''} order by ${NEWEST_FIRST} limit ${param(limit)} offset ${param(start)}`,
-        params,
-      );
-      return postViews(ctx, posts, await ctx.currentUser(request));
+      const pick = { where: where.length ? `where ${where.join(' and ')}` : '', page: `limit ${param(limit)} offset ${param(start)}`, params };
+      return sendJson(reply, await postsJson(ctx, pick, await ctx.currentUser(request)));
     },
   );
 
-  const like = async (request: FastifyRequest<{ Params: { id: string } }>, liked: boolean) => {
+  const like = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, liked: boolean) => {
     const member = await ctx.requireUser(request);
     const { post, changed } = await ctx.db.transaction(async (tx) => {
       const found = await postOr404(tx, request.params.id);
@@ -71,24 +66,23 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
         ? await tx.one('insert into post_likes (post_id, member_id) values ($1, $2) on conflict do nothing returning post_id', [found.id, member.id])
         : await tx.one('delete from post_likes where post_id = $1 and member_id = $2 returning post_id', [found.id, member.id]);
       if (!row) return { post: found, changed: false };
-      const updated = await tx.one<PostRow>('update posts set likes_count = likes_count + $2 where id = $1 returning *', [found.id, liked ? 1 : -1]);
-      await addEngagement(tx, { to: found.author_id, by: member.id, kind: 'like', count: liked ? 1 : -1 });
-      return { post: updated!, changed: true };
+      const by = liked ? 1 : -1;
+      await tx.query('update posts set likes_count = likes_count + $2 where id = $1', [found.id, by]);
+      await addToCounts(tx, found.author_id, { postLikes: by, points: pointsFor('like', by, found.author_id, member.id) });
+      return { post: found, changed: true };
     });
     if (liked && changed) await notifyMember(ctx, post.author_id, member, 'like');
-    return postView(ctx, post, member);
+    return sendJson(reply, await postJson(ctx, post.id, member));
   };
-  app.post<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r) => like(r, true));
-  app.delete<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r) => like(r, false));
+  app.post<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r, reply) => like(r, reply, true));
+  app.delete<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r, reply) => like(r, reply, false));
 
   app.get<{ Params: { count: string } }>(
     '/top-media-posts/:count',
     { schema: { params: { type: 'object', properties: { count: digits }, required: ['count'] } } },
-    async (request) => {
-      const posts = await ctx.db.query<PostRow>(`select * from posts order by likes_count desc, ${NEWEST_FIRST} limit $1`, [
-        count(request.params.count, 10, 50),
-      ]);
-      return postViews(ctx, posts, await ctx.currentUser(request));
+    async (request, reply) => {
+      const pick = { order: `p.likes_count desc, ${NEWEST_FIRST}`, page: 'limit $2', params: [count(request.params.count, 10, 50)] };
+      return sendJson(reply, await postsJson(ctx, pick, await ctx.currentUser(request)));
     },
   );
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { MemberDoc, ServerContext } from './context';
 import { newId } from './db/db';
-import { addEngagement } from './engagement';
+import { addToCounts, pointsFor } from './member-counts';
 import { notFound } from './errors';
 import { memberOr404, memberViews, viewOr } from './members';
 import { notifyMember } from './notifications';
@@ -73,7 +73,7 @@ export function registerReviews(app: FastifyInstance, ctx: ServerContext): void 
           'insert into reviews (id, member_id, reviewer_id, content, rating) values ($1, $2, $3, $4, $5) returning *',
           [newId(), designer.id, reviewer.id, request.body.content, request.body.rating],
         );
-        await addEngagement(tx, { to: designer.id, by: reviewer.id, kind: 'review' });
+        await addToCounts(tx, designer.id, { reviews: 1, ratingSum: request.body.rating, points: pointsFor('review', 1, designer.id, reviewer.id) });
         return row!;
       });
       await notifyMember(ctx, designer.id, reviewer, 'review');
@@ -87,11 +87,17 @@ export function registerReviews(app: FastifyInstance, ctx: ServerContext): void 
     async (request) => {
       const member = await ctx.requireUser(request);
       const review = await ownReview(member, request.params.id);
-      const updated = await ctx.db.one<ReviewRow>('update reviews set content = $2, rating = $3, updated_at = now() where id = $1 returning *', [
-        review.id,
-        request.body.content,
-        request.body.rating,
-      ]);
+      const updated = await ctx.db.transaction(async (tx) => {
+        // The rating it had when the update took it, so the sum stays right beside other edits.
+        const old = await tx.one<{ rating: number }>('select rating from reviews where id = $1 for update', [review.id]);
+        const row = await tx.one<ReviewRow>('update reviews set content = $2, rating = $3, updated_at = now() where id = $1 returning *', [
+          review.id,
+          request.body.content,
+          request.body.rating,
+        ]);
+        if (old && row) await addToCounts(tx, row.member_id, { ratingSum: row.rating - old.rating });
+        return row;
+      });
       return view(updated ?? review);
     },
   );
@@ -100,8 +106,8 @@ export function registerReviews(app: FastifyInstance, ctx: ServerContext): void 
     const member = await ctx.requireUser(request);
     const review = await ownReview(member, request.params.id);
     await ctx.db.transaction(async (tx) => {
-      const gone = await tx.query('delete from reviews where id = $1 returning id', [review.id]);
-      await addEngagement(tx, { to: review.member_id, by: review.reviewer_id, kind: 'review', count: -gone.length });
+      const gone = await tx.one<{ rating: number }>('delete from reviews where id = $1 returning rating', [review.id]);
+      if (gone) await addToCounts(tx, review.member_id, { reviews: -1, ratingSum: -gone.rating, points: pointsFor('review', -1, review.member_id, review.reviewer_id) });
     });
     return view(review);
   });

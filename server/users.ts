@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { MemberDoc, ServerContext } from './context';
 import { newId, sqlState, UNIQUE_VIOLATION } from './db/db';
-import { addEngagement } from './engagement';
+import { addToCounts, pointsFor } from './member-counts';
 import { badRequest } from './errors';
 import { digitsOf, findMemberByPhone, memberOr404, memberView, memberViews, updateMember } from './members';
 import { hashPassword, verifyPassword } from './passwords';
@@ -185,7 +185,7 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
         viewer.id,
         target.id,
       ]);
-      if (row) await addEngagement(tx, { to: target.id, by: viewer.id, kind: 'favourite' });
+      if (row) await addToCounts(tx, target.id, { favourites: 1, points: pointsFor('favourite', 1, target.id, viewer.id) });
       return row !== undefined;
     });
     if (added) await notifyMember(ctx, target.id, viewer, 'favourite');
@@ -197,7 +197,7 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
     const target = await memberOr404(ctx.db, request.params.id);
     await ctx.db.transaction(async (tx) => {
       const gone = await tx.query('delete from favourites where member_id = $1 and favourite_id = $2 returning id', [viewer.id, target.id]);
-      await addEngagement(tx, { to: target.id, by: viewer.id, kind: 'favourite', count: -gone.length });
+      await addToCounts(tx, target.id, { favourites: -gone.length, points: pointsFor('favourite', -gone.length, target.id, viewer.id) });
     });
     return memberView(ctx, target.id, viewer);
   });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { refreshEngagement } from '../engagement';
+import { recountMembers } from '../member-counts';
 import { memberRow } from '../members';
 import { tagsOf } from '../post-docs';
 import { json, type Db, type Queryable } from './db';
@@ -43,7 +43,14 @@ function tablesOf(seed: Record<string, SeedDoc[]>): [table: string, rows: Rows][
   const docs = (name: string) => seed[name] ?? [];
   const posts = docs('media-posts');
   return [
-    ['members', docs('users').map((d) => ({ ...memberRow(d), engagement_points: 0, ...times(d) }))],
+    [
+      'members',
+      docs('users').map((d) => ({
+        ...memberRow(d),
+        ...{ posts_count: 0, post_likes_count: 0, favourites_count: 0, reviews_count: 0, rating_sum: 0, engagement_points: 0 },
+        ...times(d),
+      })),
+    ],
     ['credentials', docs('credentials').map((d) => ({ member_id: d.id, password_hash: d.passwordHash }))],
     [
       'posts',
@@ -168,7 +175,7 @@ export async function loadSeed(q: Queryable, dir: string = SEED_DIR): Promise<vo
     await q.query(`insert into ${table} select * from jsonb_populate_recordset(null::${table}, $1::jsonb)`, [json(rows)]);
   }
   await q.query('update posts p set comments_count = (select count(*) from comments c where c.post_id = p.id)');
-  await refreshEngagement(q);
+  await recountMembers(q);
 }
 
 /** Every table but the migrations' record and the server's settings. */

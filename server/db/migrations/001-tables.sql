@@ -18,6 +18,12 @@ create table members (
   blocked boolean not null default false,
   provider text,
   profile jsonb not null default '{}',
+  -- Counted as others act (server/member-counts.ts), so a member reads as one row.
+  posts_count integer not null default 0,
+  post_likes_count integer not null default 0,
+  favourites_count integer not null default 0,
+  reviews_count integer not null default 0,
+  rating_sum integer not null default 0,
   -- What others did with the member's work, weighted (see server/README.md).
   engagement_points integer not null default 0,
   created_at timestamptz not null default now(),

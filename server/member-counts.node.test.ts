@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ENGAGEMENT_WEIGHTS, refreshEngagement } from './engagement';
+import { ENGAGEMENT_WEIGHTS, recountMembers } from './member-counts';
 import { withTestServer } from './test-kit';
 
 const ARTISAN = '5f0000000000000000000003';
@@ -58,14 +58,19 @@ describe("an artisan's engagement points", () => {
     expect(await stored()).toBe(before - W.like);
   });
 
-  it('counted from scratch, the stored points agree with what the routes added', async () => {
+  it('counted from scratch, every count on the rows agrees with what the routes added', async () => {
+    const counts = () =>
+      server.ctx.db.query('select id, posts_count, post_likes_count, favourites_count, reviews_count, rating_sum, engagement_points from members order by id');
     await like(FAN);
     await comment(FAN);
     await favourite(FAN);
-    await review('5f0000000000000000000004');
-    const added = await server.ctx.db.query('select id, engagement_points from members order by id');
-    await refreshEngagement(server.ctx.db);
-    expect(await server.ctx.db.query('select id, engagement_points from members order by id')).toEqual(added);
+    const reviewed = (await review('5f0000000000000000000004')) as { data: { id: string } };
+    await server.http.put(`reviews/${reviewed.data.id}`, { content: 'Better', rating: 2 }, as('5f0000000000000000000004'));
+    await review(FAN);
+    await server.http.delete('media-posts/7d0000000000000000000100', as(ARTISAN));
+    const added = await counts();
+    await recountMembers(server.ctx.db);
+    expect(await counts()).toEqual(added);
   });
 });
 
