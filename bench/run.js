@@ -21,6 +21,10 @@ const goals = { js_first_screen: 2.5, fetched: 3, fcp: 2 };
 const feed = spawnSync('npm', ['run', '--silent', 'bench:feed'], { cwd: root, stdio: 'inherit', env: process.env });
 if (feed.status !== 0) process.exit(feed.status ?? 1);
 
+// The back-end under load beside a bare route, and the lookbook at 2,000 posts.
+const server = spawnSync('node', [path.join(__dirname, 'server.js')], { cwd: root, stdio: 'inherit', env: process.env });
+if (server.status !== 0) process.exit(server.status ?? 1);
+
 if (!fs.existsSync(script)) {
   console.log(`web weight: skipped, ${path.relative(root, script)} is not there`);
   process.exit(0);

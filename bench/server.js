@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // The back-end under load, on demand (never in CI): `node bench/server.js [SECONDS]`.
 // The back-end runs as `npm run server` does (embedded database in a fresh temporary DATA_DIR,
-// production mode with the demo seed); beside it, in the same run, a bare Fastify route serves
-// the very bytes of each answer. autocannon drives both with 50 connections on 127.0.0.1.
-// Then 2,000 posts go in through the API and the lookbook's answer time is compared with 13.
+// production mode with the demo seed), or on the empty PostgreSQL database DATABASE_URL names;
+// beside it, in the same run, a bare Fastify route serves the very bytes of each answer.
+// autocannon drives both with 50 connections on 127.0.0.1. Then 2,000 posts go in through the
+// API and the lookbook's answer time is compared with the seed's 13.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -25,7 +26,7 @@ const goals = { share: 0.3, p99: 100, commentDrop: 0.2, volume: 10 };
 function startBackEnd(dataDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, NODE_ENV: 'production', SEED: 'demo', HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, DATABASE_URL: '', TOKEN_SECRET: '' },
+    env: { ...process.env, NODE_ENV: 'production', SEED: 'demo', HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, TOKEN_SECRET: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -65,8 +66,7 @@ function load(url, options) {
     const instance = autocannon({ url, connections: CONNECTIONS, duration: SECONDS, ...options }, (error, result) => {
       if (error) return reject(error);
       const failed = result.non2xx + result.errors + result.timeouts;
-      if (failed && process.env.BENCH_DEBUG) console.log(url, result.statusCodeStats, result.errors, result.timeouts);
-      resolve({ rps: result.requests.average, p99: result.latency.p99, failed });
+          resolve({ rps: result.requests.average, p99: result.latency.p99, failed });
     });
     autocannon.track(instance, { renderProgressBar: false, renderResultsTable: false, renderLatencyTable: false });
   });
@@ -76,6 +76,7 @@ function load(url, options) {
 async function answerTime(url, rounds) {
   const times = [];
   let bytes = 0;
+  for (let i = 0; i < 5; i++) await (await fetch(url)).arrayBuffer();
   for (let i = 0; i < rounds; i++) {
     const start = process.hrtime.bigint();
     const response = await fetch(url, { headers: { 'Accept-Encoding': 'identity' } });
@@ -160,7 +161,8 @@ async function main() {
     await addPosts(base, designer, VOLUME - 13);
     const large = await answerTime(`${base}lookbook`, 21);
 
-    console.log(`\nBack-end under load: ${CONNECTIONS} connections, ${SECONDS} s each, beside a bare Fastify route serving the same bytes`);
+    const database = process.env.DATABASE_URL ? 'a PostgreSQL server' : 'the embedded database';
+    console.log(`\nBack-end on ${database} under load: ${CONNECTIONS} connections, ${SECONDS} s each, beside a bare Fastify route serving the same bytes`);
     console.log('| what | bare route req/s | back-end req/s | share | back-end p99 | errors |');
     console.log('| --- | --- | --- | --- | --- | --- |');
     for (const { name, bare: b, real: r } of rows) {
