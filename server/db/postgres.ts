@@ -37,17 +37,22 @@ export async function openPostgres(url: string): Promise<PostgresDb> {
     ...queryable(pool),
     async transaction(work) {
       const client = await pool.connect();
+      let result;
       try {
         await client.query('begin');
-        const result = await work(queryable(client));
+        result = await work(queryable(client));
         await client.query('commit');
-        return result;
       } catch (error) {
-        await client.query('rollback').catch(() => undefined);
+        // A connection that cannot even roll back is closed rather than handed out again.
+        const broken = await client.query('rollback').then(
+          () => undefined,
+          (rollbackError: Error) => rollbackError,
+        );
+        client.release(broken);
         throw error;
-      } finally {
-        client.release();
       }
+      client.release();
+      return result;
     },
     close: () => pool.end(),
   };
