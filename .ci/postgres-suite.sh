@@ -33,4 +33,6 @@ as_postgres "$bindir/initdb" -D "$dir/data" -A trust -U postgres -E UTF8 --no-sy
 as_postgres "$bindir/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w \
   -o "-p $port -k $dir -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=300" start >/dev/null
 
-TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres" npx jest --ci --selectProjects node --testPathPattern '/server/[^/]+\.node\.test\.ts$' "$@"
+# The tests under server/ of this checkout, its path written as a pattern.
+here=$(pwd | sed 's/[][\\.^$*+?(){}|]/\\&/g')
+TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres" npx jest --ci --selectProjects node --testPathPattern "^$here/server/" "$@"

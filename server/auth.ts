@@ -55,12 +55,13 @@ async function sendCode(ctx: ServerContext, member: MemberDoc, channel: Channel,
          on conflict (member_id, purpose) do update set code = excluded.code, sent_to = excluded.sent_to, attempts = 0, created_at = now()`,
         [member.id, purpose, code, to],
       );
-      await ctx.outbox.send(channel, to, purpose, code);
-      return;
     } catch (error) {
       // Another member is waiting on this code: a code names one member, so draw again.
-      if (sqlState(error) !== UNIQUE_VIOLATION) throw error;
+      if (sqlState(error) === UNIQUE_VIOLATION) continue;
+      throw error;
     }
+    await ctx.outbox.send(channel, to, purpose, code);
+    return;
   }
 }
 

@@ -34,6 +34,10 @@ const isColumn = (key: string): key is ColumnField => Object.hasOwn(COLUMNS, key
 /** Phone numbers compare by their digits: "+234 801…" and "234801…" are one number. */
 export const digitsOf = (phoneNumber: string) => phoneNumber.replace(/\D/g, '');
 
+/** E-mail addresses are kept lower-cased, phone numbers as their digits, so look-ups compare them as they are. */
+const stored = (field: ColumnField, value: unknown) =>
+  typeof value !== 'string' ? value : field === 'email' ? value.trim().toLowerCase() : field === 'phoneNumber' ? digitsOf(value) : value;
+
 /** The columns of a member's row from a document (a seed entry or a new member). */
 export function memberRow(doc: Partial<MemberDoc> & { id: string }): Record<string, unknown> {
   const profile: Record<string, unknown> = {};
@@ -43,8 +47,8 @@ export function memberRow(doc: Partial<MemberDoc> & { id: string }): Record<stri
   return {
     id: doc.id,
     username: doc.username ?? null,
-    email: typeof doc.email === 'string' ? doc.email.trim().toLowerCase() : null,
-    phone_number: typeof doc.phoneNumber === 'string' ? digitsOf(doc.phoneNumber) : null,
+    email: stored('email', doc.email ?? null),
+    phone_number: stored('phoneNumber', doc.phoneNumber ?? null),
     category: doc.category ?? 'fashionista',
     confirmed: doc.confirmed ?? false,
     blocked: doc.blocked ?? false,
@@ -127,8 +131,7 @@ export async function updateMember(q: Queryable, id: string, patch: Partial<Memb
       profile[key] = value;
       continue;
     }
-    const stored = key === 'email' && typeof value === 'string' ? value.trim().toLowerCase() : key === 'phoneNumber' && typeof value === 'string' ? digitsOf(value) : value;
-    params.push(stored);
+    params.push(stored(key, value));
     sets.push(`${COLUMNS[key]} = $${params.length}`);
   }
   if (Object.keys(profile).length > 0) {

@@ -55,14 +55,14 @@ const postsSql = (where: string, order: string, page: string) => `
   select array_agg(author_id order by n) as authors, string_agg(json, E'\\n' order by n) as posts
   from (
     select p.author_id, row_number() over (order by ${order}) as n, row_to_json(x)::text as json
-    from posts p cross join lateral (select
+    from (select p.* from posts p ${where} order by ${order} ${page}) p
+    cross join lateral (select
       p.id, p.info, p.media_type as "mediaType", p.media_files as "mediaFiles", p.hash_tags as "hashTags",
       p.audio_track_url as "audioTrackURL", p.audio_track_name as "audioTrackName", p.v,
       ${ISO('p.created_at')} as "createdAt", ${ISO('p.updated_at')} as "updatedAt", p.id as "mediaPostId",
       p.likes_count as "likesCount", p.comments_count as "commentsCount",
       ($1::text is not null and exists (select 1 from post_likes l where l.post_id = p.id and l.member_id = $1)) as "isLiked") x
-    ${where} order by ${order} ${page}
-  ) posts`;
+  ) page`;
 
 // The stored files' addresses in the database's JSON text ("url": "/uploads/…"); a quote inside a text is escaped, so only keys match.
 const SERVED_URL = /"url": ?"\/uploads\//g;

@@ -17,22 +17,30 @@ function running(pid: number): boolean {
   }
 }
 
+const openHere = new Set<string>();
+
 /**
- * Marks `dir` as this process's: embedded PostgreSQL's files take one process
- * at a time, and a second one would corrupt them.
+ * Marks `dir` as this process's: embedded PostgreSQL's files take one server
+ * at a time, and a second one would corrupt them. A lock naming this process's
+ * own id is stale (a container's server is process 1 after every restart).
  */
 function lockFolder(dir: string): () => void {
   const lock = path.join(dir, 'server.pid');
+  const inUse = (holder: number | string) =>
+    new Error(`${dir} is in use by the server in process ${holder}; give each server its own DATA_DIR or one DATABASE_URL`);
+  if (openHere.has(lock)) throw inUse(process.pid);
   for (;;) {
     try {
       writeFileSync(lock, String(process.pid), { flag: 'wx' });
-      return () => rmSync(lock, { force: true });
+      openHere.add(lock);
+      return () => {
+        openHere.delete(lock);
+        rmSync(lock, { force: true });
+      };
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       const holder = Number(readFileSync(lock, 'utf8'));
-      if (Number.isInteger(holder) && holder !== process.pid && running(holder)) {
-        throw new Error(`${dir} is in use by the server in process ${holder}; give each server its own DATA_DIR or one DATABASE_URL`);
-      }
+      if (Number.isInteger(holder) && holder !== process.pid && running(holder)) throw inUse(holder);
       rmSync(lock, { force: true });
     }
   }
