@@ -4,7 +4,7 @@ const DAY_SECONDS = 24 * 60 * 60;
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
-/** HS256 tokens in the JWT layout, signed with this run's secret. */
+/** HS256 tokens in the JWT layout, signed with the server's key. */
 export class Tokens {
   private readonly secret: Buffer;
 
@@ -12,7 +12,7 @@ export class Tokens {
     secret?: string,
     private readonly lifetimeSeconds = 30 * DAY_SECONDS,
   ) {
-    // Without a configured secret each run has its own, so old tokens stop working on restart.
+    // The server passes its stored or configured key; without one the tokens last as long as this object.
     this.secret = secret ? Buffer.from(secret, 'utf8') : randomBytes(32);
   }
 
