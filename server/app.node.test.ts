@@ -4,6 +4,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { io as connect } from 'socket.io-client';
 
+import { LOG_BODY_BYTES, LOG_BYTES } from './request-log';
 import { startTestServer, withTestServer } from './test-kit';
 
 const server = withTestServer();
@@ -93,9 +94,24 @@ describe('dev routes', () => {
     expect((await server.http.get('__dev/requests')).data).toEqual([]);
   });
 
-  it('do not exist in production mode, which starts without the demo content', async () => {
+  it('keep at most a few MB of bodies: a large body is kept as its size, and the oldest go first', async () => {
+    await server.http.post('__dev/reset');
+    const big = { identifier: 'x'.repeat(LOG_BODY_BYTES), password: 'p' };
+    const sent = Math.ceil(LOG_BYTES / LOG_BODY_BYTES) + 20;
+    for (let i = 0; i < sent; i += 1) await server.http.post('no/such/route', { i, text: 'y'.repeat(LOG_BODY_BYTES - 200) });
+    await server.http.post('no/such/route', big);
+    const log = (await server.http.get('__dev/requests')).data as { body: { i?: number } | string }[];
+    expect(server.ctx.requests!.size()).toBeLessThanOrEqual(LOG_BYTES);
+    expect(log.length).toBeLessThan(sent);
+    expect((log[0].body as { i: number }).i).toBeGreaterThan(0);
+    expect(log[log.length - 1].body).toMatch(/^\[\d+ bytes\]$/);
+  });
+
+  it('do not exist in production mode, which starts without the demo content and keeps no request', async () => {
     const production = await startTestServer({ mode: 'production' });
     try {
+      expect(production.ctx.requests).toBeUndefined();
+      await production.http.post('auth/local', { identifier: 'a@b.c', password: 'x'.repeat(100) });
       expect((await production.http.get('users')).data).toEqual([]);
       for (const [method, url] of [['GET', '__dev/outbox'], ['POST', '__dev/reset'], ['GET', '__dev/requests']]) {
         const response = await production.http.request({ method, url });
@@ -126,6 +142,11 @@ describe('uploads', () => {
     expect((await server.http.get(name.slice(1))).status).toBe(404);
     expect(readdirSync(server.ctx.media.uploadsDir)).toEqual([]);
   });
+});
+
+it('every answer says what it is and may not be framed', async () => {
+  const response = await server.http.get('lookbook');
+  expect(response.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN', 'content-security-policy': "default-src 'none';frame-ancestors 'none'" });
 });
 
 describe('compression', () => {

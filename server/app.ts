@@ -1,6 +1,8 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import { createAdapter } from '@socket.io/postgres-adapter';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
@@ -11,6 +13,7 @@ import { registerDevRoutes } from './dev';
 import { badRequest, errorBody } from './errors';
 import { registerMedia } from './media';
 import { resources } from './routes';
+import { tooMany } from './throttles';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -25,6 +28,8 @@ export interface AppOptions extends Partial<ContextOptions> {
   mode: Mode;
   /** Origins allowed in production mode; development and test allow any loopback origin. */
   corsOrigins?: readonly string[];
+  /** The proxies in front (addresses), whose X-Forwarded-For names the client; none by default. */
+  trustProxy?: readonly string[];
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -58,6 +63,8 @@ async function appOf(ctx: ServerContext, options: AppOptions): Promise<FastifyIn
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
+    // The limits per client address count the client, not the proxy in front of it.
+    trustProxy: options.trustProxy && options.trustProxy.length > 0 ? [...options.trustProxy] : false,
     // Bodies are checked as sent: a number where a text belongs is a bad request, not a text.
     // Query and path values stay texts; routes convert them.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
@@ -95,6 +102,18 @@ async function appOf(ctx: ServerContext, options: AppOptions): Promise<FastifyIn
     }
   });
 
+  // The API's answers and the uploads it serves: never sniffed, framed or run as a page.
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
+    // The web app on another origin shows the pictures served here.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+  // Limits per client address, on the routes that name one in their config; counted in the database.
+  await app.register(rateLimit, {
+    global: false,
+    store: ctx.throttles.rateLimitStore(),
+    errorResponseBuilder: (_request, context) => tooMany(ctx.now() + context.ttl, ctx.now()),
+  });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || originAllowed(origin, options)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -117,10 +136,11 @@ async function appOf(ctx: ServerContext, options: AppOptions): Promise<FastifyIn
   });
   app.addHook('onClose', async () => ctx.close());
 
-  app.addHook('onResponse', async (request, reply) => {
+  const log = ctx.requests;
+  if (log) app.addHook('onResponse', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__dev/') || request.method === 'OPTIONS') return;
-    ctx.requests.add({
+    log.add({
       method: request.method,
       path,
       query: (request.query ?? {}) as Record<string, unknown>,

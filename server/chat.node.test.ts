@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { io as connect, type Socket } from 'socket.io-client';
+
 import { EnvironmentConfig } from '../src/app/environment';
 import { User } from '../src/app/models/user';
 import type { ChatDocument } from '../src/features/chat/chat-database';
@@ -6,7 +8,8 @@ import { chatMessage, roomIdOf } from '../src/features/chat/chat-records';
 import { ChatService } from '../src/features/chat/chat-service';
 import { LocalChatDatabase } from '../src/features/chat/local-chat-database';
 import { memberView } from './members';
-import { roomOf } from './chat';
+import { MAX_DOCUMENT_BYTES, MAX_WATCHES, roomOf } from './chat';
+import { STRICT_LIMITS } from './throttles';
 import { withTestServer } from './test-kit';
 
 const DESIGNER = '5f0000000000000000000001';
@@ -119,5 +122,66 @@ describe('the back-end refuses', () => {
     const { seen } = follow((l) => databaseOf(OTHER).watch({ collection, orderByDescending: 'timeStamp' }, l));
     await until(() => seen.errors.length === 1);
     expect(seen.docs).toBeNull();
+  });
+});
+
+describe('a socket is bounded', () => {
+  const limited = withTestServer({ limits: { chatWrites: STRICT_LIMITS.chatWrites } });
+  let token: string;
+  const sockets: Socket[] = [];
+  beforeAll(async () => {
+    token = await limited.signIn('demo.fashionista@sorvi.test', PASSWORD);
+  });
+  afterEach(() => {
+    for (const s of sockets.splice(0)) s.close();
+  });
+  const open = async () => {
+    const socket = connect(limited.url, { auth: { token }, transports: ['websocket'], reconnection: false });
+    sockets.push(socket);
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    return socket;
+  };
+  const message = (content: string) => ({
+    collection: ['chatRoom', roomOf(FASHIONISTA, DESIGNER), 'messages'],
+    data: { sender: FASHIONISTA, receiver: DESIGNER, content, timeStamp: { $date: new Date().toISOString() } },
+  });
+  const rooms = ['userChatRooms', FASHIONISTA, 'rooms'];
+
+  it(`watches at most ${MAX_WATCHES} collections at once; an unwatch makes room`, async () => {
+    const socket = await open();
+    const watch = (watchId: string) => socket.emitWithAck('chat:watch', { watchId, collection: rooms, orderByDescending: 'timeStamp' });
+    for (let i = 0; i < MAX_WATCHES; i += 1) expect(await watch(`w${i}`)).toEqual({ ok: null });
+    expect(await watch('one-more')).toEqual({ error: expect.stringContaining(String(MAX_WATCHES)) });
+    // Watching under a known id replaces that watch.
+    expect(await watch('w0')).toEqual({ ok: null });
+    socket.emit('chat:unwatch', { watchId: 'w1' });
+    expect(await watch('one-more')).toEqual({ ok: null });
+  });
+
+  it('keeps a document of at most 32 KB', async () => {
+    const socket = await open();
+    const big = { ...message('x'), data: { ...message('x').data, a: 'x'.repeat(17_000), b: 'x'.repeat(17_000) } };
+    expect(await socket.emitWithAck('chat:add', big)).toEqual({ error: expect.stringContaining(String(MAX_DOCUMENT_BYTES)) });
+    expect(await limited.ctx.db.query('select path from chat_documents')).toEqual([]);
+  });
+
+  it(`takes ${STRICT_LIMITS.chatWrites} writes a minute, then refuses with an error`, async () => {
+    const socket = await open();
+    const answers = await Promise.all(Array.from({ length: STRICT_LIMITS.chatWrites + 1 }, (_, i) => socket.emitWithAck('chat:add', message(`m${i}`))));
+    expect(answers.filter((a) => 'ok' in a)).toHaveLength(STRICT_LIMITS.chatWrites);
+    expect(answers.filter((a) => 'error' in a)).toEqual([{ error: expect.any(String) }]);
+  });
+
+  it('pushes a live query once for a burst of writes, not once per write', async () => {
+    const writer = await open();
+    const watcher = await open();
+    let snapshots = 0;
+    watcher.on('chat:snapshot', () => (snapshots += 1));
+    await watcher.emitWithAck('chat:watch', { watchId: 'm', collection: message('').collection, orderByDescending: 'timeStamp' });
+    await until(() => snapshots === 1);
+    await Promise.all(Array.from({ length: 20 }, (_, i) => writer.emitWithAck('chat:add', message(`m${i}`))));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(snapshots).toBeGreaterThan(1);
+    expect(snapshots).toBeLessThan(21);
   });
 });

@@ -6,6 +6,7 @@ import type { Socket } from 'socket.io';
 import type { ServerContext } from './context';
 import { json, newId, type Queryable } from './db/db';
 import { installSocketAuth, socketMember } from './socket-auth';
+import { WINDOWS } from './throttles';
 
 /** A field as the app sends it: dates and the server-time marker tagged. */
 type WireValue = string | number | boolean | null | { $date: string } | { $serverTime: true };
@@ -20,6 +21,10 @@ interface ChatRow {
 
 const MAX_FIELDS = 20;
 const MAX_TEXT = 20_000;
+/** A document's JSON, all its fields together. */
+export const MAX_DOCUMENT_BYTES = 32 * 1024;
+/** Live queries one socket may hold open. */
+export const MAX_WATCHES = 20;
 
 /** The room of two members, as the app computes it. */
 export function roomOf(a: string, b: string): string {
@@ -50,6 +55,7 @@ function dataOf(value: unknown, now: string): WireData {
       out[key] = { $date: new Date(String((field as { $date: string }).$date)).toISOString() };
     } else throw new Refused(`The field ${key} can not be kept.`);
   }
+  if (Buffer.byteLength(JSON.stringify(out)) > MAX_DOCUMENT_BYTES) throw new Refused(`A document holds at most ${MAX_DOCUMENT_BYTES} bytes.`);
   return out;
 }
 
@@ -111,6 +117,8 @@ interface Watch {
   orderBy: string;
   /** Pushes run one after another, so the last one sent holds the latest documents. */
   pushing: Promise<void>;
+  /** A push is waiting to start: it will read the latest documents, so another is not needed. */
+  queued: boolean;
 }
 
 /** The event that tells the other server processes a collection changed. */
@@ -134,8 +142,11 @@ export function registerChat(_app: FastifyInstance, ctx: ServerContext): void {
       .map((d) => ({ id: d.doc_id, data: d.data }));
 
   const push = (watch: Watch) => {
+    if (watch.queued) return;
+    watch.queued = true;
     watch.pushing = watch.pushing
       .then(async () => {
+        watch.queued = false;
         const documents = await snapshot(watch.collection, watch.orderBy);
         if (watches.has(watch)) watch.socket.emit('chat:snapshot', { watchId: watch.watchId, documents });
       })
@@ -146,7 +157,8 @@ export function registerChat(_app: FastifyInstance, ctx: ServerContext): void {
   };
   if (clustered) ctx.io.on(CHANGED, pushAll);
 
-  const write = async (me: string, path: string[], raw: unknown) => {
+  const write = async (socket: Socket, me: string, path: string[], raw: unknown) => {
+    countWrite(socket);
     const data = dataOf(raw, new Date().toISOString());
     await checkWrite(ctx.db, me, path, data);
     const collection = path.slice(0, -1).join('/');
@@ -170,6 +182,22 @@ export function registerChat(_app: FastifyInstance, ctx: ServerContext): void {
     );
   };
 
+  // Writes per socket over a fixed window, kept on the socket: it lives on one process.
+  const countWrite = (socket: Socket) => {
+    const now = ctx.now();
+    const window = socket.data.writes as { count: number; endsAt: number } | undefined;
+    const current = window && window.endsAt > now ? window : { count: 0, endsAt: now + WINDOWS.chatWrites };
+    current.count += 1;
+    socket.data.writes = current;
+    if (current.count > ctx.limits.chatWrites) throw new Refused('Too many writes; wait a moment.');
+  };
+
+  const watchCount = (socket: Socket) => {
+    let n = 0;
+    for (const w of watches) if (w.socket === socket) n += 1;
+    return n;
+  };
+
   const unwatch = (socket: Socket, watchId?: string) => {
     for (const w of watches) if (w.socket === socket && (watchId === undefined || w.watchId === watchId)) watches.delete(w);
   };
@@ -185,13 +213,13 @@ export function registerChat(_app: FastifyInstance, ctx: ServerContext): void {
       answer(ack, async () => {
         const me = signedIn();
         const id = newId();
-        await write(me, [...segmentsOf(payload?.collection), id], payload?.data);
+        await write(socket, me, [...segmentsOf(payload?.collection), id], payload?.data);
         return id;
       }),
     );
 
     socket.on('chat:set', (payload: { document?: unknown; data?: unknown }, ack: unknown) =>
-      answer(ack, async () => write(signedIn(), segmentsOf(payload?.document), payload?.data)),
+      answer(ack, async () => write(socket, signedIn(), segmentsOf(payload?.document), payload?.data)),
     );
 
     socket.on('chat:watch', (payload: { watchId?: unknown; collection?: unknown; orderByDescending?: unknown }, ack: unknown) =>
@@ -201,14 +229,16 @@ export function registerChat(_app: FastifyInstance, ctx: ServerContext): void {
         await checkWatch(ctx.db, me, collection);
         // A socket that left while the check ran watches nothing.
         if (!socket.connected) return;
-        const watchId = String(payload?.watchId ?? '');
+        const watchId = String(payload?.watchId ?? '').slice(0, 200);
         unwatch(socket, watchId);
+        if (watchCount(socket) >= MAX_WATCHES) throw new Refused(`A socket watches at most ${MAX_WATCHES} collections at once.`);
         const watch: Watch = {
           socket,
           watchId,
           collection: collection.join('/'),
-          orderBy: String(payload?.orderByDescending ?? 'timeStamp'),
+          orderBy: String(payload?.orderByDescending ?? 'timeStamp').slice(0, 200),
           pushing: Promise.resolve(),
+          queued: false,
         };
         watches.add(watch);
         push(watch);

@@ -12,10 +12,11 @@ import { MEMORY_URL, openDatabase } from './db/open';
 import { resetData, SEED_DIR, seedOnce, type SeedChoice } from './db/seed';
 import { forbidden, unauthorized } from './errors';
 import { MediaFiles } from './media-files';
-import { findMember } from './members';
+import { memberDoc, type MemberRow } from './members';
 import { Outbox } from './outbox';
 import { RequestLog } from './request-log';
-import { Tokens } from './tokens';
+import { limitsFor, Throttles, type Limits } from './throttles';
+import { Tokens, type TokenClaims } from './tokens';
 
 export type Mode = 'development' | 'test' | 'production';
 
@@ -53,6 +54,10 @@ export interface ContextOptions {
   seed?: SeedChoice;
   seedDir?: string;
   print?: (line: string) => void;
+  /** Over the mode's limits (`server/throttles.ts`). */
+  limits?: Partial<Limits>;
+  /** The clock of the limits and the codes' expiry. */
+  now?: () => number;
 }
 
 const TOKEN_SECRET_KEY = 'token_secret';
@@ -62,6 +67,12 @@ async function storedSecret(db: Db): Promise<string> {
   await db.query('insert into settings (key, value) values ($1, $2) on conflict (key) do nothing', [TOKEN_SECRET_KEY, randomBytes(32).toString('base64url')]);
   const row = await db.one<{ value: string }>('select value from settings where key = $1', [TOKEN_SECRET_KEY]);
   return row!.value;
+}
+
+/** The token of a request's "Authorization: Bearer …" header. */
+function bearerOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  return (typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null)?.[1];
 }
 
 /**
@@ -74,7 +85,10 @@ export class ServerContext {
   io!: SocketServer;
   /** "http://host:port", known once the server listens; media URLs start with it. */
   origin = 'http://127.0.0.1:1337';
-  readonly requests = new RequestLog();
+  /** The requests seen, for the development routes; production keeps none. */
+  readonly requests: RequestLog | undefined;
+  readonly limits: Limits;
+  readonly throttles: Throttles;
 
   private constructor(
     readonly mode: Mode,
@@ -86,7 +100,13 @@ export class ServerContext {
     readonly print: (line: string) => void,
     private readonly seedDir: string,
     private readonly cleanUp: () => void,
-  ) {}
+    limits: Partial<Limits> | undefined,
+    readonly now: () => number,
+  ) {
+    this.requests = mode === 'production' ? undefined : new RequestLog();
+    this.limits = limitsFor(mode, limits);
+    this.throttles = new Throttles(db, now);
+  }
 
   /** Opens the database, applies its migrations and loads the seed into an empty one. */
   static async open(options: ContextOptions): Promise<ServerContext> {
@@ -106,7 +126,7 @@ export class ServerContext {
       const outbox = new Outbox(db, options.appUrl ?? 'http://localhost:8081', print, options.mode !== 'production');
       const media = new MediaFiles(path.join(dataDir, 'uploads'), path.join(seedDir, 'media'));
       await media.open();
-      return new ServerContext(options.mode, db, tokens, outbox, media, seed, print, seedDir, cleanUp);
+      return new ServerContext(options.mode, db, tokens, outbox, media, seed, print, seedDir, cleanUp, options.limits, options.now ?? Date.now);
     } catch (error) {
       await db?.close().catch(() => undefined);
       cleanUp();
@@ -118,7 +138,7 @@ export class ServerContext {
   async reset(): Promise<void> {
     await resetData(this.db, this.seed, this.seedDir);
     await this.media.clear();
-    this.requests.clear();
+    this.requests?.clear();
   }
 
   async close(): Promise<void> {
@@ -150,16 +170,35 @@ export class ServerContext {
 
   /** The signed-in member of a request, or undefined: a missing, bad or stale bearer counts as none. */
   async currentUser(request: FastifyRequest): Promise<MemberDoc | undefined> {
-    const header = request.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null;
-    return this.memberOfToken(match?.[1]);
+    return this.memberOfToken(bearerOf(request));
   }
 
-  /** The member a token was signed for, unless blocked or gone. */
+  /** The member a token was signed for, unless blocked or gone, or the token is older than the member's last password change. */
   async memberOfToken(token: unknown): Promise<MemberDoc | undefined> {
-    const id = typeof token === 'string' ? this.tokens.verify(token) : undefined;
-    const member = id === undefined ? undefined : await findMember(this.db, id);
-    return member && !member.blocked ? member : undefined;
+    return (await this.sessionOfToken(token))?.member;
+  }
+
+  /** The member of a token and the token's claims. */
+  async sessionOfToken(token: unknown): Promise<{ member: MemberDoc; claims: TokenClaims } | undefined> {
+    const claims = typeof token === 'string' ? this.tokens.verify(token) : undefined;
+    if (!claims) return undefined;
+    const row = await this.db.one<MemberRow & { token_version: number; kept_token: string | null }>('select * from members where id = $1', [claims.id]);
+    if (!row || row.blocked) return undefined;
+    const current = claims.v === row.token_version || (claims.jti !== undefined && claims.jti === row.kept_token);
+    return current ? { member: memberDoc(row), claims } : undefined;
+  }
+
+  /** The signed-in member of a request and the claims of its token, or a 401. */
+  async requireSession(request: FastifyRequest): Promise<{ member: MemberDoc; claims: TokenClaims }> {
+    const session = await this.sessionOfToken(bearerOf(request));
+    if (!session) throw unauthorized();
+    return session;
+  }
+
+  /** A token for the member at their current version. */
+  async tokenFor(memberId: string): Promise<string> {
+    const row = await this.db.one<{ token_version: number }>('select token_version from members where id = $1', [memberId]);
+    return this.tokens.sign(memberId, this.now(), row?.token_version ?? 0);
   }
 
   /** The signed-in member; 401 when the bearer is missing, bad or names no member. */

@@ -48,8 +48,9 @@ export function registerExplore(app: FastifyInstance, ctx: ServerContext): void 
       const words = (q._q ?? '').trim();
       if (words !== '') {
         const like = param(likeText(words));
+        // A username that is still the member's e-mail or phone number is not searched: the answer would tell who has it.
         where.push(
-          `(username ilike ${like} or profile->>'firstName' ilike ${like} or profile->>'lastName' ilike ${like} or profile->>'otherName' ilike ${like}` +
+          `((username ilike ${like} and username is distinct from email and username is distinct from phone_number) or profile->>'firstName' ilike ${like} or profile->>'lastName' ilike ${like} or profile->>'otherName' ilike ${like}` +
             ` or concat(profile->>'firstName', ' ', profile->>'lastName') ilike ${like})`,
         );
       }

@@ -7,9 +7,10 @@ import type { SeedChoice } from './db/seed';
 const SEEDS: readonly SeedChoice[] = ['demo', 'none'];
 
 // npm run server: HOST, PORT, NODE_ENV, APP_URL (the web app, for e-mail links), TOKEN_SECRET, CORS_ORIGINS,
-// DATA_DIR, DATABASE_URL and SEED.
+// TRUST_PROXY, DATA_DIR, DATABASE_URL and SEED.
 async function main() {
   const env = (name: string) => (process.env[name] === '' ? undefined : process.env[name]);
+  const list = (value: string | undefined) => (value ?? '').split(',').map((o) => o.trim()).filter(Boolean);
   const port = env('PORT') === undefined ? 1337 : Number(env('PORT'));
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${process.env.PORT}`);
   const seed = env('SEED');
@@ -21,7 +22,8 @@ async function main() {
     port,
     appUrl: env('APP_URL'),
     tokenSecret: env('TOKEN_SECRET'),
-    corsOrigins: (env('CORS_ORIGINS') ?? '').split(',').map((o: string) => o.trim()).filter(Boolean),
+    corsOrigins: list(env('CORS_ORIGINS')),
+    trustProxy: list(env('TRUST_PROXY')),
     dataDir: env('DATA_DIR') === undefined ? undefined : path.resolve(env('DATA_DIR')!),
     databaseUrl: env('DATABASE_URL'),
     seed: seed as SeedChoice | undefined,

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FORM_BYTES } from './forms';
 import { imageSize } from './media-uploads';
 import { withTestServer } from './test-kit';
 
@@ -34,6 +35,8 @@ const png = (w: number, h: number) => {
   b.writeUInt32BE(h, 20);
   return b;
 };
+// The start of an MP4: its first box is "ftyp".
+const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(12)]);
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x02, 0x80, 0x03]);
 
 describe('media-post upload', () => {
@@ -103,7 +106,7 @@ describe('media-post upload', () => {
   it('takes a post without music, and reads the description from "data" when the plain part is missing', async () => {
     const response = await post([
       { name: 'data', value: JSON.stringify({ info: 'From data', audioTrackURL: null, audioTrackName: null }) },
-      { name: 'files.mediaFiles', file: Buffer.from('video'), fileName: 'clip.mp4', type: 'video/mp4' },
+      { name: 'files.mediaFiles', file: mp4, fileName: 'clip.mp4', type: 'video/mp4' },
     ]);
     expect(response.status).toBe(201);
     expect(response.data).toMatchObject({ info: 'From data', mediaType: 'VIDEO', audioTrackName: null, audioTrackURL: null });
@@ -123,10 +126,96 @@ describe('media-post upload', () => {
     expect(readdirSync(server.ctx.media.uploadsDir)).toEqual([]);
   });
 
+  const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+  const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
+  const avatar = (file: Buffer, fileName: string, type: string) => {
+    const { body, contentType } = multipart([{ name: 'data', value: '{}' }, { name: 'files.avatar', file, fileName, type }]);
+    return server.http.post('users/avatar', body, { headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` } });
+  };
+  const mediaPost = (file: Buffer, fileName: string, type: string) => post([{ name: 'files.mediaFiles', file, fileName, type }]);
+
+  it.each([
+    ['HTML declared a PNG', html, 'a.png', 'image/png'],
+    ['HTML declared a JPEG', html, 'a.jpg', 'image/jpeg'],
+    ['SVG declared a PNG', svg, 'a.png', 'image/png'],
+    ['SVG as itself', svg, 'a.svg', 'image/svg+xml'],
+    ['a PNG named .html', png(1, 1), 'a.html', 'image/png'],
+    ['a JPEG declared a PNG', jpeg, 'a.png', 'image/png'],
+    ['text declared an MP4', Buffer.from('video'), 'a.mp4', 'video/mp4'],
+  ])('%s is refused with 400 as an avatar and as a post, and nothing is kept', async (_name, file, fileName, type) => {
+    for (const send of fileName.endsWith('.mp4') ? [mediaPost] : [avatar, mediaPost]) {
+      const response = await send(file, fileName, type);
+      expect(response.status).toBe(400);
+      expect(response.data).toEqual({ statusCode: 400, error: 'Bad Request', message: expect.any(String) });
+    }
+    expect(readdirSync(server.ctx.media.uploadsDir)).toEqual([]);
+    expect((await server.http.post('auth/local', { identifier: DESIGNER.email, password: DESIGNER.password })).data.user.avatar.url).toMatch(/\/uploads\/[^/]+\.png$/);
+  });
+
+  it('serves what it keeps with its own type, never to be sniffed, framed or run', async () => {
+    const response = await avatar(png(2, 2), '1.png', 'image/png');
+    expect(response.status).toBe(200);
+    const served = await server.http.get(response.data.avatar.url.replace(server.url, ''));
+    expect(served.headers).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none';frame-ancestors 'none'" });
+    // The web app on another origin shows it.
+    expect(served.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
+  const cut = () => {
+    const { body, contentType } = multipart([{ name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' }]);
+    return { body: body.subarray(0, body.length - 20), contentType };
+  };
+  it.each([
+    ['multipart without a boundary', 'media-posts', () => ({ body: Buffer.from('--x\r\n\r\n'), contentType: 'multipart/form-data' })],
+    ['multipart without a boundary', 'users/avatar', () => ({ body: Buffer.from('--x\r\n\r\n'), contentType: 'multipart/form-data' })],
+    ['a form that stops early', 'media-posts', cut],
+    ['a form that stops early', 'users/avatar', cut],
+    ['a part without its headers', 'media-posts', () => ({ body: Buffer.from('--b\r\nnonsense\r\n--b--\r\n'), contentType: 'multipart/form-data; boundary=b' })],
+  ])('%s to %s is a 400', async (_name, path, make) => {
+    const { body, contentType } = make();
+    const response = await server.http.post(path, body, { headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` } });
+    expect(response.status).toBe(400);
+    expect(response.data).toEqual({ statusCode: 400, error: 'Bad Request', message: expect.any(String) });
+    expect(readdirSync(server.ctx.media.uploadsDir)).toEqual([]);
+  });
+
   it('reads picture sizes from PNG and JPEG headers only', () => {
     expect(imageSize(png(1080, 1920))).toEqual({ width: 1080, height: 1920 });
     expect(imageSize(jpeg)).toEqual({ width: 640, height: 480 });
     expect(imageSize(Buffer.from('GIF89a....'))).toBeUndefined();
+  });
+});
+
+describe('the upload allowance', () => {
+  // 3 MB a day, so a test sends little; the bound per form is the real one.
+  const server = withTestServer({ limits: { uploadBytesPerDay: 3 * 1024 * 1024 } });
+
+  const upload = (token: string, size: number) => {
+    const file = Buffer.concat([png(1, 1), Buffer.alloc(size)]);
+    const { body, contentType } = multipart([{ name: 'files.mediaFiles', file, fileName: 'a.png', type: 'image/png' }]);
+    return server.http.post('media-posts', body, { headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` }, maxBodyLength: Infinity });
+  };
+
+  it('a member uploads up to the day\'s bytes, then 429; another member goes on', async () => {
+    const designer = await server.signIn(DESIGNER.email, DESIGNER.password);
+    expect((await upload(designer, 2 * 1024 * 1024)).status).toBe(201);
+    // The form that passes the allowance is refused, and so is the next.
+    expect((await upload(designer, 2 * 1024 * 1024)).status).toBe(429);
+    const refused = await upload(designer, 10);
+    expect(refused.status).toBe(429);
+    expect(refused.data).toEqual({ statusCode: 429, error: 'Too Many Requests', message: expect.any(String) });
+    const fan = await server.signIn('demo.fashionista@sorvi.test', DESIGNER.password);
+    expect((await upload(fan, 10)).status).toBe(201);
+  });
+
+  it(`one form carries at most ${FORM_BYTES / 1024 / 1024} MB of files: 413`, async () => {
+    const token = await server.signIn('demo.fashionista@sorvi.test', DESIGNER.password);
+    const file = Buffer.alloc(15 * 1024 * 1024);
+    const parts = Array.from({ length: 5 }, (_, i) => ({ name: 'files.mediaFiles', file, fileName: `${i}.png`, type: 'image/png' }));
+    const { body, contentType } = multipart(parts);
+    const response = await server.http.post('media-posts', body, { headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` }, maxBodyLength: Infinity });
+    expect(response.status).toBe(413);
+    expect(response.data).toMatchObject({ statusCode: 413, message: expect.any(String) });
   });
 });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { json, newId } from './db/db';
 import { badRequest } from './errors';
+import { checkFileKind, readForm } from './forms';
 import { addToCounts } from './member-counts';
 import { postJson, sendJson, setPostTags, type PostRow } from './post-docs';
 
@@ -42,17 +43,7 @@ export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): 
   app.post('/media-posts', async (request, reply) => {
     const member = await ctx.requireUser(request);
     if (!request.isMultipart()) throw badRequest('A post is sent as a multipart form.');
-    const fields = new Map<string, string>();
-    const files: { data: Buffer; mime: string; name: string }[] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (part.fieldname !== MEDIA_FILES_FIELD) continue;
-        files.push({ data, mime: part.mimetype, name: part.filename });
-      } else {
-        fields.set(part.fieldname, String(part.value));
-      }
-    }
+    const { fields, files } = await readForm(ctx, request, member.id, [MEDIA_FILES_FIELD]);
     let data: Record<string, unknown> = {};
     const dataText = fields.get('data');
     if (dataText !== undefined) {
@@ -68,8 +59,9 @@ export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): 
     if (info.length > MAX_INFO) throw badRequest(`The description is longer than ${MAX_INFO} characters.`);
     if (files.length === 0) throw badRequest('A post needs at least one file under "files.mediaFiles".');
     const kinds = files.map((file) => {
-      const kind = KINDS[file.mime.toLowerCase()];
+      const kind = KINDS[file.mime];
       if (!kind) throw badRequest(`${file.mime} files cannot be posted; send JPEG or PNG pictures and MP4 videos.`);
+      checkFileKind(file, ['png', 'jpeg', 'mp4']);
       return kind;
     });
 
@@ -88,7 +80,7 @@ export function registerMediaUploads(app: FastifyInstance, ctx: ServerContext): 
           name: file.name || stored,
           hash: stored.replace(/\.[^.]+$/, ''),
           ext,
-          mime: file.mime.toLowerCase() === 'image/jpg' ? 'image/jpeg' : file.mime.toLowerCase(),
+          mime: file.mime === 'image/jpg' ? 'image/jpeg' : file.mime,
           size: Math.round((file.data.length / 1024) * 100) / 100,
           width: size?.width ?? null,
           height: size?.height ?? null,

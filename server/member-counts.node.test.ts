@@ -28,7 +28,7 @@ describe("an artisan's engagement points", () => {
     const before = await stored();
     await act(FAN);
     expect(await stored()).toBe(before + weight);
-    // A favourite of oneself is refused; the rest count nothing.
+    // A favourite or review of oneself is refused; the rest count nothing.
     await act(ARTISAN);
     expect(await stored()).toBe(before + weight);
   });

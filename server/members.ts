@@ -143,11 +143,26 @@ export async function updateMember(q: Queryable, id: string, patch: Partial<Memb
   return memberDoc(row);
 }
 
+// What only the member sees of themself: how to reach and pay them, and where their goods go.
+const OWN_ONLY = ['email', 'oneSignalPlayerId', 'cards', 'shippingAddress'];
+// A designer's phone and addresses are what their profile's Call and address lines show; a customer's stay theirs.
+const CUSTOMER_OWN_ONLY = ['phoneNumber', 'address', 'showroomAddress', 'workshopAddress'];
+
+/** A member as others (or nobody) see them; a username that is the member's e-mail or private phone goes too. */
+function seenByOthers(doc: MemberDoc): MemberDoc {
+  const hidden = doc.category === 'fashionista' || doc.category === undefined ? [...OWN_ONLY, ...CUSTOMER_OWN_ONLY] : OWN_ONLY;
+  const seen: MemberDoc = { ...doc };
+  if (hidden.some((field) => typeof doc[field] === 'string' && doc[field] === doc.username)) delete seen.username;
+  for (const field of hidden) delete seen[field];
+  return seen;
+}
+
 /**
  * Members as the app reads a `User`, by id: the stored fields with served
  * paths made absolute, what others did with them (counted on their rows), and
  * whether `viewer` keeps them among their favourites. Secrets live in other
- * tables, so nothing here can leak them. Unknown ids are left out.
+ * tables, so nothing here can leak them; a member's contact details and push
+ * id go to that member alone. Unknown ids are left out.
  */
 export async function memberViews(ctx: ServerContext, ids: readonly string[], viewer?: MemberDoc): Promise<Map<string, Record<string, unknown>>> {
   const unique = [...new Set(ids)];
@@ -165,7 +180,7 @@ export async function memberViews(ctx: ServerContext, ids: readonly string[], vi
     views.set(
       row.id,
       ctx.withMediaUrls({
-        ...memberDoc(row),
+        ...(viewer?.id === row.id ? memberDoc(row) : seenByOthers(memberDoc(row))),
         _id: row.id,
         favouriteUsersCount: row.favourites_count,
         reviewsCount: row.reviews_count,

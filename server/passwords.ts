@@ -21,3 +21,13 @@ export async function verifyPassword(password: string, stored: string | undefine
   const actual = await derive(password, Buffer.from(salt, 'base64url'));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+/** The one maximum length of a password, on every route that takes one. */
+export const PASSWORD_MAX = 200;
+
+// Any two of lower case, upper case and digits, six characters or more: the app's own rule.
+const PASSWORD_RULE = /^(((?=.*[a-z])(?=.*[A-Z]))|((?=.*[a-z])(?=.*[0-9]))|((?=.*[A-Z])(?=.*[0-9])))(?=.{6,})/;
+export const PASSWORD_RULE_MESSAGE = 'Your password must contain at least 6 characters and a number';
+
+/** Whether a new password keeps the rule the app's forms check. */
+export const passwordKeepsRule = (password: string): boolean => PASSWORD_RULE.test(password);

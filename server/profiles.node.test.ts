@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { findMember, insertMember } from './members';
+import { findMember, insertMember, updateMember } from './members';
 import { verifyPassword, hashPassword } from './passwords';
 import { withTestServer } from './test-kit';
 
@@ -42,6 +42,13 @@ describe('profile', () => {
     ['a username taken by another member', { username: 'KEMI' }, 'fan', 400],
     ['a category the app does not know', { category: 'alien' }, 'fan', 400],
     ['a count sent as text', { noOfEmployees: '3' }, 'fan', 400],
+    ['a 900 KB first name', { firstName: 'x'.repeat(900 * 1024) }, 'fan', 400],
+    ['a bio over 2000 characters', { bio: 'x'.repeat(2001) }, 'fan', 400],
+    ['31 specialties', { specialty: Array.from({ length: 31 }, (_, i) => `s${i}`) }, 'fan', 400],
+    ['a specialty over 100 characters', { specialty: ['x'.repeat(101)] }, 'fan', 400],
+    ['a long showroom address', { showroomAddress: { address: 'x'.repeat(2001) } }, 'fan', 400],
+    ['a negative delivery time', { deliveryTimeNo: -5 }, 'fan', 400],
+    ['1e300 employees', { noOfEmployees: 1e300 }, 'fan', 400],
   ] as const)('refuses %s', async (_, body, who, status) => {
     const res = await server.http.put('users/profile', body, who ? as(who) : {});
     expect(res.status).toBe(status);
@@ -82,19 +89,124 @@ describe('avatar', () => {
 });
 
 describe('password and phone', () => {
-  it('changes the password only when the old one is right, with 400 otherwise', async () => {
-    const wrong = await server.http.put('users/update-password', { oldPassword: 'nope', newPassword: 'secret2' }, as('fan'));
-    expect(wrong.status).toBe(400);
-    const right = await server.http.put('users/update-password', { oldPassword: 'secret1', newPassword: 'secret2' }, as('fan'));
-    expect(right.status).toBe(200);
-    const stored = await server.ctx.db.one<{ password_hash: string }>('select password_hash from credentials where member_id = $1', [ids.fan]);
-    expect(await verifyPassword('secret2', stored?.password_hash)).toBe(true);
+  const storedHash = async () =>
+    (await server.ctx.db.one<{ password_hash: string }>('select password_hash from credentials where member_id = $1', [ids.fan]))?.password_hash;
+
+  it.each([
+    ['a wrong old password', { oldPassword: 'nope', newPassword: 'secret2' }],
+    ['a new password against the rule', { oldPassword: 'secret1', newPassword: 'abcdefgh' }],
+    ['a new password too short', { oldPassword: 'secret1', newPassword: 'ab1' }],
+    ['a new password over 200 characters', { oldPassword: 'secret1', newPassword: `Ab1${'x'.repeat(198)}` }],
+    ['an old password over 200 characters', { oldPassword: 'x'.repeat(201), newPassword: 'secret2' }],
+  ])('refuses %s with 400 and keeps the password', async (_, body) => {
+    const res = await server.http.put('users/update-password', body, as('fan'));
+    expect(res.status).toBe(400);
+    expect(res.data).toEqual({ statusCode: 400, error: 'Bad Request', message: expect.any(String) });
+    expect(await verifyPassword('secret1', await storedHash())).toBe(true);
   });
 
-  it('takes a free number and refuses one another member has', async () => {
+  it('changes the password: the token that changed it goes on, every other token of the member ends', async () => {
+    const otherDevice = server.bearer(server.ctx.tokens.sign(ids.fan));
+    const longest = `Ab1${'x'.repeat(197)}`;
+    const right = await server.http.put('users/update-password', { oldPassword: 'secret1', newPassword: longest }, as('fan'));
+    expect(right.status).toBe(200);
+    expect(await verifyPassword(longest, await storedHash())).toBe(true);
+    expect((await server.http.get('myMeasurements', as('fan'))).status).toBe(200);
+    expect((await server.http.get('myMeasurements', otherDevice)).status).toBe(401);
+    // The longest password the change takes also signs in.
+    expect((await server.http.post('auth/local', { identifier: 'chidi@sorvi.test', password: longest })).status).toBe(200);
+  });
+
+  it('a new number is the member\'s only once the code sent to it comes back', async () => {
+    const fanNumber = async () => (await findMember(server.ctx.db, ids.fan))?.phoneNumber;
     expect((await server.http.post('users/update-phone-number', { newPhoneNumber: '2348010000009' }, as('fan'))).status).toBe(200);
-    expect((await findMember(server.ctx.db, ids.fan))?.phoneNumber).toBe('2348010000009');
-    expect((await server.http.post('users/update-phone-number', { newPhoneNumber: '2348010000003' }, as('fan'))).status).toBe(400);
+    expect(await fanNumber()).toBe('2348010000002');
+    const [sent] = (await server.http.get('__dev/outbox')).data;
+    expect(sent).toMatchObject({ channel: 'sms', to: '2348010000009', kind: 'confirmation' });
+
+    // Until then the number is free: its real owner signs up with it; the change then fails, and nobody is told the owner's number was taken.
+    const owner = await server.http.post('auth/local/register/phone', { phoneNumber: '2348010000009', password: 'abc123' });
+    expect(owner.status).toBe(200);
+    expect((await server.http.post(`auth/phone-confirmation?confirmation=${sent.code}`, undefined, as('fan'))).status).toBe(400);
+    expect(await fanNumber()).toBe('2348010000002');
+
+    expect((await server.http.post('users/update-phone-number', { newPhoneNumber: '2348010000010' }, as('fan'))).status).toBe(200);
+    // The code alone, without the member's bearer, changes nothing; a resend to the old number sends a new code to the new one.
+    const first = (await server.http.get('__dev/outbox')).data[0].code;
+    expect((await server.http.post(`auth/phone-confirmation?confirmation=${first}`)).status).toBe(400);
+    expect((await server.http.post('auth/send-phone-confirmation', { phoneNumber: '2348010000002' })).status).toBe(200);
+    const [resent] = (await server.http.get('__dev/outbox')).data;
+    expect(resent).toMatchObject({ to: '2348010000010' });
+    const confirmed = await server.http.post(`auth/phone-confirmation?confirmation=${resent.code}`, undefined, as('fan'));
+    expect(confirmed.status).toBe(200);
+    expect(confirmed.data.user).toMatchObject({ id: ids.fan, phoneNumber: '2348010000010', email: 'chidi@sorvi.test' });
+    expect(await fanNumber()).toBe('2348010000010');
+  });
+
+  it.each([
+    ['a number another member has', '2348010000003', 400],
+    ['the member\'s own number', '+234 801 000 0002', 200],
+    ['letters', 'call me', 400],
+  ])('%s: %s answers %i and sends nothing', async (_, newPhoneNumber, status) => {
+    expect((await server.http.post('users/update-phone-number', { newPhoneNumber }, as('fan'))).status).toBe(status);
+    expect((await server.http.get('__dev/outbox')).data).toEqual([]);
+  });
+});
+
+describe('what others see of a member', () => {
+  beforeEach(async () => {
+    const address = { address: '1 Marina', state: 'Lagos', country: 'Nigeria' };
+    await updateMember(server.ctx.db, ids.fan, { firstName: 'Chidi', shippingAddress: address, address: '1 Marina', oneSignalPlayerId: 'push-1', cards: [{ bin: '4084' }] });
+    await updateMember(server.ctx.db, ids.designer, { phoneNumber: '2348010000001', showroomAddress: address, address: '2 Broad St', shippingAddress: address, oneSignalPlayerId: 'push-2' });
+    // A member who signed up by e-mail has it as the username until they choose one.
+    await updateMember(server.ctx.db, ids.other, { email: 'kemi@sorvi.test', username: 'kemi@sorvi.test' });
+  });
+
+  const PRIVATE_TO_ALL = ['email', 'oneSignalPlayerId', 'cards', 'shippingAddress'];
+  const PRIVATE_TO_CUSTOMERS = ['phoneNumber', 'address', 'showroomAddress', 'workshopAddress'];
+  const search = (who?: keyof typeof ids) => server.http.get('users', { params: { _start: 0, _limit: 100 }, ...(who ? as(who) : {}) });
+  const find = (list: { id: string }[], id: string) => list.find((m) => m.id === id) as Record<string, unknown>;
+
+  it.each([
+    ['nobody', undefined],
+    ['another member', 'designer'],
+    ['the member themself', 'fan'],
+  ] as const)('GET /users as %s shows a customer\'s name only, a designer\'s phone and showroom too', async (_, who) => {
+    const { data } = await search(who);
+    const fan = find(data, ids.fan);
+    const designer = find(data, ids.designer);
+    expect(fan).toMatchObject({ firstName: 'Chidi', username: 'chidi', category: 'fashionista' });
+    for (const key of [...PRIVATE_TO_ALL, ...PRIVATE_TO_CUSTOMERS]) expect(fan).not.toHaveProperty(key);
+    expect(designer).toMatchObject({ phoneNumber: '2348010000001', address: '2 Broad St', showroomAddress: { address: '1 Marina' } });
+    for (const key of PRIVATE_TO_ALL) expect(designer).not.toHaveProperty(key);
+    expect(find(data, ids.other)).not.toHaveProperty('username');
+  });
+
+  it.each([
+    ['an e-mail that is a username', 'kemi@sorvi.test', []],
+    ['a username', 'chidi', [ids.fan]],
+  ])('searching for %s finds %j', async (_, q, found) => {
+    const { data } = await server.http.get('users', { params: { _q: q } });
+    expect(data.map((m: { id: string }) => m.id)).toEqual(found);
+  });
+
+  it.each([
+    ['a favourite added', () => server.http.post(`users/favourites/add/${ids.designer}`, undefined, as('fan'))],
+    ['the favourites list', async () => ({ data: (await server.http.get(`users/${ids.other}/favourites`)).data[0] })],
+    ['a review\'s reviewer', async () => ({ data: (await server.http.post(`reviews?user=${ids.designer}`, { content: 'Neat', rating: 4 }, as('fan'))).data.reviewer })],
+  ])('%s carries no private field', async (_, read) => {
+    await server.ctx.db.query('insert into favourites (id, member_id, favourite_id) values ($1, $2, $3)', ['f1', ids.other, ids.fan]);
+    const { data } = await read();
+    expect(data).toEqual(expect.objectContaining({ id: expect.any(String) }));
+    for (const key of PRIVATE_TO_ALL) expect(data).not.toHaveProperty(key);
+  });
+
+  it('the member sees all of themself: the answers of sign-in and of a profile change', async () => {
+    const signedIn = await server.http.post('auth/local', { identifier: 'chidi@sorvi.test', password: 'secret1' });
+    const changed = await server.http.put('users/profile', { bio: 'Hi' }, as('fan'));
+    for (const user of [signedIn.data.user, changed.data]) {
+      expect(user).toMatchObject({ email: 'chidi@sorvi.test', phoneNumber: '2348010000002', shippingAddress: { address: '1 Marina' }, oneSignalPlayerId: 'push-1' });
+    }
   });
 });
 
@@ -122,26 +234,34 @@ describe('favourites', () => {
 
 describe('reviews', () => {
   it('posts, lists, edits and deletes a review; only its author may change it', async () => {
-    const posted = await server.http.post(`reviews?user=${ids.designer}`, { content: 'Neat', rating: 4 }, as('designer'));
+    const posted = await server.http.post(`reviews?user=${ids.designer}`, { content: 'Neat', rating: 4 }, as('fan'));
     expect(posted.status).toBe(200);
-    expect(posted.data).toMatchObject({ user: ids.designer, rating: 4, reviewer: { id: ids.designer }, __v: 0 });
+    expect(posted.data).toMatchObject({ user: ids.designer, rating: 4, reviewer: { id: ids.fan }, __v: 0 });
     const id = posted.data.id as string;
     const list = await server.http.get(`reviews?user=${ids.designer}&_start=0&_limit=100`);
     expect(list.data.map((r: { id: string }) => r.id)).toEqual([id]);
     expect((await server.http.get(`users/${ids.fan}/favourites`)).status).toBe(200);
     expect((await server.http.put(`reviews/${id}`, { content: 'x', rating: 1 }, as('other'))).status).toBe(403);
-    expect((await server.http.put(`reviews/${id}`, { content: 'Fine', rating: 3 }, as('designer'))).data).toMatchObject({ content: 'Fine', rating: 3 });
+    expect((await server.http.put(`reviews/${id}`, { content: 'x', rating: 1 }, as('designer'))).status).toBe(403);
+    expect((await server.http.put(`reviews/${id}`, { content: 'Fine', rating: 3 }, as('fan'))).data).toMatchObject({ content: 'Fine', rating: 3 });
     expect((await server.http.delete(`reviews/${id}`, as('other'))).status).toBe(403);
-    expect((await server.http.delete(`reviews/${id}`, as('designer'))).status).toBe(200);
+    expect((await server.http.delete(`reviews/${id}`, as('fan'))).status).toBe(200);
     expect((await server.http.get(`reviews?user=${ids.designer}`)).data).toEqual([]);
   });
 
   it.each([
-    ['a rating of 6', { content: 'x', rating: 6 }],
-    ['a rating as text', { content: 'x', rating: '4' }],
-    ['no content', { rating: 4 }],
-  ])('refuses %s', async (_, body) => {
-    expect((await server.http.post(`reviews?user=${ids.designer}`, body, as('fan'))).status).toBe(400);
+    ['a rating of 6', { content: 'x', rating: 6 }, 'fan'],
+    ['a rating as text', { content: 'x', rating: '4' }, 'fan'],
+    ['no content', { rating: 4 }, 'fan'],
+    ['content over 5000 characters', { content: 'x'.repeat(5001), rating: 4 }, 'fan'],
+    ['a review of oneself', { content: 'I am great', rating: 5 }, 'designer'],
+  ] as const)('refuses %s with 400 and stores nothing', async (_, body, who) => {
+    const res = await server.http.post(`reviews?user=${ids.designer}`, body, as(who));
+    expect(res.status).toBe(400);
+    expect(res.data).toEqual({ statusCode: 400, error: 'Bad Request', message: expect.any(String) });
+    expect((await server.http.get(`reviews?user=${ids.designer}`)).data).toEqual([]);
+    const counts = await server.ctx.db.one<{ reviews_count: number }>('select reviews_count from members where id = $1', [ids.designer]);
+    expect(counts?.reviews_count).toBe(0);
   });
 });
 

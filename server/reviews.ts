@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { MemberDoc, ServerContext } from './context';
 import { newId } from './db/db';
 import { addToCounts, pointsFor } from './member-counts';
-import { notFound } from './errors';
+import { badRequest, notFound } from './errors';
 import { memberOr404, memberViews, viewOr } from './members';
 import { notifyMember } from './notifications';
 import { count } from './post-docs';
@@ -68,6 +68,7 @@ export function registerReviews(app: FastifyInstance, ctx: ServerContext): void 
     async (request) => {
       const reviewer = await ctx.requireUser(request);
       const designer = await memberOr404(ctx.db, request.query.user);
+      if (designer.id === reviewer.id) throw badRequest('You cannot review yourself.');
       const saved = await ctx.db.transaction(async (tx) => {
         const row = await tx.one<ReviewRow>(
           'insert into reviews (id, member_id, reviewer_id, content, rating) values ($1, $2, $3, $4, $5) returning *',

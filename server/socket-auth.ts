@@ -14,7 +14,8 @@ export const socketMember = (socket: Socket): string | undefined =>
 /**
  * Sockets present the member's access token in their handshake (`auth.token`).
  * No token connects anonymously and hears nothing; a token this server did
- * not sign, or one of a blocked or unknown member, is refused.
+ * not sign, one of a blocked or unknown member, or one older than the
+ * member's last password change, is refused.
  */
 export function installSocketAuth(ctx: ServerContext): void {
   if (installed.has(ctx)) return;
@@ -22,10 +23,13 @@ export function installSocketAuth(ctx: ServerContext): void {
   ctx.io.use((socket, next) => {
     const token: unknown = socket.handshake.auth?.token;
     if (token === undefined || token === null || token === '') return next();
-    ctx.memberOfToken(token).then(
-      (member) => {
-        if (!member) return next(new Error('Invalid token.'));
+    ctx.sessionOfToken(token).then(
+      (session) => {
+        if (!session) return next(new Error('Invalid token.'));
+        const { member, claims } = session;
         socket.data.memberId = member.id;
+        // A password change closes the member's sockets but for those of the token that made it.
+        socket.data.jti = claims.jti;
         void socket.join(memberRoom(member.id));
         next();
       },

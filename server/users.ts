@@ -1,20 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { MemberDoc, ServerContext } from './context';
-import { newId, sqlState, UNIQUE_VIOLATION } from './db/db';
+import { checkNewPassword, closeOtherSockets, countSend, moveTokenVersion, sendCode } from './auth';
+import { newId } from './db/db';
+import { checkFileKind, readForm } from './forms';
 import { addToCounts, pointsFor } from './member-counts';
 import { badRequest } from './errors';
 import { digitsOf, findMemberByPhone, memberOr404, memberView, memberViews, updateMember } from './members';
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword, PASSWORD_MAX, verifyPassword } from './passwords';
+import { WINDOWS } from './throttles';
 import { notifyMember } from './notifications';
 
-const text = { type: ['string', 'null'] } as const;
-const texts = { type: 'array', items: { type: 'string' } } as const;
+// Every text a member writes has a bound, so no answer that carries the member grows without one.
+const text = { type: ['string', 'null'], maxLength: 200 } as const;
+const longText = { type: ['string', 'null'], maxLength: 2000 } as const;
+const texts = { type: 'array', maxItems: 30, items: { type: 'string', maxLength: 100 } } as const;
 const address = {
   type: ['object', 'null'],
-  properties: { address: text, state: text, country: text },
+  properties: { address: longText, state: text, country: text },
   additionalProperties: false,
 } as const;
+const count = (maximum: number) => ({ type: ['integer', 'null'], minimum: 0, maximum }) as const;
 
 // What a member may change through the profile. E-mail and phone number have
 // their own confirmed flows; counts, tokens, cards and flags are the server's.
@@ -23,21 +29,21 @@ const PROFILE_FIELDS = {
   firstName: text,
   lastName: text,
   otherName: text,
-  address: text,
+  address: longText,
   state: text,
   country: text,
   oneSignalPlayerId: text,
   category: { type: ['string', 'null'], enum: ['tailor', 'fashionista', 'weaver', null] },
   gender: { type: ['string', 'null'], enum: ['male', 'female', 'other', null] },
-  bio: text,
+  bio: longText,
   union: { type: ['object', 'null'], properties: { name: text, ward: text, lga: text, state: text }, additionalProperties: false },
-  noOfEmployees: { type: ['integer', 'null'], minimum: 0 },
+  noOfEmployees: count(1_000_000),
   legalStatus: text,
   specialty: texts,
   genderFocus: texts,
   canVisitForMeasurement: { type: ['boolean', 'null'] },
   acceptSelfMeasurement: { type: ['boolean', 'null'] },
-  deliveryTimeNo: { type: ['integer', 'null'] },
+  deliveryTimeNo: count(1000),
   deliveryTimePeriod: text,
   paymentTerms: texts,
   paymentOptions: texts,
@@ -46,7 +52,8 @@ const PROFILE_FIELDS = {
   shippingAddress: address,
 } as const;
 
-const AVATAR_TYPES: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg' };
+const AVATAR_FIELD = 'files.avatar';
+const AVATAR_EXT = { png: '.png', jpeg: '.jpg' } as const;
 
 const idParam = { type: 'object', properties: { id: { type: 'string', minLength: 1 } }, required: ['id'] } as const;
 
@@ -83,24 +90,15 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/users/avatar', async (request) => {
     const member = await ctx.requireUser(request);
     if (!request.isMultipart()) throw badRequest('Send the picture as a multipart form.');
-    let picture: { data: Buffer; mime: string; name: string } | undefined;
-    let data: string | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file' && part.fieldname === 'files.avatar') {
-        picture = { data: await part.toBuffer(), mime: part.mimetype, name: part.filename };
-      } else if (part.type === 'file') {
-        await part.toBuffer();
-      } else if (part.fieldname === 'data') {
-        data = String(part.value);
-      }
-    }
-    if (data === undefined) throw badRequest('The form has no "data" part.');
+    const form = await readForm(ctx, request, member.id, [AVATAR_FIELD]);
+    if (!form.fields.has('data')) throw badRequest('The form has no "data" part.');
+    const picture = form.files[0];
     if (!picture) throw badRequest('The form has no "files.avatar" part.');
-    const ext = AVATAR_TYPES[picture.mime];
-    if (!ext) throw badRequest('The picture must be a PNG or JPEG image.');
+    if (!['image/png', 'image/jpeg'].includes(picture.mime)) throw badRequest('The picture must be a PNG or JPEG image.');
+    const ext = AVATAR_EXT[checkFileKind(picture, ['png', 'jpeg']) as 'png' | 'jpeg'];
     const url = await ctx.media.save(picture.data, ext);
     const now = new Date().toISOString();
-    const variant = (name: string) => ({ name: `${name}_${picture!.name}`, hash: name, ext, mime: picture!.mime, width: 0, height: 0, size: picture!.data.length / 1000, path: null, url });
+    const variant = (name: string) => ({ name: `${name}_${picture.name}`, hash: name, ext, mime: picture.mime, width: 0, height: 0, size: picture.data.length / 1000, path: null, url });
     const avatar = {
       id: url.slice('/uploads/'.length, url.length - ext.length),
       name: picture.name,
@@ -123,44 +121,61 @@ export function registerUsers(app: FastifyInstance, ctx: ServerContext): void {
     return own(await updateMember(ctx.db, member.id, { avatar: null }));
   });
 
+  // The routes that check a password or send a code count against the client address like sign-in.
+  const limited = { rateLimit: { max: ctx.limits.authPerAddress, timeWindow: WINDOWS.authPerAddress, groupId: 'auth' } };
+
   app.put<{ Body: { oldPassword: string; newPassword: string } }>(
     '/users/update-password',
     {
+      config: limited,
       schema: {
         body: {
           type: 'object',
-          properties: { oldPassword: { type: 'string' }, newPassword: { type: 'string', minLength: 6 } },
+          properties: { oldPassword: { type: 'string', maxLength: PASSWORD_MAX }, newPassword: { type: 'string', maxLength: PASSWORD_MAX } },
           required: ['oldPassword', 'newPassword'],
         },
       },
     },
     async (request) => {
-      const member = await ctx.requireUser(request);
+      const { member, claims } = await ctx.requireSession(request);
+      // A stolen token guessing the password counts as wrong log-ins of the account.
+      const failures = `login:${member.id}`;
+      await ctx.throttles.refuseAt(failures, ctx.limits.loginFailures);
       const stored = await ctx.db.one<{ password_hash: string }>('select password_hash from credentials where member_id = $1', [member.id]);
-      if (!(await verifyPassword(request.body.oldPassword, stored?.password_hash))) throw badRequest('Old password is incorrect');
-      await ctx.db.query(
-        'insert into credentials (member_id, password_hash) values ($1, $2) on conflict (member_id) do update set password_hash = excluded.password_hash',
-        [member.id, await hashPassword(request.body.newPassword)],
-      );
+      if (!(await verifyPassword(request.body.oldPassword, stored?.password_hash))) {
+        await ctx.throttles.add(failures, WINDOWS.loginFailures);
+        throw badRequest('Old password is incorrect');
+      }
+      checkNewPassword(request.body.newPassword);
+      const passwordHash = await hashPassword(request.body.newPassword);
+      await ctx.db.transaction(async (tx) => {
+        await tx.query(
+          'insert into credentials (member_id, password_hash) values ($1, $2) on conflict (member_id) do update set password_hash = excluded.password_hash',
+          [member.id, passwordHash],
+        );
+        // The member's other sessions end; this one goes on.
+        await moveTokenVersion(tx, member.id, claims.jti);
+      });
+      await closeOtherSockets(ctx, member.id, claims.jti);
       return { ok: true };
     },
   );
 
+  // The new number is the member's once its code comes back (auth/phone-confirmation); until then it only waits.
   app.post<{ Body: { newPhoneNumber: string } }>(
     '/users/update-phone-number',
-    { schema: { body: { type: 'object', properties: { newPhoneNumber: { type: 'string', pattern: '^\\+?[0-9 -]{7,20}$' } }, required: ['newPhoneNumber'] } } },
+    {
+      config: limited,
+      schema: { body: { type: 'object', properties: { newPhoneNumber: { type: 'string', pattern: '^\\+?[0-9 -]{7,20}$' } }, required: ['newPhoneNumber'] } },
+    },
     async (request) => {
       const member = await ctx.requireUser(request);
       const phoneNumber = digitsOf(request.body.newPhoneNumber);
+      if (phoneNumber === member.phoneNumber) return { ok: true };
       const holder = await findMemberByPhone(ctx.db, phoneNumber);
-      if (holder && holder.id !== member.id) throw badRequest('Phone number already taken');
-      try {
-        await updateMember(ctx.db, member.id, { phoneNumber });
-      } catch (error) {
-        // Taken by another member in the meantime.
-        if (sqlState(error) === UNIQUE_VIOLATION) throw badRequest('Phone number already taken');
-        throw error;
-      }
+      if (holder) throw badRequest('Phone number already taken');
+      await countSend(ctx, phoneNumber);
+      await sendCode(ctx, member, 'sms', 'phone-change', phoneNumber);
       return { ok: true };
     },
   );

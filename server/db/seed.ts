@@ -47,7 +47,7 @@ function tablesOf(seed: Record<string, SeedDoc[]>): [table: string, rows: Rows][
       'members',
       docs('users').map((d) => ({
         ...memberRow(d),
-        ...{ posts_count: 0, post_likes_count: 0, favourites_count: 0, reviews_count: 0, rating_sum: 0, engagement_points: 0 },
+        ...{ posts_count: 0, post_likes_count: 0, favourites_count: 0, reviews_count: 0, rating_sum: 0, engagement_points: 0, token_version: 0 },
         ...times(d),
       })),
     ],
