@@ -26,7 +26,8 @@ const goals = { share: 0.3, p99: 100, commentDrop: 0.2, volume: 10 };
 function startBackEnd(dataDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, NODE_ENV: 'production', SEED: 'demo', HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, TOKEN_SECRET: '' },
+    // The load signs up and signs in many members from one address.
+    env: { ...process.env, NODE_ENV: 'production', SEED: 'demo', HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, TOKEN_SECRET: '', RATE_LIMITS: 'relaxed' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

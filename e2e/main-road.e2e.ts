@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { api, latestCode, requests } from './backend';
 import { openApp, screenshot, withBrowser, type AppPage } from './browser';
 import { choose, field, pick, visibleButton as button } from './controls';
-import { openSignedIn, signIn } from './members';
+import { openSignedIn, seedEmailOf, signIn } from './members';
 
 // The whole product in one walk: a new fashionista and the designer whose post she meets first.
 const onboarded = { localStorage: { onboardKey: 'true', schemaKey: '8' } };
@@ -16,7 +16,7 @@ const PICTURE = path.resolve(__dirname, '..', 'server', 'seed', 'media', 'avatar
 interface RoadPost {
   id: string;
   info: string;
-  user: { id: string; email: string; firstName: string; lastName: string; category: string };
+  user: { id: string; firstName: string; lastName: string; category: string };
 }
 
 const bubble = (page: Page, whose: 'own' | 'other', text: string) => page.getByTestId(`${whose}-bubble`).filter({ hasText: text });
@@ -108,7 +108,7 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     await bubble(me, 'own', 'Hello, do you make agbada?').waitFor();
 
     // The designer, in a second browser: the message arrives live and is answered.
-    const designer = await openSignedIn(browser(), '/messages', await signIn({ email: post.user.email, password: SEED_PASSWORD }));
+    const designer = await openSignedIn(browser(), '/messages', await signIn({ email: seedEmailOf(post.user.id), password: SEED_PASSWORD }));
     opened.push(designer);
     const maker = designer.page;
     const room = maker.getByText(`${CUSTOMER.firstName} ${CUSTOMER.lastName}`);

@@ -1,4 +1,6 @@
 // Members signed in through the back-end, and the app opened as one of them.
+import seedMembers from '../server/seed/users.json';
+
 import type { Browser } from 'playwright-core';
 
 import { api, sessionSeed, signIn, type Session } from './backend';
@@ -28,6 +30,13 @@ export function openSignedIn(browser: Browser, path: string, session: Session): 
 export async function openWithHintsSeen(browser: Browser, path: string, account: { email: string; password: string }): Promise<AppPage> {
   const seed = sessionSeed(await signIn(account));
   return openApp(browser, path, { ...seed, localStorage: { ...seed.localStorage, featureDiscoveryCompletedSteps: HINTS_SEEN } });
+}
+
+/** A seed member's e-mail, by id: the back-end shows nobody another member's address. */
+export function seedEmailOf(id: string): string {
+  const member = seedMembers.find((m) => m.id === id);
+  if (!member) throw new Error(`no seed member ${id}`);
+  return member.email;
 }
 
 /** A call on the back-end as the member. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { api, DEMO } from './backend';
 import { screenshot, withBrowser } from './browser';
-import { as, openSignedIn, signIn } from './members';
+import { as, openSignedIn, seedEmailOf, signIn } from './members';
 
 const SEED_PASSWORD = 'Sorvi123';
 
@@ -10,7 +10,7 @@ interface FeedPost {
   id: string;
   info: string;
   isLiked: boolean;
-  user: { email: string };
+  user: { id: string };
 }
 
 /** Resolves once a socket.io connection of the page has been accepted by the back-end. */
@@ -46,7 +46,7 @@ it('the fashionista’s like reaches the designer’s notifications page live, w
   const post = await shownPost(customer.page);
 
   // The author of that post, on the notifications page of the profile tab.
-  const designer = await signIn({ email: post.user.email, password: SEED_PASSWORD });
+  const designer = await signIn({ email: seedEmailOf(post.user.id), password: SEED_PASSWORD });
   const maker = await openSignedIn(browser(), '/profile', designer);
   const page = maker.page;
   try {

@@ -27,6 +27,9 @@ describe('every error has the one body shape', () => {
     ['a NUL in a path', 'GET', 'uploads/%00', undefined, undefined, 404],
     ['a JSON text where an object belongs', 'POST', 'auth/local', '"text"', 'application/json', 400],
     ['a repeated query key', 'GET', 'auth/email-confirmation?confirmation=1&confirmation=2', undefined, undefined, 400],
+    ['a NUL in an id', 'GET', 'media-posts/%00', undefined, undefined, 400],
+    ['a NUL in a query text', 'GET', 'users?_q=%00', undefined, undefined, 400],
+    ['a NUL in a JSON text', 'POST', 'auth/local', '{"identifier":"a\\u0000b@sorvi.test","password":"x"}', 'application/json', 400],
   ])('%s', async (_name, method, url, data, contentType, status) => {
     // Sent as written: axios would turn a malformed text into a JSON string.
     const response = await server.http.request({

@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { Server as SocketServer } from 'socket.io';
 
 import { ServerContext, type ContextOptions, type Mode } from './context';
+import { sqlState } from './db/db';
 import type { PostgresDb } from './db/postgres';
 import { registerDevRoutes } from './dev';
 import { badRequest, errorBody } from './errors';
@@ -22,6 +23,8 @@ declare module 'fastify' {
 }
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
+// PostgreSQL's "invalid byte sequence" and "unsupported Unicode escape": a NUL in a text or in JSON.
+const UNKEEPABLE_TEXT = new Set(['22021', '22P05']);
 export const UPLOAD_LIMITS = { fileSize: 20 * 1024 * 1024, files: 10, fields: 20, fieldSize: 256 * 1024 };
 
 export interface AppOptions extends Partial<ContextOptions> {
@@ -81,6 +84,11 @@ async function appOf(ctx: ServerContext, options: AppOptions): Promise<FastifyIn
     let message = error.message;
     if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH') {
       message = 'The body is not valid JSON.';
+    }
+    // A text the database cannot hold (a NUL character) came from the request.
+    if (UNKEEPABLE_TEXT.has(sqlState(error) ?? '')) {
+      status = 400;
+      message = 'A text holds a character that cannot be kept.';
     }
     if (status >= 500) {
       ctx.print(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);

@@ -3,11 +3,13 @@ import path from 'node:path';
 import { startServer } from './app';
 import { modeOf } from './context';
 import type { SeedChoice } from './db/seed';
+import { RELAXED_LIMITS, STRICT_LIMITS } from './throttles';
 
 const SEEDS: readonly SeedChoice[] = ['demo', 'none'];
+const LIMITS = { strict: STRICT_LIMITS, relaxed: RELAXED_LIMITS };
 
 // npm run server: HOST, PORT, NODE_ENV, APP_URL (the web app, for e-mail links), TOKEN_SECRET, CORS_ORIGINS,
-// TRUST_PROXY, DATA_DIR, DATABASE_URL and SEED.
+// TRUST_PROXY, RATE_LIMITS, DATA_DIR, DATABASE_URL and SEED.
 async function main() {
   const env = (name: string) => (process.env[name] === '' ? undefined : process.env[name]);
   const list = (value: string | undefined) => (value ?? '').split(',').map((o) => o.trim()).filter(Boolean);
@@ -16,6 +18,8 @@ async function main() {
   const seed = env('SEED');
   if (seed !== undefined && !SEEDS.includes(seed as SeedChoice)) throw new Error(`SEED is neither demo nor none: ${seed}`);
   const mode = modeOf(env('NODE_ENV'));
+  const limits = env('RATE_LIMITS');
+  if (limits !== undefined && !Object.hasOwn(LIMITS, limits)) throw new Error(`RATE_LIMITS is neither strict nor relaxed: ${limits}`);
   const server = await startServer({
     mode,
     host: env('HOST') ?? '127.0.0.1',
@@ -27,6 +31,7 @@ async function main() {
     dataDir: env('DATA_DIR') === undefined ? undefined : path.resolve(env('DATA_DIR')!),
     databaseUrl: env('DATABASE_URL'),
     seed: seed as SeedChoice | undefined,
+    limits: limits === undefined ? undefined : LIMITS[limits as keyof typeof LIMITS],
   });
   // The first line is the address: scripts read it to find the server.
   console.log(`Sorvi back-end listening on ${server.url} (${mode})`);

@@ -35,7 +35,7 @@ export const STRICT_LIMITS: Limits = {
 };
 
 // The test suites sign in, send codes and chat many times from one address.
-const RELAXED_LIMITS: Limits = {
+export const RELAXED_LIMITS: Limits = {
   authPerAddress: 100_000,
   loginFailures: 1_000,
   codesSent: 1_000,
@@ -45,7 +45,7 @@ const RELAXED_LIMITS: Limits = {
   uploadBytesPerDay: 50 * 1024 * 1024 * 1024,
 };
 
-/** The strict limits outside test mode; test mode relaxes them. `given` overrides either. */
+/** The strict limits outside test mode; test mode relaxes them. `given` overrides either (`RATE_LIMITS`, tests). */
 export const limitsFor = (mode: string, given: Partial<Limits> = {}): Limits => ({ ...(mode === 'test' ? RELAXED_LIMITS : STRICT_LIMITS), ...given });
 
 export interface Count {
