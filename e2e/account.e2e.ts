@@ -2,9 +2,9 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { requests } from './backend';
+import { DEMO, latestCode, requests } from './backend';
 import { screenshot, withBrowser } from './browser';
-import { openWithHintsSeen } from './members';
+import { as, openSignedIn as openAs, openWithHintsSeen, signIn } from './members';
 
 const browser = withBrowser();
 
@@ -85,6 +85,43 @@ describe('account', () => {
     expect(upload?.body).toBe('[multipart]');
     const avatar = () => page.getByRole('img', { name: 'Profile picture' }).filter({ visible: true }).first().getAttribute('src').catch(() => null);
     expect(await until(avatar, (src) => /\/uploads\/[0-9a-f]+\.png$/.test(src ?? ''))).toMatch(/\/uploads\/[0-9a-f]+\.png$/);
+    await context.close();
+  });
+
+  it("a fashionista's new phone number is hers once the code sent to it is typed; a password change keeps her signed in", async () => {
+    const session = await signIn(DEMO.fashionista);
+    const { page, context, errors } = await openAs(browser(), '/profile', session);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByRole('tab', { name: 'Security' }).click();
+    await shown(page, 'Phone number').click();
+    await shown(page, 'Phone Number').fill('8099990077');
+    await screenshot(page, 'account-phone-change');
+    // The dialog's button, above the page's own.
+    await page.getByRole('button', { name: 'Save Changes', exact: true }).filter({ visible: true }).last().click();
+    await page.getByText('Phone Confirmation').waitFor();
+    const code = await latestCode('2348099990077', 'confirmation');
+    // Until the code comes back the member keeps the old number.
+    expect((await as(session, 'PUT', 'users/profile', {})).json().phoneNumber).toBe(DEMO.fashionista.phone);
+    await shown(page, 'Code').fill(code);
+    await page.getByText('Identifier Confirmed').waitFor();
+    expect((await as(session, 'PUT', 'users/profile', {})).json().phoneNumber).toBe('2348099990077');
+
+    await page.goto(new URL('/profile', page.url()).href);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByRole('tab', { name: 'Security' }).click();
+    const values = () => page.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+    expect(await until(values, (v) => v.includes('2348099990077'))).toContain('2348099990077');
+    await screenshot(page, 'account-security-after-change');
+    await shown(page, 'Old Password').fill(DEMO.fashionista.password);
+    await shown(page, 'New Password').fill('Changed123');
+    await shown(page, 'Confirm New Password').fill('Changed123');
+    await page.getByRole('button', { name: 'SAVE CHANGES', exact: true }).filter({ visible: true }).click();
+    await page.getByText('Password change successful').waitFor();
+    await screenshot(page, 'account-password-changed');
+    // The token that made the change goes on; a reload finds her signed in.
+    await page.goto(new URL('/profile', page.url()).href);
+    await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
