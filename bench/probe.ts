@@ -11,6 +11,8 @@ import { createInterface } from 'node:readline';
 
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { multipartBody, type FormPart } from '../server/test-kit';
+
 const root = path.resolve(__dirname, '..');
 const DESIGNER = { id: '5f0000000000000000000001', email: 'demo.designer@sorvi.test', phone: '2348010000001' };
 const FAN = { id: '5f0000000000000000000002', email: 'demo.fashionista@sorvi.test', phone: '2348010000002' };
@@ -130,20 +132,10 @@ const isErrorBody = (body: unknown, status: number) =>
   typeof (body as { error?: unknown }).error === 'string' && typeof (body as { message?: unknown }).message === 'string' &&
   Object.keys(body).length === 3;
 
-/** A multipart body built by hand; `cut` bytes are left off its end. */
-function form(parts: ({ name: string; value: string } | { name: string; file: Buffer; fileName: string; type: string })[], cut = 0) {
-  const boundary = 'probe-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const head =
-      'value' in part
-        ? `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n`
-        : `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\nContent-Type: ${part.type}\r\n\r\n`;
-    chunks.push(Buffer.from(head), 'value' in part ? Buffer.from(part.value) : part.file, Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  const body = Buffer.concat(chunks);
-  return { raw: body.subarray(0, body.length - cut), type: `multipart/form-data; boundary=${boundary}` };
+/** A multipart body; `cut` bytes are left off its end. */
+function form(parts: FormPart[], cut = 0) {
+  const { body, contentType } = multipartBody(parts);
+  return { raw: body.subarray(0, body.length - cut), type: contentType };
 }
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201e221bc330000000049454e44ae426082', 'hex');

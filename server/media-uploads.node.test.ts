@@ -3,26 +3,9 @@ import path from 'node:path';
 
 import { FORM_BYTES } from './forms';
 import { imageSize } from './media-uploads';
-import { withTestServer } from './test-kit';
+import { multipartBody, withTestServer, type FormPart } from './test-kit';
 
 const DESIGNER = { email: 'demo.designer@sorvi.test', password: 'Sorvi123', id: '5f0000000000000000000001' };
-
-type Part = { name: string; value: string } | { name: string; file: Buffer; fileName: string; type: string };
-
-/** A multipart body built by hand, so the test controls every part and its order. */
-function multipart(parts: Part[]) {
-  const boundary = `----sorvi${Date.now()}`;
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const head =
-      'value' in part
-        ? `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n`
-        : `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\nContent-Type: ${part.type}\r\n\r\n`;
-    chunks.push(Buffer.from(head), 'value' in part ? Buffer.from(part.value) : part.file, Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
 
 // A 3×2 PNG header is all the size reader needs.
 const png = (w: number, h: number) => {
@@ -47,8 +30,8 @@ describe('media-post upload', () => {
     token = await server.signIn(DESIGNER.email, DESIGNER.password);
   });
 
-  const post = (parts: Part[], bearer: string | null = token) => {
-    const { body, contentType } = multipart(parts);
+  const post = (parts: FormPart[], bearer: string | null = token) => {
+    const { body, contentType } = multipartBody(parts);
     return server.http.post('media-posts', body, {
       headers: { 'Content-Type': contentType, ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
     });
@@ -112,7 +95,7 @@ describe('media-post upload', () => {
     expect(response.data).toMatchObject({ info: 'From data', mediaType: 'VIDEO', audioTrackName: null, audioTrackURL: null });
   });
 
-  it.each<[string, Part[], string | null, number]>([
+  it.each<[string, FormPart[], string | null, number]>([
     ['no bearer', [{ name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' }], null, 401],
     ['a bad bearer', [{ name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' }], 'nope', 401],
     ['no files', [{ name: 'info', value: 'x' }], 'token', 400],
@@ -129,7 +112,7 @@ describe('media-post upload', () => {
   const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
   const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
   const avatar = (file: Buffer, fileName: string, type: string) => {
-    const { body, contentType } = multipart([{ name: 'data', value: '{}' }, { name: 'files.avatar', file, fileName, type }]);
+    const { body, contentType } = multipartBody([{ name: 'data', value: '{}' }, { name: 'files.avatar', file, fileName, type }]);
     return server.http.post('users/avatar', body, { headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` } });
   };
   const mediaPost = (file: Buffer, fileName: string, type: string) => post([{ name: 'files.mediaFiles', file, fileName, type }]);
@@ -162,7 +145,7 @@ describe('media-post upload', () => {
   });
 
   const cut = () => {
-    const { body, contentType } = multipart([{ name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' }]);
+    const { body, contentType } = multipartBody([{ name: 'files.mediaFiles', file: png(1, 1), fileName: 'a.png', type: 'image/png' }]);
     return { body: body.subarray(0, body.length - 20), contentType };
   };
   it.each([
@@ -192,7 +175,7 @@ describe('the upload allowance', () => {
 
   const upload = (token: string, size: number) => {
     const file = Buffer.concat([png(1, 1), Buffer.alloc(size)]);
-    const { body, contentType } = multipart([{ name: 'files.mediaFiles', file, fileName: 'a.png', type: 'image/png' }]);
+    const { body, contentType } = multipartBody([{ name: 'files.mediaFiles', file, fileName: 'a.png', type: 'image/png' }]);
     return server.http.post('media-posts', body, { headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` }, maxBodyLength: Infinity });
   };
 
@@ -212,7 +195,7 @@ describe('the upload allowance', () => {
     const token = await server.signIn('demo.fashionista@sorvi.test', DESIGNER.password);
     const file = Buffer.alloc(15 * 1024 * 1024);
     const parts = Array.from({ length: 5 }, (_, i) => ({ name: 'files.mediaFiles', file, fileName: `${i}.png`, type: 'image/png' }));
-    const { body, contentType } = multipart(parts);
+    const { body, contentType } = multipartBody(parts);
     const response = await server.http.post('media-posts', body, { headers: { 'Content-Type': contentType, Authorization: `Bearer ${token}` }, maxBodyLength: Infinity });
     expect(response.status).toBe(413);
     expect(response.data).toMatchObject({ statusCode: 413, message: expect.any(String) });
