@@ -41,15 +41,15 @@ const codeQuery = {
 type Body<T> = { Body: T };
 
 /** The answer of a sign-in: a token at the member's current version, and the member as they see themselves. */
-export const login = async (ctx: ServerContext, member: MemberDoc) => ({ jwt: await ctx.tokenFor(member.id), user: await memberView(ctx, member.id, member) });
+const login = async (ctx: ServerContext, member: MemberDoc) => ({ jwt: await ctx.tokenFor(member.id), user: await memberView(ctx, member.id, member) });
 
 /** What a pending code is for; a member has at most one of each. A phone change waits for its code. */
-export type Purpose = 'confirmation' | 'reset-password' | 'phone-change';
+type Purpose = 'confirmation' | 'reset-password' | 'phone-change';
 
 const HOUR = 60 * 60 * 1000;
 const CODE_LIFETIME: Record<Purpose, number> = { confirmation: 24 * HOUR, 'reset-password': HOUR, 'phone-change': HOUR };
 /** Wrong tries a member's pending code takes; then it is void. */
-export const CODE_TRIES = 5;
+const CODE_TRIES = 5;
 
 /** 400 unless a new password keeps the app's rule. */
 export function checkNewPassword(password: string): void {
@@ -151,7 +151,7 @@ async function confirmByCode(ctx: ServerContext, request: FastifyRequest, code: 
         return updateMember(tx, taken.member_id, taken.purpose === 'phone-change' ? { phoneNumber: taken.sent_to } : { confirmed: true });
       });
     } catch (error) {
-      // The new number found another member in the meantime; the code stays for nothing.
+      // The new number became another member's in the meantime: the change cannot be made.
       if (sqlState(error) === UNIQUE_VIOLATION) throw badRequest('Phone number already taken');
       throw error;
     }
