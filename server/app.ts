@@ -23,9 +23,9 @@ declare module 'fastify' {
 }
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_LIMITS = { fileSize: 20 * 1024 * 1024, files: 10, fields: 20, fieldSize: 256 * 1024 };
 // PostgreSQL's "invalid byte sequence" and "unsupported Unicode escape": a NUL in a text or in JSON.
 const UNKEEPABLE_TEXT = new Set(['22021', '22P05']);
-export const UPLOAD_LIMITS = { fileSize: 20 * 1024 * 1024, files: 10, fields: 20, fieldSize: 256 * 1024 };
 
 export interface AppOptions extends Partial<ContextOptions> {
   mode: Mode;
