@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
+import { AnswerCache } from './answer-cache';
 import type { Db } from './db/db';
 import { migrate } from './db/migrate';
 import { MEMORY_URL, openDatabase } from './db/open';
@@ -89,6 +90,8 @@ export class ServerContext {
   readonly requests: RequestLog | undefined;
   readonly limits: Limits;
   readonly throttles: Throttles;
+  /** The public answers kept between changes (`server/answer-cache.ts`). */
+  readonly answers = new AnswerCache();
 
   private constructor(
     readonly mode: Mode,
@@ -106,6 +109,7 @@ export class ServerContext {
     this.requests = mode === 'production' ? undefined : new RequestLog();
     this.limits = limitsFor(mode, limits);
     this.throttles = new Throttles(db, now);
+    db.onChange(() => this.answers.clear());
   }
 
   /** Opens the database, applies its migrations and loads the seed into an empty one. */

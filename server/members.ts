@@ -176,23 +176,27 @@ export async function memberViews(ctx: ServerContext, ids: readonly string[], vi
         )
       : [],
   );
-  for (const row of rows) {
-    views.set(
-      row.id,
-      ctx.withMediaUrls({
-        ...(viewer?.id === row.id ? memberDoc(row) : seenByOthers(memberDoc(row))),
-        _id: row.id,
-        favouriteUsersCount: row.favourites_count,
-        reviewsCount: row.reviews_count,
-        averageRating: row.reviews_count ? Math.round((row.rating_sum / row.reviews_count) * 10) / 10 : 0,
-        mediaPostsCount: row.posts_count,
-        mediaPostsLikesCount: String(row.post_likes_count),
-        totalEngagementPoints: String(row.engagement_points),
-        isFavourite: favourites.has(row.id),
-      }),
-    );
-  }
+  for (const row of rows) views.set(row.id, memberViewOf(ctx, row, favourites.has(row.id), viewer?.id === row.id));
   return views;
+}
+
+/**
+ * A member's row as the app reads a `User`: as the member sees themself when
+ * `own`, else as others do; `isFavourite` tells whether the viewer keeps them
+ * among their favourites.
+ */
+export function memberViewOf(ctx: ServerContext, row: MemberRow, isFavourite: boolean, own: boolean): Record<string, unknown> {
+  return ctx.withMediaUrls({
+    ...(own ? memberDoc(row) : seenByOthers(memberDoc(row))),
+    _id: row.id,
+    favouriteUsersCount: row.favourites_count,
+    reviewsCount: row.reviews_count,
+    averageRating: row.reviews_count ? Math.round((row.rating_sum / row.reviews_count) * 10) / 10 : 0,
+    mediaPostsCount: row.posts_count,
+    mediaPostsLikesCount: String(row.post_likes_count),
+    totalEngagementPoints: String(row.engagement_points),
+    isFavourite,
+  });
 }
 
 /** One member as the app reads a `User`; 404 when there is none. */

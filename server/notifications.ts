@@ -9,7 +9,7 @@ import { installSocketAuth, memberRoom } from './socket-auth';
 /** What another member did to the recipient's content. */
 export type NotificationEvent = 'like' | 'comment' | 'favourite' | 'review';
 
-interface NotificationRow {
+export interface NotificationRow {
   id: string;
   audience_id: string;
   event: NotificationEvent;
@@ -21,29 +21,45 @@ interface NotificationRow {
   updated_at: Date;
 }
 
-const TEXTS: Record<NotificationEvent, { title: string; message: string }> = {
+export const NOTIFICATION_TEXTS: Record<NotificationEvent, { title: string; message: string }> = {
   like: { title: 'New like', message: '<user> liked your post' },
   comment: { title: 'New comment', message: '<user> commented on your post' },
   favourite: { title: 'New favourite', message: '<user> added you to their favourites' },
   review: { title: 'New review', message: '<user> reviewed you' },
 };
 
-/** Notifications as the app reads a `Notification`. */
+/** A notification as the app reads a `Notification`: `user` is the actor's view, joined as it is now. */
+const notificationView = (r: NotificationRow, user: Record<string, unknown> | undefined) => ({
+  event: r.event,
+  audience: r.audience_id,
+  id: r.id,
+  title: r.title,
+  message: r.message,
+  createdAt: r.created_at.toISOString(),
+  updatedAt: r.updated_at.toISOString(),
+  user: user ?? null,
+  v: 0,
+  _id: r.id,
+  read: r.read,
+});
+
 async function notificationViews(ctx: ServerContext, rows: readonly NotificationRow[]) {
-  const senders = await memberViews(ctx, rows.flatMap((r) => (r.actor_id ? [r.actor_id] : [])));
-  return rows.map((r) => ({
-    event: r.event,
-    audience: r.audience_id,
-    id: r.id,
-    title: r.title,
-    message: r.message,
-    createdAt: r.created_at.toISOString(),
-    updatedAt: r.updated_at.toISOString(),
-    user: (r.actor_id && senders.get(r.actor_id)) || null,
-    v: 0,
-    _id: r.id,
-    read: r.read,
-  }));
+  const actors = await memberViews(ctx, rows.flatMap((r) => (r.actor_id ? [r.actor_id] : [])));
+  return rows.map((r) => notificationView(r, r.actor_id ? actors.get(r.actor_id) : undefined));
+}
+
+/** What a write that stored a notification itself knows of it. */
+export type StoredNotification = Pick<NotificationRow, 'id' | 'audience_id' | 'event' | 'actor_id' | 'created_at'>;
+
+/**
+ * Sends a notification just stored, on the event named by the recipient's id,
+ * to the sockets signed in as the recipient on any server process. `actor`, the
+ * actor's view, saves reading it when the caller has it.
+ */
+export async function announce(ctx: ServerContext, stored: StoredNotification, actor?: Record<string, unknown>): Promise<void> {
+  const row: NotificationRow = { ...stored, ...NOTIFICATION_TEXTS[stored.event], read: false, updated_at: stored.created_at };
+  const view = actor ? notificationView(row, actor) : (await notificationViews(ctx, [row]))[0];
+  ctx.io?.to(memberRoom(row.audience_id)).emit(row.audience_id, view);
 }
 
 const listOf = async (ctx: ServerContext, memberId: string) =>
@@ -54,21 +70,17 @@ const listOf = async (ctx: ServerContext, memberId: string) =>
 
 /**
  * Tells a member that another member liked, commented on, favourited or
- * reviewed their content: stores the notification and sends it, on the event
- * named by the recipient's id, to the sockets signed in as the recipient on
- * any server process. Acting on one's own content notifies nobody. Call it
- * after the change succeeded.
+ * reviewed their content: stores the notification and announces it. Acting on
+ * one's own content notifies nobody. Call it after the change succeeded.
  */
 export async function notifyMember(ctx: ServerContext, recipientId: string | undefined, actor: MemberDoc, event: NotificationEvent): Promise<void> {
   if (!recipientId || recipientId === actor.id) return;
   const row = await ctx.db.one<NotificationRow>(
     `insert into notifications (id, audience_id, event, title, message, actor_id)
      select $1, id, $3, $4, $5, $6 from members where id = $2 returning *`,
-    [newId(), recipientId, event, TEXTS[event].title, TEXTS[event].message, actor.id],
+    [newId(), recipientId, event, NOTIFICATION_TEXTS[event].title, NOTIFICATION_TEXTS[event].message, actor.id],
   );
-  if (!row) return;
-  const [view] = await notificationViews(ctx, [row]);
-  ctx.io?.to(memberRoom(recipientId)).emit(recipientId, view);
+  if (row) await announce(ctx, row);
 }
 
 const idParams = {

@@ -1,5 +1,6 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { sendJson, StoredAnswer } from './answer-cache';
 import type { MemberDoc, ServerContext } from './context';
 import type { Queryable } from './db/db';
 import { notFound } from './errors';
@@ -46,29 +47,86 @@ export async function setPostTags(q: Queryable, post: Pick<PostRow, 'id' | 'info
   await q.query('insert into post_tags (post_id, tag) select $1, unnest($2::text[]) on conflict do nothing', [post.id, tagsOf(post.info, post.hash_tags)]);
 }
 
-// Each post as the app reads a `MediaPost`, all but its author, as JSON text built by the
-// database: the posts' texts come joined in one field, and their authors' ids in another, since
-// one field costs far less to hand over than thousands. $1 is the viewer's id (none when signed
-// out). Times are ISO texts, as JavaScript writes them.
+// A post's fields as the app reads a `MediaPost`, over `p`, a row of posts: all but its author and
+// whether the viewer liked it, which each answer adds. Times are ISO texts, as JavaScript writes them.
 const ISO = (column: string) => `to_char(${column} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`;
+export const POST_FIELDS = `
+  p.id, p.info, p.media_type as "mediaType", p.media_files as "mediaFiles", p.hash_tags as "hashTags",
+  p.audio_track_url as "audioTrackURL", p.audio_track_name as "audioTrackName", p.v,
+  ${ISO('p.created_at')} as "createdAt", ${ISO('p.updated_at')} as "updatedAt", p.id as "mediaPostId",
+  p.likes_count as "likesCount", p.comments_count as "commentsCount"`;
+
+// Each post's JSON text, built by the database: the texts come joined in one field and the ids in
+// two others, since one field costs far less to hand over than thousands.
 const postsSql = (where: string, order: string, page: string) => `
-  select array_agg(author_id order by n) as authors, string_agg(json, E'\\n' order by n) as posts
+  select array_agg(id order by n) as ids, array_agg(author_id order by n) as authors, string_agg(json, E'\\n' order by n) as posts
   from (
-    select p.author_id, row_number() over (order by ${order}) as n, row_to_json(x)::text as json
+    select p.id, p.author_id, row_number() over (order by ${order}) as n, row_to_json(x)::text as json
     from (select p.* from posts p ${where} order by ${order} ${page}) p
-    cross join lateral (select
-      p.id, p.info, p.media_type as "mediaType", p.media_files as "mediaFiles", p.hash_tags as "hashTags",
-      p.audio_track_url as "audioTrackURL", p.audio_track_name as "audioTrackName", p.v,
-      ${ISO('p.created_at')} as "createdAt", ${ISO('p.updated_at')} as "updatedAt", p.id as "mediaPostId",
-      p.likes_count as "likesCount", p.comments_count as "commentsCount",
-      ($1::text is not null and exists (select 1 from post_likes l where l.post_id = p.id and l.member_id = $1)) as "isLiked") x
+    cross join lateral (select ${POST_FIELDS}) x
   ) page`;
 
 // The stored files' addresses in the database's JSON text ("url": "/uploads/…"); a quote inside a text is escaped, so only keys match.
 const SERVED_URL = /"url": ?"\/uploads\//g;
 
+/** A post's JSON text from the database as the middle of its object: its stored paths made addresses, then the key of its like. */
+export const postBody = (ctx: ServerContext, json: string): Buffer =>
+  Buffer.from(`,${json.replace(SERVED_URL, `"url": "${ctx.mediaUrl('/uploads/')}`).slice(1, -1)},"isLiked":`);
+
+const USER = Buffer.from('{"user":');
+const LIKED = Buffer.from('true}');
+const NOT_LIKED = Buffer.from('false}');
+const OPEN = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE = Buffer.from(']');
+
+/** The pieces of a post's JSON: its author's view opens it, its body and whether the viewer liked it follow. */
+export const postParts = (author: Buffer, body: Buffer, liked: boolean): Buffer[] => [USER, author, body, liked ? LIKED : NOT_LIKED];
+
+const NONE: ReadonlySet<string> = new Set();
+
+/**
+ * Posts as every viewer sees them but for their own marks: which of them the
+ * viewer liked, and which authors they keep among their favourites.
+ */
+export class PostPage {
+  private readonly authorJson = new Map<string, Buffer>();
+  /** As seen by a viewer who liked none of them and keeps none of their authors. */
+  readonly plain: StoredAnswer;
+  readonly size: number;
+
+  constructor(
+    readonly posts: readonly { id: string; author: string; body: Buffer }[],
+    private readonly authors: Map<string, Record<string, unknown>>,
+    /** One post's object rather than a list. */
+    private readonly single: boolean,
+  ) {
+    this.plain = new StoredAnswer(this.json(NONE, NONE));
+    this.size = this.plain.json.length + posts.reduce((sum, post) => sum + post.body.length, 0);
+  }
+
+  json(liked: ReadonlySet<string>, favourites: ReadonlySet<string>): Buffer {
+    const parts = this.posts.flatMap((post, i) => [
+      ...(i === 0 ? [] : [COMMA]),
+      ...postParts(this.author(post.author, favourites.has(post.author)), post.body, liked.has(post.id)),
+    ]);
+    return Buffer.concat(this.single ? parts : [OPEN, ...parts, CLOSE]);
+  }
+
+  private author(id: string, favourite: boolean): Buffer {
+    const key = `${id}${favourite ? ' favourite' : ''}`;
+    let bytes = this.authorJson.get(key);
+    if (bytes === undefined) {
+      const view = viewOr(this.authors, id);
+      bytes = Buffer.from(JSON.stringify(favourite && 'isFavourite' in view ? { ...view, isFavourite: true } : view));
+      this.authorJson.set(key, bytes);
+    }
+    return bytes;
+  }
+}
+
 export interface PostPick {
-  /** "where …" over `p`, the posts, with values as $2 onwards. */
+  /** "where …" over `p`, the posts, with values as $1 onwards. */
   where?: string;
   /** "order by" terms; newest first when not given. */
   order?: string;
@@ -77,46 +135,60 @@ export interface PostPick {
   params?: readonly unknown[];
 }
 
-/** Each post's JSON bytes, its author's view written once for all their posts. */
-async function postParts(ctx: ServerContext, pick: PostPick, viewer?: MemberDoc): Promise<Buffer[][]> {
-  const row = await ctx.db.one<{ authors: string[] | null; posts: string | null }>(postsSql(pick.where ?? '', pick.order ?? NEWEST_FIRST, pick.page ?? ''), [
-    viewer?.id ?? null,
-    ...(pick.params ?? []),
-  ]);
-  if (!row?.authors || row.posts === null) return [];
-  const ids = row.authors;
-  const views = await memberViews(ctx, ids, viewer);
-  const authors = new Map<string, Buffer>();
-  const author = (id: string) => {
-    let bytes = authors.get(id);
-    if (bytes === undefined) authors.set(id, (bytes = Buffer.from(`{"user":${JSON.stringify(viewOr(views, id))},`)));
-    return bytes;
+/** The posts a pick names, as everyone sees them; kept until the next change. */
+function postPage(ctx: ServerContext, pick: PostPick, single: boolean): Promise<PostPage> {
+  const { where = '', order = NEWEST_FIRST, page = '', params = [] } = pick;
+  const key = JSON.stringify(['posts', single, where, order, page, params]);
+  const build = async () => {
+    const row = await ctx.db.one<{ ids: string[] | null; authors: string[] | null; posts: string | null }>(postsSql(where, order, page), params);
+    const { ids, authors, posts } = row ?? {};
+    if (!ids || !authors || posts == null) return new PostPage([], new Map(), single);
+    const views = await memberViews(ctx, authors);
+    return new PostPage(
+      posts.split('\n').map((json, i) => ({ id: ids[i], author: authors[i], body: postBody(ctx, json) })),
+      views,
+      single,
+    );
   };
-  const posts = row.posts.replace(SERVED_URL, `"url": "${ctx.mediaUrl('/uploads/')}`).split('\n');
-  // The author's view opens each post's object: its own text, less its "{", follows.
-  return posts.map((post, i) => [author(ids[i]), Buffer.from(post.slice(1))]);
+  return ctx.answers.get(key, build, (built) => built.size);
 }
 
-const OPEN = Buffer.from('[');
-const COMMA = Buffer.from(',');
-const CLOSE = Buffer.from(']');
-
-/** Posts as the app reads a `MediaPost`, seen by `viewer`, as the JSON of a list. */
-export async function postsJson(ctx: ServerContext, pick: PostPick, viewer?: MemberDoc): Promise<Buffer> {
-  const posts = await postParts(ctx, pick, viewer);
-  return Buffer.concat([OPEN, ...posts.flatMap((parts, i) => (i === 0 ? parts : [COMMA, ...parts])), CLOSE]);
+/** The page as `viewer` sees it: the stored answer unless they liked one of its posts or keep one of its authors. */
+async function seenBy(ctx: ServerContext, page: PostPage, viewer: MemberDoc | undefined): Promise<StoredAnswer | Buffer> {
+  if (!viewer || page.posts.length === 0) return page.plain;
+  const marks = await ctx.db.one<{ liked: string[]; favourites: string[] }>(
+    `select array(select post_id from post_likes where member_id = $1 and post_id = any($2::text[])) as liked,
+            array(select favourite_id from favourites where member_id = $1 and favourite_id = any($3::text[])) as favourites`,
+    [viewer.id, page.posts.map((post) => post.id), [...new Set(page.posts.map((post) => post.author))]],
+  );
+  const liked = new Set(marks?.liked);
+  const favourites = new Set(marks?.favourites);
+  return liked.size === 0 && favourites.size === 0 ? page.plain : page.json(liked, favourites);
 }
 
-/** One post as the app reads a `MediaPost`, as JSON; 404 when there is none. */
+/** Posts as the app reads a list of `MediaPost`, seen by `viewer`. */
+export async function postsAnswer(ctx: ServerContext, pick: PostPick, viewer?: MemberDoc): Promise<StoredAnswer | Buffer> {
+  return seenBy(ctx, await postPage(ctx, pick, false), viewer);
+}
+
+/** One post as the app reads a `MediaPost`, seen by `viewer`; 404 when there is none. */
+export async function postAnswer(ctx: ServerContext, id: string, viewer?: MemberDoc): Promise<StoredAnswer | Buffer> {
+  const page = await postPage(ctx, { where: 'where p.id = $1', params: [id] }, true);
+  if (page.posts.length === 0) throw notFound('No such post.');
+  return seenBy(ctx, page, viewer);
+}
+
+/** One post's JSON bytes, seen by `viewer`; 404 when there is none. */
 export async function postJson(ctx: ServerContext, id: string, viewer?: MemberDoc): Promise<Buffer> {
-  const [post] = await postParts(ctx, { where: 'where p.id = $2', params: [id] }, viewer);
-  if (!post) throw notFound('No such post.');
-  return Buffer.concat(post);
+  const answer = await postAnswer(ctx, id, viewer);
+  return answer instanceof StoredAnswer ? answer.json : answer;
 }
 
-/** Sends JSON as it is. */
-export const sendJson = (reply: FastifyReply, json: Buffer, status = 200) =>
-  reply.status(status).type('application/json; charset=utf-8').send(json);
+export { sendJson };
+
+/** Sends an answer: a stored one packed as the client accepts, bytes as they are (the plugin packs them). */
+export const sendAnswer = (request: FastifyRequest, reply: FastifyReply, answer: StoredAnswer | Buffer) =>
+  answer instanceof StoredAnswer ? answer.send(request, reply) : sendJson(reply, answer);
 
 /** Digits only, within bounds: `_start`, `_limit` and the like. */
 export function count(text: string | undefined, fallback: number, max: number): number {

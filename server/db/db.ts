@@ -24,8 +24,18 @@ export interface Db extends Queryable {
    * when it throws. Inside it, use only the `tx` it is given.
    */
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /**
+   * Calls `listener` after each committed change of a table the cached answers
+   * read, by this process or any other on the same database (see the migration
+   * that announces them), and whenever changes may have been missed. A change
+   * made here is heard before the statement or transaction that made it resolves.
+   */
+  onChange(listener: () => void): void;
   close(): Promise<void>;
 }
+
+/** The channel committed changes are announced on. */
+export const CHANGES_CHANNEL = 'changes';
 
 /** A failure PostgreSQL reported, by its SQLSTATE code ("23505" is a unique violation). */
 export const sqlState = (error: unknown): string | undefined =>

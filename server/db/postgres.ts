@@ -1,6 +1,6 @@
 import pg from 'pg';
 
-import type { Db, Queryable } from './db';
+import { CHANGES_CHANNEL, type Db, type Queryable } from './db';
 
 // Counts and sums of whole numbers arrive as texts from pg; the SQL casts what it needs to int.
 type Client = Pick<pg.Pool, 'query'>;
@@ -24,17 +24,80 @@ export interface PostgresDb extends Db {
   readonly pool: pg.Pool;
 }
 
+/**
+ * One connection of its own listening for announced changes all the time, so
+ * that other processes' changes are heard while the pool is idle. Losing it
+ * counts as a change (whatever happened meanwhile went unheard); it connects
+ * again a second later.
+ */
+async function keepListening(url: string, hear: (client: pg.ClientBase) => Promise<void>, changed: () => void): Promise<() => Promise<void>> {
+  let current: pg.Client | undefined;
+  let timer: NodeJS.Timeout | undefined;
+  let stopped = false;
+  const again = () => {
+    timer = setTimeout(() => void connect(), 1000);
+    timer.unref();
+  };
+  const connect = async (first = false) => {
+    if (stopped) return;
+    const client = new pg.Client({ connectionString: url });
+    client.on('error', () => undefined);
+    try {
+      await client.connect();
+      await hear(client);
+    } catch (error) {
+      await client.end().catch(() => undefined);
+      if (first) throw error;
+      return again();
+    }
+    current = client;
+    changed();
+    client.once('end', () => {
+      current = undefined;
+      if (stopped) return;
+      changed();
+      again();
+    });
+  };
+  await connect(true);
+  return async () => {
+    stopped = true;
+    clearTimeout(timer);
+    await current?.end();
+  };
+}
+
 /** A PostgreSQL server at `url` (postgres://user:password@host:port/database). */
 export async function openPostgres(url: string): Promise<PostgresDb> {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  const listeners: (() => void)[] = [];
+  const changed = () => {
+    for (const listener of listeners) listener();
+  };
+  const hear = async (client: pg.ClientBase) => {
+    client.on('notification', (message) => {
+      if (message.channel === CHANGES_CHANNEL) changed();
+    });
+    await client.query(`listen ${CHANGES_CHANNEL}`);
+  };
+  // Every connection listens too: a change is announced to the connection that made it before its
+  // statement (or its transaction's commit) resolves, so this process never answers from before its own write.
+  const pool = new pg.Pool({ connectionString: url, max: 10, onConnect: hear });
   // An idle connection the server dropped must not take the process down.
   pool.on('error', () => undefined);
-  // Fail at start, not at the first request, when the server cannot be reached.
-  await pool.query('select 1');
+  let stopListening: () => Promise<void>;
+  try {
+    // Fail at start, not at the first request, when the server cannot be reached.
+    await pool.query('select 1');
+    stopListening = await keepListening(url, hear, changed);
+  } catch (error) {
+    await pool.end().catch(() => undefined);
+    throw error;
+  }
   return {
     kind: 'postgres',
     pool,
     ...queryable(pool),
+    onChange: (listener) => void listeners.push(listener),
     async transaction(work) {
       const client = await pool.connect();
       let result;
@@ -54,6 +117,6 @@ export async function openPostgres(url: string): Promise<PostgresDb> {
       client.release();
       return result;
     },
-    close: () => pool.end(),
+    close: () => stopListening().finally(() => pool.end()),
   };
 }
