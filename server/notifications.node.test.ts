@@ -124,12 +124,37 @@ describe('what other members do tells the author', () => {
       await server.http.post(`media-posts/${POST}/like`, undefined, auth);
     }, ['like by fashionista']],
     ['an unlike', (auth) => server.http.delete(`media-posts/${POST}/like`, auth), []],
+    ['a like, an unlike and a like again', async (auth) => {
+      await server.http.post(`media-posts/${POST}/like`, undefined, auth);
+      await server.http.delete(`media-posts/${POST}/like`, auth);
+      await server.http.post(`media-posts/${POST}/like`, undefined, auth);
+    }, ['like by fashionista']],
     ['a comment', (auth) => server.http.post(`/media-comments?mediaPost=${POST}`, { content: 'Lovely cut' }, auth), ['comment by fashionista']],
     ['a favourite', (auth) => server.http.post(`users/favourites/add/${DESIGNER.id}`, undefined, auth), ['favourite by fashionista']],
     ['a review', (auth) => server.http.post(`/reviews?user=${DESIGNER.id}`, { content: 'Great fit', rating: 5 }, auth), ['review by fashionista']],
   ])('%s', async (_name, act, expected) => {
     await act(server.bearer(fashionistaToken));
     expect(await events()).toEqual(expected);
+  });
+
+  it('likes toggled many times tell the author once, with the liker as they are now', async () => {
+    const fan = server.bearer(fashionistaToken);
+    const heard: unknown[] = [];
+    ((await open(designerToken)) as Socket).on(DESIGNER.id, (payload: unknown) => heard.push(payload));
+    for (let i = 0; i < 25; i++) {
+      await server.http.post(`media-posts/${POST}/like`, undefined, fan);
+      await server.http.delete(`media-posts/${POST}/like`, fan);
+    }
+    // Another post's like is a notification of its own.
+    await server.http.post('media-posts/7d0000000000000000000002/like', undefined, fan);
+    expect(await events()).toEqual(['like by fashionista', 'like by fashionista']);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard).toHaveLength(2);
+
+    // The notification names its actor; the answer joins the actor's profile as it is when read.
+    expect((await server.http.put('users/profile', { firstName: 'Renamed' }, fan)).status).toBe(200);
+    const listed = (await server.http.get('notifications', server.bearer(designerToken))).data as { user: { firstName: string } }[];
+    expect(listed.map((n) => n.user.firstName)).toEqual(['Renamed', 'Renamed']);
   });
 
   it('a reply tells the author of the comment, and liking one’s own post tells nobody', async () => {
