@@ -73,19 +73,36 @@ function load(url, options) {
   });
 }
 
-/** The median time of `rounds` sequential GETs, with the answer's size. */
-async function answerTime(url, rounds) {
+/**
+ * The median time of `rounds` sequential GETs, with the answer's size on the wire. `encoding` is
+ * what the client accepts; `before`, when given, runs (untimed) before each GET: a write, so the
+ * answer is built anew.
+ */
+async function answerTime(url, rounds, { encoding = 'identity', before } = {}) {
   const times = [];
   let bytes = 0;
-  for (let i = 0; i < 5; i++) await (await fetch(url)).arrayBuffer();
+  const get = () => fetch(url, { headers: { 'Accept-Encoding': encoding } });
+  for (let i = 0; i < 5; i++) await (await get()).arrayBuffer();
   for (let i = 0; i < rounds; i++) {
+    if (before) await before();
     const start = process.hrtime.bigint();
-    const response = await fetch(url, { headers: { 'Accept-Encoding': 'identity' } });
-    bytes = (await response.arrayBuffer()).byteLength;
+    const response = await get();
+    await response.arrayBuffer();
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    bytes = Number(response.headers.get('content-length') ?? 0);
   }
   times.sort((a, b) => a - b);
   return { ms: times[Math.floor(times.length / 2)], bytes };
+}
+
+// The lookbook's answer three ways: kept and sent as it is, kept and packed as a browser accepts it,
+// and built anew after a change.
+async function lookbookTimes(base, change, rounds) {
+  return {
+    kept: await answerTime(`${base}lookbook`, rounds),
+    packed: await answerTime(`${base}lookbook`, rounds, { encoding: 'gzip, deflate, br' }),
+    built: await answerTime(`${base}lookbook`, rounds, { before: change }),
+  };
 }
 
 async function addPosts(base, token, count) {
@@ -117,10 +134,16 @@ async function main() {
       members.push((await call(base, 'POST', 'auth/local/register', { body: { email: `bench.${i}@sorvi.test`, password: 'bench123' } })).json().jwt);
     }
     const lookbook = await call(base, 'GET', 'lookbook');
-    // The answer time of the seed's 13 posts, before any load.
-    const small = await answerTime(`${base}lookbook`, 51);
     const liked = await call(base, 'POST', `media-posts/${POST}/like`, { token: members[0] });
     await call(base, 'DELETE', `media-posts/${POST}/like`, { token: members[0] });
+    // A change that leaves the lookbook as it was: the designer's own like, and its undoing.
+    let likedByDesigner = false;
+    const change = async () => {
+      await call(base, likedByDesigner ? 'DELETE' : 'POST', `media-posts/${POST}/like`, { token: designer });
+      likedByDesigner = !likedByDesigner;
+    };
+    // The answer times of the seed's 13 posts, before any load.
+    const small = await lookbookTimes(base, change, 51);
     const commented = await call(base, 'POST', `media-comments?mediaPost=${POST}`, { token: members[0], body: { content: 'Bench comment' } });
     const bare = await bareServer({
       '/lookbook': { method: 'GET', text: lookbook.text },
@@ -153,6 +176,8 @@ async function main() {
       () => load(base, { requests: toggle(`/media-posts/${POST}/like`) }),
       () => load(bare.url, { requests: toggle('/like') }),
     );
+    // Members who liked some posts: each answer marks their own likes.
+    await compare('GET /lookbook signed in (13 posts)', () => load(base, { requests: [as({ method: 'GET', path: '/lookbook' })] }), () => load(`${bare.url}/lookbook`));
     const bareComments = await load(bare.url, { requests: comment('/comment') });
     const firstComments = await load(base, { requests: comment(`/media-comments?mediaPost=${POST}`) });
     const nextComments = await load(base, { requests: comment(`/media-comments?mediaPost=${POST}`) });
@@ -160,7 +185,7 @@ async function main() {
     await bare.close();
 
     await addPosts(base, designer, VOLUME - 13);
-    const large = await answerTime(`${base}lookbook`, 21);
+    const large = await lookbookTimes(base, change, 21);
 
     const database = process.env.DATABASE_URL ? 'a PostgreSQL server' : 'the embedded database';
     console.log(`\nBack-end on ${database} under load: ${CONNECTIONS} connections, ${SECONDS} s each, beside a bare Fastify route serving the same bytes`);
@@ -175,10 +200,16 @@ async function main() {
     console.log(
       `comments: first ${SECONDS} s ${f(firstComments.rps)}/s, next ${SECONDS} s ${f(nextComments.rps)}/s (${f(drop * 100)} % fewer; goal < ${goals.commentDrop * 100} %)`,
     );
-    const ratio = large.ms / small.ms;
-    console.log(
-      `lookbook answer: 13 posts ${f(small.ms, 1)} ms (${f(small.bytes / 1024)} KB), ${VOLUME} posts ${f(large.ms, 1)} ms (${f(large.bytes / 1024)} KB), ratio ${f(ratio, 1)} (goal <= ${goals.volume})`,
-    );
+    for (const [way, what] of [
+      ['kept, sent as it is', 'kept'],
+      ['kept, packed for a browser', 'packed'],
+      ['built anew after a change', 'built'],
+    ]) {
+      const [a, b] = [small[what], large[what]];
+      console.log(
+        `lookbook answer ${way}: 13 posts ${f(a.ms, 1)} ms (${f(a.bytes / 1024)} KB), ${VOLUME} posts ${f(b.ms, 1)} ms (${f(b.bytes / 1024)} KB), ratio ${f(b.ms / a.ms, 1)} (goal <= ${goals.volume})`,
+      );
+    }
   } finally {
     await backEnd.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -75,13 +75,17 @@ export function registerExplore(app: FastifyInstance, ctx: ServerContext): void 
   app.get<{ Params: { count: string } }>(
     '/top-artisans/:count',
     { schema: { params: { type: 'object', properties: { count: digits }, required: ['count'] } } },
-    async (request) => {
-      const rows = await ctx.db.query<{ id: string }>(
-        `select id from members where category in ('tailor', 'weaver') and not blocked
-         order by engagement_points desc, created_at, id limit $1`,
-        [count(request.params.count, 10, 50)],
-      );
-      return inOrder(ctx, rows.map((r) => r.id));
+    async (request, reply) => {
+      const limit = count(request.params.count, 10, 50);
+      const answer = await ctx.answers.answer(JSON.stringify(['top-artisans', limit]), async () => {
+        const rows = await ctx.db.query<{ id: string }>(
+          `select id from members where category in ('tailor', 'weaver') and not blocked
+           order by engagement_points desc, created_at, id limit $1`,
+          [limit],
+        );
+        return inOrder(ctx, rows.map((r) => r.id));
+      });
+      return answer.send(request, reply);
     },
   );
 
@@ -92,21 +96,25 @@ export function registerExplore(app: FastifyInstance, ctx: ServerContext): void 
         querystring: { type: 'object', properties: { _start: digits, _limit: digits, _sort: { type: 'string', maxLength: 100 } } },
       },
     },
-    async (request) => {
-      const rows = await ctx.db.query<{ id: string; tag_name: string; v: number; created_at: Date; updated_at: Date; posts: number }>(
-        `select h.*, (select count(*)::int from post_tags t where t.tag = lower(h.tag_name)) as posts
-         from hash_tags h order by posts desc, created_at desc, id desc limit $1 offset $2`,
-        [count(request.query._limit, 10, 100), count(request.query._start, 0, 100_000)],
-      );
-      return rows.map((tag) => ({
-        id: tag.id,
-        tagName: tag.tag_name,
-        createdAt: tag.created_at.toISOString(),
-        updatedAt: tag.updated_at.toISOString(),
-        v: tag.v,
-        trendId: tag.id,
-        mediaPostsCount: tag.posts,
-      }));
+    async (request, reply) => {
+      const page = [count(request.query._limit, 10, 100), count(request.query._start, 0, 100_000)];
+      const answer = await ctx.answers.answer(JSON.stringify(['hash-tags', page]), async () => {
+        const rows = await ctx.db.query<{ id: string; tag_name: string; v: number; created_at: Date; updated_at: Date; posts: number }>(
+          `select h.*, (select count(*)::int from post_tags t where t.tag = lower(h.tag_name)) as posts
+           from hash_tags h order by posts desc, created_at desc, id desc limit $1 offset $2`,
+          page,
+        );
+        return rows.map((tag) => ({
+          id: tag.id,
+          tagName: tag.tag_name,
+          createdAt: tag.created_at.toISOString(),
+          updatedAt: tag.updated_at.toISOString(),
+          v: tag.v,
+          trendId: tag.id,
+          mediaPostsCount: tag.posts,
+        }));
+      });
+      return answer.send(request, reply);
     },
   );
 }

@@ -56,15 +56,13 @@ export const POST_FIELDS = `
   ${ISO('p.created_at')} as "createdAt", ${ISO('p.updated_at')} as "updatedAt", p.id as "mediaPostId",
   p.likes_count as "likesCount", p.comments_count as "commentsCount"`;
 
-// Each post's JSON text, built by the database: the texts come joined in one field and the ids in
-// two others, since one field costs far less to hand over than thousands.
+// Each post's line, built by the database: its id, its author's id and its JSON text, tab-separated
+// (ids are made here of hex digits; JSON text holds no tab or line break). The lines come joined in
+// one field, since one field costs far less to hand over than thousands.
 const postsSql = (where: string, order: string, page: string) => `
-  select array_agg(id order by n) as ids, array_agg(author_id order by n) as authors, string_agg(json, E'\\n' order by n) as posts
-  from (
-    select p.id, p.author_id, row_number() over (order by ${order}) as n, row_to_json(x)::text as json
-    from (select p.* from posts p ${where} order by ${order} ${page}) p
-    cross join lateral (select ${POST_FIELDS}) x
-  ) page`;
+  select string_agg(p.id || E'\\t' || p.author_id || E'\\t' || row_to_json(x)::text, E'\\n' order by ${order}) as posts
+  from (select p.* from posts p ${where} order by ${order} ${page}) p
+  cross join lateral (select ${POST_FIELDS}) x`;
 
 // The stored files' addresses in the database's JSON text ("url": "/uploads/…"); a quote inside a text is escaped, so only keys match.
 const SERVED_URL = /"url": ?"\/uploads\//g;
@@ -106,11 +104,13 @@ export class PostPage {
   }
 
   json(liked: ReadonlySet<string>, favourites: ReadonlySet<string>): Buffer {
-    const parts = this.posts.flatMap((post, i) => [
-      ...(i === 0 ? [] : [COMMA]),
-      ...postParts(this.author(post.author, favourites.has(post.author)), post.body, liked.has(post.id)),
-    ]);
-    return Buffer.concat(this.single ? parts : [OPEN, ...parts, CLOSE]);
+    const parts: Buffer[] = this.single ? [] : [OPEN];
+    for (const [i, post] of this.posts.entries()) {
+      if (i > 0) parts.push(COMMA);
+      parts.push(...postParts(this.author(post.author, favourites.has(post.author)), post.body, liked.has(post.id)));
+    }
+    if (!this.single) parts.push(CLOSE);
+    return Buffer.concat(parts);
   }
 
   private author(id: string, favourite: boolean): Buffer {
@@ -140,12 +140,11 @@ function postPage(ctx: ServerContext, pick: PostPick, single: boolean): Promise<
   const { where = '', order = NEWEST_FIRST, page = '', params = [] } = pick;
   const key = JSON.stringify(['posts', single, where, order, page, params]);
   const build = async () => {
-    const row = await ctx.db.one<{ ids: string[] | null; authors: string[] | null; posts: string | null }>(postsSql(where, order, page), params);
-    const { ids, authors, posts } = row ?? {};
-    if (!ids || !authors || posts == null) return new PostPage([], new Map(), single);
-    const views = await memberViews(ctx, authors);
+    const text = (await ctx.db.one<{ posts: string | null }>(postsSql(where, order, page), params))?.posts;
+    const lines = text ? text.split('\n').map((line) => line.split('\t')) : [];
+    const views = await memberViews(ctx, lines.map(([, author]) => author));
     return new PostPage(
-      posts.split('\n').map((json, i) => ({ id: ids[i], author: authors[i], body: postBody(ctx, json) })),
+      lines.map(([id, author, json]) => ({ id, author, body: postBody(ctx, json) })),
       views,
       single,
     );

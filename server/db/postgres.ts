@@ -20,7 +20,7 @@ function queryable(client: Client): Queryable {
 }
 
 export interface PostgresDb extends Db {
-  /** The pool itself, for the socket adapter's notifications. */
+  /** A small pool of its own for the socket adapter's notifications (its connections do not hear the announced changes). */
   readonly pool: pg.Pool;
 }
 
@@ -84,18 +84,20 @@ export async function openPostgres(url: string): Promise<PostgresDb> {
   const pool = new pg.Pool({ connectionString: url, max: 10, onConnect: hear });
   // An idle connection the server dropped must not take the process down.
   pool.on('error', () => undefined);
+  const adapterPool = new pg.Pool({ connectionString: url, max: 2 });
+  adapterPool.on('error', () => undefined);
   let stopListening: () => Promise<void>;
   try {
     // Fail at start, not at the first request, when the server cannot be reached.
     await pool.query('select 1');
     stopListening = await keepListening(url, hear, changed);
   } catch (error) {
-    await pool.end().catch(() => undefined);
+    await Promise.all([pool.end(), adapterPool.end()]).catch(() => undefined);
     throw error;
   }
   return {
     kind: 'postgres',
-    pool,
+    pool: adapterPool,
     ...queryable(pool),
     onChange: (listener) => void listeners.push(listener),
     async transaction(work) {
@@ -117,6 +119,6 @@ export async function openPostgres(url: string): Promise<PostgresDb> {
       client.release();
       return result;
     },
-    close: () => stopListening().finally(() => pool.end()),
+    close: () => stopListening().finally(() => Promise.all([pool.end(), adapterPool.end()])),
   };
 }
