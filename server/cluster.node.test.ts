@@ -69,6 +69,17 @@ onPostgres('two server processes on one PostgreSQL server', () => {
     await expect(heard).resolves.toMatchObject({ event: 'like', user: { id: FASHIONISTA } });
   });
 
+  it("a like through one process shows in the other's kept lookbook within moments", async () => {
+    const likes = async () => ((await b.http.get('lookbook')).data as { id: string; likesCount: number }[]).find((p) => p.id === POST)!.likesCount;
+    const before = await likes();
+    expect(await likes()).toBe(before);
+    const token = await signIn(a, 'demo.designer@sorvi.test');
+    expect((await a.http.post(`media-posts/${POST}/like`, undefined, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
+    const deadline = Date.now() + 2000;
+    while ((await likes()) === before && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+    expect(await likes()).toBe(before + 1);
+  });
+
   it('a chat message written through one process reaches a live query on the other', async () => {
     const watcher = await open(b, await signIn(b, 'demo.designer@sorvi.test'));
     const writer = await open(a, await signIn(a, 'demo.fashionista@sorvi.test'));

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { MemberDoc, ServerContext } from './context';
 import type { Queryable } from './db/db';
+import { notFound } from './errors';
 import { ENGAGEMENT_WEIGHTS } from './member-counts';
 import { postJson, postOr404, sendJson, setPostTags, type PostRow } from './post-docs';
 
@@ -32,7 +33,8 @@ export function registerMemberPosts(app: FastifyInstance, ctx: ServerContext): v
     const post = await ownPost(ctx.db, member, request.params.id);
     const view = await postJson(ctx, post.id, member);
     await ctx.db.transaction(async (tx) => {
-      await postOr404(tx, post.id);
+      // The post's row first, as a like or a comment locks it before its author's: the other order could deadlock.
+      if (!(await tx.one('select id from posts where id = $1 for update', [post.id]))) throw notFound('No such post.');
       // The post's likes, and the points what others did with it earned, leave the author's counts with it.
       await tx.query(
         `update members set posts_count = posts_count - 1,
