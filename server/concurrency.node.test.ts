@@ -44,3 +44,29 @@ it('clients created at once are all kept', async () => {
   expect(names).toHaveLength(before + 50);
   expect(new Set(names).size).toBe(names.length);
 }, 60000);
+
+it("deleting a post while a like of it holds the post's row waits for the like, and loses no count", async () => {
+  const auth = server.bearer(server.ctx.tokens.sign(DESIGNER));
+  await fans(1);
+  const counts = () =>
+    server.ctx.db.one<{ posts: number; likes: number; counted: number }>(
+      `select posts_count as posts, post_likes_count as likes,
+         (select coalesce(sum(likes_count), 0)::int from posts where author_id = $1) as counted
+       from members where id = $1`,
+      [DESIGNER],
+    );
+  const before = (await counts())!;
+  let deleted: Promise<{ status: number }> | undefined;
+  // As a like does: the post's row, then its author's. A delete taking them the other way round would deadlock.
+  await server.ctx.db.transaction(async (tx) => {
+    await tx.query('update posts set likes_count = likes_count + 1 where id = $1', [POST]);
+    await tx.query("insert into post_likes (post_id, member_id) values ($1, 'f00000000000000000000001')", [POST]);
+    deleted = server.http.delete(`media-posts/${POST}`, auth);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await tx.query('update members set post_likes_count = post_likes_count + 1 where id = $1', [DESIGNER]);
+  });
+  expect((await deleted!).status).toBe(200);
+  const after = (await counts())!;
+  expect(after.posts).toBe(before.posts - 1);
+  expect(after.likes).toBe(after.counted);
+}, 30000);
