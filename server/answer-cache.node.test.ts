@@ -81,6 +81,8 @@ describe('kept answers', () => {
   });
 
   it("marks each viewer's own likes and favourites, and nobody else's", async () => {
+    const seen = await post(fan);
+    expect([seen.isLiked, seen.user.isFavourite]).toEqual([false, false]);
     await server.http.post(`media-posts/${POST}/like`, undefined, fan);
     await server.http.post(`users/favourites/add/${DESIGNER.id}`, undefined, fan);
     for (let round = 0; round < 2; round++) {

@@ -83,12 +83,23 @@ export const postParts = (author: Buffer, body: Buffer, liked: boolean): Buffer[
 
 const NONE: ReadonlySet<string> = new Set();
 
+/** What marks posts for a viewer: the posts they liked, the authors they keep among their favourites. */
+interface Marks {
+  liked: ReadonlySet<string>;
+  favourites: ReadonlySet<string>;
+}
+
+// Viewers whose marks a page keeps; past them it starts again.
+const KEPT_MARKS = 10_000;
+
 /**
  * Posts as every viewer sees them but for their own marks: which of them the
  * viewer liked, and which authors they keep among their favourites.
  */
 export class PostPage {
   private readonly authorJson = new Map<string, Buffer>();
+  // Each viewer's marks, read once for as long as the page is kept (until the next change).
+  private readonly marksOf = new Map<string, Promise<Marks>>();
   /** As seen by a viewer who liked none of them and keeps none of their authors. */
   readonly plain: StoredAnswer;
   readonly size: number;
@@ -111,6 +122,18 @@ export class PostPage {
     }
     if (!this.single) parts.push(CLOSE);
     return Buffer.concat(parts);
+  }
+
+  /** The viewer's marks on these posts, read by `read` the first time. */
+  marks(viewer: string, read: () => Promise<Marks>): Promise<Marks> {
+    let marks = this.marksOf.get(viewer);
+    if (marks === undefined) {
+      if (this.marksOf.size >= KEPT_MARKS) this.marksOf.clear();
+      marks = read();
+      this.marksOf.set(viewer, marks);
+      marks.catch(() => this.marksOf.delete(viewer));
+    }
+    return marks;
   }
 
   private author(id: string, favourite: boolean): Buffer {
@@ -155,13 +178,14 @@ function postPage(ctx: ServerContext, pick: PostPick, single: boolean): Promise<
 /** The page as `viewer` sees it: the stored answer unless they liked one of its posts or keep one of its authors. */
 async function seenBy(ctx: ServerContext, page: PostPage, viewer: MemberDoc | undefined): Promise<StoredAnswer | Buffer> {
   if (!viewer || page.posts.length === 0) return page.plain;
-  const marks = await ctx.db.one<{ liked: string[]; favourites: string[] }>(
-    `select array(select post_id from post_likes where member_id = $1 and post_id = any($2::text[])) as liked,
-            array(select favourite_id from favourites where member_id = $1 and favourite_id = any($3::text[])) as favourites`,
-    [viewer.id, page.posts.map((post) => post.id), [...new Set(page.posts.map((post) => post.author))]],
-  );
-  const liked = new Set(marks?.liked);
-  const favourites = new Set(marks?.favourites);
+  const { liked, favourites } = await page.marks(viewer.id, async () => {
+    const row = await ctx.db.one<{ liked: string[]; favourites: string[] }>(
+      `select array(select post_id from post_likes where member_id = $1 and post_id = any($2::text[])) as liked,
+              array(select favourite_id from favourites where member_id = $1 and favourite_id = any($3::text[])) as favourites`,
+      [viewer.id, page.posts.map((post) => post.id), [...new Set(page.posts.map((post) => post.author))]],
+    );
+    return { liked: new Set(row?.liked), favourites: new Set(row?.favourites) };
+  });
   return liked.size === 0 && favourites.size === 0 ? page.plain : page.json(liked, favourites);
 }
 

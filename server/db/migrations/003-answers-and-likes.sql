@@ -21,5 +21,7 @@ create trigger post_tags_changed after insert or update or delete or truncate on
   for each statement execute function announce_change();
 create trigger comments_changed after insert or update or delete or truncate on comments
   for each statement execute function announce_change();
+create trigger favourites_changed after insert or update or delete or truncate on favourites
+  for each statement execute function announce_change();
 create trigger hash_tags_changed after insert or update or delete or truncate on hash_tags
   for each statement execute function announce_change();
