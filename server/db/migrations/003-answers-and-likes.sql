@@ -11,17 +11,13 @@ begin
   return null;
 end $$;
 
-create trigger posts_changed after insert or update or delete or truncate on posts
-  for each statement execute function announce_change();
-create trigger members_changed after insert or update or delete or truncate on members
-  for each statement execute function announce_change();
-create trigger post_likes_changed after insert or update or delete or truncate on post_likes
-  for each statement execute function announce_change();
-create trigger post_tags_changed after insert or update or delete or truncate on post_tags
-  for each statement execute function announce_change();
-create trigger comments_changed after insert or update or delete or truncate on comments
-  for each statement execute function announce_change();
-create trigger favourites_changed after insert or update or delete or truncate on favourites
-  for each statement execute function announce_change();
-create trigger hash_tags_changed after insert or update or delete or truncate on hash_tags
-  for each statement execute function announce_change();
+do $$
+declare
+  name text;
+begin
+  foreach name in array array['posts', 'members', 'post_likes', 'post_tags', 'comments', 'favourites', 'hash_tags'] loop
+    execute format(
+      'create trigger %I after insert or update or delete or truncate on %I for each statement execute function announce_change()',
+      name || '_changed', name);
+  end loop;
+end $$;
