@@ -98,6 +98,21 @@ describe('kept answers', () => {
     expect([single.isLiked, single.user.isFavourite]).toEqual([true, true]);
   });
 
+  it("a member's own posts carry their record as they see it; others see what others see", async () => {
+    type Raw = { id: string; user: { id: string; email?: string } };
+    const emails = async (auth: object, route = 'lookbook') =>
+      ((await server.http.get(route, auth)).data as Raw[]).filter((p) => p.user.id === DESIGNER.id).map((p) => p.user.email);
+    for (let round = 0; round < 2; round++) {
+      const own = await emails(designer);
+      expect(own.length).toBeGreaterThan(1);
+      expect(own).toEqual(own.map(() => DESIGNER.email));
+      expect(await emails(fan)).toEqual(own.map(() => undefined));
+      expect(await emails({})).toEqual(own.map(() => undefined));
+    }
+    const likedBy = async (auth: object) => ((await server.http.post(`media-posts/${POST}/like`, undefined, auth)).data as Raw).user.email;
+    expect([await likedBy(designer), await likedBy(fan)]).toEqual([DESIGNER.email, undefined]);
+  });
+
   it.each([
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],

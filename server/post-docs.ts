@@ -83,10 +83,15 @@ export const postParts = (author: Buffer, body: Buffer, liked: boolean): Buffer[
 
 const NONE: ReadonlySet<string> = new Set();
 
-/** What marks posts for a viewer: the posts they liked, the authors they keep among their favourites. */
+/**
+ * What marks posts for a viewer: the posts they liked, the authors they keep
+ * among their favourites, and their own view (as they see themself) for the
+ * posts they wrote.
+ */
 interface Marks {
   liked: ReadonlySet<string>;
   favourites: ReadonlySet<string>;
+  own?: { id: string; view: Buffer };
 }
 
 // Viewers whose marks a page keeps; past them it starts again.
@@ -110,15 +115,16 @@ export class PostPage {
     /** One post's object rather than a list. */
     private readonly single: boolean,
   ) {
-    this.plain = new StoredAnswer(this.json(NONE, NONE));
+    this.plain = new StoredAnswer(this.json({ liked: NONE, favourites: NONE }));
     this.size = this.plain.json.length + posts.reduce((sum, post) => sum + post.body.length, 0);
   }
 
-  json(liked: ReadonlySet<string>, favourites: ReadonlySet<string>): Buffer {
+  json({ liked, favourites, own }: Marks): Buffer {
     const parts: Buffer[] = this.single ? [] : [OPEN];
     for (const [i, post] of this.posts.entries()) {
       if (i > 0) parts.push(COMMA);
-      parts.push(...postParts(this.author(post.author, favourites.has(post.author)), post.body, liked.has(post.id)));
+      const author = post.author === own?.id ? own.view : this.author(post.author, favourites.has(post.author));
+      parts.push(...postParts(author, post.body, liked.has(post.id)));
     }
     if (!this.single) parts.push(CLOSE);
     return Buffer.concat(parts);
@@ -178,15 +184,17 @@ function postPage(ctx: ServerContext, pick: PostPick, single: boolean): Promise<
 /** The page as `viewer` sees it: the stored answer unless they liked one of its posts or keep one of its authors. */
 async function seenBy(ctx: ServerContext, page: PostPage, viewer: MemberDoc | undefined): Promise<StoredAnswer | Buffer> {
   if (!viewer || page.posts.length === 0) return page.plain;
-  const { liked, favourites } = await page.marks(viewer.id, async () => {
+  const marks = await page.marks(viewer.id, async () => {
     const row = await ctx.db.one<{ liked: string[]; favourites: string[] }>(
       `select array(select post_id from post_likes where member_id = $1 and post_id = any($2::text[])) as liked,
               array(select favourite_id from favourites where member_id = $1 and favourite_id = any($3::text[])) as favourites`,
       [viewer.id, page.posts.map((post) => post.id), [...new Set(page.posts.map((post) => post.author))]],
     );
-    return { liked: new Set(row?.liked), favourites: new Set(row?.favourites) };
+    const wrote = page.posts.some((post) => post.author === viewer.id);
+    const own = wrote ? (await memberViews(ctx, [viewer.id], viewer)).get(viewer.id) : undefined;
+    return { liked: new Set(row?.liked), favourites: new Set(row?.favourites), own: own && { id: viewer.id, view: Buffer.from(JSON.stringify(own)) } };
   });
-  return liked.size === 0 && favourites.size === 0 ? page.plain : page.json(liked, favourites);
+  return marks.liked.size === 0 && marks.favourites.size === 0 && !marks.own ? page.plain : page.json(marks);
 }
 
 /** Posts as the app reads a list of `MediaPost`, seen by `viewer`. */
