@@ -7,8 +7,8 @@ import { crashReportingProvider } from './routing/router-services';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The device services are not needed: start-up fails before it would use them.
-// Start-up is tested over the placeholder pages: feature pages stay out.
-jest.mock('../features/auth/pages', () => ({ authPages: {} }));
+// Start-up is tested over stand-in pages: feature pages stay out.
+jest.mock('../features/auth/pages', () => ({ authPages: require('../test/page-stubs').stubPages() }));
 jest.mock('../features/feed/pages', () => ({ feedPages: {} }));
 jest.mock('../features/profile/pages', () => ({ profilePages: {} }));
 jest.mock('../features/clients/pages', () => ({ clientsPages: {} }));
@@ -30,6 +30,6 @@ it('a start-up that fails is reported, and the app shows the first page of a fre
   const crashes = new InMemoryCrashReporting();
   override(crashReportingProvider, crashes);
   render(<App />);
-  expect(await screen.findByText('DISCOVER FASHION TRENDS', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('OnBoardingRoute', {}, { timeout: 5000 })).toBeTruthy();
   expect(crashes.recorded.map((c) => String(c.error))).toContain('Error: the boxes would not open');
 });

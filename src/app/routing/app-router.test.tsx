@@ -11,8 +11,8 @@ import { RootNavigator } from './navigators';
 import { routeOf } from './route-args';
 import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
 
-// The router is tested over its placeholders: feature pages stay out.
-jest.mock('../../features/auth/pages', () => ({ authPages: {} }));
+// The router is tested over stand-in pages: feature pages stay out.
+jest.mock('../../features/auth/pages', () => ({ authPages: require('../../test/page-stubs').stubPages() }));
 jest.mock('../../features/feed/pages', () => ({ feedPages: {} }));
 jest.mock('../../features/profile/pages', () => ({ profilePages: {} }));
 jest.mock('../../features/clients/pages', () => ({ clientsPages: {} }));
@@ -74,7 +74,7 @@ describe('AppRouter over the route table', () => {
     const { router } = setup();
     await screen.findByText('LookBookRoute');
     await act_(() => router.push(routeOf('AddClientRoute', undefined as never)));
-    expect(await screen.findByText('Add Client')).toBeTruthy();
+    expect(await screen.findByText('title: Add Client')).toBeTruthy();
   });
 
   it('pushes a shared child on the active tab, and a re-tap of that tab returns to its first page', async () => {

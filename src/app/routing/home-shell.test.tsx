@@ -20,7 +20,7 @@ jest.mock('../../features/feed/pages', () => {
   }
   return { feedPages: { LookBookRoute: () => createElement(BarHeightProbe) } };
 });
-jest.mock('../../features/auth/pages', () => ({ authPages: {} }));
+jest.mock('../../features/auth/pages', () => ({ authPages: require('../../test/page-stubs').stubPages() }));
 jest.mock('../../features/profile/pages', () => ({ profilePages: {} }));
 jest.mock('../../features/clients/pages', () => ({ clientsPages: {} }));
 jest.mock('../../features/studio/pages', () => ({ studioPages: {} }));

@@ -11,5 +11,5 @@ export interface RouteData {
 
 export type PageBuilder = (data: RouteData) => ReactElement;
 
-/** The pages one feature builds; the rest keep their placeholders. */
+/** The pages one feature builds; together the features build every page. */
 export type FeaturePages = Partial<Record<RouteName, PageBuilder>>;

@@ -3,7 +3,7 @@ import type { FeaturePages } from '../../app/routing/page-builder-types';
 import OnboardingPage from './screens/onboarding-page';
 
 /** This feature's pages, each loaded on demand (see lazyPage) but the first page of a fresh install. */
-export const authPages: FeaturePages = {
+export const authPages = {
   OnBoardingRoute: eagerPage('OnBoardingRoute', OnboardingPage),
   LoginWithEmailRoute: lazyPage('LoginWithEmailRoute', () => import('./screens/login-with-email-page')),
   LoginWithPhoneNumberRoute: lazyPage('LoginWithPhoneNumberRoute', () => import('./screens/login-with-phone-page')),
@@ -17,4 +17,4 @@ export const authPages: FeaturePages = {
   ForgotPasswordPhoneRoute: lazyPage('ForgotPasswordPhoneRoute', () => import('./screens/forgot-password-phone-page')),
   ForgetPasswordConfirmationRoute: lazyPage('ForgetPasswordConfirmationRoute', () => import('./screens/reset-password-page')),
   SignUpWelcomeRoute: lazyPage('SignUpWelcomeRoute', () => import('./screens/sign-up-welcome-page')),
-};
+} satisfies FeaturePages;

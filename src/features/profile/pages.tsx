@@ -2,7 +2,7 @@ import type { FeaturePages } from '../../app/routing/page-builder-types';
 import { lazyPage } from '../../app/routing/lazy-page';
 
 /** This feature's pages, each loaded on demand (see lazyPage). */
-export const profilePages: FeaturePages = {
+export const profilePages = {
   ProfileRoute: lazyPage('ProfileRoute', () => import('./screens/profile-page')),
   LookbookProfileRoute: lazyPage('LookbookProfileRoute', () => import('./screens/lookbook-profile-page')),
   EditProfileRoute: lazyPage('EditProfileRoute', () => import('./screens/edit-profile-page')),
@@ -11,4 +11,4 @@ export const profilePages: FeaturePages = {
   AppInfoRoute: lazyPage('AppInfoRoute', () => import('./screens/app-info-page')),
   SubscriptionRoute: lazyPage('SubscriptionRoute', () => import('./screens/subscriptions-page')),
   UserPreferencesRoute: lazyPage('UserPreferencesRoute', () => import('./screens/user-preferences-page')),
-};
+} satisfies FeaturePages;
