@@ -11,8 +11,7 @@ import { RootErrorBoundary, type ErrorRecorder } from './root-error-boundary';
 import { appRouterProvider, crashReportingProvider } from './routing/router-services';
 import { appStartupServices } from './startup-services';
 import { MemoryKeyValueStore } from './storage/fallback-storage';
-import { LocalStorageService } from './storage/local-storage-service';
-import { localStorageServiceProvider } from './storage/user-session-store';
+import { LocalStorageService, localStorageServiceProvider } from './storage/local-storage-service';
 
 let started = false;
 

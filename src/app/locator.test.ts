@@ -10,8 +10,8 @@ import { secureStorageProvider } from './platform/platform-services';
 import { override, provider, read } from './registry';
 import { AppRouter } from './routing/app-router';
 import { analyticsServiceProvider, appRouterProvider, deepLinkServiceProvider } from './routing/router-services';
-import { LocalStorageService } from './storage/local-storage-service';
-import { localStorageServiceProvider, userSessionStoreProvider } from './storage/user-session-store';
+import { APP_USER_KEY, LocalStorageService, localStorageServiceProvider } from './storage/local-storage-service';
+import { storedUserProvider } from './storage/session-store';
 
 beforeEach(async () => {
   serviceLocator.reset();
@@ -32,11 +32,12 @@ describe('service locator', () => {
     expect(client.interceptors.filter((i) => i === read(authInterceptorProvider))).toHaveLength(1);
   });
 
-  it('registers the loaded storage service, which the session store is built on', async () => {
+  it('registers the loaded storage service, which the stored member is read from', async () => {
     await setupLocator();
     const storage = serviceLocator.get(localStorageServiceProvider);
     expect(storage).toBe(await LocalStorageService.getInstance());
-    expect(read(userSessionStoreProvider).storage).toBe(storage);
+    await storage.saveToDisk(APP_USER_KEY, JSON.stringify({ id: 'u1' }));
+    expect(read(storedUserProvider).read()?.id).toBe('u1');
   });
 
   it('fails the first read of a missing registration', () => {

@@ -1,7 +1,6 @@
 import { apiClientProvider } from './api/api-client';
 import { isOverridden, put, read, resetRegistry, type Provider } from './registry';
-import { LocalStorageService } from './storage/local-storage-service';
-import { localStorageServiceProvider } from './storage/user-session-store';
+import { LocalStorageService, localStorageServiceProvider } from './storage/local-storage-service';
 
 /**
  * One entry of the locator's set-up. A lazy singleton is built by its provider

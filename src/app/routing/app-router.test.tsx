@@ -9,7 +9,8 @@ import type { StoredUserFields } from './first-page';
 import { feedControlProvider, musicPlayerProvider } from './home-shell-ports';
 import { RootNavigator } from './navigators';
 import { routeOf } from './route-args';
-import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
+import { appRouterProvider, deepLinkServiceProvider } from './router-services';
+import { overrideSession } from '../../test/session';
 
 // The router is tested over stand-in pages: feature pages stay out.
 jest.mock('../../features/auth/pages', () => ({ authPages: require('../../test/page-stubs').stubPages() }));
@@ -32,7 +33,8 @@ function setup(opts: { onboarded?: boolean; user?: (StoredUserFields & { categor
   const crashes: string[] = [];
   override(appRouterProvider, router);
   override(deepLinkServiceProvider, { initDynamicLinks: async () => void calls.push('links') });
-  override(signedInUserProvider, { current: () => stored.user, subscribe: () => () => {} });
+  // The shell reads only the member's category.
+  overrideSession(stored.user && { category: stored.user.category });
   override(musicPlayerProvider, { pause: () => calls.push('pause') });
   override(feedControlProvider, {
     reshuffleUnseen: async () => {

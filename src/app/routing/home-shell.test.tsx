@@ -8,7 +8,8 @@ import { AppRouter } from './app-router';
 import { AuthGuard, type StoredSession } from './auth-guard';
 import { feedControlProvider, musicPlayerProvider } from './home-shell-ports';
 import { RootNavigator } from './navigators';
-import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
+import { appRouterProvider, deepLinkServiceProvider } from './router-services';
+import { overrideSession } from '../../test/session';
 
 // The lookbook's page is a probe that shows the bar height the tab router hands its pages.
 jest.mock('../../features/feed/pages', () => {
@@ -36,7 +37,7 @@ function openShell(bottomInset: number) {
   const router = new AppRouter(new AuthGuard(() => session));
   override(appRouterProvider, router);
   override(deepLinkServiceProvider, { initDynamicLinks: async () => {} });
-  override(signedInUserProvider, { current: () => USER, subscribe: () => () => {} });
+  overrideSession({ category: USER.category });
   override(musicPlayerProvider, { pause: () => {} });
   override(feedControlProvider, { reshuffleUnseen: async () => {}, scrollTo: () => {} });
   const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };

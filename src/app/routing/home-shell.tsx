@@ -1,6 +1,6 @@
 import { BottomTabBarHeightCallbackContext, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { debugPrint } from '../debug-print';
@@ -38,16 +38,12 @@ import { CreateMediaHint } from '../../features/studio/first-use/create-media-hi
 import { CREATE_MEDIA_STEP, FeatureDiscovery } from '../../features/studio/first-use/feature-discovery';
 import { routeOf } from './route-args';
 import { TAB_ROUTES } from './route-table';
-import { appRouterProvider, deepLinkServiceProvider, signedInUserProvider } from './router-services';
+import { appRouterProvider, deepLinkServiceProvider } from './router-services';
+import { useSignedInUser } from '../storage/session-store';
 
 const Tabs = createBottomTabNavigator();
 
 const UPLOAD_LINE_COLOUR = '#F9AA33';
-
-function useSignedInUser() {
-  const source = read(signedInUserProvider);
-  return useSyncExternalStore(source.subscribe, source.current, source.current);
-}
 
 /** The thin line above the bar: how far the running upload has got. */
 function UploadLine() {

@@ -1,17 +1,15 @@
 import { serviceLocator } from '../locator';
 import { provider, read } from '../registry';
 import { APP_BOXES, boxStoreProvider } from '../storage/box-store';
-import { SCHEMA_KEY, type LocalStorageService } from '../storage/local-storage-service';
+import { ONBOARD_KEY, SCHEMA_KEY, localStorageServiceProvider, type LocalStorageService } from '../storage/local-storage-service';
+import { storedUserIn } from '../storage/session-store';
 import { tokenStorageProvider } from '../storage/token-storage';
-import { UserSessionStore, localStorageServiceProvider } from '../storage/user-session-store';
-import type { StoredUserFields } from './first-page';
 import type { StoredSession } from './auth-guard';
 import { AuthGuard } from './auth-guard';
 import { AppRouter } from './app-router';
 import type { FirstRunEffects } from './initial-routes';
 import type { AnalyticsService, CrashReporting } from '../platform/hosted-services';
 import { InMemoryAnalyticsService, InMemoryCrashReporting } from '../platform/hosted-services';
-import { userViewModelProvider } from '../../features/auth/user-view-model';
 import type { LinkService } from './home-shell-ports';
 import { setupUploadNotifications } from '../../features/studio/upload/upload-notifications';
 import { createUploadNotifier } from '../../features/studio/upload/upload-notifier';
@@ -19,11 +17,10 @@ import { uploadQueueProvider } from '../../features/studio/upload/upload-provide
 
 /** The stored session over a storage service; a value of the wrong kind reads as none. */
 export function storedSessionOver(storage: () => LocalStorageService): StoredSession {
-  const session = () => new UserSessionStore(storage());
   return {
-    hasSeenOnboarding: () => session().hasSeenOnboarding,
+    hasSeenOnboarding: () => (storage().readOrDrop(ONBOARD_KEY, 'bool') as boolean | null) ?? false,
     schemaNumber: () => storage().readOrDrop(SCHEMA_KEY, 'int') as number | null,
-    appUser: () => session().appUser,
+    appUser: () => storedUserIn(storage()).read(),
   };
 }
 
@@ -34,20 +31,6 @@ export const storedSessionProvider = provider<StoredSession>('StoredSession', ()
 
 /** The router and its guard, made once. */
 export const appRouterProvider = provider('AppRouter', (read) => new AppRouter(new AuthGuard(() => read(storedSessionProvider))));
-
-export interface SignedInUserSource {
-  current(): (StoredUserFields & { category?: unknown }) | null;
-  subscribe(listener: () => void): () => void;
-}
-
-/** The signed-in member as the home shell reads it: the session store's user. */
-export const signedInUserProvider = provider<SignedInUserSource>('SignedInUser', (read) => {
-  const session = read(userViewModelProvider);
-  return {
-    current: () => session.getSnapshot().user,
-    subscribe: session.subscribe,
-  };
-});
 
 /**
  * The feed's share and incoming links, as the home shell sees them. The feed's
@@ -71,7 +54,7 @@ export const firstRunEffectsProvider = provider<FirstRunEffects>('FirstRunEffect
     await serviceLocator.get(localStorageServiceProvider).saveToDisk(SCHEMA_KEY, version);
   },
   deleteStoredUser: async () => {
-    await new UserSessionStore(serviceLocator.get(localStorageServiceProvider)).deleteUser();
+    await storedUserIn(serviceLocator.get(localStorageServiceProvider)).remove();
   },
   clearBoxes: async () => {
     const boxes = read(boxStoreProvider);

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { restoreDebugPrint, setDebugPrint, silenceDebugPrint } from '../debug-print';
-import { Gender, User } from '../models/user';
-import { override, read, resetRegistry } from '../registry';
+import { User } from '../models/user';
+import { resetRegistry } from '../registry';
 import { BoxStore, LOOKBOOK_BOX } from './box-store';
 import { LocalStorageService, PreferenceKindError } from './local-storage-service';
-import { localStorageServiceProvider, UserSessionStore, userSessionStoreProvider } from './user-session-store';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -95,49 +94,5 @@ describe('LocalStorageService', () => {
       '(TRACE) LocalStorageService:_getFromDisk. key: onboardKey value: null',
       '(TRACE) LocalStorageService:_deleteFromDisk. key: appUser',
     ]);
-  });
-});
-
-describe('UserSessionStore', () => {
-  async function store() {
-    override(localStorageServiceProvider, await reload());
-    return read(userSessionStoreProvider);
-  }
-
-  it('has no user and no onboarding on a fresh install', async () => {
-    const session = await store();
-    expect(session.appUser).toBeNull();
-    expect(session.hasSeenOnboarding).toBe(false);
-  });
-
-  it('gives back an equal user after saving, also after a restart', async () => {
-    const session = await store();
-    const user = User.create({ id: 'u1', firstName: 'Ada', gender: Gender.female, createdAt: new Date('2021-06-05T10:00:00.000Z') });
-    await session.saveUser(user);
-    expect(session.appUser?.equals(user)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(new UserSessionStore(await reload()).appUser?.equals(user)).toBe(true);
-  });
-
-  it('deleteUser removes only the user; the onboarding flag stays', async () => {
-    const session = await store();
-    await session.storage.saveToDisk('onboardKey', true);
-    await session.saveUser(User.create({ id: 'u1' }));
-    expect(await session.deleteUser()).toBe(true);
-    expect(session.appUser).toBeNull();
-    expect(session.hasSeenOnboarding).toBe(true);
-    const after = new UserSessionStore(await reload());
-    expect([after.appUser, after.hasSeenOnboarding]).toEqual([null, true]);
-  });
-
-  it.each([
-    ['not JSON', '{"id":'],
-    ['a user that no longer reads', '{"id":"u1","category":"astronaut"}'],
-  ])('treats a stored user that is %s as no user and removes it', async (_, text) => {
-    await AsyncStorage.setItem('appUser', JSON.stringify(text));
-    const session = await store();
-    expect(session.appUser).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await AsyncStorage.getItem('appUser')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { debugPrint } from '../debug-print';
 import { User } from '../models/user';
+import { provider } from '../registry';
 import { BOX_KEY_PREFIX } from './box-store';
 import { deviceKeyValueStore } from './fallback-storage';
 import { APP_USER_KEY } from './preference-keys';
@@ -182,3 +183,10 @@ export class LocalStorageService {
     return this.remove(APP_USER_KEY);
   }
 }
+
+/** The loaded storage service; start-up's locator set-up loads it first. */
+export const localStorageServiceProvider = provider('localStorageService', () => {
+  const service = LocalStorageService.loadedInstance;
+  if (!service) throw new Error('LocalStorageService is not loaded yet: await LocalStorageService.getInstance() first');
+  return service;
+});

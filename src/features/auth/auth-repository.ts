@@ -1,16 +1,15 @@
 import { apiClientProvider, type ApiClient } from '../../app/api/api-client';
 import { AppError, AppErrorType } from '../../app/api/app-error';
 import { AuthInterceptor, authInterceptorProvider } from '../../app/api/auth-interceptor';
-import { Result, isProgrammingError } from '../../app/api/request-wrapper';
+import { Result } from '../../app/api/request-wrapper';
 import { debugPrint } from '../../app/debug-print';
 import { Token } from '../../app/models/token';
 import type { User } from '../../app/models/user';
 import { provider } from '../../app/registry';
 import { tokenStorageProvider, type TokenStorageBase } from '../../app/storage/token-storage';
-import { userSessionStoreProvider, type UserSessionStoreBase } from '../../app/storage/user-session-store';
+import { storedUserProvider, type StoredUser } from '../../app/storage/session-store';
 import { authServiceProvider, type AuthService } from './auth-service';
 import type { LoginResponse, SocialLogin } from './records';
-import { storableUser } from './storable-user';
 
 export type AuthResult<T> = Result<T, AppError>;
 
@@ -24,12 +23,12 @@ function incompleteAnswer<T>(message: string): AuthResult<T> {
   );
 }
 
-/** Sign-in calls through the request wrapper; keeps the token and the stored user. */
+/** Sign-in calls through the request wrapper; keeps the token, and forgets the member on sign-out. */
 export class AuthRepository {
   constructor(
     private readonly service: AuthService,
     private readonly tokens: TokenStorageBase,
-    private readonly session: UserSessionStoreBase,
+    private readonly storedUser: StoredUser,
     private readonly client: ApiClient,
     private readonly bearer: () => AuthInterceptor,
   ) {}
@@ -89,7 +88,7 @@ export class AuthRepository {
    * the stored user could not be removed: a sign-out never leaves a live token.
    */
   async logout(): Promise<AuthResult<boolean>> {
-    const result = await Result.guard(() => this.session.deleteUser(), 'bool');
+    const result = await Result.guard(() => this.storedUser.remove(), 'bool');
     await this.service.resetClientAuth();
     try {
       await this.tokens.clearTokens();
@@ -99,25 +98,9 @@ export class AuthRepository {
     return result;
   }
 
-  /** Makes sure the client sends the bearer, and stores the user (not awaited). */
-  saveUser(user: User): User {
+  /** Makes sure the client sends the bearer: a sign-out took it off. */
+  ensureBearer(): void {
     if (!this.client.interceptors.some((i) => i instanceof AuthInterceptor)) this.client.addInterceptor(this.bearer());
-    this.storeUser(user);
-    return user;
-  }
-
-  /** Writes the user under "appUser" without its secrets; nobody waits for it. */
-  storeUser(user: User): void {
-    this.session.saveUser(storableUser(user)).catch((e: unknown) => debugPrint(`AuthRepository: storing the user failed: ${e}`));
-  }
-
-  loadCachedUser(): Promise<AuthResult<User | null>> {
-    try {
-      return Promise.resolve(Result.success<User | null, AppError>(this.session.appUser, 'User'));
-    } catch (e) {
-      if (isProgrammingError(e)) throw e;
-      return Promise.resolve(Result.failure<User | null, AppError>(AppError.fromError(e), 'User'));
-    }
   }
 
   /**
@@ -148,7 +131,7 @@ export const authRepositoryProvider = provider(
     new AuthRepository(
       read(authServiceProvider),
       read(tokenStorageProvider),
-      read(userSessionStoreProvider),
+      read(storedUserProvider),
       read(apiClientProvider),
       () => read(authInterceptorProvider),
     ),

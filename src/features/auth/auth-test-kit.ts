@@ -1,13 +1,13 @@
 import { override, read } from '../../app/registry';
 import { RecordingPushNotifications, pushNotificationsProvider } from '../../app/platform/push-notifications';
-import { LocalStorageService, type PreferencesBackend } from '../../app/storage/local-storage-service';
-import { localStorageServiceProvider, userSessionStoreProvider, UserSessionStore } from '../../app/storage/user-session-store';
+import { LocalStorageService, localStorageServiceProvider, type PreferencesBackend } from '../../app/storage/local-storage-service';
+import { createSessionStore, sessionStoreProvider, storedUserIn, type SessionStore } from '../../app/storage/session-store';
 import { setUpApiTest, type ApiTestKit } from '../../test/api-test-kit';
 import type { LoopbackServer } from '../../test/loopback-server';
 import { authRepositoryProvider, type AuthRepository } from './auth-repository';
 import { FakeGoogleIdTokenProvider } from './google-id-token';
 import type { RouteObject } from '../../app/routing/route-args';
-import { UserViewModel, type AuthNavigation, type AuthToasts } from './user-view-model';
+import { AuthStore, type AuthNavigation, type AuthToasts } from './auth-store';
 
 /** The device's preferences in memory; `failRemove` makes removals fail. */
 export class MemoryPreferences implements PreferencesBackend {
@@ -36,8 +36,8 @@ export interface AuthTestKit extends ApiTestKit {
   google: FakeGoogleIdTokenProvider;
   toasts: string[];
   routes: string[];
-  /** A fresh view model over the kit's repository (reads the stored user). */
-  viewModel(): UserViewModel;
+  /** A fresh session (read from the kit's storage) and the sign-in operations over it. */
+  auth(): { auth: AuthStore; session: SessionStore };
 }
 
 /** The auth layer over a loopback (or local back-end) server, with recorded side effects. */
@@ -49,7 +49,6 @@ export async function setUpAuthTest(
   const preferences = options.preferences ?? new MemoryPreferences();
   const storage = await LocalStorageService.load(preferences);
   override(localStorageServiceProvider, storage);
-  override(userSessionStoreProvider, new UserSessionStore(storage));
   const push = new RecordingPushNotifications();
   override(pushNotificationsProvider, push);
   const google = new FakeGoogleIdTokenProvider(options.googleTokens ?? []);
@@ -71,6 +70,10 @@ export async function setUpAuthTest(
     google,
     toasts,
     routes,
-    viewModel: () => new UserViewModel(repository, push, google, toastRecorder, () => navigation),
+    auth: () => {
+      const session = createSessionStore(storedUserIn(storage), push);
+      override(sessionStoreProvider, session);
+      return { auth: new AuthStore(repository, session, google, toastRecorder, () => navigation), session };
+    },
   };
 }

@@ -29,37 +29,35 @@ const lastSent = async (to: string, kind = 'confirmation'): Promise<Sent> => {
 
 it('e-mail sign-up, the typed code confirms, the welcome page is next; a restart keeps the member', async () => {
   const kit = await setUpAuthTest(server.url);
-  const vm = kit.viewModel();
-  await vm.restored;
+  const { auth: vm, session } = kit.auth();
   expect(await vm.registerWithEmail('New.Member@Sorvi.TEST', 'Sorvi123')).toBe(true);
-  expect(vm.user?.email).toBe('new.member@sorvi.test');
+  expect(session.getState().user?.email).toBe('new.member@sorvi.test');
   expect(kit.secureStorage.entries.get('accessToken')).toEqual(expect.any(String));
 
   const { code } = await lastSent('new.member@sorvi.test');
   expect(await vm.confirmPhone(code)).toBe(true);
-  expect(vm.user?.confirmed).toBe(true);
+  expect(session.getState().user?.confirmed).toBe(true);
   expect(kit.routes).toEqual(['replace SignUpWelcomeRoute']);
 
-  const restarted = kit.viewModel();
-  await restarted.restored;
-  expect(restarted.user?.email).toBe('new.member@sorvi.test');
+  const restarted = kit.auth().session;
+  expect(restarted.getState().user?.email).toBe('new.member@sorvi.test');
   expect(kit.toasts).toEqual(['Success: Successful sign-up', 'Success: Identifier Confirmed']);
 });
 
 it("an e-mailed link's code confirms without a bearer", async () => {
   const kit = await setUpAuthTest(server.url);
-  const vm = kit.viewModel();
+  const { auth: vm, session } = kit.auth();
   await vm.registerWithEmail('link@sorvi.test', 'Sorvi123');
   await vm.sendEmailConfirmation('link@sorvi.test');
   const { link } = await lastSent('link@sorvi.test');
   const code = new URL(link!).searchParams.get('confirmation')!;
   expect(await vm.confirmEmail(code)).toBe(true);
-  expect(vm.user?.confirmed).toBe(true);
+  expect(session.getState().user?.confirmed).toBe(true);
 });
 
 it('phone sign-up, resend, confirmation by the newest code', async () => {
   const kit = await setUpAuthTest(server.url);
-  const vm = kit.viewModel();
+  const { auth: vm } = kit.auth();
   expect(await vm.registerWithPhone('2348099999999', 'Sorvi123')).toBe(true);
   expect(await vm.sendPhoneConfirmation('2348099999999')).toBe(true);
   const { code } = await lastSent('2348099999999');
@@ -67,7 +65,7 @@ it('phone sign-up, resend, confirmation by the newest code', async () => {
   expect(kit.toasts).toEqual(['Success: Successful sign-up', 'Success: Code reset', 'Success: Identifier Confirmed']);
 });
 
-type Session = ReturnType<Awaited<ReturnType<typeof setUpAuthTest>>['viewModel']>;
+type Session = ReturnType<Awaited<ReturnType<typeof setUpAuthTest>>['auth']>['auth'];
 
 describe('log-in with the demo account', () => {
   it.each([
@@ -75,9 +73,9 @@ describe('log-in with the demo account', () => {
     ['phone', (vm: Session) => vm.loginWithPhone('2348010000001', 'Sorvi123')],
   ])('by %s; logout then clears the token', async (_n, login) => {
     const kit = await setUpAuthTest(server.url);
-    const vm = kit.viewModel();
+    const { auth: vm, session } = kit.auth();
     expect(await login(vm)).toBe(true);
-    expect(vm.user?.firstName).toBe('Amara');
+    expect(session.getState().user?.firstName).toBe('Amara');
     expect(kit.secureStorage.entries.get('accessToken')).toEqual(expect.any(String));
     expect(await vm.logout()).toBe(true);
     expect(kit.secureStorage.entries.size).toBe(0);
@@ -85,7 +83,7 @@ describe('log-in with the demo account', () => {
 
   it("a wrong password shows the server's message", async () => {
     const kit = await setUpAuthTest(server.url);
-    const vm = kit.viewModel();
+    const { auth: vm } = kit.auth();
     expect(await vm.loginWithEmail('demo.designer@sorvi.test', 'wrong')).toBe(false);
     expect(kit.toasts).toEqual(['Error: Identifier or password invalid.']);
   });
@@ -93,11 +91,11 @@ describe('log-in with the demo account', () => {
 
 it('forgotten password → code → reset signs in with the new password', async () => {
   const kit = await setUpAuthTest(server.url);
-  const vm = kit.viewModel();
+  const { auth: vm, session } = kit.auth();
   expect(await vm.forgotPassword('demo.fashionista@sorvi.test', PasswordResetType.email)).toBe(true);
   const { code } = await lastSent('demo.fashionista@sorvi.test', 'reset-password');
   expect(await vm.resetPassword(code, 'NewPass1', 'NewPass1')).toBe(true);
-  expect(vm.user?.email).toBe('demo.fashionista@sorvi.test');
+  expect(session.getState().user?.email).toBe('demo.fashionista@sorvi.test');
   await vm.logout();
   expect(await vm.loginWithEmail('demo.fashionista@sorvi.test', 'NewPass1')).toBe(true);
 });
@@ -105,7 +103,7 @@ it('forgotten password → code → reset signs in with the new password', async
 describe('Google sign-in', () => {
   it('the test token creates the member once, then signs the same member in', async () => {
     const kit = await setUpAuthTest(server.url, { googleTokens: [TEST_GOOGLE_TOKEN, TEST_GOOGLE_TOKEN] });
-    const vm = kit.viewModel();
+    const { auth: vm } = kit.auth();
     expect((await vm.signInWithGoogle())?.isUserCreated).toBe(true);
     expect((await vm.signInWithGoogle())?.isUserCreated).toBe(false);
     expect(kit.routes).toEqual(['push SignUpWelcomeRoute', 'navigate HomeRoute']);
@@ -113,9 +111,9 @@ describe('Google sign-in', () => {
 
   it('an unknown token is a failure with the back-end reason', async () => {
     const kit = await setUpAuthTest(server.url, { googleTokens: ['forged'] });
-    const vm = kit.viewModel();
+    const { auth: vm, session } = kit.auth();
     expect(await vm.signInWithGoogle()).toBeNull();
-    expect(vm.user).toBeNull();
+    expect(session.getState().user).toBeNull();
     expect(kit.toasts).toEqual(['Error: The Google token could not be verified.']);
   });
 });

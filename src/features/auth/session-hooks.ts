@@ -1,27 +1,28 @@
 import { useEffect, useRef } from 'react';
 
-import { useUserViewModel } from './user-view-model';
+import { useProvider } from '../../app/registry';
+import { sessionStoreProvider } from '../../app/storage/session-store';
 
 /**
  * Runs `action` once, when the session turns from signed out to signed in
- * while the page is shown; later notifications do nothing.
+ * while the page is shown; later changes do nothing.
  */
 export function useOnSignIn(action: () => void): void {
-  const vm = useUserViewModel();
+  const session = useProvider(sessionStoreProvider);
   const latest = useRef(action);
   useEffect(() => {
     latest.current = action;
   }, [action]);
   useEffect(() => {
-    let signedIn = vm.getSnapshot().user != null;
+    let signedIn = session.getState().user != null;
     let fired = false;
-    return vm.subscribe(() => {
-      const now = vm.getSnapshot().user != null;
+    return session.subscribe(({ user }) => {
+      const now = user != null;
       if (!signedIn && now && !fired) {
         fired = true;
         latest.current();
       }
       signedIn = now;
     });
-  }, [vm]);
+  }, [session]);
 }

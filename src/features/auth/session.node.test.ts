@@ -10,7 +10,8 @@ import { settle, withApiTestServer } from '../../test/api-test-kit';
 import { MemoryPreferences, setUpAuthTest } from './auth-test-kit';
 import { NO_SESSION_TEXT } from './auth-repository';
 import { PasswordResetType } from './records';
-import { userViewModelProvider } from './user-view-model';
+import { authStoreProvider } from './auth-store';
+import { sessionStoreProvider } from '../../app/storage/session-store';
 
 const server = withApiTestServer();
 
@@ -31,12 +32,11 @@ describe('tokens', () => {
     server.route('GET', '/clients/mine', (req) =>
       req.headers.authorization === 'Bearer jwt-new' ? { body: [] } : { status: 401, body: { statusCode: 401, error: 'Unauthorized', message: 'no' } },
     );
-    const vm = kit.viewModel();
-    await vm.restored;
+    const { auth: vm, session } = kit.auth();
     // The first call a watcher makes on sign-in must already carry the token.
     const first = new Promise<number>((resolve) => {
-      const stop = vm.subscribe(() => {
-        if (!vm.user) return;
+      const stop = session.subscribe(() => {
+        if (!session.getState().user) return;
         stop();
         kit.client.get('clients/mine').then((r) => resolve(r.status), (e: { response?: { status: number } }) => resolve(e.response?.status ?? 0));
       });
@@ -53,9 +53,9 @@ describe('tokens', () => {
     server.route('POST', '/auth/local', { status: 400, body: { statusCode: 400, error: 'Bad Request', message: 'Identifier or password invalid.' } });
     const result = await kit.repository.loginWithPhone('2348000000000', 'x');
     expect(result.isFailure() && result.error.type).toBe(AppErrorType.badRequest);
-    const vm = kit.viewModel();
+    const { auth: vm, session } = kit.auth();
     await vm.loginWithPhone('2348000000000', 'x');
-    expect(vm.user).toBeNull();
+    expect(session.getState().user).toBeNull();
     expect(kit.secureStorage.entries.get('accessToken')).toBe('kept');
     expect(kit.toasts).toEqual(['Error: Identifier or password invalid.']);
   });
@@ -66,10 +66,9 @@ describe('tokens', () => {
   ])('a sign-in success with %s is a failure and stores nothing', async (_n, body) => {
     const kit = await setUpAuthTest(server);
     server.route('POST', '/auth/local/register', { body });
-    const vm = kit.viewModel();
-    await vm.restored;
+    const { auth: vm, session } = kit.auth();
     expect(await vm.registerWithEmail('a@b.co', 'Pw1234')).toBe(false);
-    expect(vm.user).toBeNull();
+    expect(session.getState().user).toBeNull();
     expect(kit.secureStorage.entries.size).toBe(0);
     expect(kit.toasts).toEqual([`Error: ${NO_SESSION_TEXT}`]);
   });
@@ -78,7 +77,7 @@ describe('tokens', () => {
     const kit = await setUpAuthTest(server);
     server.route('POST', '/auth/send-phone-confirmation', { status: 502, body: '<html>proxy</html>' });
     server.route('POST', '/auth/local', { body: 'not json' });
-    const vm = kit.viewModel();
+    const { auth: vm } = kit.auth();
     await vm.sendPhoneConfirmation('234');
     await vm.loginWithEmail('a@b.co', 'x');
     expect(kit.toasts).toHaveLength(2);
@@ -89,28 +88,27 @@ describe('tokens', () => {
   it('logout clears the tokens even when removing the stored user fails', async () => {
     const kit = await setUpAuthTest(server);
     server.route('POST', '/auth/local', { body: { jwt: 'jwt-1', user: complete } });
-    const vm = kit.viewModel();
+    const { auth: vm, session } = kit.auth();
     await vm.loginWithEmail('a@b.co', 'Pw1234');
     kit.preferences.failRemove = true;
     let notified = 0;
-    vm.subscribe(() => (notified += 1));
+    session.subscribe(() => (notified += 1));
     expect(await vm.logout()).toBe(false);
-    expect(vm.user).toBeNull();
+    expect(session.getState().user).toBeNull();
     expect(notified).toBe(1);
     expect(kit.secureStorage.entries.size).toBe(0);
     expect(bearers(kit)).toBe(0);
   });
 });
 
-it('saveUser keeps exactly one bearer interceptor; logout removes it; the next saveUser adds one', async () => {
+it('ensureBearer keeps exactly one bearer interceptor; logout removes it; the next sign-in adds one', async () => {
   const kit = await setUpAuthTest(server);
-  const user = User.fromJson(complete);
-  kit.repository.saveUser(user);
-  kit.repository.saveUser(user);
+  kit.repository.ensureBearer();
+  kit.repository.ensureBearer();
   expect(bearers(kit)).toBe(1);
   await kit.repository.logout();
   expect(bearers(kit)).toBe(0);
-  kit.repository.saveUser(user);
+  kit.auth().auth.setUser(User.fromJson(complete));
   expect(bearers(kit)).toBe(1);
 });
 
@@ -126,7 +124,7 @@ it('the stored user keeps no one-time codes and no card authorisation', async ()
     changePhoneNumberCode: '3',
     cards: [{ id: 'k', cardData: { authorizationCode: 'AUTH', signature: 'SIG', last4: '4242' } }],
   });
-  kit.viewModel().setUser(user);
+  kit.auth().auth.setUser(user);
   await settle();
   const stored = storedUser(kit.preferences)!;
   for (const key of ['resetPasswordToken', 'confirmationToken', 'resetPasswordCode', 'confirmationCode', 'changeEmailToken', 'changePhoneNumberCode']) {
@@ -146,12 +144,11 @@ describe('Google sign-in', () => {
   it.each(cases)('%s', async (_n, token, reply, toast, route, signedIn) => {
     const kit = await setUpAuthTest(server, { googleTokens: [token] });
     if (reply) server.route('POST', '/oauth/google/verify', { body: reply });
-    const vm = kit.viewModel();
-    await vm.restored;
+    const { auth: vm, session } = kit.auth();
     const answer = await vm.signInWithGoogle();
     expect(kit.toasts).toEqual([toast]);
     expect(kit.routes).toEqual(route ? [route] : []);
-    expect(vm.isSignedIn).toBe(signedIn);
+    expect(session.getState().user != null).toBe(signedIn);
     expect(answer !== null).toBe(signedIn);
     expect(server.requests).toHaveLength(token ? 1 : 0);
     if (token) expect(server.requests[0].json).toEqual({ token });
@@ -159,7 +156,7 @@ describe('Google sign-in', () => {
   });
 });
 
-describe('creation reads the stored user and tells the push service who it is', () => {
+describe('a new session reads the stored user and tells the push service who it is', () => {
   it.each([
     ['by e-mail', { id: 'u1', email: 'a@b.co', phoneNumber: '234801' }, ['setExternalUserId(u1)', 'setEmail(a@b.co)']],
     ['by phone', { id: 'u3', phoneNumber: '234801' }, ['setExternalUserId(u3)', 'setSMSNumber(234801)']],
@@ -168,12 +165,8 @@ describe('creation reads the stored user and tells the push service who it is', 
     const preferences = new MemoryPreferences();
     if (stored) preferences.items.set(APP_USER_KEY, JSON.stringify(JSON.stringify(stored)));
     const kit = await setUpAuthTest(server, { preferences });
-    const vm = kit.viewModel();
-    let notified = 0;
-    vm.subscribe(() => (notified += 1));
-    await vm.restored;
-    expect(notified).toBe(1);
-    expect(vm.user?.id ?? null).toBe(stored?.id ?? null);
+    const { session } = kit.auth();
+    expect(session.getState().user?.id ?? null).toBe(stored?.id ?? null);
     expect(kit.push.calls).toEqual(calls);
   });
 });
@@ -186,16 +179,16 @@ describe('confirmation', () => {
   ])('%s', async (_n, user, route) => {
     const kit = await setUpAuthTest(server);
     server.route('POST', '/auth/phone-confirmation', { body: { user } });
-    const vm = kit.viewModel();
-    await vm.restored;
+    const { auth: vm, session } = kit.auth();
     let notified = 0;
-    vm.subscribe(() => (notified += 1));
+    session.subscribe(() => (notified += 1));
     expect(await vm.confirmPhone('123456')).toBe(true);
     await settle();
     expect(kit.routes).toEqual([route]);
     expect(kit.toasts).toEqual(['Success: Identifier Confirmed']);
-    expect(notified).toBe(0);
-    expect(vm.user?.id).toBe(user.id);
+    // Watchers learn of the confirmed member at once.
+    expect(notified).toBe(1);
+    expect(session.getState().user?.id).toBe(user.id);
     expect(storedUser(kit.preferences)?.id).toBe(user.id);
   });
 });
@@ -203,7 +196,7 @@ describe('confirmation', () => {
 it('a reset password signs in and stores the user, so a restart keeps the session', async () => {
   const kit = await setUpAuthTest(server);
   server.route('POST', '/auth/reset-password', { body: { jwt: 'jr', user: complete } });
-  const vm = kit.viewModel();
+  const { auth: vm } = kit.auth();
   await vm.resetPassword('123456', 'Pw1234', 'Pw1234');
   await settle();
   expect(kit.toasts).toEqual(['Success: Password reset successful']);
@@ -215,7 +208,7 @@ it('a reset password signs in and stores the user, so a restart keeps the sessio
 it('forgotPassword names the reset kind and reports whether the back-end accepted', async () => {
   const kit = await setUpAuthTest(server);
   server.route('POST', '/auth/forgot-password', { body: {} });
-  const vm = kit.viewModel();
+  const { auth: vm } = kit.auth();
   expect(await vm.forgotPassword('a@b.co', PasswordResetType.email)).toBe(true);
   server.route('POST', '/auth/forgot-password', { status: 400, body: { statusCode: 400, error: 'Bad Request', message: 'No such member' } });
   expect(await vm.forgotPassword('234', PasswordResetType.phone)).toBe(false);
@@ -226,13 +219,12 @@ it('a 401 signs out the app session held by the provider', async () => {
   const kit = await setUpAuthTest(server);
   server.route('POST', '/auth/local', { body: { jwt: 'j', user: complete } });
   server.route('GET', '/clients/mine', { status: 401, body: { statusCode: 401, error: 'Unauthorized', message: 'expired' } });
-  const vm = read(userViewModelProvider);
-  await vm.restored;
+  const vm = read(authStoreProvider);
   await vm.loginWithEmail('a@b.co', 'Pw1234');
-  expect(vm.isSignedIn).toBe(true);
+  expect(read(sessionStoreProvider).getState().user).not.toBeNull();
   await kit.client.get('clients/mine').catch(() => {});
   await settle();
   await settle();
-  expect(vm.isSignedIn).toBe(false);
+  expect(read(sessionStoreProvider).getState().user).toBeNull();
   expect(kit.secureStorage.entries.size).toBe(0);
 });

@@ -2,7 +2,8 @@ import { AppError, AppErrorType } from '../../app/api/app-error';
 import { Result } from '../../app/api/request-wrapper';
 import { ServerError } from '../../app/models/server-error';
 import { override, read, resetRegistry } from '../../app/registry';
-import { signedInUserProvider } from '../../app/routing/router-services';
+import { User } from '../../app/models/user';
+import { overrideSession } from '../../test/session';
 import { clientsRepositoryProvider } from './client-repository';
 import { clientsNotifierProvider, createClientStore, startClientStore, type ClientState } from './client-store';
 import { Client } from './records';
@@ -117,16 +118,13 @@ describe('the app-wide client book', () => {
 
   it("starts over when another member signs in, so the last member's book is never shown", async () => {
     const { repository, calls } = fakeRepository();
-    let member: { id: string; category: string } | null = { id: 'd1', category: 'tailor' };
-    const listeners = new Set<() => void>();
-    override(signedInUserProvider, { current: () => member, subscribe: (l) => (listeners.add(l), () => listeners.delete(l)) });
+    const session = overrideSession({ id: 'd1', category: 'tailor' });
     override(clientsRepositoryProvider, repository);
     const store = read(clientsNotifierProvider);
     await flush();
     expect(store.getState().clients.map((c) => c.id)).toEqual(['c1']);
 
-    member = { id: 'f1', category: 'fashionista' };
-    listeners.forEach((l) => l());
+    session.getState().setUser(User.fromJson({ id: 'f1', category: 'fashionista' }));
     expect(store.getState().clients).toEqual([]);
     await flush();
     expect(store.getState().clients).toEqual([]);

@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppError } from '../../app/api/app-error';
 import type { Result } from '../../app/models/result';
 import { provider, read, useProvider } from '../../app/registry';
-import { signedInUserProvider } from '../../app/routing/router-services';
+import { sessionStoreProvider } from '../../app/storage/session-store';
 import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
 import type {
   AddDeliveryAddressBody,
@@ -168,20 +168,14 @@ export function keepsClientBook(member: { category?: unknown } | null | undefine
   return String(member.category ?? '').replace(/^Category\./, '') !== 'fashionista';
 }
 
-const memberIdOf = (member: unknown) => (member as { id?: unknown } | null)?.id ?? null;
-
 export const clientsNotifierProvider = provider<ClientStore>('clientsNotifierProvider', (get) => {
-  const signedIn = get(signedInUserProvider);
+  const session = get(sessionStoreProvider);
   const store = createClientStore(get(clientsRepositoryProvider), {
-    isDesigner: () => keepsClientBook(signedIn.current()),
+    isDesigner: () => keepsClientBook(session.getState().user),
   });
   startClientStore(store);
   // Another member signing in must not see the last one's book.
-  let memberId = memberIdOf(signedIn.current());
-  signedIn.subscribe(() => {
-    const next = memberIdOf(signedIn.current());
-    if (next === memberId) return;
-    memberId = next;
+  session.getState().onMemberChange(() => {
     store.setState({ clients: [], recentClients: [], clientStats: [] });
     startClientStore(store);
   });

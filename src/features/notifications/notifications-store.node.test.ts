@@ -10,10 +10,12 @@ import { setUpApiTest, settle } from '../../test/api-test-kit';
 import { recordDebugLines } from '../../test/debug-lines';
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 import { Notification } from './notification';
-import { NotificationRepository } from './notification-repository';
+import { NotificationRepository, notificationRepositoryProvider } from './notification-repository';
 import { NotificationService } from './notification-service';
 import { connectNotificationSocket } from './notification-socket';
-import { createNotificationsNotifier, selectUnreadCount, type NotificationsNotifier } from './notifications-store';
+import { createNotificationsNotifier, notificationsNotifierProvider, selectUnreadCount, type NotificationsNotifier } from './notifications-store';
+import { override, read, resetRegistry } from '../../app/registry';
+import { overrideSession } from '../../test/session';
 
 const json = (id: string, read = false, extra: object = {}) => ({
   event: 'like',
@@ -153,6 +155,19 @@ describe('NotificationsNotifier', () => {
     sockets.connected[0].socket.emit('m1', json('n2'));
     await fetching;
     expect(ids()).toEqual(['n2', 'n1']);
+  });
+
+  it("the app's store forgets one member's notifications when another member takes over", async () => {
+    rest.route('GET', '/notifications', { body: [json('n1')] });
+    const { client } = setUpApiTest(rest);
+    const session = overrideSession({ id: 'm1' });
+    override(notificationRepositoryProvider, new NotificationRepository(new NotificationService(client)));
+    const app = read(notificationsNotifierProvider);
+    await app.getState().fetchNotifications();
+    expect(app.getState().notifications.map((n) => n.id)).toEqual(['n1']);
+    session.getState().clear();
+    expect(app.getState().notifications).toEqual([]);
+    resetRegistry();
   });
 
   it('encodes the id into the mark-read path', async () => {

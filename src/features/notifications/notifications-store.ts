@@ -4,6 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugPrint } from '../../app/debug-print';
 import { provider, read, useProvider } from '../../app/registry';
 import { boxStoreProvider, NOTIFICATIONS_BOX } from '../../app/storage/box-store';
+import { sessionStoreProvider } from '../../app/storage/session-store';
 import { tokenStorageProvider } from '../../app/storage/token-storage';
 import { Notification } from './notification';
 import { notificationRepositoryProvider, type NotificationRepository } from './notification-repository';
@@ -122,13 +123,16 @@ export function createNotificationsNotifier(deps: NotificationsDeps): Notificati
   });
 }
 
-export const notificationsNotifierProvider = provider<NotificationsNotifier>('notificationsNotifierProvider', (r) =>
-  createNotificationsNotifier({
+export const notificationsNotifierProvider = provider<NotificationsNotifier>('notificationsNotifierProvider', (r) => {
+  const store = createNotificationsNotifier({
     repository: r(notificationRepositoryProvider),
     cached: cachedNotifications,
     accessToken: async () => (await r(tokenStorageProvider).readTokens())?.accessToken ?? null,
-  }),
-);
+  });
+  // One member's notifications are never shown to the next.
+  r(sessionStoreProvider).getState().onMemberChange(() => store.setState({ notifications: [] }));
+  return store;
+});
 
 export function useNotifications<T>(select: (state: NotificationsState) => T): T {
   return useStore(useProvider(notificationsNotifierProvider), select);

@@ -9,7 +9,8 @@ import { withLoopbackServer, type RouteReply } from '../../test/loopback-server'
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
 import { createProfileViewModel, type ProfileState } from './profile-view-model';
-import type { SignedInUser } from './signed-in-user';
+import { createSessionStore, type SessionStore } from '../../app/storage/session-store';
+import { memoryStoredUser } from '../../test/session';
 import { UserRepository } from './user-repository';
 import { UserService } from './user-service';
 
@@ -21,24 +22,10 @@ const post = (id: string, author = 'd1') => ({ id, isLiked: false, mediaFiles: [
 const refusal = (status = 400, message = 'Refused'): RouteReply => ({ status, body: { statusCode: status, error: 'Bad Request', message } });
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 1]);
 
-function memorySession(user: object | null): SignedInUser & { stored: User[] } {
-  let current = user ? User.fromJson(user) : null;
-  const listeners = new Set<() => void>();
-  const stored: User[] = [];
-  return {
-    stored,
-    current: () => current,
-    setUser(next) {
-      current = next;
-      stored.push(next);
-      listeners.forEach((l) => l());
-    },
-    logout: async () => true,
-    subscribe(l) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-  };
+/** A session over a stored member in memory; `stored` lists what it kept. */
+function memorySession(user: object | null): SessionStore & { stored: User[] } {
+  const stored = memoryStoredUser(user ? User.fromJson(user) : null);
+  return Object.assign(createSessionStore(stored), { stored: stored.saved });
 }
 
 function setUp(user: object | null = me, deviceUserId: string | null = null) {

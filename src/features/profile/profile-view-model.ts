@@ -6,11 +6,12 @@ import type { Measurement } from '../../app/models/measurement';
 import type { User } from '../../app/models/user';
 import { type PushNotifications, pushNotificationsProvider } from '../../app/platform/push-notifications';
 import { provider, read } from '../../app/registry';
+import { sessionStoreProvider, type SessionStore } from '../../app/storage/session-store';
 import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
 import { type ImagePicker, type PickedImage, imagePickerProvider } from './image-picker';
 import type { MediaPost } from './post-record';
 import type { Review } from './records';
-import { profileSignedInUserProvider, type SignedInUser } from './signed-in-user';
+
 import { type UserRepository, userRepositoryProvider } from './user-repository';
 import type { MeasurementMap, ReviewMap, ShareMap } from './user-service';
 
@@ -77,7 +78,7 @@ export type ProfileViewModel = StoreApi<ProfileState>;
 
 export interface ProfileDeps {
   readonly repository: UserRepository;
-  readonly session: SignedInUser;
+  readonly session: SessionStore;
   readonly notices?: ProfileNotices;
   readonly picker?: ImagePicker;
   readonly push?: Pick<PushNotifications, 'deviceState'>;
@@ -91,7 +92,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
   const picker = deps.picker ?? read(imagePickerProvider);
 
   return createStore<ProfileState>()((set, get) => {
-    const signedInId = () => session.current()?.id ?? null;
+    const signedInId = () => session.getState().user?.id ?? null;
     const fail = (error: AppError): never => {
       notices.error(serverMessage(error));
       throw error;
@@ -104,7 +105,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       get().loadGallery(memberId).catch(ignore);
       get().loadLikedPosts(memberId).catch(ignore);
     };
-    const putUser = (user: User) => session.setUser(user);
+    const putUser = (user: User) => session.getState().setUser(user);
 
     return {
       likedPosts: [],
@@ -297,7 +298,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       async init() {
         const state = await deps.push?.deviceState().catch(() => null);
         const playerId = state?.userId;
-        const user = session.current();
+        const user = session.getState().user;
         if (!playerId || !user || user.oneSignalPlayerId === playerId) return;
         await get().updateProfile(user.copyWith({ oneSignalPlayerId: playerId }));
       },
@@ -308,10 +309,12 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
 export const profileViewModelProvider = provider<ProfileViewModel>('profileViewModelProvider', (r) => {
   const store = createProfileViewModel({
     repository: r(userRepositoryProvider),
-    session: r(profileSignedInUserProvider),
+    session: r(sessionStoreProvider),
     push: r(pushNotificationsProvider),
   });
   void store.getState().init();
+  // The member's own measurements and picked picture are not the next member's.
+  r(sessionStoreProvider).getState().onMemberChange(() => store.setState({ myMeasurements: [], pickedImage: null }));
   return store;
 });
 

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
-import { LocalStorageService } from '../../../app/storage/local-storage-service';
-import { localStorageServiceProvider, userSessionStoreProvider, UserSessionStore } from '../../../app/storage/user-session-store';
+import { LocalStorageService, localStorageServiceProvider } from '../../../app/storage/local-storage-service';
 import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
 import { MemoryPreferences } from '../auth-test-kit';
 import { AccountSecurityPage } from './account-security-page';
@@ -27,12 +26,10 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
-async function storage(stored: object | null = null) {
+async function storage() {
   const prefs = new MemoryPreferences();
-  if (stored) prefs.items.set('appUser', JSON.stringify(JSON.stringify(stored)));
   const service = await LocalStorageService.load(prefs);
   override(localStorageServiceProvider, service);
-  override(userSessionStoreProvider, new UserSessionStore(service));
   return prefs;
 }
 
@@ -119,8 +116,7 @@ describe('forgotten and reset password', () => {
 
 describe('e-mail confirmation', () => {
   it('without a code makes no call; with one it confirms once', async () => {
-    await storage({ id: 'u1', email: 'a@b.co' });
-    const session = fakeSession();
+    const session = fakeSession({ id: 'u1', email: 'a@b.co' });
     recordingRouter();
     const view = renderPage(<EmailConfirmationPage args={args({ confirmation: null }, 'EmailConfirmationRoute')} routeKey="k" />);
     await tick();
@@ -131,9 +127,8 @@ describe('e-mail confirmation', () => {
     expect(session.confirmEmail).toHaveBeenCalledTimes(1);
   });
 
-  it('a typed code goes to the code confirmation; resend uses the stored address', async () => {
-    await storage({ id: 'u1', email: 'a@b.co' });
-    const session = fakeSession();
+  it("a typed code goes to the code confirmation; resend uses the member's address", async () => {
+    const session = fakeSession({ id: 'u1', email: 'a@b.co' });
     recordingRouter();
     renderPage(<EmailConfirmationPage args={args({ confirmation: null }, 'EmailConfirmationRoute')} routeKey="k" />);
     type('Code', '123456');
@@ -143,11 +138,10 @@ describe('e-mail confirmation', () => {
   });
 
   it('resend without a known address says so and sends nothing', async () => {
-    await storage(null);
     const session = fakeSession();
     recordingRouter();
     const shown: string[] = [];
-    jest.spyOn(require('../user-view-model').bannerToasts, 'error').mockImplementation((...a: unknown[]) => void shown.push(a.join(': ')));
+    jest.spyOn(require('../auth-store').bannerToasts, 'error').mockImplementation((...a: unknown[]) => void shown.push(a.join(': ')));
     renderPage(<EmailConfirmationPage args={args({ confirmation: null }, 'EmailConfirmationRoute')} routeKey="k" />);
     press('RESEND EMAIL');
     await tick();
@@ -230,7 +224,6 @@ describe('the welcome page', () => {
     const router = recordingRouter();
     renderPage(<SignUpWelcomePage args={args({}, 'SignUpWelcomeRoute')} routeKey="k" />);
     act(() => session.notify({ id: 'u9', email: 'n@b.co' }));
-    Object.defineProperty(session, 'user', { get: () => session.getSnapshot().user });
     press('SAVE AND CONTINUE');
     expect(screen.getByText('Select a category')).toBeTruthy();
     expect(screen.getAllByText('Field Required')).toHaveLength(3);

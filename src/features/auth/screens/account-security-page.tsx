@@ -8,7 +8,7 @@ import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { profileActions } from '../../profile/profile-view-model';
-import { useSignedInUser } from '../user-view-model';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';

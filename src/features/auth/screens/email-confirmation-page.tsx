@@ -3,11 +3,11 @@ import { Image, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { userSessionStoreProvider } from '../../../app/storage/user-session-store';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { assetImage } from '../../../app/ui/image-assets';
-import { bannerToasts, useUserViewModel } from '../user-view-model';
+import { bannerToasts, useAuthStore } from '../auth-store';
 import { AuthPageFrame } from '../views/auth-page-frame';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
@@ -17,10 +17,10 @@ import { authText } from '../views/texts';
 export const NO_EMAIL_TEXT = 'There is no e-mail address to send the confirmation to';
 
 export default function EmailConfirmationPage({ args }: PageProps<'EmailConfirmationRoute'>) {
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const [code, setCode] = useState('');
   const confirmation = args.confirmation ?? null;
-  const storedEmail = read(userSessionStoreProvider).appUser?.email ?? null;
+  const storedEmail = useSignedInUser()?.email ?? null;
 
   // A link from the e-mail confirms without typing; again only if its code changes.
   useEffect(() => {

@@ -9,13 +9,13 @@ import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PasswordResetType } from '../records';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
 
 export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRoute'>) {
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const [email, setEmail] = useState('');
   const { showValidation, validate } = useFormCheck();
   const router = () => read(appRouterProvider);

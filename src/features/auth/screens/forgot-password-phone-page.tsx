@@ -7,14 +7,14 @@ import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { PasswordResetType } from '../records';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
 
 export default function ForgotPasswordPhonePage(_props: PageProps<'ForgotPasswordPhoneRoute'>) {
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const entry = usePhoneEntry();
   const { showValidation, validate } = useFormCheck();
   const router = () => read(appRouterProvider);

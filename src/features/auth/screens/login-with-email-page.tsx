@@ -10,7 +10,7 @@ import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { useOnSignIn } from '../session-hooks';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { EmailPasswordForm } from '../views/credential-forms';
 import { authText } from '../views/texts';
@@ -24,7 +24,7 @@ function leaveSignedIn(): void {
 
 export default function LoginWithEmailPage(_props: PageProps<'LoginWithEmailRoute'>) {
   const { blockSizeVertical: unit } = useSizeConfig();
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const [email, setEmail] = useState(() => environmentConfig().testEmail);
   const [password, setPassword] = useState(() => environmentConfig().testPassword);
   const router = () => read(appRouterProvider);

@@ -9,7 +9,7 @@ import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { useOnSignIn } from '../session-hooks';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { PhonePasswordForm } from '../views/credential-forms';
@@ -19,7 +19,7 @@ import { authText } from '../views/texts';
 
 export default function LoginWithPhonePage(_props: PageProps<'LoginWithPhoneNumberRoute'>) {
   const { blockSizeVertical: unit } = useSizeConfig();
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const entry = usePhoneEntry();
   const [password, setPassword] = useState('');
   const { showValidation, validate } = useFormCheck();

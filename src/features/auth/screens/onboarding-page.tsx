@@ -12,8 +12,7 @@ import {
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { appRouterProvider } from '../../../app/routing/router-services';
-import { ONBOARD_KEY } from '../../../app/storage/local-storage-service';
-import { localStorageServiceProvider } from '../../../app/storage/user-session-store';
+import { ONBOARD_KEY, localStorageServiceProvider } from '../../../app/storage/local-storage-service';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { onboardingSlides, type OnboardingSlide } from '../onboarding-slides';
 import { OnboardingFrame, OnboardingSlideView, onboardingStyles } from '../views/onboarding-frame';

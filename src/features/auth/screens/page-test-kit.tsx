@@ -7,7 +7,9 @@ import { override } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import type { RouteObject } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/router-services';
-import { userViewModelProvider, type SessionSnapshot, type UserViewModel } from '../user-view-model';
+import type { SessionStore } from '../../../app/storage/session-store';
+import { overrideSession } from '../../../test/session';
+import { authStoreProvider, type AuthStore } from '../auth-store';
 
 /** The router as pages use it, recording "kind RouteName" per call. */
 export function recordingRouter(canGoBack = true) {
@@ -27,10 +29,9 @@ export function recordingRouter(canGoBack = true) {
   return { calls, routes };
 }
 
-/** A session store whose operations are mocks and whose notifications the test sends. */
+/** The sign-in operations as mocks, over a session whose member the test changes. */
 export class FakeSession {
-  private snapshot: SessionSnapshot = { user: null, revision: 0 };
-  private readonly listeners = new Set<() => void>();
+  readonly session: SessionStore;
   loginWithEmail = jest.fn(async () => true);
   loginWithPhone = jest.fn(async () => true);
   registerWithEmail = jest.fn(async () => true);
@@ -43,24 +44,22 @@ export class FakeSession {
   sendEmailConfirmation = jest.fn(async () => true);
   sendPhoneConfirmation = jest.fn(async () => true);
 
-  get user() {
-    return this.snapshot.user;
+  constructor(member: object | null) {
+    this.session = overrideSession(member);
   }
-  getSnapshot = () => this.snapshot;
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  /** A notification with this user (none signs out). */
+
+  get user() {
+    return this.session.getState().user;
+  }
+  /** The session's member becomes this user (none signs out). */
   notify(user: object | null) {
-    this.snapshot = { user: user ? User.fromJson(user) : null, revision: this.snapshot.revision + 1 };
-    this.listeners.forEach((l) => l());
+    this.session.getState().replaceUser(user ? User.fromJson(user) : null);
   }
 }
 
-export function fakeSession(): FakeSession {
-  const session = new FakeSession();
-  override(userViewModelProvider, session as unknown as UserViewModel);
+export function fakeSession(member: object | null = null): FakeSession {
+  const session = new FakeSession(member);
+  override(authStoreProvider, session as unknown as AuthStore);
   return session;
 }
 

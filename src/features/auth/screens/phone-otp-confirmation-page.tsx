@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { userSessionStoreProvider } from '../../../app/storage/user-session-store';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { assetImage } from '../../../app/ui/image-assets';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { AuthPageFrame } from '../views/auth-page-frame';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
@@ -16,9 +16,9 @@ import { authText } from '../views/texts';
 import { confirmationStyles } from '../views/confirmation-styles';
 
 export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumberOtpConfirmationRoute'>) {
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const [code, setCode] = useState('');
-  const storedPhone = read(userSessionStoreProvider).appUser?.phoneNumber ?? null;
+  const storedPhone = useSignedInUser()?.phoneNumber ?? null;
 
   const confirm = (typed: string) => void runBusy(read(busyNotifierProvider), () => vm.confirmPhone(typed));
   // The number the code was sent to, as the page was opened with it.

@@ -7,7 +7,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { useFormCheck } from '../views/form-check';
@@ -16,7 +16,7 @@ import { authText } from '../views/texts';
 import { forgotStyles } from '../views/forgot-frame';
 
 export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -6,12 +6,12 @@ import { routeOf } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { authText } from '../views/texts';
 
 export default function SignUpOptionsPage(_props: PageProps<'SignUpOptionsRoute'>) {
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const router = () => read(appRouterProvider);
   // One call signs in and signs up: the back-end says whether it made the account.
   const google = () => void runBusy(read(busyNotifierProvider), () => vm.signInWithGoogle());

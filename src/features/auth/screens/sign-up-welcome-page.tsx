@@ -12,7 +12,8 @@ import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { AvatarCropPage } from '../../profile/crop/avatar-crop-page';
 import type { PickedImage } from '../../profile/image-picker';
 import { profileActions } from '../../profile/profile-view-model';
-import { useIsProfileComplete, useUserViewModel } from '../user-view-model';
+import { useSignedInUser } from '../../../app/storage/session-store';
+import { isProfileComplete } from '../auth-store';
 import { AccountTypeChooser } from '../views/account-type-chooser';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { ChoiceField } from '../views/choice-field';
@@ -42,8 +43,8 @@ function NameField({ label, value, onChange, error }: { label: string; value: st
 }
 
 export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'>) {
-  const vm = useUserViewModel();
-  const complete = useIsProfileComplete();
+  const member = useSignedInUser();
+  const complete = isProfileComplete(member);
   const [category, setCategory] = useState('');
   const [gender, setGender] = useState<string | null>(null);
   const [firstName, setFirstName] = useState('');
@@ -71,7 +72,7 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
   const save = () => {
     const ok = validate([category ? null : 'Select a category', required(gender), required(firstName), required(lastName)]);
     if (!ok) return;
-    const user = vm.user;
+    const user = member;
     if (!user) return read(appRouterProvider).navigate(routeOf('LoginWithEmailRoute'));
     const edited = user.copyWith({
       category: Category.byName(category.trim().toLowerCase()) ?? user.category,

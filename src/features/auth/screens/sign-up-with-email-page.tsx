@@ -9,7 +9,7 @@ import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useOnSignIn } from '../session-hooks';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { EmailPasswordSignUpForm } from '../views/credential-forms';
@@ -18,7 +18,7 @@ import { ContactSupportLink, SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
 
 export default function SignUpWithEmailPage(_props: PageProps<'SignUpWithEmailRoute'>) {
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const [email, setEmail] = useState(() => environmentConfig().testEmail2);
   const [password, setPassword] = useState(() => environmentConfig().testCode);
   const { showValidation, validate } = useFormCheck();

@@ -9,7 +9,7 @@ import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { openSupportMail } from '../app-links';
 import { useOnSignIn } from '../session-hooks';
-import { useUserViewModel } from '../user-view-model';
+import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { PhonePasswordSignUpForm } from '../views/credential-forms';
@@ -19,7 +19,7 @@ import { SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
 
 export default function SignUpWithPhonePage(_props: PageProps<'SignUpWithPhoneNumberRoute'>) {
-  const vm = useUserViewModel();
+  const vm = useAuthStore();
   const entry = usePhoneEntry();
   const [password, setPassword] = useState('');
   const { showValidation, validate } = useFormCheck();

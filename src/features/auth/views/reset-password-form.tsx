@@ -5,7 +5,7 @@ import { read } from '../../../app/registry';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { HideableTextField } from '../../../app/ui/text-fields';
-import { userViewModelProvider } from '../user-view-model';
+import { authStoreProvider } from '../auth-store';
 import { Validators } from '../validators';
 import { useFormCheck } from './form-check';
 
@@ -20,7 +20,7 @@ export function ResetPasswordForm() {
 
   const submit = () => {
     if (!validate([Validators.password(password), confirmCheck(confirmation), Validators.resetCode(code)])) return;
-    void runBusy(read(busyNotifierProvider), () => read(userViewModelProvider).resetPassword(code, confirmation, password));
+    void runBusy(read(busyNotifierProvider), () => read(authStoreProvider).resetPassword(code, confirmation, password));
   };
 
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { override, resetRegistry } from '../../../app/registry';
-import { userViewModelProvider, type UserViewModel } from '../user-view-model';
+import { authStoreProvider, type AuthStore } from '../auth-store';
 import { CountryCodePicker } from './country-code-picker';
 import { ResetPasswordForm } from './reset-password-form';
 import { SignUpLegalNotice } from './sign-in-views';
@@ -12,7 +12,7 @@ afterEach(resetRegistry);
 describe('ResetPasswordForm', () => {
   function renderForm() {
     const resetPassword = jest.fn(async () => true);
-    override(userViewModelProvider, { resetPassword } as unknown as UserViewModel);
+    override(authStoreProvider, { resetPassword } as unknown as AuthStore);
     render(<ResetPasswordForm />);
     const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
     return { resetPassword, type };

@@ -12,7 +12,8 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import { showErrorToast } from '../../../app/ui/banners';
 import type { User } from '../../../app/models/user';
 import { MemberAvatar } from '../../notifications/member-avatar';
-import { LoginRequiredView, useSignedInMember } from '../../notifications/signed-in-member';
+import { useSignedInUser } from '../../../app/storage/session-store';
+import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { memberFromArgs } from '../chat-member';
 import { chatMessage, chatRoomId, displayName, readMessage, startsDay } from '../chat-records';
 import { chatServiceProvider } from '../chat-database-provider';
@@ -21,7 +22,7 @@ import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
 
 export default function ChatBoardPage({ args }: PageProps<'ChatBoardRoute'>) {
-  const me = useSignedInMember();
+  const me = useSignedInUser();
   const other = useMemo(() => memberFromArgs(args.user), [args.user]);
   if (!me?.id) return <LoginRequiredView />;
   if (!other?.id) return <Text style={styles.centreText}>Something went wrong</Text>;

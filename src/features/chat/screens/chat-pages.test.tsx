@@ -5,7 +5,8 @@ import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { BannerHost } from '../../../app/ui/banners';
-import { appRouterProvider, signedInUserProvider } from '../../../app/routing/router-services';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { overrideSession } from '../../../test/session';
 import { chatDatabaseProvider } from '../chat-database-provider';
 import { chatMessage, roomIdOf } from '../chat-records';
 import { ChatService } from '../chat-service';
@@ -22,7 +23,7 @@ function setUp(member: User | null = me) {
   resetRegistry();
   const db = new InMemoryChatDatabase();
   override(chatDatabaseProvider, db);
-  override(signedInUserProvider, { current: () => member, subscribe: () => () => {} });
+  overrideSession(member);
   const pushed: { name: string; args?: { user?: User } }[] = [];
   override(appRouterProvider, { push: (r: (typeof pushed)[number]) => pushed.push(r) } as unknown as AppRouter);
   return { db, pushed, chat: new ChatService(db) };

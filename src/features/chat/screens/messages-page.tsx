@@ -10,14 +10,15 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { showErrorToast } from '../../../app/ui/banners';
 import { FloatingAddButton } from '../../../app/ui/buttons';
 import { MemberAvatar } from '../../notifications/member-avatar';
-import { LoginRequiredView, useSignedInMember } from '../../notifications/signed-in-member';
+import { useSignedInUser } from '../../../app/storage/session-store';
+import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { readRoomEntry, type RoomEntry } from '../chat-records';
 import { chatServiceProvider } from '../chat-database-provider';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
 
 export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
-  const me = useSignedInMember();
+  const me = useSignedInUser();
   const memberId = me?.id ?? null;
   const rooms = useLiveDocuments(memberId, (id, listener) => read(chatServiceProvider).userRooms(id, listener), readRoomEntry);
 

@@ -13,12 +13,12 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { LoadingOverlay } from '../../../app/ui/layout';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { MemberAvatar } from '../../notifications/member-avatar';
-import { useSignedInMember } from '../../notifications/signed-in-member';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search';
 
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
-  const me = useSignedInMember();
+  const me = useSignedInUser();
   const [field, setField] = useState('');
   const query = useSettledText(field, SEARCH_DEBOUNCE_MS);
   const results = useMemberSearchResults();

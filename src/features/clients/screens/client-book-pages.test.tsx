@@ -8,7 +8,7 @@ import { ServerError } from '../../../app/models/server-error';
 import { Category, Gender, User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
-import { signedInUserProvider } from '../../../app/routing/router-services';
+import { overrideSession } from '../../../test/session';
 import { BannerHost } from '../../../app/ui/banners';
 import { SheetHost } from '../../../app/ui/sheets';
 import { memberSearchProvider, type MemberSearch } from '../../chat/member-search';
@@ -40,7 +40,7 @@ const refusal = async () => Result.failure(new AppError('400', AppErrorType.badR
 
 function signIn(category: Category, id = 'me') {
   const me = User.create({ id, category, firstName: 'Me', lastName: 'Self' });
-  override(signedInUserProvider, { current: () => me, subscribe: () => () => {} });
+  overrideSession(me);
   return me;
 }
 

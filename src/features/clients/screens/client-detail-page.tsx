@@ -1,11 +1,12 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider, signedInUserProvider } from '../../../app/routing/router-services';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -21,8 +22,7 @@ import { DeliveryAddressesTab } from './delivery-addresses-tab';
 import { MeasurementsList } from './measurements-list';
 
 function useSignedInCategory(): string | null {
-  const source = read(signedInUserProvider);
-  const user = useSyncExternalStore(source.subscribe, source.current, source.current);
+  const user = useSignedInUser();
   return user?.category == null ? null : String(user.category).replace(/^Category\./, '');
 }
 

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Measurement } from '../../../app/models/measurement';
 import { Category, type User } from '../../../app/models/user';
-import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { signedInUserProvider } from '../../../app/routing/router-services';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -35,8 +34,7 @@ const fullName = (user: User) => [user.firstName, user.lastName].filter(Boolean)
 export default function ShareMeasurementPage({ args }: PageProps<'ShareMeasurementRoute'>) {
   const measurement = Measurement.is(args.measurement) ? args.measurement : null;
   const { themeData } = useAppTheme();
-  const source = read(signedInUserProvider);
-  const me = useSyncExternalStore(source.subscribe, source.current, source.current) as { id?: string | null } | null;
+  const me = useSignedInUser();
   const [text, setText] = useState('');
   const query = useSettledText(text, SEARCH_DEBOUNCE_MS);
   const results = shareCandidates(useMemberSearchResults(), me?.id);

@@ -19,7 +19,7 @@ import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
-import { useSignedInUser } from '../../auth/user-view-model';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import type { MediaComment } from '../records';
 import { commentCount, useComments } from './comments-view-model';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
-import { useIsSignedIn } from '../../auth/user-view-model';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { FavouriteBadge } from '../../profile/components/favourite-badge';
 import { MemberAvatar } from '../../profile/components/member-avatar';
 import { PostInfoOverlay } from '../../profile/components/post-info-overlay';
@@ -66,7 +66,7 @@ export const PostCard = memo(function PostCard({ post, width, height, active, sh
   const [overlay, setOverlay] = useState(true);
   const [like, setLike] = useLikeState(post);
   const [page, setPage] = useState(0);
-  const signedIn = useIsSignedIn();
+  const signedIn = useSignedInUser() != null;
   const insets = useSafeAreaInsets();
   const files = post.mediaFiles;
 

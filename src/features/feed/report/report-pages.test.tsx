@@ -5,7 +5,7 @@ import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
 import BugReportPage from '../../profile/screens/bug-report-page';
-import { profileSignedInUserProvider, type SignedInUser } from '../../profile/signed-in-user';
+import { overrideSession } from '../../../test/session';
 import { feedStateProvider } from '../feed-state';
 import ReportDetailPage from '../screens/report-detail-page';
 import { REPORT_FAILED_TEXT, REPORT_SUBMITTED_TEXT, reportOutcomeUiProvider } from './report-submission';
@@ -23,8 +23,7 @@ function setUp(answer: Answer, member: User | null = null) {
   const reportPost = jest.fn(answerWith(answer));
   const submitBugReport = jest.fn(answerWith(answer));
   override(feedStateProvider, { getState: () => ({ reportPost, submitBugReport }) } as never);
-  const session: SignedInUser = { current: () => member, setUser: () => {}, logout: async () => true, subscribe: () => () => {} };
-  override(profileSignedInUserProvider, session);
+  overrideSession(member);
   return { ui, reportPost, submitBugReport };
 }
 

@@ -10,7 +10,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
-import { useSignedInUser } from '../../auth/user-view-model';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { MemberAvatar } from '../../profile/components/member-avatar';
 import { profileActions, useProfile } from '../../profile/profile-view-model';
 import { useExplore } from '../explore-controller';

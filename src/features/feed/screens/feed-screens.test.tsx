@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
 import { ServerError } from '../../../app/models/server-error';
-import { User } from '../../../app/models/user';
 import { InMemoryFirstUseHints } from '../../../app/platform/first-use-hints';
 import { override, resetRegistry } from '../../../app/registry';
 import { firstUseHintsProvider } from '../../../app/routing/home-shell-ports';
@@ -17,7 +16,7 @@ import { appRouterProvider } from '../../../app/routing/router-services';
 import { Box } from '../../../app/storage/box-store';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
 import { SheetHost } from '../../../app/ui/sheets';
-import { userViewModelProvider, type UserViewModel } from '../../auth/user-view-model';
+import { overrideSession } from '../../../test/session';
 import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
 import type { MusicPlayerService } from '../../studio/music/music-player-service';
@@ -41,8 +40,7 @@ const failure = (message: string) =>
   Result.failure<never, AppError>(new AppError('Request failed', AppErrorType.badRequest, ServerError.create({ message })));
 
 function signIn(user: object | null) {
-  const snapshot = { user: user ? User.fromJson(user) : null, revision: 0 };
-  override(userViewModelProvider, { subscribe: () => () => {}, getSnapshot: () => snapshot } as unknown as UserViewModel);
+  overrideSession(user);
 }
 
 function setUp({ user = ME as object | null, like = 'ok' as 'ok' | 'fail', cached = [] as MediaPost[] } = {}) {

@@ -8,9 +8,8 @@ import { override, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
-import { userViewModelProvider, type UserViewModel } from '../../auth/user-view-model';
 import { createProfileViewModel, profileViewModelProvider } from '../../profile/profile-view-model';
-import { profileSignedInUserProvider, type SignedInUser } from '../../profile/signed-in-user';
+import { overrideSession } from '../../../test/session';
 import type { UserRepository } from '../../profile/user-repository';
 import { exploreRepositoryProvider, type ExploreRepository } from '../explore-service';
 import { post } from '../post-fixtures';
@@ -27,8 +26,7 @@ const u = (json: object) => User.fromJson(json);
 function base(viewer: User | null = null) {
   resetRegistry();
   override(busyNotifierProvider, createBusyNotifier());
-  const snapshot = { user: viewer, revision: 0 };
-  override(userViewModelProvider, { subscribe: () => () => {}, getSnapshot: () => snapshot } as unknown as UserViewModel);
+  overrideSession(viewer);
   const pushed: { name: string; args?: unknown }[] = [];
   override(appRouterProvider, { push: (r: { name: string; args?: unknown }) => pushed.push(r) } as unknown as AppRouter);
   return pushed;
@@ -97,8 +95,7 @@ describe('favourite artisans', () => {
         return Result.success(u({ id, isFavourite: false }));
       }),
     };
-    const session: SignedInUser = { current: () => viewer, setUser: () => {}, logout: async () => true, subscribe: () => () => {} };
-    override(profileSignedInUserProvider, session);
+    const session = overrideSession(viewer);
     override(
       profileViewModelProvider,
       createProfileViewModel({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),

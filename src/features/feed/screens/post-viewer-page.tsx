@@ -15,7 +15,7 @@ import { assetImage } from '../../../app/ui/image-assets';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { showSheetRoute, type SheetHandle } from '../../../app/ui/sheets';
 import { AppTextField } from '../../../app/ui/app-text-field';
-import { useSignedInUser } from '../../auth/user-view-model';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { profileActions } from '../../profile/profile-view-model';
 import { feedStateProvider } from '../feed-state';
 import { PostPager } from '../post/post-pager';

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
-import { appRouterProvider, signedInUserProvider } from '../../../app/routing/router-services';
+import { appRouterProvider } from '../../../app/routing/router-services';
+import { overrideSession } from '../../../test/session';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { Notification } from '../notification';
 import type { NotificationRepository } from '../notification-repository';
@@ -42,7 +43,7 @@ function setUp(list: Notification[], member: User | null = User.fromJson({ id: '
       connect,
     }),
   );
-  override(signedInUserProvider, { current: () => member, subscribe: () => () => {} });
+  overrideSession(member);
   const pushed: unknown[] = [];
   override(appRouterProvider, { push: (r: unknown) => pushed.push(r) } as unknown as AppRouter);
   render(<NotificationsPage args={{ __argsType: 'NotificationsRouteArgs' }} routeKey="k" />);

@@ -16,10 +16,11 @@ import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { MemberAvatar } from '../member-avatar';
 import { notificationText, type Notification } from '../notification';
 import { notificationsNotifierProvider, useNotifications } from '../notifications-store';
-import { LoginRequiredView, useSignedInMember } from '../signed-in-member';
+import { useSignedInUser } from '../../../app/storage/session-store';
+import { LoginRequiredView } from '../../auth/views/sign-in-views';
 
 export default function NotificationsPage(_props: PageProps<'NotificationsRoute'>) {
-  const member = useSignedInMember();
+  const member = useSignedInUser();
   const signedIn = member != null;
   const memberId = member?.id ?? null;
   const notifications = useNotifications((s) => s.notifications);

@@ -5,7 +5,7 @@ import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { busyNotifierProvider, createBusyNotifier } from '../../../app/ui/busy';
 import { createProfileViewModel, profileViewModelProvider } from '../profile-view-model';
-import type { SignedInUser } from '../signed-in-user';
+import { overrideSession } from '../../../test/session';
 import type { UserRepository } from '../user-repository';
 import { DesignerAttributesEditor } from './designer-attributes-editor';
 import { EditProfileForm } from './edit-profile-form';
@@ -31,8 +31,7 @@ const member = User.fromJson({
 function setUp() {
   resetRegistry();
   const updateProfile = jest.fn(async (user: User) => Result.success(user));
-  let current: User | null = member;
-  const session: SignedInUser = { current: () => current, setUser: (u) => void (current = u), logout: async () => true, subscribe: () => () => {} };
+  const session = overrideSession(member);
   override(busyNotifierProvider, createBusyNotifier());
   override(
     profileViewModelProvider,
@@ -52,7 +51,7 @@ describe('DesignerAttributesEditor', () => {
     fireEvent.press(screen.getByLabelText('Men'));
     fireEvent.press(screen.getByLabelText('Cash'));
     fireEvent.press(screen.getByLabelText('Visit us for your measurement'));
-    expect(session.current()).toBe(member);
+    expect(session.getState().user).toBe(member);
     expect(member.specialty).toEqual(['Caps']);
 
     fireEvent.press(screen.getByLabelText('SAVE CHANGES'));

@@ -9,7 +9,7 @@ import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { ProgressSpinner } from '../../../app/ui/spinner';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
-import { useSignedInMember } from '../signed-in-user';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { askToLogIn } from './login-prompts';
 
 export const FAVOURITE_HINT_STEP = 'add_user_to_favorites';
@@ -23,7 +23,7 @@ export interface FavouriteBadgeProps {
 
 /** The round add/remove badge on a designer's avatar, for a signed-in fashionista. */
 export function FavouriteBadge({ author, onAuthorChanged }: FavouriteBadgeProps) {
-  const viewer = useSignedInMember();
+  const viewer = useSignedInUser();
   const { busy } = useBusy();
   const fashionistaViewer = isFashionista(viewer);
   const isFavourite = fashionistaViewer && author.isFavourite;

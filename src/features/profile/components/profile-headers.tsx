@@ -23,7 +23,7 @@ import {
   showroomAddressText,
 } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
-import { useSignedInMember } from '../signed-in-user';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { askToLogIn } from './login-prompts';
 import { MemberAvatar } from './member-avatar';
 import { ReviewDialog } from './review-dialog';
@@ -42,7 +42,7 @@ function BrandButton({ icon, label, onPress, big = false }: { icon: keyof typeof
 
 /** The header of a tailor's or weaver's profile. */
 export function DesignerProfileHeader({ user }: { user: User }) {
-  const viewer = useSignedInMember();
+  const viewer = useSignedInUser();
   const size = useSizeConfig();
   const percent = (n: number) => (size.screenWidth / 100) * n;
   const percentHeight = (n: number) => (size.screenHeight / 100) * n;
@@ -113,7 +113,7 @@ export function DesignerProfileHeader({ user }: { user: User }) {
 
 /** The header of a fashionista's profile. */
 export function FashionistaProfileHeader({ user }: { user: User }) {
-  const viewer = useSignedInMember();
+  const viewer = useSignedInUser();
   return (
     <View style={styles.fashionista}>
       <View style={styles.gap10w} />
@@ -132,7 +132,7 @@ export function FashionistaProfileHeader({ user }: { user: User }) {
 
 /** Call, Chat and Review for somebody else's profile. */
 export function ContactActionsRow({ user }: { user: User }) {
-  const viewer = useSignedInMember();
+  const viewer = useSignedInUser();
   const size = useSizeConfig();
   const [reviewing, setReviewing] = useState(false);
   const tel = phoneUrl(user.phoneNumber);

@@ -8,14 +8,14 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import { ageText, fullName } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
 import type { Review } from '../records';
-import { useSignedInMember } from '../signed-in-user';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { ConfirmDialog } from './confirm-dialog';
 import { ExpandableText } from './expandable-text';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
 
 export function ReviewCard({ review }: { review: Review }) {
-  const viewer = useSignedInMember();
+  const viewer = useSignedInUser();
   const [editing, setEditing] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const isAuthor = viewer?.id != null && viewer.id === review.reviewer?.id;

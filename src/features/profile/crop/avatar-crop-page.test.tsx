@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { overrideSession } from '../../../test/session';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { createProfileViewModel, profileViewModelProvider } from '../profile-view-model';
@@ -22,7 +23,7 @@ function setUp() {
     profileViewModelProvider,
     createProfileViewModel({
       repository: { uploadAvatar } as unknown as UserRepository,
-      session: { current: () => member, setUser: jest.fn(), logout: async () => true, subscribe: () => () => {} },
+      session: overrideSession(member),
       notices: { success: jest.fn(), error: jest.fn() },
     }),
   );

@@ -10,7 +10,7 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { feedStateProvider } from '../../feed/feed-state';
 import { ReportForm } from '../../feed/report/report-form';
 import { reportOutcomeUiProvider, submitReport } from '../../feed/report/report-submission';
-import { profileSignedInUserProvider } from '../signed-in-user';
+import { sessionStoreProvider } from '../../../app/storage/session-store';
 
 export enum ReportType {
   bugReport = 'bugReport',
@@ -57,7 +57,7 @@ export default function BugReportPage(_props: PageProps<'BugReportRoute'>) {
         }
         hint="What should we know"
         onSubmit={(text) => {
-          const user = read(profileSignedInUserProvider).current();
+          const user = read(sessionStoreProvider).getState().user;
           return submitReport(() => read(feedStateProvider).getState().submitBugReport(bugReportBody(type, text, user?.id)), read(reportOutcomeUiProvider));
         }}
       />

@@ -21,11 +21,11 @@ import { editProfileLogLine } from '../edit-profile-rules';
 import type { PickedImage } from '../image-picker';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
-import { useSignedInMember } from '../signed-in-user';
+import { useSignedInUser } from '../../../app/storage/session-store';
 
 /** The signed-in member's picture with its change badge, and the Account, Security and Advanced tabs. */
 export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'>) {
-  const user = useSignedInMember();
+  const user = useSignedInUser();
   const size = useSizeConfig();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [menu, setMenu] = useState(false);

@@ -4,7 +4,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { appRouterProvider } from '../../../app/routing/router-services';
 import { ProfileFrame } from '../components/profile-frame';
 import { LoginRequiredView } from '../components/login-prompts';
-import { useSignedInMember } from '../signed-in-user';
+import { useSignedInUser } from '../../../app/storage/session-store';
 
 /** Reads the route's member, which may come as a record or, after a reload, as its JSON. */
 export function memberOf(arg: unknown): User | null {
@@ -19,7 +19,7 @@ export function memberOf(arg: unknown): User | null {
 
 /** Any member's profile: the given one, else the signed-in member. */
 export default function LookbookProfilePage({ args }: PageProps<'LookbookProfileRoute'>) {
-  const viewer = useSignedInMember();
+  const viewer = useSignedInUser();
   const user = memberOf(args.user) ?? viewer;
   if (!user) return <LoginRequiredView />;
   return <ProfileFrame user={user} page="lookbook" onBack={() => read(appRouterProvider).pop()} />;

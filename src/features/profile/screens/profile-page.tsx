@@ -13,11 +13,12 @@ import { LoginRequiredView } from '../components/login-prompts';
 import { ProfileFrame } from '../components/profile-frame';
 import { useUnreadNotificationsCount } from '../../notifications/notifications-store';
 import { isFashionista } from '../profile-rules';
-import { profileSignedInUserProvider, useSignedInMember } from '../signed-in-user';
+import { useSignedInUser } from '../../../app/storage/session-store';
+import { authStoreProvider } from '../../auth/auth-store';
 
 /** The profile tab: the signed-in member's own profile. */
 export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {
-  const user = useSignedInMember();
+  const user = useSignedInUser();
   if (!user) return <LoginRequiredView />;
   return (
     <ProfileFrame
@@ -73,7 +74,7 @@ function ProfileMenu() {
             <Pressable accessibilityRole="menuitem" onPress={() => choose(() => read(appRouterProvider).push(routeOf('SettingsRoute')))} style={styles.menuEntry}>
               <Text style={[styles.menuText, entry]}>Settings</Text>
             </Pressable>
-            <Pressable accessibilityRole="menuitem" onPress={() => choose(() => void read(profileSignedInUserProvider).logout())} style={styles.menuEntry}>
+            <Pressable accessibilityRole="menuitem" onPress={() => choose(() => void read(authStoreProvider).logout())} style={styles.menuEntry}>
               <Text style={[styles.menuText, entry]}>Log out</Text>
             </Pressable>
           </View>

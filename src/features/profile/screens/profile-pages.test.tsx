@@ -10,7 +10,7 @@ import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
 import { MediaPost } from '../post-record';
 import { createProfileViewModel, profileViewModelProvider } from '../profile-view-model';
 import { Review } from '../records';
-import { profileSignedInUserProvider, type SignedInUser } from '../signed-in-user';
+import { overrideSession } from '../../../test/session';
 import type { UserRepository } from '../user-repository';
 import { FavouriteBadge } from '../components/favourite-badge';
 import { PostInfoOverlay } from '../components/post-info-overlay';
@@ -38,14 +38,7 @@ function setUp(viewer: User | null, repo: Partial<Record<keyof UserRepository, j
     getMyMeasurements: jest.fn(async () => Result.success([])),
     ...repo,
   };
-  let current = viewer;
-  const session: SignedInUser = {
-    current: () => current,
-    setUser: (next) => void (current = next),
-    logout: async () => true,
-    subscribe: () => () => {},
-  };
-  override(profileSignedInUserProvider, session);
+  const session = overrideSession(viewer);
   override(busyNotifierProvider, createBusyNotifier());
   override(
     profileViewModelProvider,

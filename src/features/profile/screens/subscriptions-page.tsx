@@ -6,7 +6,7 @@ import { useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { subscriptionsViewModelProvider } from '../settings/subscriptions-view-model';
-import { useSignedInMember } from '../signed-in-user';
+import { useSignedInUser } from '../../../app/storage/session-store';
 
 /**
  * The member's subscription state. Plans are asked for when the page opens;
@@ -15,7 +15,7 @@ import { useSignedInMember } from '../signed-in-user';
  */
 export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>) {
   const model = useProvider(subscriptionsViewModelProvider);
-  const member = useSignedInMember();
+  const member = useSignedInUser();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   useEffect(() => {

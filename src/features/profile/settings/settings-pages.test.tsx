@@ -13,7 +13,7 @@ import AppInfoPage from '../screens/app-info-page';
 import SettingsPage from '../screens/settings-page';
 import SubscriptionsPage from '../screens/subscriptions-page';
 import UserPreferencesPage from '../screens/user-preferences-page';
-import { profileSignedInUserProvider, type SignedInUser } from '../signed-in-user';
+import { overrideSession } from '../../../test/session';
 import { PreferenceSelection } from './preference-selection';
 import { createSubscriptionsViewModel, subscriptionsViewModelProvider } from './subscriptions-view-model';
 
@@ -28,12 +28,10 @@ const show = (node: React.ReactElement) => render(<SafeAreaProvider initialMetri
 
 function setUp(member: User | null = null) {
   resetRegistry();
-  let current = member;
-  const session: SignedInUser = { current: () => current, setUser: (u) => void (current = u), logout: async () => true, subscribe: () => () => {} };
-  override(profileSignedInUserProvider, session);
+  const session = overrideSession(member);
   const router = { push: jest.fn(), replace: jest.fn(), pop: jest.fn() };
   override(appRouterProvider, router as never);
-  return { router, signIn: (u: User) => void (current = u) };
+  return { router, signIn: (u: User) => session.getState().replaceUser(u) };
 }
 
 describe('preferences', () => {

@@ -5,7 +5,7 @@ import { provider } from '../../../app/registry';
 import type { AppError } from '../../../app/api/app-error';
 import type { Result } from '../../../app/models';
 import type { SubscriptionList } from '../records';
-import { profileSignedInUserProvider } from '../signed-in-user';
+import { sessionStoreProvider } from '../../../app/storage/session-store';
 import { userRepositoryProvider } from '../user-repository';
 
 export interface SubscriptionsState {
@@ -36,6 +36,6 @@ export function createSubscriptionsViewModel(deps: SubscriptionsDeps): StoreApi<
 export const subscriptionsViewModelProvider = provider('subscriptionsViewModelProvider', (read) =>
   createSubscriptionsViewModel({
     getSubscriptionPlans: (category) => read(userRepositoryProvider).getSubscriptionPlans(category),
-    currentUser: () => read(profileSignedInUserProvider).current(),
+    currentUser: () => read(sessionStoreProvider).getState().user,
   }),
 );

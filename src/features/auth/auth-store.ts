@@ -1,13 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
 import type { AppError } from '../../app/api/app-error';
 import { bindSignOut } from '../../app/api/session-sign-out';
 import { serviceLocator } from '../../app/locator';
 import type { User } from '../../app/models/user';
-import { pushNotificationsProvider, type PushNotifications } from '../../app/platform/push-notifications';
 import { provider, read } from '../../app/registry';
 import { routeOf, type RouteObject } from '../../app/routing/route-args';
 import { appRouterProvider } from '../../app/routing/router-services';
+import { sessionStoreProvider, type SessionStore } from '../../app/storage/session-store';
 import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
 import { authRepositoryProvider, type AuthRepository } from './auth-repository';
 import { googleIdTokenProvider, type GoogleIdTokenProvider } from './google-id-token';
@@ -24,13 +22,6 @@ export interface AuthNavigation {
   replace(route: RouteObject): void;
 }
 
-/** What the signed-in state's watchers see; a new object on every notification. */
-export interface SessionSnapshot {
-  readonly user: User | null;
-  /** Counts notifications. */
-  readonly revision: number;
-}
-
 export const NO_USER_SELECTED_TEXT = 'No user was selected';
 
 /** The server's message, else the failure's own (a failure that never reached the server). */
@@ -44,70 +35,29 @@ export function isProfileComplete(user: User | null | undefined): boolean {
 }
 
 /**
- * The app's one holder of the signed-in member. Screens watch it, the bearer
- * interceptor signs out through it, and the sign-in pages call its operations.
+ * The sign-in operations. Each changes the session (the core's holder of the
+ * signed-in member) and tells the member how it went.
  */
-export class UserViewModel {
-  private _user: User | null = null;
-  private readonly _googleId: string | null = null;
-  private snapshot: SessionSnapshot = { user: null, revision: 0 };
-  private readonly listeners = new Set<() => void>();
-  /** Settles once the stored user has been read. */
-  readonly restored: Promise<void>;
-
+export class AuthStore {
   constructor(
-    private readonly _repository: AuthRepository,
-    private readonly push: PushNotifications,
+    private readonly repository: AuthRepository,
+    private readonly session: SessionStore,
     private readonly google: GoogleIdTokenProvider,
     private readonly toasts: AuthToasts,
     private readonly router: () => AuthNavigation,
-  ) {
-    this.restored = this._repository.loadCachedUser().then((result) => {
-      if (result.isSuccess()) {
-        this._user = result.data;
-        if (result.data) this.identify(result.data);
-      }
-      this.notifyListeners();
-    });
-  }
+  ) {}
 
-  get user(): User | null {
-    return this._user;
-  }
-
-  get isSignedIn(): boolean {
-    return this._user != null;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): SessionSnapshot => this.snapshot;
-
-  notifyListeners(): void {
-    this.snapshot = { user: this._user, revision: this.snapshot.revision + 1 };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Replaces the user without storing it (an avatar change); watchers are told. */
-  replaceUser(user: User | null): void {
-    this._user = user;
-    this.notifyListeners();
-  }
-
+  /** Makes `user` the signed-in member; the client sends the bearer again. */
   setUser(user: User): User {
-    this._repository.saveUser(user);
-    this._user = user;
-    this.notifyListeners();
+    this.repository.ensureBearer();
+    this.session.getState().setUser(user);
     return user;
   }
 
+  /** Removes the stored member, the bearer and the tokens, then the member itself. */
   async logout(): Promise<boolean> {
-    const result = await this._repository.logout();
-    this._user = null;
-    this.notifyListeners();
+    const result = await this.repository.logout();
+    this.session.getState().clear();
     return result.isSuccess();
   }
 
@@ -121,7 +71,7 @@ export class UserViewModel {
       this.toasts.error('Error', NO_USER_SELECTED_TEXT);
       return null;
     }
-    const result = await this._repository.signInWithGoogle(token);
+    const result = await this.repository.signInWithGoogle(token);
     if (result.isFailure()) {
       this.toasts.error('Error', failureText(result.error));
       return null;
@@ -136,56 +86,45 @@ export class UserViewModel {
   }
 
   loginWithEmail(email: string, password: string): Promise<boolean> {
-    return this.signIn(this._repository.loginWithEmail(email, password), 'Successful sign-in');
+    return this.signIn(this.repository.loginWithEmail(email, password), 'Successful sign-in');
   }
 
   loginWithPhone(phoneNumber: string, password: string): Promise<boolean> {
-    return this.signIn(this._repository.loginWithPhone(phoneNumber, password), 'Successful sign-in');
+    return this.signIn(this.repository.loginWithPhone(phoneNumber, password), 'Successful sign-in');
   }
 
   registerWithEmail(email: string, password: string): Promise<boolean> {
-    return this.signIn(this._repository.registerWithEmail(email, password), 'Successful sign-up');
+    return this.signIn(this.repository.registerWithEmail(email, password), 'Successful sign-up');
   }
 
   registerWithPhone(phoneNumber: string, password: string): Promise<boolean> {
-    return this.signIn(this._repository.registerWithPhone(phoneNumber, password), 'Successful sign-up');
+    return this.signIn(this.repository.registerWithPhone(phoneNumber, password), 'Successful sign-up');
   }
 
   /** A successful reset signs in and stores the user, so a restart keeps the session. */
   resetPassword(code: string, passwordConfirmation: string, password: string): Promise<boolean> {
-    return this.signIn(this._repository.resetPassword(code, passwordConfirmation, password), 'Password reset successful');
+    return this.signIn(this.repository.resetPassword(code, passwordConfirmation, password), 'Password reset successful');
   }
 
   async sendEmailConfirmation(email: string): Promise<boolean> {
-    return this.report(await this._repository.sendEmailConfirmation(email), 'Email sent');
+    return this.report(await this.repository.sendEmailConfirmation(email), 'Email sent');
   }
 
   async sendPhoneConfirmation(phoneNumber: string): Promise<boolean> {
-    return this.report(await this._repository.sendPhoneConfirmation(phoneNumber), 'Code reset');
+    return this.report(await this.repository.sendPhoneConfirmation(phoneNumber), 'Code reset');
   }
 
   async forgotPassword(identifier: string, type: PasswordResetType): Promise<boolean> {
     const text = `Password reset successful\nKindly check your ${resetTypeText(type)}`;
-    return this.report(await this._repository.forgotPassword(identifier), text);
+    return this.report(await this.repository.forgotPassword(identifier), text);
   }
 
   async confirmEmail(confirmation: string): Promise<boolean> {
-    return this.confirmed(await this._repository.confirmEmail(confirmation));
+    return this.confirmed(await this.repository.confirmEmail(confirmation));
   }
 
   async confirmPhone(confirmation: string): Promise<boolean> {
-    return this.confirmed(await this._repository.confirmPhone(confirmation));
-  }
-
-  toString(): string {
-    return `UserViewModel{_repository: ${this._repository}, _user: ${this._user ?? 'null'}, _googleId: ${this._googleId ?? 'null'}}`;
-  }
-
-  private identify(user: User): void {
-    const quiet = (p: Promise<void>) => p.catch(() => {});
-    if (user.id) void quiet(this.push.setExternalUserId(user.id));
-    if (!user.email && user.phoneNumber) void quiet(this.push.setSMSNumber(user.phoneNumber));
-    if (user.email) void quiet(this.push.setEmail(user.email));
+    return this.confirmed(await this.repository.confirmPhone(confirmation));
   }
 
   private async signIn(call: ReturnType<AuthRepository['loginWithEmail']>, text: string): Promise<boolean> {
@@ -208,15 +147,14 @@ export class UserViewModel {
     return true;
   }
 
-  /** The confirmed member replaces the user without a notification, then the page moves on. */
+  /** The confirmed member becomes the signed-in one, then the page moves on. */
   private confirmed(result: Awaited<ReturnType<AuthRepository['confirmPhone']>>): boolean {
     if (result.isFailure()) {
       this.toasts.error('Error', failureText(result.error));
       return false;
     }
     const user = result.data;
-    this._user = user;
-    this._repository.storeUser(user);
+    this.session.getState().setUser(user);
     this.toasts.success('Success', 'Identifier Confirmed');
     if (isProfileComplete(user)) this.router().navigate(routeOf('HomeRoute'));
     else this.router().replace(routeOf('SignUpWelcomeRoute'));
@@ -226,33 +164,15 @@ export class UserViewModel {
 
 export const bannerToasts: AuthToasts = { success: showSuccessToast, error: showErrorToast };
 
-export const userViewModelProvider = provider('userViewModel', (r) => {
-  const vm = new UserViewModel(
-    r(authRepositoryProvider),
-    r(pushNotificationsProvider),
-    r(googleIdTokenProvider),
-    bannerToasts,
-    () => serviceLocator.get(appRouterProvider),
+export const authStoreProvider = provider('authStore', (r) => {
+  const store = new AuthStore(r(authRepositoryProvider), r(sessionStoreProvider), r(googleIdTokenProvider), bannerToasts, () =>
+    serviceLocator.get(appRouterProvider),
   );
   // A refused token signs this same session out.
-  bindSignOut(() => vm.logout());
-  return vm;
+  bindSignOut(() => store.logout());
+  return store;
 });
 
-export function useUserViewModel(): UserViewModel {
-  return read(userViewModelProvider);
-}
-
-/** The signed-in member; re-renders on each notification of the view model. */
-export function useSignedInUser(): User | null {
-  const vm = useUserViewModel();
-  return useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot).user;
-}
-
-export function useIsSignedIn(): boolean {
-  return useSignedInUser() != null;
-}
-
-export function useIsProfileComplete(): boolean {
-  return isProfileComplete(useSignedInUser());
+export function useAuthStore(): AuthStore {
+  return read(authStoreProvider);
 }
