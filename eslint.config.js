@@ -21,6 +21,25 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': ['error', { ignore: ['\\.woff2$'] }] },
   },
   {
+    // The house's floors: the core (src/app) is a library that knows no feature and no shell;
+    // features use the core and each other's public parts, never the shell; and no module
+    // reaches itself again through what it imports. A type-only import is no edge.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/app', from: './src/features', message: 'The core imports no feature: declare a port in the core and bind it in the shell.' },
+            { target: './src/app', from: './src/shell', message: 'The core imports nothing of the shell.' },
+            { target: './src/features', from: './src/shell', message: 'Features import nothing of the shell; the shell composes them.' },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { createBoot, loadApp } from './src/app/boot';
+import { createBoot, loadApp } from './src/shell/boot';
 
 registerRootComponent(createBoot(loadApp));

@@ -3,13 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiClient, apiClientOptionsProvider, apiClientProvider } from './api/api-client';
 import { authInterceptorProvider } from './api/auth-interceptor';
 import { lazySingleton, locatorRegistrations, readyInstance, serviceLocator, setupLocator } from './locator';
-import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
 import { InMemorySecureStorage } from './platform/secure-storage-base';
 import { noClientHints } from './platform/client-hints-base';
 import { secureStorageProvider } from './platform/platform-services';
 import { override, provider, read } from './registry';
-import { AppRouter } from './routing/app-router';
-import { analyticsServiceProvider, appRouterProvider, deepLinkServiceProvider } from './routing/router-services';
 import { APP_USER_KEY, LocalStorageService, localStorageServiceProvider } from './storage/local-storage-service';
 import { storedUserProvider } from './storage/session-store';
 
@@ -62,26 +59,5 @@ describe('service locator', () => {
     const broken = readyInstance(failing, () => Promise.reject(new Error('no disk')));
     await expect(setupLocator([...locatorRegistrations, broken])).rejects.toThrow('no disk');
     expect(serviceLocator.isRegistered(apiClientProvider)).toBe(false);
-  });
-});
-
-describe("the app's locator set-up", () => {
-  it('registers the client, router, storage, analytics and share links, in that order', async () => {
-    expect(appLocatorRegistrations.map((r) => r.provider)).toEqual([
-      apiClientProvider,
-      appRouterProvider,
-      localStorageServiceProvider,
-      analyticsServiceProvider,
-      deepLinkServiceProvider,
-    ]);
-    await setupAppLocator();
-    expect(appLocatorRegistrations.every((r) => serviceLocator.isRegistered(r.provider))).toBe(true);
-  });
-
-  it('hands out one AppRouter', async () => {
-    await setupAppLocator();
-    const router = serviceLocator.get(appRouterProvider);
-    expect(router).toBeInstanceOf(AppRouter);
-    expect(serviceLocator.get(appRouterProvider)).toBe(router);
   });
 });

@@ -2,9 +2,6 @@ import { createStore } from 'zustand/vanilla';
 
 import { recordDebugLines } from '../test/debug-lines';
 import { ProviderLogger, observeStore } from './provider-logger';
-import { prepareProviderScope } from './provider-scope';
-import { read, resetRegistry } from './registry';
-import { busyNotifierProvider } from './ui/busy';
 
 describe('ProviderLogger', () => {
   const lines = recordDebugLines();
@@ -31,13 +28,5 @@ describe('ProviderLogger', () => {
     stop();
     store.setState({ count: 2 });
     expect(lines).toEqual(['{\n  "provider": "counterProvider",\n  "newValue": "{"count":1}"\n}']);
-  });
-
-  it('logs the app-wide busy state as it changes', () => {
-    const stop = prepareProviderScope([]);
-    read(busyNotifierProvider).getState().setBusy('save');
-    stop();
-    resetRegistry();
-    expect(lines).toEqual(['{\n  "provider": "busyNotifierProvider",\n  "newValue": "{"busy":true,"busyTag":"save"}"\n}']);
   });
 });

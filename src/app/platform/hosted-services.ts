@@ -1,3 +1,5 @@
+import { provider } from '../registry';
+
 /** Hosted app initialisation (analytics, crash reporting, dynamic links). */
 export interface HostedServices {
   initialize(): Promise<void>;
@@ -48,3 +50,6 @@ export class InMemoryAnalyticsService implements AnalyticsService {
     this.screenViews.push(screenName);
   }
 }
+
+export const analyticsServiceProvider = provider<AnalyticsService>('AnalyticsService', () => new InMemoryAnalyticsService());
+export const crashReportingProvider = provider<CrashReporting>('CrashReporting', () => new InMemoryCrashReporting());

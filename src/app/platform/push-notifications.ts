@@ -49,8 +49,8 @@ export class RecordingPushNotifications implements PushNotifications {
 // The push client and its platform module are required when the service is first used, not with every importer.
 export const pushNotificationsProvider = provider<PushNotifications>('pushNotifications', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use */
-  const { PushSetup } = require('../../features/notifications/push-setup') as typeof import('../../features/notifications/push-setup');
-  const { createPushClient } = require('../../features/notifications/push-client') as typeof import('../../features/notifications/push-client');
+  const { PushSetup } = require('./push-setup') as typeof import('./push-setup');
+  const { createPushClient } = require('./push-client') as typeof import('./push-client');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return new PushSetup(createPushClient());
 });

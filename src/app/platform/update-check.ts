@@ -1,3 +1,5 @@
+import { provider } from '../registry';
+
 /** The app store's in-app update information (Android). */
 export interface AppUpdateInfo {
   readonly updateAvailable: boolean;
@@ -28,3 +30,5 @@ export class NoUpdateService implements InAppUpdateService {
     };
   }
 }
+
+export const inAppUpdateServiceProvider = provider<InAppUpdateService>('InAppUpdateService', () => new NoUpdateService());

@@ -6,9 +6,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AuthGuard } from './auth-guard';
+import { provider } from '../registry';
+import { AuthGuard } from './auth-guard';
 import { ARGS_TYPE, type RouteObject } from './route-args';
 import { entryChains, type RouteName } from './route-table';
+import { storedSessionProvider } from './stored-session';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -154,3 +156,6 @@ export class AppRouter {
     this.topKey = state?.routes[state.index ?? 0]?.key;
   }
 }
+
+/** The router and its guard, made once. */
+export const appRouterProvider = provider('AppRouter', (read) => new AppRouter(new AuthGuard(() => read(storedSessionProvider))));

@@ -45,6 +45,6 @@ export const colours = {
   uploadLine: argbToCss(0xfff9aa33),
   /** A field's check message. */
   errorText: '#CF7779',
-  /** The theme's floating snack bars. */
+  /** The theme's floating message bars. */
   snackBar: argbToCss(0xffff5544),
 } as const;

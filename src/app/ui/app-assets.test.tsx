@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { onboardingSlides } from '../../features/auth/onboarding-slides';
 import { assetImage, isImageAssetName } from './image-assets';
 import { SvgAsset, SvgAssetView } from './images';
 import { isSvgAssetName, svgAssets } from './svg-assets';
@@ -51,10 +50,6 @@ describe('the asset map', () => {
     expect(svgAssets[name].markup).toBe(fs.readFileSync(path.join(root, name), 'utf8').trim());
     render(<SvgAssetView handle={new SvgAsset(name)} size={48} />);
     expect(screen.getByTestId(`svg:${name}`)).toBeOnTheScreen();
-  });
-
-  it('holds every onboarding slide picture', () => {
-    expect(onboardingSlides.map((s) => isImageAssetName(s.image))).toEqual(onboardingSlides.map(() => true));
   });
 
   it('an unknown path is neither a picture nor a drawing', () => {

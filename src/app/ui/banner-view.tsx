@@ -5,7 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
-import { bannerDisplayMs, type QueuedBanner } from './banners';
+import type { QueuedBanner } from './banners';
+
+export const bannerDisplayMs = 4000;
 
 export interface BannerViewProps {
   readonly banner: QueuedBanner;

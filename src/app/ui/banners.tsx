@@ -4,18 +4,16 @@ import { colours } from '../theme/colors';
 import { BannerView } from './banner-view-loader';
 import { type MaterialIconName, kitIcons } from './icons';
 
-export const bannerDisplayMs = 4000;
-
 /** One bar of the app-wide messenger: a title over a message, on its own background. */
-export interface SnackBar {
+export interface MessageBar {
   readonly title: string;
   readonly message: string;
-  /** A leading glyph; a plain snack bar has none. */
+  /** A leading glyph; a plain bar has none. */
   readonly icon?: MaterialIconName;
   readonly backgroundColour?: string;
 }
 
-export interface StatusBanner extends SnackBar {
+export interface StatusBanner extends MessageBar {
   readonly icon: MaterialIconName;
   readonly backgroundColour: string;
 }
@@ -23,7 +21,7 @@ export interface StatusBanner extends SnackBar {
 /** What the mounted messenger offers its callers. */
 export interface AppMessengerState {
   /** Queued behind a bar already on screen; each stays 4 s unless swiped down. */
-  showSnackBar(bar: SnackBar): void;
+  showBar(bar: MessageBar): void;
 }
 
 // The one mounted host; bars shown while none is mounted are dropped.
@@ -37,7 +35,7 @@ export const appMessenger = {
 };
 
 export function showStatusBanner(title: string, message: string, icon: MaterialIconName, backgroundColour: string): void {
-  appMessenger.currentState?.showSnackBar({ title, message, icon, backgroundColour });
+  appMessenger.currentState?.showBar({ title, message, icon, backgroundColour });
 }
 
 export function showSuccessToast(title: string, message: string): void {
@@ -48,7 +46,7 @@ export function showErrorToast(title: string, message: string): void {
   showStatusBanner(title, message, kitIcons.error, colours.errorBanner);
 }
 
-export interface QueuedBanner extends SnackBar {
+export interface QueuedBanner extends MessageBar {
   readonly id: number;
 }
 
@@ -60,7 +58,7 @@ export function BannerHost() {
 
   useEffect(() => {
     const host: AppMessengerState = {
-      showSnackBar: (bar) => setQueue((q) => [...q, { ...bar, id: nextBannerId++ }]),
+      showBar: (bar) => setQueue((q) => [...q, { ...bar, id: nextBannerId++ }]),
     };
     mountedHost = host;
     return () => {

@@ -41,9 +41,9 @@ describe('showServerErrorToast', () => {
 });
 
 describe('the app-wide messenger', () => {
-  it('shows a plain snack bar while a host is mounted, and is none after', () => {
+  it('shows a plain bar while a host is mounted, and is none after', () => {
     const view = render(<BannerHost />);
-    act(() => appMessenger.currentState?.showSnackBar({ title: 'Error', message: 'AppErrorType.badRequest' }));
+    act(() => appMessenger.currentState?.showBar({ title: 'Error', message: 'AppErrorType.badRequest' }));
     expect(screen.getByText('AppErrorType.badRequest')).toBeOnTheScreen();
     view.unmount();
     expect(appMessenger.currentState).toBeNull();

@@ -1,15 +1,14 @@
 import type { AppError } from '../../app/api/app-error';
-import { bindSignOut } from '../../app/api/session-sign-out';
 import { serviceLocator } from '../../app/locator';
 import type { User } from '../../app/models/user';
 import { provider, read } from '../../app/registry';
 import { routeOf, type RouteObject } from '../../app/routing/route-args';
-import { appRouterProvider } from '../../app/routing/router-services';
 import { sessionStoreProvider, type SessionStore } from '../../app/storage/session-store';
 import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
 import { authRepositoryProvider, type AuthRepository } from './auth-repository';
 import { googleIdTokenProvider, type GoogleIdTokenProvider } from './google-id-token';
 import { resetTypeText, type PasswordResetType, type SocialLogin } from './records';
+import { appRouterProvider } from '../../app/routing/app-router';
 
 export interface AuthToasts {
   success(title: string, text: string): void;
@@ -164,14 +163,11 @@ export class AuthStore {
 
 export const bannerToasts: AuthToasts = { success: showSuccessToast, error: showErrorToast };
 
-export const authStoreProvider = provider('authStore', (r) => {
-  const store = new AuthStore(r(authRepositoryProvider), r(sessionStoreProvider), r(googleIdTokenProvider), bannerToasts, () =>
+export const authStoreProvider = provider('authStore', (r) =>
+  new AuthStore(r(authRepositoryProvider), r(sessionStoreProvider), r(googleIdTokenProvider), bannerToasts, () =>
     serviceLocator.get(appRouterProvider),
-  );
-  // A refused token signs this same session out.
-  bindSignOut(() => store.logout());
-  return store;
-});
+  ),
+);
 
 export function useAuthStore(): AuthStore {
   return read(authStoreProvider);

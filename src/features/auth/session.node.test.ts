@@ -4,14 +4,11 @@
 import { AuthInterceptor } from '../../app/api/auth-interceptor';
 import { AppErrorType } from '../../app/api/app-error';
 import { User } from '../../app/models/user';
-import { read } from '../../app/registry';
 import { APP_USER_KEY } from '../../app/storage/local-storage-service';
 import { settle, withApiTestServer } from '../../test/api-test-kit';
 import { MemoryPreferences, setUpAuthTest } from './auth-test-kit';
 import { NO_SESSION_TEXT } from './auth-repository';
 import { PasswordResetType } from './records';
-import { authStoreProvider } from './auth-store';
-import { sessionStoreProvider } from '../../app/storage/session-store';
 
 const server = withApiTestServer();
 
@@ -213,18 +210,4 @@ it('forgotPassword names the reset kind and reports whether the back-end accepte
   server.route('POST', '/auth/forgot-password', { status: 400, body: { statusCode: 400, error: 'Bad Request', message: 'No such member' } });
   expect(await vm.forgotPassword('234', PasswordResetType.phone)).toBe(false);
   expect(kit.toasts).toEqual(['Success: Password reset successful\nKindly check your Email', 'Error: No such member']);
-});
-
-it('a 401 signs out the app session held by the provider', async () => {
-  const kit = await setUpAuthTest(server);
-  server.route('POST', '/auth/local', { body: { jwt: 'j', user: complete } });
-  server.route('GET', '/clients/mine', { status: 401, body: { statusCode: 401, error: 'Unauthorized', message: 'expired' } });
-  const vm = read(authStoreProvider);
-  await vm.loginWithEmail('a@b.co', 'Pw1234');
-  expect(read(sessionStoreProvider).getState().user).not.toBeNull();
-  await kit.client.get('clients/mine').catch(() => {});
-  await settle();
-  await settle();
-  expect(read(sessionStoreProvider).getState().user).toBeNull();
-  expect(kit.secureStorage.entries.size).toBe(0);
 });

@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { read } from '../../app/registry';
 import { routeOf, type NoArgsRouteName } from '../../app/routing/route-args';
-import { appRouterProvider } from '../../app/routing/router-services';
 import { colours } from '../../app/theme/colors';
 import { workSansFamily } from '../../app/theme/fonts';
 import { AppTopBar } from '../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../app/ui/bidding-page-frame';
+import { appRouterProvider } from '../../app/routing/app-router';
 
 /** The sample pictures' address: a build setting; without one a plain tile stands in. */
 export const samplePhotoUrl = (process.env.EXPO_PUBLIC_BIDDING_PHOTO_URL ?? '').trim();

@@ -2,7 +2,6 @@ import * as Application from 'expo-application';
 
 import { environmentConfig } from '../../app/environment';
 import type { Logger } from '../../app/logger';
-import type { LinkService } from '../../app/routing/home-shell-ports';
 import { routeOf, type RouteObject } from '../../app/routing/route-args';
 import { pathOf, type DynamicLinks } from './dynamic-links';
 import type { MediaPost } from './records';
@@ -38,6 +37,12 @@ export function postIdOf(url: string): string | null {
 }
 
 /** Builds share links for posts and opens the posts that incoming links name. */
+/** What the home shell asks of the share-link service. */
+export interface LinkService {
+  /** Handles a link the app was opened with, and listens for later ones. */
+  initDynamicLinks(): Promise<void>;
+}
+
 export class DeepLinkService implements LinkService {
   private unsubscribe: (() => void) | undefined;
   private handledInitial: string | undefined;

@@ -1,5 +1,12 @@
-import type { FeedControl } from '../../app/routing/home-shell-ports';
-import type { FeedStore } from './feed-state';
+import { provider } from '../../app/registry';
+import { feedStateProvider, type FeedStore } from './feed-state';
+
+/** What the home shell's re-tap of the lookbook tab does to the feed. */
+export interface FeedControl {
+  reshuffleUnseen(): Promise<void>;
+  /** Animates the feed's list to `offset` over `durationMs`. */
+  scrollTo(offset: number, durationMs: number): void;
+}
 
 /** The lookbook's list, while its page is mounted; the home shell's re-tap scrolls it. */
 export interface FeedPager {
@@ -15,3 +22,12 @@ export function feedControlOf(store: () => FeedStore): FeedControl {
     scrollTo: (offset, durationMs) => feedPager.current?.scrollToOffset(offset, durationMs > 0),
   };
 }
+
+export const feedControlProvider = provider<FeedControl>('FeedControl', (read) => feedControlOf(() => read(feedStateProvider)));
+
+/** The post card's video or audio player, while one is on screen; the home shell pauses it when the app goes to the background. */
+export interface PostPlayerSlot {
+  current(): { pause(): void } | null;
+}
+
+export const postPlayerProvider = provider<PostPlayerSlot>('PostPlayer', () => ({ current: () => null }));

@@ -4,7 +4,9 @@ import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { LocalStorageService, localStorageServiceProvider } from '../../../app/storage/local-storage-service';
 import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
+import { isImageAssetName } from '../../../app/ui/image-assets';
 import { MemoryPreferences } from '../auth-test-kit';
+import { onboardingSlides } from '../onboarding-slides';
 import { AccountSecurityPage } from './account-security-page';
 import EmailConfirmationPage, { NO_EMAIL_TEXT } from './email-confirmation-page';
 import ForgotPasswordPage from './forgot-password-page';
@@ -46,6 +48,10 @@ function fakeProfile(overrides: Record<string, unknown> = {}) {
 }
 
 describe('onboarding', () => {
+  it('has a bundled picture for every slide', () => {
+    expect(onboardingSlides.map((s) => isImageAssetName(s.image))).toEqual(onboardingSlides.map(() => true));
+  });
+
   it('three taps store nothing; the fourth stores the flag, then shows home alone', async () => {
     const prefs = await storage();
     const router = recordingRouter();

@@ -3,7 +3,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
@@ -13,6 +12,7 @@ import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const RED = '#BE1732';
 export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';

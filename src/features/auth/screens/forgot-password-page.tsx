@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
@@ -13,6 +12,7 @@ import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRoute'>) {
   const vm = useAuthStore();

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { PasswordResetType } from '../records';
@@ -12,6 +11,7 @@ import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function ForgotPasswordPhonePage(_props: PageProps<'ForgotPasswordPhoneRoute'>) {
   const vm = useAuthStore();

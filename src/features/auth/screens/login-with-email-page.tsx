@@ -5,7 +5,6 @@ import { environmentConfig } from '../../../app/environment';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
@@ -14,6 +13,7 @@ import { useAuthStore } from '../auth-store';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { EmailPasswordForm } from '../views/credential-forms';
 import { authText } from '../views/texts';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** Leaves a sign-in page: back where the member came from, else the home shell alone. */
 function leaveSignedIn(): void {

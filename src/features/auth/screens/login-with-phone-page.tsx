@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
@@ -16,6 +15,7 @@ import { PhonePasswordForm } from '../views/credential-forms';
 import { useFormCheck } from '../views/form-check';
 import { FieldError, usePhoneEntry } from '../views/phone-entry';
 import { authText } from '../views/texts';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function LoginWithPhonePage(_props: PageProps<'LoginWithPhoneNumberRoute'>) {
   const { blockSizeVertical: unit } = useSizeConfig();

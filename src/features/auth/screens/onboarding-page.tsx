@@ -11,11 +11,11 @@ import {
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { ONBOARD_KEY, localStorageServiceProvider } from '../../../app/storage/local-storage-service';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { onboardingSlides, type OnboardingSlide } from '../onboarding-slides';
 import { OnboardingFrame, OnboardingSlideView, onboardingStyles } from '../views/onboarding-frame';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const LAST_SLIDE = 3;
 

@@ -6,10 +6,10 @@ import { User } from '../../../app/models/user';
 import { override } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import type { RouteObject } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import type { SessionStore } from '../../../app/storage/session-store';
 import { overrideSession } from '../../../test/session';
 import { authStoreProvider, type AuthStore } from '../auth-store';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The router as pages use it, recording "kind RouteName" per call. */
 export function recordingRouter(canGoBack = true) {

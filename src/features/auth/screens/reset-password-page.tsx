@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useAuthStore } from '../auth-store';
@@ -14,6 +13,7 @@ import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { authText } from '../views/texts';
 import { forgotStyles } from '../views/forgot-frame';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
   const vm = useAuthStore();

@@ -6,7 +6,6 @@ import { Category, Gender } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { AvatarCropPage } from '../../profile/crop/avatar-crop-page';
@@ -19,6 +18,7 @@ import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { ChoiceField } from '../views/choice-field';
 import { useFormCheck } from '../views/form-check';
 import { authText } from '../views/texts';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export const FIELD_REQUIRED = 'Field Required';
 const required = (text: string | null) => (text ? null : FIELD_REQUIRED);

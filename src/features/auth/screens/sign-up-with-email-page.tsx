@@ -5,7 +5,6 @@ import { environmentConfig } from '../../../app/environment';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { nestedRouteOf, routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useOnSignIn } from '../session-hooks';
@@ -16,6 +15,7 @@ import { EmailPasswordSignUpForm } from '../views/credential-forms';
 import { useFormCheck } from '../views/form-check';
 import { ContactSupportLink, SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function SignUpWithEmailPage(_props: PageProps<'SignUpWithEmailRoute'>) {
   const vm = useAuthStore();

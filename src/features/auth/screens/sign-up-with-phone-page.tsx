@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { openSupportMail } from '../app-links';
@@ -17,6 +16,7 @@ import { useFormCheck } from '../views/form-check';
 import { FieldError, usePhoneEntry } from '../views/phone-entry';
 import { SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function SignUpWithPhonePage(_props: PageProps<'SignUpWithPhoneNumberRoute'>) {
   const vm = useAuthStore();

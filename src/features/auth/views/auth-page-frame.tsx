@@ -4,8 +4,8 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { assetImage, type ImageAssetName } from '../../../app/ui/image-assets';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export interface AuthPageFrameProps {
   /** The picture behind the page. */

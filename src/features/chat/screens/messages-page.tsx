@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
@@ -16,6 +15,7 @@ import { readRoomEntry, type RoomEntry } from '../chat-records';
 import { chatServiceProvider } from '../chat-database-provider';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
   const me = useSignedInUser();

@@ -6,7 +6,6 @@ import { capitalize } from '../../../app/formatters';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
@@ -16,6 +15,7 @@ import { MemberAvatar } from '../../notifications/member-avatar';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
   const me = useSignedInUser();

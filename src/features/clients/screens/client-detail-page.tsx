@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
@@ -20,6 +19,7 @@ import { Client } from '../records';
 import { tileClient } from './client-tile';
 import { DeliveryAddressesTab } from './delivery-addresses-tab';
 import { MeasurementsList } from './measurements-list';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 function useSignedInCategory(): string | null {
   const user = useSignedInUser();

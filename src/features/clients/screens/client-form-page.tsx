@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Gender } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-page-frame';
@@ -17,6 +16,7 @@ import { clientFormInitialState } from '../initial-states';
 import { clientBody, requiredField, type CatalogueCountry } from '../form-rules';
 import { Client } from '../records';
 import { CountryStateFields, DropDown, FieldLabel, Heading, useCountryState } from './form-parts';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const genders = [Gender.male, Gender.female, Gender.other] as const;
 const genderText = (g: Gender) => ({ male: 'Male', female: 'Female', other: 'Other' })[g.name];

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
@@ -16,6 +15,7 @@ import { imageWidget } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export const emptyBox = () => imageWidget(assetImage('assets/images/empty_box.png'), { width: 140, height: 140 });
 

@@ -4,12 +4,12 @@ import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { Measurement } from '../../../app/models/measurement';
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { showModalSheet } from '../../../app/ui/sheets';
 import { MeasurementForm } from './measurement-form';
 import { MeasurementView } from './measurement-view';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export interface MeasurementCardProps {
   readonly measurement: Measurement;

@@ -17,11 +17,11 @@ import { timeAgo } from '../../../app/formatters';
 import { formatIsoDate } from '../../../app/models/iso-date';
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import type { MediaComment } from '../records';
 import { commentCount, useComments } from './comments-view-model';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const GREY = '#80858F';
 

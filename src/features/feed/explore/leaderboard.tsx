@@ -6,10 +6,10 @@ import { compactNumber } from '../../../app/formatters';
 import type { User } from '../../../app/models/user';
 import { useProvider } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { exploreControllerProvider, useExplore } from '../explore-controller';
 import type { MediaPost } from '../records';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const BRAND = colours.brand;
 const GREEN = colours.green;

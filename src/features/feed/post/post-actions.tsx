@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, Share, StyleSheet, Text, View } from 'rea
 
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { showErrorToast } from '../../../app/ui/banners';
 import { showModalSheet, type SheetHandle } from '../../../app/ui/sheets';
@@ -18,6 +17,7 @@ import { feedStateProvider } from '../feed-state';
 import type { MediaPost } from '../records';
 import { shareLinksProvider } from '../share-links';
 import { savePictureToGallery } from './gallery-saver';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export function showLoginOptions(): void {
   void showModalSheet(() => <LoginOptionsView />, { barrierColour: 'rgba(0, 0, 0, 0.38)' });

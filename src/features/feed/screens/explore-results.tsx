@@ -7,7 +7,6 @@ import type { NetworkBoundResource } from '../../../app/models/network-bound-res
 import { Category, type User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { useSignedInUser } from '../../../app/storage/session-store';
@@ -16,6 +15,7 @@ import { profileActions, useProfile } from '../../profile/profile-view-model';
 import { useExplore } from '../explore-controller';
 import type { MediaPost } from '../records';
 import { StaggeredMediaGrid } from './post-grid';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const openProfile = (user: User) => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user }));
 const fullName = (u: User) => `${u.firstName ?? ''} ${u.lastName ?? ''}`;

@@ -6,7 +6,6 @@ import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
 import { createProfileViewModel, profileViewModelProvider } from '../../profile/profile-view-model';
 import { overrideSession } from '../../../test/session';
@@ -18,6 +17,7 @@ import { FavouriteArtisansList, filterFavourites } from './explore-results';
 import { isTallTile, StaggeredMediaGrid } from './post-grid';
 import { ageOf } from './resource-views';
 import TrendPage, { TREND_FAILED_TEXT } from './trend-page';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 

@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWind
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
-import { firstUseHintsProvider } from '../../../app/routing/home-shell-ports';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
@@ -14,6 +13,7 @@ import { CATEGORY_CHOICES, feedStateProvider, useFeedState } from '../feed-state
 import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
 import type { MediaPost } from '../records';
+import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 

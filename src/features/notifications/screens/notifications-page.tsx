@@ -5,7 +5,6 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { assetImage } from '../../../app/ui/image-assets';
@@ -18,6 +17,7 @@ import { notificationText, type Notification } from '../notification';
 import { notificationsNotifierProvider, useNotifications } from '../notifications-store';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function NotificationsPage(_props: PageProps<'NotificationsRoute'>) {
   const member = useSignedInUser();

@@ -7,7 +7,6 @@ import { showReal } from '../../../app/models/record-kit';
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { colours } from '../../../app/theme/colors';
@@ -28,6 +27,7 @@ import { askToLogIn } from './login-prompts';
 import { MemberAvatar } from './member-avatar';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const pushEditProfile = () => read(appRouterProvider).push(routeOf('EditProfileRoute'));
 

@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
 import { assetImage } from '../../../app/ui/image-assets';
@@ -19,6 +18,7 @@ import { profileActions, useProfile } from '../profile-view-model';
 import { MemberAvatar } from './member-avatar';
 import { ReviewCard } from './review-card';
 import { MeasurementsList } from '../../clients/screens/measurements-list';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const EMPTY: readonly never[] = [];
 

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { loggerProvider } from '../../../app/logger';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { colours } from '../../../app/theme/colors';
@@ -22,6 +21,7 @@ import type { PickedImage } from '../image-picker';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The signed-in member's picture with its change badge, and the Account, Security and Advanced tabs. */
 export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'>) {

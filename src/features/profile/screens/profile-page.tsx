@@ -5,7 +5,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { analyticsServiceProvider, appRouterProvider } from '../../../app/routing/router-services';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -15,6 +14,8 @@ import { useUnreadNotificationsCount } from '../../notifications/notifications-s
 import { isFashionista } from '../profile-rules';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { authStoreProvider } from '../../auth/auth-store';
+import { analyticsServiceProvider } from '../../../app/platform/hosted-services';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The profile tab: the signed-in member's own profile. */
 export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {

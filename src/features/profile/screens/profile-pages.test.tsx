@@ -5,7 +5,6 @@ import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { User } from '../../../app/models/user';
 import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
 import { MediaPost } from '../post-record';
 import { createProfileViewModel, profileViewModelProvider } from '../profile-view-model';
@@ -18,6 +17,7 @@ import { ReviewCard } from '../components/review-card';
 import { ReviewDialog } from '../components/review-dialog';
 import LookbookProfilePage from './lookbook-profile-page';
 import ProfilePage from './profile-page';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => 0 }));

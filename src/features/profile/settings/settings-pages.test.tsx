@@ -6,7 +6,6 @@ import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, read, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { themeModeProvider } from '../../../app/theme/theme-mode';
 import { SubscriptionList } from '../records';
 import AppInfoPage from '../screens/app-info-page';
@@ -16,6 +15,7 @@ import UserPreferencesPage from '../screens/user-preferences-page';
 import { overrideSession } from '../../../test/session';
 import { PreferenceSelection } from './preference-selection';
 import { createSubscriptionsViewModel, subscriptionsViewModelProvider } from './subscriptions-view-model';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('../../../app/ui/markdown-text-page', () => {

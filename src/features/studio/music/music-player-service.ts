@@ -1,4 +1,5 @@
 import { debugPrint } from '../../../app/debug-print';
+import { Observable } from '../../../app/models/observable';
 import type { MusicTrack } from './music-track';
 
 export enum AudioState {
@@ -35,24 +36,6 @@ export interface AudioPlayerPort {
   seekTo(seconds: number): Promise<void>;
   onStatus(listener: (status: PlayerStatus) => void): () => void;
   release(): void;
-}
-
-/** A value that tells its listeners of every change. */
-export class Observable<T> {
-  private readonly listeners = new Set<() => void>();
-  constructor(private current: T) {}
-  get value(): T {
-    return this.current;
-  }
-  set value(next: T) {
-    this.current = next;
-    for (const l of [...this.listeners]) l();
-  }
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  getSnapshot = (): T => this.current;
 }
 
 export const TRACK_LOAD_FAILED_TEXT = 'The track could not be played';

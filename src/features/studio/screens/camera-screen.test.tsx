@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { override, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { createMediaStudioViewModel } from '../media-studio-store';
 import { PickedMediaFile } from '../picked-media-file';
 import { mediaStudioViewModelProvider } from '../studio-store-provider';
 import CameraScreen from './camera-screen';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const mockCamera = { stops: 0, finish: undefined as undefined | ((v: { uri: string }) => void) };
 

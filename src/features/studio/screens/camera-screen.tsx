@@ -9,12 +9,12 @@ import { availableCamerasProvider } from '../../../app/platform/cameras';
 import { useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme';
 import { showErrorToast } from '../../../app/ui/banners';
 import { RecordingCountdown, countdownLabel, initialCameraIndex, nextCameraIndex, pinchZoom, MAX_RECORDING_SECONDS } from '../camera/camera-rules';
 import { PickedMediaFile, mimeTypeOfName, pickedFileOf } from '../picked-media-file';
 import { mediaStudioViewModelProvider } from '../studio-store-provider';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 // expo-camera takes zoom as a share of the lens's range; the screen keeps a factor over it.
 const MIN_ZOOM = 1;

@@ -5,7 +5,6 @@ import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/models';
 import { override, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { videoTrimmerFactoryProvider } from '../compose/trimmer-provider';
 import { PassThroughVideoTrimmer } from '../compose/video-trimmer';
 import type { MediaPostUpload } from '../media-post-upload';
@@ -15,6 +14,7 @@ import { MusicPlayerService } from '../music/music-player-service';
 import { PickedMediaFile, type ChosenFile } from '../picked-media-file';
 import { mediaStudioViewModelProvider } from '../studio-store-provider';
 import DisplayPicturePage from './display-picture-page';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));

@@ -6,7 +6,6 @@ import { useStore } from 'zustand';
 
 import { read, useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { appRouterProvider } from '../../../app/routing/router-services';
 import { colours } from '../../../app/theme';
 import { showErrorToast } from '../../../app/ui/banners';
 import { TrimSet } from '../compose/trim-set';
@@ -17,6 +16,7 @@ import type { MusicTrack } from '../music/music-track';
 import { PickedMediaFile, pickedFileOf } from '../picked-media-file';
 import { mediaStudioViewModelProvider } from '../studio-store-provider';
 import { MusicPickSheet } from './music-pick-sheet';
+import { appRouterProvider } from '../../../app/routing/app-router';
 
 const filesOf = (value: readonly unknown[] | undefined): PickedMediaFile[] =>
   (value ?? []).filter((f): f is PickedMediaFile => f instanceof PickedMediaFile);

@@ -8,7 +8,7 @@ import { loadMusicCatalogue } from '../music/music-catalogue';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { AudioState, type MusicPlayerService } from '../music/music-player-service';
 import type { MusicTrack } from '../music/music-track';
-import { useObservable } from '../use-observable';
+import { useObservable } from '../../../app/ui/use-observable';
 
 /** Loads the catalogue through this; tests give a fixed list. */
 export type CatalogueLoader = () => Promise<MusicTrack[]>;

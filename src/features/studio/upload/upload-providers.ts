@@ -36,10 +36,20 @@ export const mediaPostUploadRepositoryProvider = provider(
   (read) => new MediaPostUploadRepository(read(mediaPostUploadServiceProvider)),
 );
 
+export interface UploadEvent {
+  /** Percent, 0 to 100. */
+  readonly progress?: number;
+  readonly status?: UploadStatus;
+}
+
+export interface UploadEvents {
+  subscribe(listener: (event: UploadEvent) => void): () => void;
+}
+
 /** The queue's events as the home shell's upload line reads them. */
-export function uploadEventsOf(queue: UploadQueue) {
+export function uploadEventsOf(queue: UploadQueue): UploadEvents {
   return {
-    subscribe(listener: (event: { progress?: number; status?: UploadStatus }) => void): () => void {
+    subscribe(listener) {
       const stopProgress = queue.onProgress((e) => listener({ progress: e.progress, status: e.status }));
       const stopResult = queue.onResult((e) => listener({ status: e.status }));
       return () => {
@@ -49,3 +59,5 @@ export function uploadEventsOf(queue: UploadQueue) {
     },
   };
 }
+
+export const uploadEventsProvider = provider<UploadEvents>('UploadEvents', (read) => uploadEventsOf(read(uploadQueueProvider)));

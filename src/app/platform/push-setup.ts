@@ -1,5 +1,5 @@
-import { debugPrint } from '../../app/debug-print';
-import type { PushDeviceState, PushNotifications } from '../../app/platform/push-notifications';
+import { debugPrint } from '../debug-print';
+import type { PushDeviceState, PushNotifications } from './push-notifications';
 
 /** A notification as the push client hands it over. */
 export interface PushedNotification {

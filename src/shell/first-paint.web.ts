@@ -1,5 +1,5 @@
-import { firstPage } from './routing/first-page';
-import { ONBOARD_KEY } from './storage/preference-keys';
+import { firstPage } from '../app/routing/first-page';
+import { ONBOARD_KEY } from '../app/storage/preference-keys';
 
 /**
  * The page the browser draws while the rest of the app's code loads. Only the

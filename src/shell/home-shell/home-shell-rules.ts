@@ -1,9 +1,16 @@
-import type { AppUpdateInfo, InAppUpdateService } from '../platform/update-check';
-import type { FirstUseHints } from '../platform/first-use-hints';
-import { TAB_ROUTES, type TabRouteName } from './route-table';
-import { UploadStatus, type FeedControl, type MusicPlayer, type UploadEvent } from './home-shell-ports';
+import type { AppUpdateInfo, InAppUpdateService } from '../../app/platform/update-check';
+import { CREATE_MEDIA_STEP, type FirstUseHints } from '../../app/platform/first-use-hints';
+import { TAB_ROUTES, type TabRouteName } from '../../app/routing/route-table';
+import { UploadStatus } from '../../features/studio/upload/upload-status';
+import { type FeedControl } from '../../features/feed/feed-control';
+import { type UploadEvent } from '../../features/studio/upload/upload-providers';
 
 export const LOOKBOOK_TAB_INDEX = 2;
+
+/** The app-wide music player, as the shell's tab changes pause it. */
+export interface MusicPlayer {
+  pause(): void;
+}
 
 export interface BarItem {
   readonly index: number;
@@ -118,8 +125,6 @@ export async function checkForUpdate(
     return undefined;
   }
 }
-
-export const CREATE_MEDIA_STEP = 'create_media';
 
 /** The create-media hint, once, for designers who have not completed it. */
 export async function runFeatureTour(designer: boolean, hints: FirstUseHints): Promise<void> {

@@ -1,26 +1,28 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { override, resetRegistry } from '../registry';
-import { RootErrorBoundary } from '../root-error-boundary';
-import { AppRouter } from './app-router';
-import { AuthGuard, type StoredSession } from './auth-guard';
-import type { StoredUserFields } from './first-page';
-import { feedControlProvider, musicPlayerProvider } from './home-shell-ports';
+import { override, resetRegistry } from '../app/registry';
+import { RootErrorBoundary } from './root-error-boundary';
+import { AppRouter, appRouterProvider } from '../app/routing/app-router';
+import { AuthGuard, type StoredSession } from '../app/routing/auth-guard';
+import type { StoredUserFields } from '../app/routing/first-page';
 import { RootNavigator } from './navigators';
-import { routeOf } from './route-args';
-import { appRouterProvider, deepLinkServiceProvider } from './router-services';
-import { overrideSession } from '../../test/session';
+import { routeOf } from '../app/routing/route-args';
+import { overrideSession } from '../test/session';
+import { feedControlProvider } from '../features/feed/feed-control';
+import { musicPlayerServiceProvider } from '../features/studio/music/music-player-provider';
+import type { MusicPlayerService } from '../features/studio/music/music-player-service';
+import { deepLinkServiceProvider } from './bindings';
 
 // The router is tested over stand-in pages: feature pages stay out.
-jest.mock('../../features/auth/pages', () => ({ authPages: require('../../test/page-stubs').stubPages() }));
-jest.mock('../../features/feed/pages', () => ({ feedPages: {} }));
-jest.mock('../../features/profile/pages', () => ({ profilePages: {} }));
-jest.mock('../../features/clients/pages', () => ({ clientsPages: {} }));
-jest.mock('../../features/studio/pages', () => ({ studioPages: {} }));
-jest.mock('../../features/notifications/pages', () => ({ notificationsPages: {} }));
-jest.mock('../../features/chat/pages', () => ({ chatPages: {} }));
-jest.mock('../../features/bidding/pages', () => ({ biddingPages: {} }));
+jest.mock('../features/auth/pages', () => ({ authPages: require('../test/page-stubs').stubPages() }));
+jest.mock('../features/feed/pages', () => ({ feedPages: {} }));
+jest.mock('../features/profile/pages', () => ({ profilePages: {} }));
+jest.mock('../features/clients/pages', () => ({ clientsPages: {} }));
+jest.mock('../features/studio/pages', () => ({ studioPages: {} }));
+jest.mock('../features/notifications/pages', () => ({ notificationsPages: {} }));
+jest.mock('../features/chat/pages', () => ({ chatPages: {} }));
+jest.mock('../features/bidding/pages', () => ({ biddingPages: {} }));
 
 
 const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };
@@ -35,7 +37,7 @@ function setup(opts: { onboarded?: boolean; user?: (StoredUserFields & { categor
   override(deepLinkServiceProvider, { initDynamicLinks: async () => void calls.push('links') });
   // The shell reads only the member's category.
   overrideSession(stored.user && { category: stored.user.category });
-  override(musicPlayerProvider, { pause: () => calls.push('pause') });
+  override(musicPlayerServiceProvider, { pause: () => calls.push('pause') } as unknown as MusicPlayerService);
   override(feedControlProvider, {
     reshuffleUnseen: async () => {
       calls.push('reshuffle');

@@ -2,30 +2,27 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState } from 
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadTexts, supportedLocales, type AppTexts } from './l10n';
-import { serviceLocator } from './locator';
-import { PlatformToastHost } from './platform/platform-toast-host';
-import { read } from './registry';
-import { appThemeFor, useThemeMode } from './theme';
-import { useAppFonts } from './theme/font-loading';
-import { BannerHost } from './ui/banners';
-import { initialSafeAreaMetrics } from './ui/initial-safe-area';
-import { UnfocusOnTap } from './ui/layout';
-import { SheetHost } from './ui/sheets';
-import { initialRoutes, initialStateFor } from './routing/initial-routes';
-import { addressPage } from './routing/address-page';
-import { focusedRouteName } from './routing/focused-route';
-import { firstPage } from './routing/first-page';
+import { loadTexts, supportedLocales, type AppTexts } from '../app/l10n';
+import { serviceLocator } from '../app/locator';
+import { PlatformToastHost } from '../app/platform/platform-toast-host';
+import { read } from '../app/registry';
+import { appThemeFor, useThemeMode } from '../app/theme';
+import { useAppFonts } from '../app/theme/font-loading';
+import { BannerHost } from '../app/ui/banners';
+import { initialSafeAreaMetrics } from '../app/ui/initial-safe-area';
+import { UnfocusOnTap } from '../app/ui/layout';
+import { SheetHost } from '../app/ui/sheets';
+import { initialRoutes, initialStateFor } from '../app/routing/initial-routes';
+import { addressPage } from '../app/routing/address-page';
+import { focusedRouteName } from '../app/routing/focused-route';
+import { firstPage } from '../app/routing/first-page';
 import type { ErrorRecorder } from './root-error-boundary';
-import { linking } from './routing/linking';
-import { RootNavigator } from './routing/navigators';
-import {
-  analyticsServiceProvider,
-  appRouterProvider,
-  firstRunEffectsProvider,
-  storedSessionProvider,
-  uploadNotificationsProvider,
-} from './routing/router-services';
+import { linking } from '../app/routing/linking';
+import { RootNavigator } from './navigators';
+import { analyticsServiceProvider } from '../app/platform/hosted-services';
+import { appRouterProvider } from '../app/routing/app-router';
+import { firstRunEffectsProvider, storedSessionProvider } from '../app/routing/stored-session';
+import { uploadNotificationsProvider } from './bindings';
 
 export interface AppStart {
   /** The first page's navigation state; none lets the address (or the home shell) decide. */

@@ -1,7 +1,7 @@
-import { debugPrint } from './debug-print';
+import { debugPrint } from '../app/debug-print';
 import { recordDebugLines } from '../test/debug-lines';
 import { availableCameras, main, type StartupServices } from './main';
-import { InMemoryCrashReporting } from './platform/hosted-services';
+import { InMemoryCrashReporting } from '../app/platform/hosted-services';
 
 function recordingServices(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];

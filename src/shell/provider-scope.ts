@@ -1,8 +1,8 @@
-import { availableCamerasProvider, type CameraDescription } from './platform/cameras';
-import { observeStore } from './provider-logger';
-import { override, read, type Provider } from './registry';
-import { appThemeProvider, themeModeProvider } from './theme';
-import { busyNotifierProvider } from './ui/busy';
+import { availableCamerasProvider, type CameraDescription } from '../app/platform/cameras';
+import { observeStore } from '../app/provider-logger';
+import { override, read, type Provider } from '../app/registry';
+import { appThemeProvider, themeModeProvider } from '../app/theme';
+import { busyNotifierProvider } from '../app/ui/busy';
 
 interface ObservableStore {
   subscribe(listener: (state: unknown) => void): () => void;

@@ -1,5 +1,7 @@
-import { lazySingleton, locatorRegistrations, setupLocator } from './locator';
-import { analyticsServiceProvider, appRouterProvider, deepLinkServiceProvider } from './routing/router-services';
+import { lazySingleton, locatorRegistrations, setupLocator } from '../app/locator';
+import { analyticsServiceProvider } from '../app/platform/hosted-services';
+import { appRouterProvider } from '../app/routing/app-router';
+import { deepLinkServiceProvider } from './bindings';
 
 const [apiClient, storage, ...rest] = locatorRegistrations;
 

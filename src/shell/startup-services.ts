@@ -1,14 +1,13 @@
-import { environmentConfig } from './environment';
+import { environmentConfig } from '../app/environment';
 import type { StartupServices } from './main';
-import { ExpoAudioSession } from './platform/audio-session';
-import { NoCameraService } from './platform/cameras';
-import { installGlobalErrorHandler } from './platform/global-error-handler';
-import { NoopHostedServices } from './platform/hosted-services';
-import { pushNotificationsProvider } from './platform/push-notifications';
-import { read } from './registry';
-import { crashReportingProvider } from './routing/router-services';
+import { ExpoAudioSession } from '../app/platform/audio-session';
+import { NoCameraService } from '../app/platform/cameras';
+import { installGlobalErrorHandler } from '../app/platform/global-error-handler';
+import { NoopHostedServices, crashReportingProvider } from '../app/platform/hosted-services';
+import { pushNotificationsProvider } from '../app/platform/push-notifications';
+import { read } from '../app/registry';
 import { setupAppLocator } from './locator-setup';
-import { boxStoreProvider } from './storage/box-store';
+import { boxStoreProvider } from '../app/storage/box-store';
 import { localNotificationServiceProvider } from '../features/notifications/platform-notifications';
 
 /** The services start-up uses in the app itself. */

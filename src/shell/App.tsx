@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 
 import { AppRoot, prepareAppStartSafely, type AppStart } from './AppRoot';
-import { readyInstance, serviceLocator, setupLocator } from './locator';
+import { readyInstance, serviceLocator, setupLocator } from '../app/locator';
 import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
 import { FirstPaint } from './first-paint-view';
 import { availableCameras, main } from './main';
 import { prepareProviderScope } from './provider-scope';
-import { read } from './registry';
+import { read } from '../app/registry';
 import { RootErrorBoundary, type ErrorRecorder } from './root-error-boundary';
-import { appRouterProvider, crashReportingProvider } from './routing/router-services';
 import { appStartupServices } from './startup-services';
-import { MemoryKeyValueStore } from './storage/fallback-storage';
-import { LocalStorageService, localStorageServiceProvider } from './storage/local-storage-service';
+import { bindSessionSignOut } from './bindings';
+import { MemoryKeyValueStore } from '../app/storage/fallback-storage';
+import { LocalStorageService, localStorageServiceProvider } from '../app/storage/local-storage-service';
+import { appRouterProvider } from '../app/routing/app-router';
+import { crashReportingProvider } from '../app/platform/hosted-services';
 
 let started = false;
 
@@ -41,6 +43,7 @@ export default function App() {
   useEffect(() => {
     if (started) return;
     started = true;
+    bindSessionSignOut();
     let shown = false;
     const show = (record: ErrorRecorder) => {
       if (shown) return;

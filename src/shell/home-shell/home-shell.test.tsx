@@ -3,13 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { override, resetRegistry } from '../registry';
-import { AppRouter } from './app-router';
-import { AuthGuard, type StoredSession } from './auth-guard';
-import { feedControlProvider, musicPlayerProvider } from './home-shell-ports';
-import { RootNavigator } from './navigators';
-import { appRouterProvider, deepLinkServiceProvider } from './router-services';
+import { override, resetRegistry } from '../../app/registry';
+import { AppRouter, appRouterProvider } from '../../app/routing/app-router';
+import { AuthGuard, type StoredSession } from '../../app/routing/auth-guard';
+import { RootNavigator } from '../navigators';
 import { overrideSession } from '../../test/session';
+import { feedControlProvider } from '../../features/feed/feed-control';
+import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
+import type { MusicPlayerService } from '../../features/studio/music/music-player-service';
+import { deepLinkServiceProvider } from '../bindings';
 
 // The lookbook's page is a probe that shows the bar height the tab router hands its pages.
 jest.mock('../../features/feed/pages', () => {
@@ -38,7 +40,7 @@ function openShell(bottomInset: number) {
   override(appRouterProvider, router);
   override(deepLinkServiceProvider, { initDynamicLinks: async () => {} });
   overrideSession({ category: USER.category });
-  override(musicPlayerProvider, { pause: () => {} });
+  override(musicPlayerServiceProvider, { pause: () => {} } as unknown as MusicPlayerService);
   override(feedControlProvider, { reshuffleUnseen: async () => {}, scrollTo: () => {} });
   const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
   render(

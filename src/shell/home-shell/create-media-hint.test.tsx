@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { runFeatureTour } from '../../../app/routing/home-shell-rules';
+import { runFeatureTour } from './home-shell-rules';
 import { CreateMediaHint } from './create-media-hint';
-import { CREATE_MEDIA_STEP, FEATURE_DISCOVERY_KEY, FeatureDiscovery, featureDiscoveryStepDone, type StepStore } from './feature-discovery';
+import { CREATE_MEDIA_STEP, FEATURE_DISCOVERY_KEY, FeatureDiscovery, type StepStore } from '../../app/platform/first-use-hints';
 
 class MemoryStore implements StepStore {
   values = new Map<string, readonly string[]>();
@@ -35,7 +35,7 @@ describe('the create-media first-use hint', () => {
     await runFeatureTour(true, nextStart);
     await new Promise((r) => setTimeout(r, 0));
     expect(nextStart.activeStep.value).toBeNull();
-    expect(await featureDiscoveryStepDone(nextStart)).toBe(true);
+    expect(await nextStart.isStepDone(CREATE_MEDIA_STEP)).toBe(true);
   });
 
   it('never shows a fashionista the hint', async () => {
@@ -48,9 +48,9 @@ describe('the create-media first-use hint', () => {
   it('reads the completed steps once and keeps them', async () => {
     const store = new MemoryStore();
     const hints = new FeatureDiscovery(async () => store);
-    await featureDiscoveryStepDone(hints);
+    await hints.isStepDone(CREATE_MEDIA_STEP);
     store.values.set(FEATURE_DISCOVERY_KEY, [CREATE_MEDIA_STEP]);
-    expect(await featureDiscoveryStepDone(hints)).toBe(false);
+    expect(await hints.isStepDone(CREATE_MEDIA_STEP)).toBe(false);
     expect(store.reads).toBe(1);
   });
 });

@@ -1,11 +1,11 @@
-import { debugPrint, silenceDebugPrint } from './debug-print';
-import type { CameraDescription, CameraService } from './platform/cameras';
-import type { AudioSession } from './platform/audio-session';
-import type { CrashReporting, HostedServices } from './platform/hosted-services';
-import type { LocalNotificationService } from './platform/local-notifications';
-import type { PushNotifications } from './platform/push-notifications';
-import type { ErrorReport } from './platform/global-error-handler';
-import { APP_BOXES, type BoxKind } from './storage/box-store';
+import { debugPrint, silenceDebugPrint } from '../app/debug-print';
+import type { CameraDescription, CameraService } from '../app/platform/cameras';
+import type { AudioSession } from '../app/platform/audio-session';
+import type { CrashReporting, HostedServices } from '../app/platform/hosted-services';
+import type { LocalNotificationService } from '../app/platform/local-notifications';
+import type { PushNotifications } from '../app/platform/push-notifications';
+import type { ErrorReport } from '../app/platform/global-error-handler';
+import { APP_BOXES, type BoxKind } from '../app/storage/box-store';
 
 export type BoxName = (typeof APP_BOXES)[number]['name'];
 

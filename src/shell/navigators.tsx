@@ -2,18 +2,19 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
 
-import { screensOf } from './linking';
-import { pageComponents } from './page-builders';
-import { routeTable, topLevelEntry, type RouteName, type TabRouteName } from './route-table';
+import { screensOf } from '../app/routing/linking';
+import type { PageBuilder } from '../app/routing/page-builder-types';
+import { TAB_ROUTES, routeTable, topLevelEntry, type RouteName, type TabRouteName } from '../app/routing/route-table';
+import { featurePages, pageComponentsOf, type PageComponent, type RouterRouteName } from './page-builders';
 
 // The shell and its tab bar load after the first page, which is often not the shell.
-const LazyHomeShell = lazy(() => import('./home-shell').then((m) => ({ default: m.HomeShellPage })));
+const LazyHomeShell = lazy(() => import('./home-shell/home-shell').then((m) => ({ default: m.HomeShellPage })));
 
 /** The page of `HomeRoute`, fetched the first time it is shown. */
 export function HomeShellPage() {
   return (
     <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000' }} />}>
-      <LazyHomeShell />
+      <LazyHomeShell tabs={tabPages} />
     </Suspense>
   );
 }
@@ -67,3 +68,25 @@ export function RootNavigator() {
     </RootStack.Navigator>
   );
 }
+
+function tab(name: TabRouteName): PageBuilder {
+  return function buildTab() {
+    return <TabStack tab={name} />;
+  };
+}
+
+const routerPages: Readonly<Record<RouterRouteName, PageBuilder>> = {
+  HomeRoute: () => <HomeShellPage />,
+  NotificationsTab: tab('NotificationsTab'),
+  ExploreTab: tab('ExploreTab'),
+  LookBookTab: tab('LookBookTab'),
+  MessagesTab: tab('MessagesTab'),
+  ProfileTab: tab('ProfileTab'),
+  AuthRouter: () => <AuthRouterStack />,
+};
+
+/** The screen component of every route: the routers' own pages and the features'. */
+const pageComponents = pageComponentsOf({ ...routerPages, ...featurePages });
+
+/** The home shell's five tabs, each its own stack. */
+const tabPages = Object.fromEntries(TAB_ROUTES.map((name) => [name, pageComponents[name]])) as Readonly<Record<TabRouteName, PageComponent>>;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Observable } from './music/music-player-service';
+import type { Observable } from '../models/observable';
 
 export function useObservable<T>(value: Observable<T>): T {
   return useSyncExternalStore(value.subscribe, value.getSnapshot, value.getSnapshot);

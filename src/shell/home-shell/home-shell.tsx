@@ -3,43 +3,26 @@ import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/na
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { debugPrint } from '../debug-print';
-import { serviceLocator } from '../locator';
-import { read } from '../registry';
-import { colours } from '../theme';
-import type { AppUpdateInfo } from '../platform/update-check';
-import { BottomTabBar } from '../ui';
-import {
-  feedControlProvider,
-  firstUseHintsProvider,
-  inAppUpdateServiceProvider,
-  musicPlayerProvider,
-  postPlayerProvider,
-  uploadEventsProvider,
-  type MusicPlayer,
-  type UploadEvent,
-} from './home-shell-ports';
-import {
-  barItems,
-  checkForUpdate,
-  createTabVisitLog,
-  isDesigner,
-  lifecycleOf,
-  nextUploadEvent,
-  onLifecycleChange,
-  onTabTapped,
-  runFeatureTour,
-  uploadLineWidth,
-  type TabShell,
-} from './home-shell-rules';
+import { debugPrint } from '../../app/debug-print';
+import { serviceLocator } from '../../app/locator';
+import { read } from '../../app/registry';
+import { colours } from '../../app/theme';
+import type { AppUpdateInfo } from '../../app/platform/update-check';
+import { BottomTabBar } from '../../app/ui';
+import { barItems, checkForUpdate, createTabVisitLog, isDesigner, lifecycleOf, nextUploadEvent, onLifecycleChange, onTabTapped, runFeatureTour, uploadLineWidth, type TabShell, type MusicPlayer } from './home-shell-rules';
 import { homeShellInitialState } from './home-shell-initial-state';
-import { pageComponents } from './page-builders';
-import { CreateMediaHint } from '../../features/studio/first-use/create-media-hint';
-import { CREATE_MEDIA_STEP, FeatureDiscovery } from '../../features/studio/first-use/feature-discovery';
-import { routeOf } from './route-args';
-import { TAB_ROUTES } from './route-table';
-import { appRouterProvider, deepLinkServiceProvider } from './router-services';
-import { useSignedInUser } from '../storage/session-store';
+import type { PageComponent } from '../page-builders';
+import { CreateMediaHint } from './create-media-hint';
+import { routeOf } from '../../app/routing/route-args';
+import { TAB_ROUTES, type TabRouteName } from '../../app/routing/route-table';
+import { useSignedInUser } from '../../app/storage/session-store';
+import { feedControlProvider, postPlayerProvider } from '../../features/feed/feed-control';
+import { firstUseHintsProvider, CREATE_MEDIA_STEP, FeatureDiscovery } from '../../app/platform/first-use-hints';
+import { inAppUpdateServiceProvider } from '../../app/platform/update-check';
+import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
+import { uploadEventsProvider, type UploadEvent } from '../../features/studio/upload/upload-providers';
+import { appRouterProvider } from '../../app/routing/app-router';
+import { deepLinkServiceProvider } from '../bindings';
 
 const Tabs = createBottomTabNavigator();
 
@@ -106,9 +89,9 @@ const tabTransition = {
 };
 
 /** The page of `HomeRoute`: the five tabs, each its own stack, over the shell's bar. */
-export function HomeShellPage() {
+export function HomeShellPage({ tabs }: { tabs: Readonly<Record<TabRouteName, PageComponent>> }) {
   // The shell's state starts from its initial state; the player is read on the first build.
-  const [shell] = useState(() => ({ ...homeShellInitialState(), musicPlayerService: read(musicPlayerProvider) }));
+  const [shell] = useState(() => ({ ...homeShellInitialState(), musicPlayerService: read(musicPlayerServiceProvider) }));
   const music = shell.musicPlayerService;
   const userPresent = useRef(shell.userPresent);
   const updateInfo = useRef<AppUpdateInfo | undefined>(undefined);
@@ -162,7 +145,7 @@ export function HomeShellPage() {
       tabBar={(props) => <ShellBar {...props} music={music} />}
     >
       {TAB_ROUTES.map((tab) => (
-        <Tabs.Screen key={tab} name={tab} component={pageComponents[tab]} />
+        <Tabs.Screen key={tab} name={tab} component={tabs[tab]} />
       ))}
     </Tabs.Navigator>
   );

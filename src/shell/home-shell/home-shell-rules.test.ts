@@ -1,4 +1,4 @@
-import { InMemoryFirstUseHints } from '../platform/first-use-hints';
+import { InMemoryFirstUseHints } from '../../app/platform/first-use-hints';
 import {
   barItems,
   checkForUpdate,
@@ -11,7 +11,8 @@ import {
   uploadLineWidth,
   type TabShell,
 } from './home-shell-rules';
-import { UploadStatus, type UploadEvent } from './home-shell-ports';
+import { UploadStatus } from '../../features/studio/upload/upload-status';
+import { type UploadEvent } from '../../features/studio/upload/upload-providers';
 
 function fakeShell(activeIndex: number, depth = 1) {
   const calls: string[] = [];
