@@ -60,19 +60,25 @@ export interface AppPage {
   /** Requests to any host but 127.0.0.1, all refused. */
   readonly blocked: string[];
   readonly errors: string[];
+  /** Every console message from the first line on, as "type: text". */
+  readonly console: string[];
 }
 
-/** A fresh browser context with `seed` in storage before the app's first line runs. */
-export async function openApp(browser: Browser, pathname: string, seed: Seed = {}): Promise<AppPage> {
+/** A fresh browser context with `seed` in storage before the app's first line runs; `origin` serves the build. */
+export async function openApp(browser: Browser, pathname: string, seed: Seed = {}, origin: string = baseUrl()): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const blocked: string[] = [];
   const errors: string[] = [];
+  const consoleLines: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
     blocked.push(url.href);
     return route.abort();
   });
+  // The development build keeps sockets to its bundler and reloads the page when they fail:
+  // silent stand-ins answer them, as a bundler that has nothing to say.
+  await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => {});
   // Plain source text: a function would be sent as the test runner's transpiled code.
   const entries = JSON.stringify(seed.localStorage ?? {});
   const sessionEntries = JSON.stringify(seed.sessionStorage ?? {});
@@ -98,8 +104,9 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}${pathname}`);
-  return { page, context, blocked, errors };
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await page.goto(`${origin}${pathname}`);
+  return { page, context, blocked, errors, console: consoleLines };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

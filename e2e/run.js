@@ -78,17 +78,21 @@ function metroCacheFor(baseUrl) {
   return dir;
 }
 
-function webExport(baseUrl) {
-  const out = path.join(cacheDir, exportKey(baseUrl));
+// `dev`: the development build, whose module system warns of require cycles in the console.
+function webExport(baseUrl, dev = false) {
+  const kind = dev ? 'development' : 'web';
+  const dir = dev ? `${cacheDir}-dev` : cacheDir;
+  const out = path.join(dir, exportKey(baseUrl));
   if (fs.existsSync(path.join(out, 'index.html'))) {
-    console.log(`reusing the web export for ${baseUrl}`);
+    console.log(`reusing the ${kind} export for ${baseUrl}`);
     return out;
   }
-  // Only the latest export is kept.
-  fs.rmSync(cacheDir, { recursive: true, force: true });
-  console.log(`exporting the web build for ${baseUrl}`);
+  // Only the latest export of each kind is kept.
+  fs.rmSync(dir, { recursive: true, force: true });
+  console.log(`exporting the ${kind} build for ${baseUrl}`);
   // Metro's cache is shared by every checkout on the machine and keeps the inlined EXPO_PUBLIC_* values: start clean.
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out, ...(dev ? ['--dev'] : [])];
+  const exported = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -137,13 +141,15 @@ async function run() {
   const port = await backEndPort();
   const apiUrl = `http://127.0.0.1:${port}/`;
   const out = webExport(apiUrl);
-  if (!out) {
+  const devOut = out && webExport(apiUrl, true);
+  if (!out || !devOut) {
     console.error('web export failed');
     return 1;
   }
 
   const web = await startStaticServer(out);
-  console.log(`serving the web build on ${web.url}`);
+  const devWeb = await startStaticServer(devOut);
+  console.log(`serving the web build on ${web.url}, the development build on ${devWeb.url}`);
   let backEnd;
   try {
     backEnd = await startBackEnd(port, web.url);
@@ -152,12 +158,13 @@ async function run() {
     const child = spawn('npx', jest, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: web.url, E2E_API_URL: backEnd.url, E2E_WEB_DIR: out },
+      env: { ...process.env, E2E_BASE_URL: web.url, E2E_DEV_URL: devWeb.url, E2E_API_URL: backEnd.url, E2E_WEB_DIR: out },
     });
     return await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await backEnd?.stop();
     await web.close();
+    await devWeb.close();
   }
 }
 
