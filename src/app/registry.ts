@@ -18,6 +18,7 @@ export function provider<T>(name: string, build: (read: Reader) => T): Provider<
 const instances = new Map<Provider<unknown>, unknown>();
 const overrides = new Map<Provider<unknown>, unknown>();
 const building = new Set<Provider<unknown>>();
+const registered = new Set<Provider<unknown>>();
 
 export const read: Reader = <T>(p: Provider<T>): T => {
   if (overrides.has(p)) return overrides.get(p) as T;
@@ -39,21 +40,46 @@ export function override<T>(p: Provider<T>, value: T): void {
 }
 
 /**
- * Keeps a ready-made instance as the provider's built value (start-up's loaded
- * storage service). An override still wins over it.
+ * One of the long-lived services start-up registers. A lazy one is built by its
+ * provider on first read; a ready one is loaded during start-up and kept as the
+ * provider's value, so every reader gets the same object.
  */
-export function put<T>(p: Provider<T>, value: T): void {
-  instances.set(p, value);
+export type StartupEntry =
+  | { readonly kind: 'lazy'; readonly provider: Provider<unknown> }
+  | { readonly kind: 'ready'; readonly provider: Provider<unknown>; readonly load: () => Promise<unknown> };
+
+export const lazySingleton = <T>(p: Provider<T>): StartupEntry => ({ kind: 'lazy', provider: p });
+
+export const readyInstance = <T>(p: Provider<T>, load: () => Promise<T>): StartupEntry => ({ kind: 'ready', provider: p, load });
+
+/**
+ * Start-up's registration of the long-lived services. The ready instances are
+ * loaded first: a failure while loading registers nothing, and start-up reports it.
+ */
+export async function setupLocator(entries: readonly StartupEntry[]): Promise<void> {
+  const loaded = new Map<Provider<unknown>, unknown>();
+  for (const entry of entries) if (entry.kind === 'ready') loaded.set(entry.provider, await entry.load());
+  for (const entry of entries) {
+    if (entry.kind === 'ready') instances.set(entry.provider, loaded.get(entry.provider));
+    registered.add(entry.provider);
+  }
 }
 
-export function isOverridden(p: Provider<unknown>): boolean {
-  return overrides.has(p);
+export function isRegistered(p: Provider<unknown>): boolean {
+  return registered.has(p) || overrides.has(p);
 }
 
-/** Forgets every built instance and override. */
+/** A service start-up registered (or a test overrode); reading any other is a start-up fault. */
+export function readRegistered<T>(p: Provider<T>): T {
+  if (!isRegistered(p)) throw new Error(`${p.name} is not registered at start-up`);
+  return read(p);
+}
+
+/** Forgets every built instance, override and registration. */
 export function resetRegistry(): void {
   instances.clear();
   overrides.clear();
+  registered.clear();
 }
 
 /** Reads a provider once for the life of the component. */

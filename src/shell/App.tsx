@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { AppRoot, prepareAppStartSafely, type AppStart } from './AppRoot';
-import { readyInstance, serviceLocator, setupLocator } from '../app/locator';
 import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
 import { FirstPaint } from './first-paint-view';
 import { availableCameras, main } from './main';
 import { prepareProviderScope } from './provider-scope';
-import { read } from '../app/registry';
+import { isRegistered, read, readyInstance, setupLocator } from '../app/registry';
 import { RootErrorBoundary, type ErrorRecorder } from './root-error-boundary';
 import { appStartupServices } from './startup-services';
 import { bindSessionSignOut } from './bindings';
@@ -24,7 +23,7 @@ const recordToCrashReporting: ErrorRecorder = (error, stack) =>
 
 /** After a failed start-up: the services the root needs, on memory storage if the device's will not load. */
 async function ensureRootServices(): Promise<void> {
-  if (serviceLocator.isRegistered(appRouterProvider)) return;
+  if (isRegistered(appRouterProvider)) return;
   try {
     await setupAppLocator();
   } catch {

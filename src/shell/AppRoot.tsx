@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadTexts, supportedLocales, type AppTexts } from '../app/l10n';
-import { serviceLocator } from '../app/locator';
 import { PlatformToastHost } from '../app/platform/platform-toast-host';
-import { read } from '../app/registry';
+import { read, readRegistered } from '../app/registry';
 import { appThemeFor, useThemeMode } from '../app/theme';
 import { useAppFonts } from '../app/theme/font-loading';
 import { BannerHost } from '../app/ui/banners';
@@ -56,8 +55,8 @@ export function prepareAppStartSafely(record: ErrorRecorder, prepare: () => AppS
 /** The root view: theme, banners and the router, on the first page the stored state calls for. */
 export function AppRoot({ start }: { start: AppStart }) {
   const mode = useThemeMode();
-  const [router] = useState(() => serviceLocator.get(appRouterProvider));
-  const [container] = useState(() => serviceLocator.get(appRouterProvider).container);
+  const [router] = useState(() => readRegistered(appRouterProvider));
+  const [container] = useState(() => readRegistered(appRouterProvider).container);
   const fontsReady = useAppFonts();
   const [initialMetrics] = useState(initialSafeAreaMetrics);
 
@@ -87,7 +86,7 @@ export function AppRoot({ start }: { start: AppStart }) {
           onStateChange={(state) => {
             router.onStateChange(state);
             const screen = focusedRouteName(state);
-            if (screen) void serviceLocator.get(analyticsServiceProvider).logScreenView(screen).catch(() => {});
+            if (screen) void readRegistered(analyticsServiceProvider).logScreenView(screen).catch(() => {});
           }}
         >
           <RootNavigator />

@@ -1,25 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClientOptionsProvider, apiClientProvider } from '../app/api/api-client';
-import { serviceLocator } from '../app/locator';
 import { noClientHints } from '../app/platform/client-hints-base';
 import { analyticsServiceProvider } from '../app/platform/hosted-services';
 import { secureStorageProvider } from '../app/platform/platform-services';
 import { InMemorySecureStorage } from '../app/platform/secure-storage-base';
-import { override } from '../app/registry';
+import { isRegistered, override, readRegistered, resetRegistry } from '../app/registry';
 import { AppRouter, appRouterProvider } from '../app/routing/app-router';
 import { LocalStorageService, localStorageServiceProvider } from '../app/storage/local-storage-service';
 import { deepLinkServiceProvider } from './bindings';
 import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
 
 beforeEach(async () => {
-  serviceLocator.reset();
+  resetRegistry();
   LocalStorageService.resetForTests();
   await AsyncStorage.clear();
   override(secureStorageProvider, new InMemorySecureStorage());
   override(apiClientOptionsProvider, { baseUrl: 'http://127.0.0.1:9/', clientHints: noClientHints });
 });
-afterAll(() => serviceLocator.reset());
+afterAll(resetRegistry);
 
 describe("the app's locator set-up", () => {
   it('registers the client, router, storage, analytics and share links, in that order', async () => {
@@ -31,13 +30,13 @@ describe("the app's locator set-up", () => {
       deepLinkServiceProvider,
     ]);
     await setupAppLocator();
-    expect(appLocatorRegistrations.every((r) => serviceLocator.isRegistered(r.provider))).toBe(true);
+    expect(appLocatorRegistrations.every((r) => isRegistered(r.provider))).toBe(true);
   });
 
   it('hands out one AppRouter', async () => {
     await setupAppLocator();
-    const router = serviceLocator.get(appRouterProvider);
+    const router = readRegistered(appRouterProvider);
     expect(router).toBeInstanceOf(AppRouter);
-    expect(serviceLocator.get(appRouterProvider)).toBe(router);
+    expect(readRegistered(appRouterProvider)).toBe(router);
   });
 });

@@ -1,21 +1,20 @@
-import { lazySingleton, locatorRegistrations, setupLocator } from '../app/locator';
+import { apiClientProvider } from '../app/api/api-client';
 import { analyticsServiceProvider } from '../app/platform/hosted-services';
+import { lazySingleton, readyInstance, setupLocator } from '../app/registry';
 import { appRouterProvider } from '../app/routing/app-router';
+import { LocalStorageService, localStorageServiceProvider } from '../app/storage/local-storage-service';
 import { deepLinkServiceProvider } from './bindings';
 
-const [apiClient, storage, ...rest] = locatorRegistrations;
-
-/** The locator's entries in start-up order: client, router, storage, analytics, share links. */
+/** The long-lived services in start-up order: client, router, storage (loaded first), analytics, share links. */
 export const appLocatorRegistrations = [
-  apiClient,
+  lazySingleton(apiClientProvider),
   lazySingleton(appRouterProvider),
-  storage,
-  ...rest,
+  readyInstance(localStorageServiceProvider, () => LocalStorageService.getInstance()),
   lazySingleton(analyticsServiceProvider),
   lazySingleton(deepLinkServiceProvider),
 ];
 
-/** Fills the locator with the long-lived services; start-up awaits it. */
+/** Registers the long-lived services; start-up awaits it. */
 export function setupAppLocator(): Promise<void> {
   return setupLocator(appLocatorRegistrations);
 }

@@ -1,5 +1,4 @@
-import { serviceLocator } from '../locator';
-import { provider } from '../registry';
+import { provider, readRegistered } from '../registry';
 import { APP_BOXES, boxStoreProvider } from '../storage/box-store';
 import { ONBOARD_KEY, SCHEMA_KEY, localStorageServiceProvider, type LocalStorageService } from '../storage/local-storage-service';
 import { storedUserIn } from '../storage/session-store';
@@ -18,17 +17,17 @@ export function storedSessionOver(storage: () => LocalStorageService): StoredSes
 
 /** The stored session the guard and the app root read, over the locator's storage service. */
 export const storedSessionProvider = provider<StoredSession>('StoredSession', () =>
-  storedSessionOver(() => serviceLocator.get(localStorageServiceProvider)),
+  storedSessionOver(() => readRegistered(localStorageServiceProvider)),
 );
 
 /** Device clean-ups of the first page choice. */
 export const firstRunEffectsProvider = provider<FirstRunEffects>('FirstRunEffects', (read) => ({
   deleteSecureStorage: () => read(tokenStorageProvider).deleteAll(),
   setSchemaNumber: async (version) => {
-    await serviceLocator.get(localStorageServiceProvider).saveToDisk(SCHEMA_KEY, version);
+    await readRegistered(localStorageServiceProvider).saveToDisk(SCHEMA_KEY, version);
   },
   deleteStoredUser: async () => {
-    await storedUserIn(serviceLocator.get(localStorageServiceProvider)).remove();
+    await storedUserIn(readRegistered(localStorageServiceProvider)).remove();
   },
   clearBoxes: async () => {
     const boxes = read(boxStoreProvider);

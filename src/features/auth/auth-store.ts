@@ -1,7 +1,6 @@
 import type { AppError } from '../../app/api/app-error';
-import { serviceLocator } from '../../app/locator';
 import type { User } from '../../app/models/user';
-import { provider, read } from '../../app/registry';
+import { provider, read, readRegistered } from '../../app/registry';
 import { routeOf, type RouteObject } from '../../app/routing/route-args';
 import { sessionStoreProvider, type SessionStore } from '../../app/storage/session-store';
 import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
@@ -165,7 +164,7 @@ export const bannerToasts: AuthToasts = { success: showSuccessToast, error: show
 
 export const authStoreProvider = provider('authStore', (r) =>
   new AuthStore(r(authRepositoryProvider), r(sessionStoreProvider), r(googleIdTokenProvider), bannerToasts, () =>
-    serviceLocator.get(appRouterProvider),
+    readRegistered(appRouterProvider),
   ),
 );
 

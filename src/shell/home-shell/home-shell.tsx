@@ -4,8 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { debugPrint } from '../../app/debug-print';
-import { serviceLocator } from '../../app/locator';
-import { read } from '../../app/registry';
+import { read, readRegistered } from '../../app/registry';
 import { colours } from '../../app/theme';
 import type { AppUpdateInfo } from '../../app/platform/update-check';
 import { BottomTabBar } from '../../app/ui';
@@ -108,7 +107,7 @@ export function HomeShellPage({ tabs }: { tabs: Readonly<Record<TabRouteName, Pa
   }, []);
 
   useEffect(() => {
-    const links = serviceLocator.get(deepLinkServiceProvider);
+    const links = readRegistered(deepLinkServiceProvider);
     void links.initDynamicLinks().catch(() => {});
     let timer: ReturnType<typeof setTimeout> | undefined;
     const subscription = AppState.addEventListener('change', (appState) => {
