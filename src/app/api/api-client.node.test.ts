@@ -7,7 +7,7 @@ import { InMemorySecureStorage, SecureStorageError } from '../platform/secure-st
 import { tokenStorageProvider } from '../storage/token-storage';
 import { closedLoopbackPort, type LoopbackServer } from '../../test/loopback-server';
 import { settle, setUpApiTest, TEST_CLIENT_HINTS, withApiTestServer, type ApiTestKit } from '../../test/api-test-kit';
-import { ApiClient, apiClientProvider, JSON_CONTENT_TYPE } from './api-client';
+import { ApiClient, apiClientProvider, apiPath, JSON_CONTENT_TYPE } from './api-client';
 import { AppError, AppErrorType, NO_INTERNET_TEXT } from './app-error';
 import { authInterceptorProvider } from './auth-interceptor';
 import { sessionSignOutProvider } from './session-sign-out';
@@ -16,6 +16,16 @@ import { Result } from './request-wrapper';
 const server = withApiTestServer();
 
 const fail = (status: number, body?: unknown) => ({ status, body });
+
+describe('apiPath', () => {
+  it.each([
+    ['an id with a slash stays one segment', apiPath`clients/${'a/../b'}`, 'clients/a%2F..%2Fb'],
+    ['a query value keeps its own parameter', apiPath`reviews?user=${'u1&admin=1'}&_limit=100`, 'reviews?user=u1%26admin%3D1&_limit=100'],
+    ['a number reads as its text', apiPath`items/${7}`, 'items/7'],
+  ])('%s', (_case, path, expected) => {
+    expect(path).toBe(expected);
+  });
+});
 
 describe('failures of a call become AppError values', () => {
   type Case = {

@@ -46,6 +46,14 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return `${config.baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+/**
+ * A back-end path whose interpolated values are each encoded as one path
+ * segment or query value: `apiPath\`clients/${id}\`` never reaches another path.
+ */
+export function apiPath(parts: TemplateStringsArray, ...values: readonly (string | number)[]): string {
+  return parts.reduce((path, part, i) => path + encodeURIComponent(String(values[i - 1])) + part);
+}
+
 /** One hosted performance trace per call, kept until its answer or failure. */
 export function performanceTraceInterceptor(tracer: PerformanceTrace): ApiInterceptor {
   // Weak keys: a call that never completes leaves nothing behind.

@@ -124,6 +124,14 @@ export class AppError extends Error {
   }
 }
 
+/**
+ * What the member is told of a failure: the back-end's message, else the
+ * failure's own (one that never reached the back-end, or an empty message).
+ */
+export function failureText(error: AppError): string {
+  return error.errorResponse?.message || error.message;
+}
+
 function textOf(thrown: unknown): string {
   if (thrown instanceof Error) return thrown.toString();
   return String(thrown);

@@ -3,7 +3,8 @@ import { FixedConnectivity } from '../platform/connectivity';
 import { connectivityProvider, platformToastProvider } from '../platform/platform-services';
 import { RecordingPlatformToast } from '../platform/platform-toast-host';
 import { override, resetRegistry } from '../registry';
-import { AppError, AppErrorType, NO_INTERNET_TEXT, SERVER_DOWN_TEXT } from './app-error';
+import { AppError, AppErrorType, NO_INTERNET_TEXT, SERVER_DOWN_TEXT, failureText } from './app-error';
+import { ServerError } from '../models/server-error';
 import { Result } from './request-wrapper';
 
 const lines = recordDebugLines();
@@ -51,6 +52,16 @@ describe('Result.guard', () => {
         throw thrown;
       }),
     ).rejects.toBe(thrown);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    ['the back-end sent a message', ServerError.fromJson({ message: 'Client not found' }), 'Client not found'],
+    ['its message is empty', ServerError.fromJson({ message: '' }), 'Request failed with status code 404'],
+    ['it sent no body', null, 'Request failed with status code 404'],
+  ])("tells the back-end's message, else the failure's own, when %s", (_case, body, text) => {
+    expect(failureText(new AppError('Request failed with status code 404', AppErrorType.unknown, body))).toBe(text);
   });
 });
 

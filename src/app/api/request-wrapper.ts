@@ -36,4 +36,7 @@ async function guard<T>(call: () => Promise<T>, typeName?: string): Promise<Resu
 
 Result.guard = guard;
 
+/** What a back-end call hands back: its value, or its failure as an `AppError`. */
+export type Outcome<T> = Promise<Result<T, AppError>>;
+
 export { Result };

@@ -1,4 +1,4 @@
-import type { AppError } from '../../app/api/app-error';
+import { failureText, type AppError } from '../../app/api/app-error';
 import type { User } from '../../app/models/user';
 import { provider, read, readRegistered } from '../../app/registry';
 import { routeOf, type RouteObject } from '../../app/routing/route-args';
@@ -21,11 +21,6 @@ export interface AuthNavigation {
 }
 
 export const NO_USER_SELECTED_TEXT = 'No user was selected';
-
-/** The server's message, else the failure's own (a failure that never reached the server). */
-export function failureText(error: AppError): string {
-  return error.errorResponse?.message || error.message;
-}
 
 /** A profile the welcome page has filled; an empty text counts as filled. */
 export function isProfileComplete(user: User | null | undefined): boolean {

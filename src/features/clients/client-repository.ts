@@ -1,5 +1,4 @@
-import type { AppError } from '../../app/api/app-error';
-import { Result } from '../../app/api/request-wrapper';
+import { Result, type Outcome } from '../../app/api/request-wrapper';
 import { provider } from '../../app/registry';
 import type {
   AddDeliveryAddressBody,
@@ -10,8 +9,6 @@ import type {
 } from './client-bodies';
 import { clientsServiceProvider, type ClientService } from './client-service';
 import type { Client, ClientStat, MeasurementType } from './records';
-
-export type Outcome<T> = Promise<Result<T, AppError>>;
 
 /** Each call of the service through the request wrapper; nothing here throws a call's failure. */
 export class ClientRepository {

@@ -1,4 +1,4 @@
-import { apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-client';
 import { provider } from '../../app/registry';
 import type {
   AddDeliveryAddressBody,
@@ -9,8 +9,6 @@ import type {
 } from './client-bodies';
 import { Client, ClientStat, MeasurementType } from './records';
 
-// Ids and the year come from records and the device; encoded so they stay one path segment or query value.
-const segment = (id: string) => encodeURIComponent(id);
 
 /** The client book's calls; the only place that knows their paths. */
 export class ClientService {
@@ -27,7 +25,7 @@ export class ClientService {
   }
 
   async getClientStats(year: string): Promise<readonly ClientStat[]> {
-    const res = await this.api.get(`/clients/mine?year=${encodeURIComponent(year)}&_stats=true`);
+    const res = await this.api.get(apiPath`/clients/mine?year=${year}&_stats=true`);
     return ClientStat.listFromJson(res.data);
   }
 
@@ -36,11 +34,11 @@ export class ClientService {
   }
 
   async updateClient(body: ClientBody, id: string): Promise<unknown> {
-    return (await this.api.put(`/clients/${segment(id)}`, body)).data;
+    return (await this.api.put(apiPath`/clients/${id}`, body)).data;
   }
 
   async deleteClient(id: string): Promise<unknown> {
-    return (await this.api.delete(`/clients/${segment(id)}`)).data;
+    return (await this.api.delete(apiPath`/clients/${id}`)).data;
   }
 
   async addDeliveryAddress(body: AddDeliveryAddressBody): Promise<unknown> {
@@ -48,11 +46,11 @@ export class ClientService {
   }
 
   async updateDeliveryAddress(body: UpdateDeliveryAddressBody, id: string): Promise<unknown> {
-    return (await this.api.put(`/delivery-addresses/${segment(id)}`, body)).data;
+    return (await this.api.put(apiPath`/delivery-addresses/${id}`, body)).data;
   }
 
   async deleteDeliveryAddress(id: string): Promise<unknown> {
-    return (await this.api.delete(`/delivery-addresses/${segment(id)}`)).data;
+    return (await this.api.delete(apiPath`/delivery-addresses/${id}`)).data;
   }
 
   async getMeasurementTypes(): Promise<readonly MeasurementType[]> {
@@ -65,11 +63,11 @@ export class ClientService {
   }
 
   async updateMeasurement(body: EditMeasurementBody, id: string): Promise<unknown> {
-    return (await this.api.put(`/measurements/${segment(id)}`, body)).data;
+    return (await this.api.put(apiPath`/measurements/${id}`, body)).data;
   }
 
   async deleteMeasurement(id: string): Promise<unknown> {
-    return (await this.api.delete(`/measurements/${segment(id)}`)).data;
+    return (await this.api.delete(apiPath`/measurements/${id}`)).data;
   }
 }
 

@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { AppError } from '../../app/api/app-error';
+import { failureText, type AppError } from '../../app/api/app-error';
 import type { Result } from '../../app/models/result';
 import { provider, read, useProvider } from '../../app/registry';
 import { sessionStoreProvider } from '../../app/storage/session-store';
@@ -62,11 +62,6 @@ export interface ClientStoreOptions {
 }
 
 export const currentYear = () => String(new Date().getFullYear());
-
-/** The server's message, else the failure's own (a reply that did not read has no server body). */
-export function failureText(error: AppError): string {
-  return error.errorResponse?.message ?? error.message;
-}
 
 type ListKey = 'clients' | 'recentClients' | 'clientStats' | 'measurementTypes';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { AppErrorType, type AppError } from '../../app/api/app-error';
+import { AppErrorType, failureText } from '../../app/api/app-error';
 import { Result } from '../../app/api/request-wrapper';
 import { NetworkBoundResource } from '../../app/models/network-bound-resource';
 import { Category, type User } from '../../app/models/user';
@@ -39,8 +39,6 @@ export interface ExploreState {
 }
 
 export type ExploreController = StoreApi<ExploreState>;
-
-const failureText = (error: AppError) => error.errorResponse?.message ?? error.message;
 
 export function createExploreController(repository: ExploreRepository): ExploreController {
   // The latest search of each kind: an older or cancelled one's answer never replaces a newer one's state.

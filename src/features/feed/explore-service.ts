@@ -5,7 +5,7 @@ import { Flavor, flavorOf } from '../../app/environment';
 import { showValue } from '../../app/models/record-kit';
 import { User } from '../../app/models/user';
 import { provider } from '../../app/registry';
-import type { Outcome } from './media-post-service';
+import type { Outcome } from '../../app/api/request-wrapper';
 import { readEach } from './read-list';
 import { MediaPost, Trends } from './records';
 

@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { AppError } from '../../app/api/app-error';
+import { failureText } from '../../app/api/app-error';
 import type { JsonObject } from '../../app/models/record-kit';
 import type { Category, User } from '../../app/models/user';
 import { Category as Categories } from '../../app/models/user';
@@ -61,7 +61,6 @@ export interface FeedStoreOptions {
   readonly refreshOnCreate?: boolean;
 }
 
-export const failureText = (error: AppError): string => error.errorResponse?.message ?? error.message;
 
 /** Sort order of new posts: unseen first, then newest first (posts without a date last). */
 export function comparePosts(a: MediaPost, b: MediaPost, isSeen: (id: string | null) => boolean): number {

@@ -1,9 +1,8 @@
-import { apiClientProvider, type ApiClient } from '../../app/api/api-client';
-import type { AppError } from '../../app/api/app-error';
-import { Result } from '../../app/api/request-wrapper';
+import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import { Result, type Outcome } from '../../app/api/request-wrapper';
 import type { JsonObject } from '../../app/models/record-kit';
 import { provider } from '../../app/registry';
-import { readEach, segment } from './read-list';
+import { readEach } from './read-list';
 import { MediaPost } from './records';
 
 /** The lookbook's and single posts' calls; the only place that knows their paths. */
@@ -15,7 +14,7 @@ export class MediaPostService {
   constructor(private readonly api: ApiClient) {}
 
   async getMediaPost(id: string): Promise<MediaPost> {
-    return MediaPost.fromJson((await this.api.get(`media-posts/${segment(id)}`)).data);
+    return MediaPost.fromJson((await this.api.get(apiPath`media-posts/${id}`)).data);
   }
 
   async getLookbook(): Promise<readonly MediaPost[]> {
@@ -36,23 +35,21 @@ export class MediaPostService {
   }
 
   async likePost(id: string): Promise<MediaPost> {
-    return MediaPost.fromJson((await this.api.post(`media-posts/${segment(id)}/like`)).data);
+    return MediaPost.fromJson((await this.api.post(apiPath`media-posts/${id}/like`)).data);
   }
 
   async unlikePost(id: string): Promise<MediaPost> {
-    return MediaPost.fromJson((await this.api.delete(`media-posts/${segment(id)}/like`)).data);
+    return MediaPost.fromJson((await this.api.delete(apiPath`media-posts/${id}/like`)).data);
   }
 
   async reportPost(id: string, reason: string): Promise<void> {
-    await this.api.post(`reportPost/${segment(id)}`, { report: reason });
+    await this.api.post(apiPath`reportPost/${id}`, { report: reason });
   }
 
   async submitBugReport(report: JsonObject): Promise<void> {
     await this.api.post('bug-reports', report);
   }
 }
-
-export type Outcome<T> = Promise<Result<T, AppError>>;
 
 /** Each call through the request wrapper: callers get a `Result`, never a thrown HTTP failure. */
 export class MediaPostRepository {

@@ -21,5 +21,3 @@ export function readEach<T>(json: unknown, readOne: (item: unknown) => T, what: 
   return Object.freeze(items);
 }
 
-/** Ids come from answers and links; encoded, each stays one path segment. */
-export const segment = (id: string): string => encodeURIComponent(id);

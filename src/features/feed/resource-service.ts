@@ -1,7 +1,7 @@
-import { apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-client';
 import { Result } from '../../app/api/request-wrapper';
 import { provider } from '../../app/registry';
-import type { Outcome } from './media-post-service';
+import type { Outcome } from '../../app/api/request-wrapper';
 import { readEach } from './read-list';
 import { readResource, type Resource } from './records';
 
@@ -11,13 +11,13 @@ export class ResourceService {
 
   /** With no type the query ends in "&", as the back-end has always received it. */
   async getResourcesByType(type: string | null): Promise<readonly Resource[]> {
-    const typePart = type == null ? '' : `type=${encodeURIComponent(type)}`;
+    const typePart = type == null ? '' : apiPath`type=${type}`;
     const res = await this.api.get(`resources?_start=0&_limit=${50}&${typePart}`);
     return readEach(res.data, readResource, 'Resource');
   }
 
   async searchResources(query: string): Promise<readonly Resource[]> {
-    const res = await this.api.get(`resources?_start=0&_limit=${100}&_q=${encodeURIComponent(query)}`);
+    const res = await this.api.get(apiPath`resources?_start=0&_limit=100&_q=${query}`);
     return readEach(res.data, readResource, 'Resource');
   }
 }

@@ -1,4 +1,4 @@
-import { apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-client';
 import { provider } from '../../app/registry';
 import { Notification } from './notification';
 
@@ -7,7 +7,7 @@ export class NotificationService {
   constructor(private readonly client: ApiClient) {}
 
   async markAsRead(id: string): Promise<Notification> {
-    const answer = await this.client.put(`/notifications/${encodeURIComponent(id)}/read`);
+    const answer = await this.client.put(apiPath`/notifications/${id}/read`);
     return Notification.fromJson(answer.data);
   }
 

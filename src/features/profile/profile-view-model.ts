@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { AppError } from '../../app/api/app-error';
+import { failureText, type AppError } from '../../app/api/app-error';
 import type { Measurement } from '../../app/models/measurement';
 import type { User } from '../../app/models/user';
 import { type PushNotifications, pushNotificationsProvider } from '../../app/platform/push-notifications';
@@ -25,11 +25,6 @@ export const bannerNotices: ProfileNotices = {
   success: (text) => showSuccessToast('Success', text),
   error: (text) => showErrorToast('Error', text),
 };
-
-/** The back-end's message where it sent one; the failure's own text otherwise. */
-export function serverMessage(error: AppError): string {
-  return error.errorResponse?.message ?? error.message;
-}
 
 type ByMember<T> = Readonly<Record<string, readonly T[]>>;
 
@@ -94,7 +89,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
   return createStore<ProfileState>()((set, get) => {
     const signedInId = () => session.getState().user?.id ?? null;
     const fail = (error: AppError): never => {
-      notices.error(serverMessage(error));
+      notices.error(failureText(error));
       throw error;
     };
     const reloadFavourites = () => {
@@ -129,14 +124,14 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
 
       async postReview(memberId, review) {
         const result = await repository.postReview(memberId, review);
-        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        if (result.isFailure()) return void notices.error(failureText(result.error));
         notices.success('Review Sent');
         get().loadReviews(memberId).catch(ignore);
       },
 
       async editReview(reviewId, review, memberId) {
         const result = await repository.editReview(reviewId, review);
-        if (result.isFailure()) return void notices.error(serverMessage(result.error));
+        if (result.isFailure()) return void notices.error(failureText(result.error));
         notices.success('Review Edited');
         get().loadReviews(memberId).catch(ignore);
       },
@@ -144,7 +139,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       async deleteReview(reviewId, memberId) {
         const result = await repository.deleteReview(reviewId);
         if (result.isFailure()) {
-          notices.error(serverMessage(result.error));
+          notices.error(failureText(result.error));
           return false;
         }
         notices.success('Review Deleted');
@@ -219,7 +214,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       async addMyMeasurement(measurement) {
         const result = await repository.addMyMeasurement(measurement);
         if (result.isFailure()) {
-          notices.error(serverMessage(result.error));
+          notices.error(failureText(result.error));
           return false;
         }
         notices.success('Measurement Added');
@@ -230,7 +225,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       async editMyMeasurement(measurement, measurementId) {
         const result = await repository.editMyMeasurement(measurement, measurementId);
         if (result.isFailure()) {
-          notices.error(serverMessage(result.error));
+          notices.error(failureText(result.error));
           return false;
         }
         notices.success('Measurement Edited');
@@ -241,7 +236,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       async sendMeasurement(share) {
         const result = await repository.sendMeasurement(share);
         if (result.isFailure()) {
-          notices.error(serverMessage(result.error));
+          notices.error(failureText(result.error));
           return false;
         }
         notices.success('Measurement Shared');
@@ -258,7 +253,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       async uploadAvatar(bytes) {
         const result = await repository.uploadAvatar(bytes);
         if (result.isFailure()) {
-          notices.error(serverMessage(result.error));
+          notices.error(failureText(result.error));
           return false;
         }
         putUser(result.data);
@@ -268,7 +263,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       async removeAvatar() {
         const result = await repository.removeAvatar();
         if (result.isFailure()) {
-          notices.error(serverMessage(result.error));
+          notices.error(failureText(result.error));
           return false;
         }
         putUser(result.data);
@@ -285,7 +280,7 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
       async updatePhoneNumber(phoneNumber) {
         const result = await repository.updatePhoneNumber(phoneNumber);
         // A refused change is told, so the member is not sent on to confirm it.
-        if (result.isFailure()) notices.error(serverMessage(result.error));
+        if (result.isFailure()) notices.error(failureText(result.error));
         return result.isSuccess();
       },
 

@@ -1,5 +1,4 @@
-import type { AppError } from '../../app/api/app-error';
-import { Result } from '../../app/api/request-wrapper';
+import { Result, type Outcome } from '../../app/api/request-wrapper';
 import { debugPrint } from '../../app/debug-print';
 import type { Measurement } from '../../app/models/measurement';
 import type { User } from '../../app/models/user';
@@ -15,8 +14,6 @@ import {
   mediaPostReaderProvider,
   userServiceProvider,
 } from './user-service';
-
-export type Outcome<T> = Promise<Result<T, AppError>>;
 
 /** Every call as a `Result`; the gallery is also kept in "galleryBox" for offline reading. */
 export class UserRepository {

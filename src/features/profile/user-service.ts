@@ -1,4 +1,4 @@
-import { apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-client';
 import { debugPrint } from '../../app/debug-print';
 import { Measurement } from '../../app/models/measurement';
 import { User } from '../../app/models/user';
@@ -58,7 +58,6 @@ export function profileBody(user: User): Record<string, unknown> {
   return Object.fromEntries(EDITABLE_FIELDS.map((key) => [key, json[key] ?? null]));
 }
 
-const id = (value: string) => encodeURIComponent(value);
 
 /** The REST calls of the member's own account and of other members' profiles. */
 export class UserService {
@@ -98,37 +97,37 @@ export class UserService {
   }
 
   async addFavourite(memberId: string): Promise<User> {
-    const { data } = await this.client.post(`users/favourites/add/${id(memberId)}`);
+    const { data } = await this.client.post(apiPath`users/favourites/add/${memberId}`);
     return User.fromJson(data);
   }
 
   async removeFavourite(memberId: string): Promise<User> {
-    const { data } = await this.client.delete(`users/favourites/remove/${id(memberId)}`);
+    const { data } = await this.client.delete(apiPath`users/favourites/remove/${memberId}`);
     return User.fromJson(data);
   }
 
   async getFavourites(memberId: string): Promise<readonly User[]> {
-    const { data } = await this.client.get(`users/${id(memberId)}/favourites`);
+    const { data } = await this.client.get(apiPath`users/${memberId}/favourites`);
     return User.listFromJson(data);
   }
 
   async getUserReviews(memberId: string): Promise<readonly Review[]> {
-    const { data } = await this.client.get(`reviews?user=${id(memberId)}&_start=0&_limit=100`);
+    const { data } = await this.client.get(apiPath`reviews?user=${memberId}&_start=0&_limit=100`);
     return Review.listFromJson(data);
   }
 
   async postReview(memberId: string, review: ReviewMap): Promise<Review> {
-    const { data } = await this.client.post(`/reviews?user=${id(memberId)}`, review);
+    const { data } = await this.client.post(apiPath`/reviews?user=${memberId}`, review);
     return Review.fromJson(data);
   }
 
   async editReview(reviewId: string, review: ReviewMap): Promise<Review> {
-    const { data } = await this.client.put(`/reviews/${id(reviewId)}`, review);
+    const { data } = await this.client.put(apiPath`/reviews/${reviewId}`, review);
     return Review.fromJson(data);
   }
 
   async deleteReview(reviewId: string): Promise<Review> {
-    const { data } = await this.client.delete(`/reviews/${id(reviewId)}`);
+    const { data } = await this.client.delete(apiPath`/reviews/${reviewId}`);
     return Review.fromJson(data);
   }
 
@@ -143,12 +142,12 @@ export class UserService {
   }
 
   async updateMediaPostInfo(postId: string, info: string | null): Promise<MediaPost> {
-    const { data } = await this.client.put(`/media-posts/${id(postId)}`, { info });
+    const { data } = await this.client.put(apiPath`/media-posts/${postId}`, { info });
     return this.posts.fromJson(data);
   }
 
   async deleteMediaPost(postId: string): Promise<MediaPost> {
-    const { data } = await this.client.delete(`/media-posts/${id(postId)}`);
+    const { data } = await this.client.delete(apiPath`/media-posts/${postId}`);
     return this.posts.fromJson(data);
   }
 
@@ -169,7 +168,7 @@ export class UserService {
   }
 
   async editMyMeasurement(measurement: MeasurementMap, measurementId: string): Promise<unknown> {
-    const { data } = await this.client.put(`/editMyMeasuremnt/${id(measurementId)}`, measurement);
+    const { data } = await this.client.put(apiPath`/editMyMeasuremnt/${measurementId}`, measurement);
     return data;
   }
 

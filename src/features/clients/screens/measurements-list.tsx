@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppError } from '../../../app/api/app-error';
+import { AppError, failureText } from '../../../app/api/app-error';
 import type { Measurement } from '../../../app/models/measurement';
 import { showErrorToast } from '../../../app/ui/banners';
 import { PrimaryButton } from '../../../app/ui/buttons';
@@ -9,7 +9,7 @@ import { imageWidget } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { useMeasurementList } from '../../../app/ui/measurement-list';
 import { profileActions, useProfile } from '../../profile/profile-view-model';
-import { failureText, readClientStore, useClientStore } from '../client-store';
+import { readClientStore, useClientStore } from '../client-store';
 import { MeasurementCard } from './measurement-card';
 import { MeasurementForm } from './measurement-form';
 
