@@ -4,7 +4,7 @@ export * from './bottom-tab-bar';
 export * from './brand-swatch';
 export * from './busy';
 export * from './buttons';
-export * from './delete-confirmation-dialog';
+export * from './confirmation-dialog';
 export * from './designer-switch';
 export * from './icons';
 export * from './images';

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { runBusy, useBusyNotifier } from './busy';
-import { DeleteConfirmationDialog } from './delete-confirmation-dialog';
+import { ConfirmationDialog } from './confirmation-dialog';
 import { showSheetRoute } from './sheets';
 
 /** What the list needs of a measurement. */
@@ -127,7 +127,7 @@ export function useMeasurementList<M extends ListedMeasurement, C extends Measur
   };
 
   const overlays = (
-    <DeleteConfirmationDialog
+    <ConfirmationDialog
       visible={pendingDelete !== null}
       onConfirm={() => (pendingDelete === null ? Promise.resolve() : clients.deleteMeasurement(pendingDelete))}
       onClose={closeDialog}

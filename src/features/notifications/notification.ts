@@ -23,9 +23,3 @@ export function notificationText(notification: Notification): string {
   const name = user?.firstName ?? user?.username ?? '';
   return notification.message.split('<user>').join(name);
 }
-
-/** The sender's initials from the names present; empty when there are none. */
-export function initialsOf(user: User | null | undefined): string {
-  if (!user) return '';
-  return `${user.firstName?.charAt(0) ?? ''}${user.lastName?.charAt(0) ?? ''}`;
-}

@@ -4,7 +4,6 @@ import {
   categoryLabel,
   detailSections,
   headerAction,
-  initials,
   isSameMember,
   mayReview,
   phoneUrl,
@@ -48,12 +47,6 @@ describe('who sees what on a profile', () => {
 });
 
 describe('header texts', () => {
-  it.each([
-    [{ firstName: 'Ada', lastName: 'Obi' }, 'AO'],
-    [{ firstName: 'Ada' }, 'A'],
-    [{}, ''],
-  ])('initials of %j', (json, text) => expect(initials(u(json))).toBe(text));
-
   it.each([
     [tailor, 'Fashion Designer'],
     [weaver, 'Weaver'],

@@ -28,10 +28,6 @@ export function isSameMember(a: User | null | undefined, b: User | null | undefi
   return a?.id != null && a.id === b?.id;
 }
 
-export function initials(user: User): string {
-  return `${user.firstName?.[0] ?? ''}${user.lastName?.[0] ?? ''}`;
-}
-
 export function fullName(user: { firstName?: string | null; lastName?: string | null }): string {
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { DEFAULT_COUNTRY_CODE, loadCountryCatalogue, type Country } from '../country-catalogue';
+import { DEFAULT_COUNTRY_CODE, loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
 
 /** The flag emoji of a two-letter ISO code. */
 export function flagOf(isoCode: string): string {

@@ -11,7 +11,7 @@ import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { showErrorToast } from '../../../app/ui/banners';
 import type { User } from '../../../app/models/user';
-import { MemberAvatar } from '../../notifications/member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { memberFromArgs } from '../chat-member';

@@ -8,7 +8,7 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { showErrorToast } from '../../../app/ui/banners';
 import { FloatingAddButton } from '../../../app/ui/buttons';
-import { MemberAvatar } from '../../notifications/member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { readRoomEntry, type RoomEntry } from '../chat-records';

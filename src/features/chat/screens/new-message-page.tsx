@@ -11,7 +11,7 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { LoadingOverlay } from '../../../app/ui/layout';
 import { useSettledText } from '../../../app/ui/use-settled-text';
-import { MemberAvatar } from '../../notifications/member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search';

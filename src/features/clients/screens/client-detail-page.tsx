@@ -13,7 +13,7 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-page-frame';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
-import { DeleteConfirmationDialog } from '../../../app/ui/delete-confirmation-dialog';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { readClientStore, useClientStore } from '../client-store';
 import { Client } from '../records';
 import { tileClient } from './client-tile';
@@ -96,7 +96,7 @@ export function ClientInfoTab({ client }: { client: Client }) {
         <View style={styles.gap} />
         <PrimaryButton label="DELETE CLIENT" onPress={() => setAsking(true)} />
       </View>
-      <DeleteConfirmationDialog
+      <ConfirmationDialog
         visible={asking}
         onConfirm={async () => {
           deleted.current = await readClientStore().getState().deleteClient(client.id ?? '');

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { Gender } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -11,7 +12,6 @@ import { BusyButton } from '../../../app/ui/buttons';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { readClientStore } from '../client-store';
-import { countryCatalogueProvider } from '../country-catalogue';
 import { clientFormInitialState } from '../initial-states';
 import { clientBody, requiredField, type CatalogueCountry } from '../form-rules';
 import { Client } from '../records';
@@ -25,9 +25,8 @@ export function useCountries(): readonly CatalogueCountry[] {
   const [countries, setCountries] = useState<readonly CatalogueCountry[]>([]);
   useEffect(() => {
     let live = true;
-    read(countryCatalogueProvider)
-      .load()
-      .then((list) => live && setCountries(list))
+    loadCountryCatalogue()
+      .then((list) => live && list && setCountries(list))
       .catch(() => {});
     return () => {
       live = false;

@@ -4,24 +4,22 @@ import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
 import { ServerError } from '../../../app/models/server-error';
 import { Gender } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
+import { resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
-import { countryCatalogueProvider } from '../country-catalogue';
 import { Client, DeliveryAddress } from '../records';
 import { fakeRouter, installClientStore } from '../test-kit';
 import ClientFormPage from './client-form-page';
 import { CLOSE_AFTER_SAVE_MS, DeliveryAddressForm } from './delivery-address-form';
 
-const catalogue = [
-  { name: 'Nigeria', states: [{ name: 'Lagos' }, { name: 'Oyo' }] },
-  { name: 'Ghana', states: [{ name: 'Accra' }, { name: 'Ashanti' }] },
-];
+jest.mock('../../../app/models/country-catalogue', () => ({
+  loadCountryCatalogue: async () => [
+    { name: 'Nigeria', states: [{ name: 'Lagos' }, { name: 'Oyo' }] },
+    { name: 'Ghana', states: [{ name: 'Accra' }, { name: 'Ashanti' }] },
+  ],
+}));
 const refusal = async () =>
   Result.failure(new AppError('Request failed with status code 400', AppErrorType.badRequest, ServerError.create({ message: 'Phone number taken' })));
 
-beforeEach(() => {
-  override(countryCatalogueProvider, { load: async () => catalogue });
-});
 afterEach(() => {
   jest.useRealTimers();
   resetRegistry();

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { PrimaryButton } from '../../../app/ui/buttons';
-import { DeleteConfirmationDialog } from '../../../app/ui/delete-confirmation-dialog';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { showModalSheet } from '../../../app/ui/sheets';
 import { readClientStore, useClientStore } from '../client-store';
@@ -53,7 +53,7 @@ export function DeliveryAddressesTab({ clientId }: { clientId: string }) {
         )}
       </View>
       <PrimaryButton label="ADD NEW ADDRESS" onPress={() => openAddressForm(clientId, null)} />
-      <DeleteConfirmationDialog
+      <ConfirmationDialog
         visible={pendingDelete !== null}
         onConfirm={() => (pendingDelete === null ? Promise.resolve() : readClientStore().getState().deleteDeliveryAddress(pendingDelete))}
         // Only the dialog closes: the client's page stays.

@@ -10,7 +10,7 @@ import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import { DeleteConfirmationDialog } from '../../../app/ui/delete-confirmation-dialog';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { SEARCH_DEBOUNCE_MS, memberSearch, useMemberSearchResults } from '../../chat/member-search';
 import { profileActions } from '../../profile/profile-view-model';
@@ -68,7 +68,7 @@ export default function ShareMeasurementPage({ args }: PageProps<'ShareMeasureme
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => <MemberRow user={item} onPress={() => setArtisan(item)} />}
       />
-      <DeleteConfirmationDialog
+      <ConfirmationDialog
         visible={artisan !== null && measurement !== null}
         title={shareQuestion(measurement?.name)}
         onConfirm={async () => {

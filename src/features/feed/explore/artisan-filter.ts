@@ -1,4 +1,4 @@
-import type { Country } from '../../auth/country-catalogue';
+import type { Country } from '../../../app/models/country-catalogue';
 import type { ArtisanFilter } from '../explore-controller';
 
 export const FILTER_ALL = 'All';

@@ -6,7 +6,7 @@ import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { FavouriteBadge } from '../../profile/components/favourite-badge';
-import { MemberAvatar } from '../../profile/components/member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { PostInfoOverlay } from '../../profile/components/post-info-overlay';
 import { feedStateProvider } from '../feed-state';
 import type { MediaPost } from '../records';

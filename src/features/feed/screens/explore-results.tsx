@@ -10,7 +10,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { MemberAvatar } from '../../profile/components/member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { profileActions, useProfile } from '../../profile/profile-view-model';
 import { useExplore } from '../explore-controller';
 import type { MediaPost } from '../records';
@@ -35,7 +35,7 @@ export function SearchUserList({ users, category, textColour }: { users: readonl
       ) : (
         users.map((u, i) => (
           <Pressable key={u.id ?? i} accessibilityRole="button" style={styles.member} onPress={() => openProfile(u)}>
-            <MemberAvatar user={u} radius={22} />
+            <MemberAvatar user={u} radius={22} fontSize={14} />
             <Text style={[styles.memberName, { color: textColour }]}>{fullName(u)}</Text>
           </Pressable>
         ))
@@ -141,7 +141,7 @@ export function FavouriteArtisansList({ user }: { user: User }) {
       </View>
       {filterFavourites(favourites, text).map((u, i) => (
         <Pressable key={u.id ?? i} accessibilityRole="button" style={styles.favourite} onPress={() => openProfile(u)}>
-          <MemberAvatar user={u} radius={24} />
+          <MemberAvatar user={u} radius={24} fontSize={14} />
           <View style={styles.favouriteText}>
             <Text style={styles.bold}>{fullName(u)}</Text>
             <Text>{capitalize(u.category.name)}</Text>

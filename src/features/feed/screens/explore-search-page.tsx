@@ -8,7 +8,7 @@ import { colours } from '../../../app/theme/colors';
 import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { useSettledText } from '../../../app/ui/use-settled-text';
-import { loadCountryCatalogue, type Country } from '../../auth/country-catalogue';
+import { loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
 import { exploreControllerProvider } from '../explore-controller';
 import {
   FILTER_LABELS,

@@ -10,7 +10,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { BusyButton } from '../../../app/ui/buttons';
-import { DeleteConfirmationDialog } from '../../../app/ui/delete-confirmation-dialog';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { assetImage } from '../../../app/ui/image-assets';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { showSheetRoute, type SheetHandle } from '../../../app/ui/sheets';
@@ -111,7 +111,7 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
           </View>
         ) : null}
       </View>
-      <DeleteConfirmationDialog visible={confirming} onConfirm={remove} onClose={() => setConfirming(false)} />
+      <ConfirmationDialog visible={confirming} onConfirm={remove} onClose={() => setConfirming(false)} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { imageWidget } from '../../../app/ui/images';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { MemberAvatar } from '../member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { notificationText, type Notification } from '../notification';
 import { notificationsNotifierProvider, useNotifications } from '../notifications-store';
 import { useSignedInUser } from '../../../app/storage/session-store';

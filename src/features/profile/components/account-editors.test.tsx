@@ -10,7 +10,7 @@ import type { UserRepository } from '../user-repository';
 import { DesignerAttributesEditor } from './designer-attributes-editor';
 import { EditProfileForm } from './edit-profile-form';
 
-jest.mock('../../auth/country-catalogue', () => ({
+jest.mock('../../../app/models/country-catalogue', () => ({
   loadCountryCatalogue: async () => [
     { name: 'Ghana', isoCode: 'GH', dialCode: '+233', states: [{ name: 'Ashanti', code: 'AH' }] },
     { name: 'Nigeria', isoCode: 'NG', dialCode: '+234', states: [{ name: 'Lagos', code: 'LA' }, { name: 'Oyo', code: 'OY' }] },

@@ -2,14 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Gender, type User } from '../../../app/models/user';
-import { read } from '../../../app/registry';
 import { AppTextField } from '../../../app/ui/app-text-field';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { SearchablePicker } from '../../../app/ui/searchable-picker';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { loadCountryCatalogue } from '../../auth/country-catalogue';
+import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import {
   type CatalogueEntry,
   type ProfileFormValues,
@@ -21,7 +19,7 @@ import {
 } from '../edit-profile-rules';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
-import { ConfirmDialog } from './confirm-dialog';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 
 const GENDERS = [
   { label: 'Male', value: Gender.male },
@@ -44,11 +42,6 @@ export function EditProfileForm({ user }: { user: User }) {
       live = false;
     };
   }, []);
-
-  const save = () =>
-    runBusy(read(busyNotifierProvider), () => profileActions().updateProfile(applyProfileForm(user, values)), { exclusive: 'edit-profile' })
-      .catch(() => {})
-      .then(() => setConfirming(false));
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -85,7 +78,14 @@ export function EditProfileForm({ user }: { user: User }) {
       )}
       <View style={styles.gap} />
       <PrimaryButton label="Save Changes" onPress={() => setConfirming(true)} />
-      <ConfirmDialog visible={confirming} title="Confirm changes" onConfirm={save} onCancel={() => setConfirming(false)} />
+      <ConfirmationDialog
+        visible={confirming}
+        title="Confirm changes"
+        onConfirm={() => profileActions().updateProfile(applyProfileForm(user, values))}
+        onClose={() => setConfirming(false)}
+        exclusive="edit-profile"
+        labelSize={16}
+      />
     </ScrollView>
   );
 }

@@ -24,7 +24,7 @@ import {
 import { profileActions } from '../profile-view-model';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { askToLogIn } from './login-prompts';
-import { MemberAvatar } from './member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -69,7 +69,7 @@ export function DesignerProfileHeader({ user }: { user: User }) {
 
   return (
     <View style={[styles.designer, { paddingHorizontal: percentHeight(2) }]}>
-      <MemberAvatar user={shown} radius={percent(12)} />
+      <MemberAvatar user={shown} radius={percent(12)} fontSize={14} />
       <View style={styles.gap5} />
       <Text style={[styles.name, { fontSize: ((Math.min(size.screenWidth, size.screenHeight) / 3) * 16) / 100 }]}>{fullName(shown)}</Text>
       <View style={styles.gap5} />
@@ -117,7 +117,7 @@ export function FashionistaProfileHeader({ user }: { user: User }) {
   return (
     <View style={styles.fashionista}>
       <View style={styles.gap10w} />
-      <MemberAvatar user={user} radius={45} />
+      <MemberAvatar user={user} radius={45} fontSize={14} />
       <View style={styles.gap10w} />
       <View style={styles.fashionistaColumn}>
         <Text style={styles.fashionistaName}>{fullName(user)}</Text>

@@ -15,7 +15,7 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import type { MediaPost } from '../post-record';
 import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-view-model';
-import { MemberAvatar } from './member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { ReviewCard } from './review-card';
 import { MeasurementsList } from '../../clients/screens/measurements-list';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -126,7 +126,7 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
           style={styles.member}
           onPress={() => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user: item }))}
         >
-          <MemberAvatar user={item} radius={22} />
+          <MemberAvatar user={item} radius={22} fontSize={14} />
           <Text style={styles.memberName}>{fullName(item)}</Text>
         </Pressable>
       )}

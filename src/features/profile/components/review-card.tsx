@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { read } from '../../../app/registry';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { ageText, fullName } from '../profile-rules';
 import { profileActions } from '../profile-view-model';
 import type { Review } from '../records';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { ConfirmDialog } from './confirm-dialog';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { ExpandableText } from './expandable-text';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
@@ -54,17 +52,18 @@ export function ReviewCard({ review }: { review: Review }) {
 }
 
 function ConfirmDeleteDialog({ visible, review, onClose }: { visible: boolean; review: Review; onClose: () => void }) {
-  const confirm = () => {
-    const { id, user } = review;
-    if (!id || !user) return;
-    runBusy(read(busyNotifierProvider), () => profileActions().deleteReview(id, user), { exclusive: 'delete-review' })
-      .then((deleted) => {
-        // A refusal has shown its banner; the dialog stays for another try.
-        if (deleted) onClose();
-      })
-      .catch(() => {});
-  };
-  return <ConfirmDialog visible={visible} title="Confirm" onConfirm={confirm} onCancel={onClose} />;
+  const { id, user } = review;
+  // A refusal has shown its banner; the dialog stays for another try.
+  return (
+    <ConfirmationDialog
+      visible={visible}
+      onConfirm={async () => (id && user ? profileActions().deleteReview(id, user) : false)}
+      onClose={onClose}
+      closesOnSuccessOnly
+      exclusive="delete-review"
+      labelSize={16}
+    />
+  );
 }
 
 const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;

@@ -14,7 +14,7 @@ import { AccountSecurityPage } from '../../auth/screens/account-security-page';
 import { DesignerAttributesEditor } from '../components/designer-attributes-editor';
 import { EditProfileForm } from '../components/edit-profile-form';
 import { LoginRequiredView } from '../components/login-prompts';
-import { MemberAvatar } from '../components/member-avatar';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { AvatarCropPage } from '../crop/avatar-crop-page';
 import { editProfileLogLine } from '../edit-profile-rules';
 import type { PickedImage } from '../image-picker';

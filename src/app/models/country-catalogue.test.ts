@@ -1,4 +1,4 @@
-import { restoreDebugPrint, silenceDebugPrint } from '../../app/debug-print';
+import { restoreDebugPrint, silenceDebugPrint } from '../debug-print';
 import catalogue from '../../../assets/json/countries.json';
 import { loadCountryCatalogue, loadCountryNameList, statesOf, type Country } from './country-catalogue';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../app/debug-print';
+import { debugPrint } from '../debug-print';
 
 export interface CountryState {
   readonly name: string;

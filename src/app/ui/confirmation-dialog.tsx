@@ -7,23 +7,43 @@ import { RaisedButton } from './buttons';
 import { ProgressSpinner } from './spinner';
 import { boldTextStyle } from './text-style';
 
-export interface DeleteConfirmationDialogProps {
+export interface ConfirmationDialogProps {
   readonly visible: boolean;
-  /** Runs under the shared busy state; the dialog closes when it ends, however it ends. */
+  /**
+   * Runs under the shared busy state. The dialog closes when it ends, however
+   * it ends: a failure has shown its own banner already.
+   */
   readonly onConfirm: () => Promise<unknown>;
   readonly onClose: () => void;
   /** The question above the buttons; "Confirm" unless told otherwise. */
   readonly title?: string;
+  /** Stays open unless the run answers true, so a refused change can be tried again. */
+  readonly closesOnSuccessOnly?: boolean;
+  /** Names the run: a second "Confirm" while it runs starts none (see runBusy). */
+  readonly exclusive?: string;
+  /** The size of the "Confirm" label; the theme's button text unless told otherwise. */
+  readonly labelSize?: number;
 }
 
 const buttonText = { fontFamily: workSansFamily(500), fontSize: 14, fontWeight: '500' } as const;
 
-export function DeleteConfirmationDialog({ visible, onConfirm, onClose, title = 'Confirm' }: DeleteConfirmationDialogProps) {
+export function ConfirmationDialog({
+  visible,
+  onConfirm,
+  onClose,
+  title = 'Confirm',
+  closesOnSuccessOnly = false,
+  exclusive,
+  labelSize = 14,
+}: ConfirmationDialogProps) {
   const notifier = useBusyNotifier();
   const { busy } = useBusy();
   const confirm = () => {
-    // A failed delete has shown its own banner already; the dialog still closes.
-    runBusy(notifier, onConfirm).then(onClose, onClose);
+    const run = exclusive === undefined ? runBusy(notifier, onConfirm) : runBusy(notifier, onConfirm, { exclusive });
+    run.then(
+      (answer) => (!closesOnSuccessOnly || answer === true) && onClose(),
+      () => !closesOnSuccessOnly && onClose(),
+    );
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
@@ -37,7 +57,7 @@ export function DeleteConfirmationDialog({ visible, onConfirm, onClose, title = 
                 <Text style={styles.cancel}>Cancel</Text>
               </Pressable>
               <RaisedButton onPress={confirm} backgroundColour={colours.brand} radius={14} accessibilityLabel="Confirm">
-                {busy ? <ProgressSpinner /> : <Text style={[boldTextStyle(buttonText), styles.confirmLabel]}>Confirm</Text>}
+                {busy ? <ProgressSpinner /> : <Text style={[boldTextStyle({ ...buttonText, fontSize: labelSize }), styles.confirmLabel]}>Confirm</Text>}
               </RaisedButton>
             </View>
           </View>
