@@ -1,5 +1,5 @@
 export * from './banners';
-export * from './bidding-page-frame';
+export * from './bidding-menu';
 export * from './bottom-tab-bar';
 export * from './brand-swatch';
 export * from './busy';
@@ -10,7 +10,6 @@ export * from './icons';
 export * from './images';
 export * from './layout';
 export * from './markdown-text-page';
-export * from './measurement-list';
 export * from './size-config';
 export * from './spinner';
 export * from './svg-assets';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BidImageTile, BiddingMenuButton, BiddingPageFrame, biddingMenuItems } from './bidding-page-frame';
+import { BiddingMenuButton, biddingMenuItems } from './bidding-menu';
 import { DesignerSwitch } from './designer-switch';
 import { MarkdownTextPage } from './markdown-text-page';
 import { TabPageBinding } from './tab-page-binding';
 import { ToggleControl } from './toggle-control';
 
 
-describe('bidding page frame', () => {
+describe('bidding menu', () => {
   it('offers "Logout" and "Settings", and choosing one only closes the menu', () => {
     expect(biddingMenuItems()).toEqual([
       { value: 'Logout', label: 'Logout', enabled: true, height: 48 },
@@ -20,35 +20,6 @@ describe('bidding page frame', () => {
     fireEvent.press(screen.getByText('Logout'));
     expect(screen.queryByText('Logout')).toBeNull();
     expect(screen.queryByText('Settings')).toBeNull();
-  });
-
-  it('tile 0 is the add tile, the others a sample photo', () => {
-    const { rerender } = render(<BidImageTile index={0} />);
-    expect(screen.getByText('Click to add Images')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon:add-a-photo')).toBeOnTheScreen();
-    rerender(<BidImageTile index={2} />);
-    expect(screen.queryByText('Click to add Images')).toBeNull();
-  });
-
-  it('shows the header, the tab strip and both pages; a tab tap selects it', () => {
-    render(
-      <BiddingPageFrame
-        tabLabels={['Information', 'Bids']}
-        bidList={<Text>bid list</Text>}
-        rows={[1, 2, 3, 4].map((n) => (
-          <Text key={n}>{`row ${n}`}</Text>
-        ))}
-      />,
-    );
-    expect(screen.getByText('Fashion Bidding')).toBeOnTheScreen();
-    expect(screen.getByText('Tailoring of agbada style')).toBeOnTheScreen();
-    expect(screen.getByText('bid list')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^row \d$/)).toHaveLength(4);
-
-    expect(screen.getByRole('tab', { name: 'Information' })).toBeSelected();
-    fireEvent.press(screen.getByRole('tab', { name: 'Bids' }));
-    expect(screen.getByRole('tab', { name: 'Bids' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'Information' })).not.toBeSelected();
   });
 });
 

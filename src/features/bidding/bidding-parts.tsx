@@ -7,8 +7,8 @@ import { routeOf, type NoArgsRouteName } from '../../app/routing/route-args';
 import { colours } from '../../app/theme/colors';
 import { workSansFamily } from '../../app/theme/fonts';
 import { AppTopBar } from '../../app/ui/app-top-bar';
-import { BiddingMenuButton } from '../../app/ui/bidding-page-frame';
 import { appRouterProvider } from '../../app/routing/app-router';
+import { BiddingMenuButton } from '../../app/ui/bidding-menu';
 
 /** The sample pictures' address: a build setting; without one a plain tile stands in. */
 export const samplePhotoUrl = (process.env.EXPO_PUBLIC_BIDDING_PHOTO_URL ?? '').trim();

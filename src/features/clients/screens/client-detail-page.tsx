@@ -10,7 +10,6 @@ import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import { BiddingMenuButton } from '../../../app/ui/bidding-page-frame';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
@@ -20,6 +19,7 @@ import { tileClient } from './client-tile';
 import { DeliveryAddressesTab } from './delivery-addresses-tab';
 import { MeasurementsList } from './measurements-list';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 
 function useSignedInCategory(): string | null {
   const user = useSignedInUser();

@@ -7,7 +7,6 @@ import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import { BiddingMenuButton } from '../../../app/ui/bidding-page-frame';
 import { BusyButton } from '../../../app/ui/buttons';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { useAppTheme } from '../../../app/theme/app-theme';
@@ -17,6 +16,7 @@ import { clientBody, requiredField, type CatalogueCountry } from '../form-rules'
 import { Client } from '../records';
 import { CountryStateFields, DropDown, FieldLabel, Heading, useCountryState } from './form-parts';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 
 const genders = [Gender.male, Gender.female, Gender.other] as const;
 const genderText = (g: Gender) => ({ male: 'Male', female: 'Female', other: 'Other' })[g.name];

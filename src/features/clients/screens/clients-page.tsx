@@ -7,7 +7,6 @@ import { routeOf } from '../../../app/routing/route-args';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import { BiddingMenuButton } from '../../../app/ui/bidding-page-frame';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
@@ -16,6 +15,7 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 
 export const emptyBox = () => imageWidget(assetImage('assets/images/empty_box.png'), { width: 140, height: 140 });
 

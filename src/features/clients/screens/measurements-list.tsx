@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
 import { imageWidget } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
-import { useMeasurementList } from '../../../app/ui/measurement-list';
+import { useMeasurementList } from './use-measurement-list';
 import { profileActions, useProfile } from '../../profile/profile-view-model';
 import { readClientStore, useClientStore } from '../client-store';
 import { MeasurementCard } from './measurement-card';

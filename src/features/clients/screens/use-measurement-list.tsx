@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { runBusy, useBusyNotifier } from './busy';
-import { ConfirmationDialog } from './confirmation-dialog';
-import { showSheetRoute } from './sheets';
+import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
+import { showSheetRoute } from '../../../app/ui/sheets';
 
 /** What the list needs of a measurement. */
 export interface ListedMeasurement {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { read, resetRegistry } from '../registry';
-import { busyNotifierProvider } from './busy';
-import { PrimaryButton } from './buttons';
-import { SheetHost } from './sheets';
+import { read, resetRegistry } from '../../../app/registry';
+import { busyNotifierProvider } from '../../../app/ui/busy';
+import { PrimaryButton } from '../../../app/ui/buttons';
+import { SheetHost } from '../../../app/ui/sheets';
 import {
   type MeasurementClientsSource,
   type MeasurementList,
   type OwnMeasurementsSource,
   useMeasurementList,
-} from './measurement-list';
+} from './use-measurement-list';
 
 interface M {
   id: string;

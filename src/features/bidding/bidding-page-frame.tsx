@@ -1,51 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colours } from '../theme/colors';
-import { workSansFamily } from '../theme/fonts';
-import { kitIcons } from './icons';
-import { useTabPageBinding } from './tab-page-binding';
-
-export interface BiddingMenuItem {
-  readonly value: string;
-  readonly label: string;
-  readonly enabled: boolean;
-  readonly height: number;
-}
-
-export function biddingMenuItems(): readonly BiddingMenuItem[] {
-  return ['Logout', 'Settings'].map((text) => ({ value: text, label: text, enabled: true, height: 48 }));
-}
-
-/** The bidding screens' app-bar menu: choosing an entry only closes it. */
-export function BiddingMenuButton() {
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
-  return (
-    <>
-      <Pressable testID="bidding-menu-button" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.menuButton}>
-        <MaterialIcons name={kitIcons.menu} size={24} color={colours.white} />
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-        <Pressable testID="menu-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
-        <View accessibilityRole="menu" style={styles.menu}>
-          {biddingMenuItems().map((item) => (
-            <Pressable
-              key={item.value}
-              accessibilityRole="menuitem"
-              disabled={!item.enabled}
-              onPress={close}
-              style={[styles.menuItem, { height: item.height }]}
-            >
-              <Text style={styles.menuText}>{item.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
-    </>
-  );
-}
+import { colours } from '../../app/theme/colors';
+import { workSansFamily } from '../../app/theme/fonts';
+import { BiddingMenuButton } from '../../app/ui/bidding-menu';
+import { kitIcons } from '../../app/ui/icons';
+import { useTabPageBinding } from '../../app/ui/tab-page-binding';
 
 /** Any fixed photo serves as the sample of the image strip. */
 export const bidSamplePhotoUrl = 'https://picsum.photos/id/1062/320/400';
@@ -134,10 +95,6 @@ export function BiddingPageFrame({ tabLabels, bidList, rows }: BiddingPageFrameP
 const text = { fontFamily: workSansFamily(400), color: colours.white } as const;
 
 const styles = StyleSheet.create({
-  menuButton: { padding: 8 },
-  menu: { position: 'absolute', top: 48, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 8, minWidth: 140 },
-  menuItem: { justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { ...text, fontSize: 16 },
   tilePadding: { padding: 8 },
   // 80 wide; the strip's 100 bounds the tile's 100 of height to 84 inside its padding.
   tile: { width: 80, height: 84, borderWidth: 2, borderColor: colours.brand, borderRadius: 10, overflow: 'hidden' },
