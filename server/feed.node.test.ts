@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { MediaComment, MediaPost, readResource, Trends } from '../src/features/feed/records';
 import { User } from '../src/app/models/user';
 import { withTestServer } from './test-kit';
+import { MediaComment, MediaPost } from '../src/features/feed/records';
+import { readResource } from '../src/features/resources/records';
+import { Trends } from '../src/features/explore/records';
 
 const DESIGNER = { id: '5f0000000000000000000001', email: 'demo.designer@sorvi.test' };
 const FASHIONISTA = { id: '5f0000000000000000000002', email: 'demo.fashionista@sorvi.test' };

@@ -15,6 +15,8 @@ jest.mock('../features/studio/pages', () => ({ studioPages: {} }));
 jest.mock('../features/notifications/pages', () => ({ notificationsPages: {} }));
 jest.mock('../features/chat/pages', () => ({ chatPages: {} }));
 jest.mock('../features/bidding/pages', () => ({ biddingPages: {} }));
+jest.mock('../features/explore/pages', () => ({ explorePages: {} }));
+jest.mock('../features/resources/pages', () => ({ resourcesPages: {} }));
 jest.mock('./startup-services', () => ({ appStartupServices: (runApp: unknown) => ({ runApp }) }));
 jest.mock('./main', () => ({
   availableCameras: [],

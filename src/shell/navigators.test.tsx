@@ -23,6 +23,8 @@ jest.mock('../features/studio/pages', () => ({ studioPages: {} }));
 jest.mock('../features/notifications/pages', () => ({ notificationsPages: {} }));
 jest.mock('../features/chat/pages', () => ({ chatPages: {} }));
 jest.mock('../features/bidding/pages', () => ({ biddingPages: {} }));
+jest.mock('../features/explore/pages', () => ({ explorePages: {} }));
+jest.mock('../features/resources/pages', () => ({ resourcesPages: {} }));
 
 
 const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };

@@ -9,9 +9,11 @@ import { authPages } from '../features/auth/pages';
 import { biddingPages } from '../features/bidding/pages';
 import { chatPages } from '../features/chat/pages';
 import { clientsPages } from '../features/clients/pages';
+import { explorePages } from '../features/explore/pages';
 import { feedPages } from '../features/feed/pages';
 import { notificationsPages } from '../features/notifications/pages';
 import { profilePages } from '../features/profile/pages';
+import { resourcesPages } from '../features/resources/pages';
 import { studioPages } from '../features/studio/pages';
 import { PageErrorBoundary, useErrorRecorder } from './root-error-boundary';
 
@@ -22,6 +24,8 @@ export type RouterRouteName = 'HomeRoute' | 'AuthRouter' | TabRouteName;
 export const featurePages: Readonly<Record<Exclude<RouteName, RouterRouteName>, PageBuilder>> = {
   ...authPages,
   ...feedPages,
+  ...explorePages,
+  ...resourcesPages,
   ...profilePages,
   ...clientsPages,
   ...studioPages,

@@ -6,7 +6,7 @@ import type { Result } from '../../app/api/request-wrapper';
 import { Category, type User } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
 import { busyNotifierProvider, runBusy, type BusyNotifier } from '../../app/ui/busy';
-import { exploreRepositoryProvider } from '../feed/explore-service';
+import { exploreRepositoryProvider } from '../explore/explore-service';
 
 /** Searches members by text; the signal cancels the request. */
 export type SearchUsers = (query: string, signal: AbortSignal) => Promise<Result<readonly User[], AppError>>;

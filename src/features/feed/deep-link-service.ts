@@ -4,7 +4,7 @@ import { environmentConfig } from '../../app/environment';
 import type { Logger } from '../../app/logger';
 import { routeOf, type RouteObject } from '../../app/routing/route-args';
 import { pathOf, type DynamicLinks } from './dynamic-links';
-import type { MediaPost } from './records';
+import { type MediaPost } from './records';
 
 /** The site share links point at; the link service maps it to the app. */
 export const SHARE_SITE = 'https://sorvi.app';

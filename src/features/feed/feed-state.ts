@@ -10,7 +10,7 @@ import { boxStoreProvider, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, type Box } from '
 import { showErrorToast } from '../../app/ui/banners';
 import { mediaPostRepositoryProvider, type MediaPostRepository } from './media-post-service';
 import { entryOf, LookbookCache, type CacheEntry } from './lookbook-cache';
-import type { MediaPost } from './records';
+import { type MediaPost } from './records';
 
 export const CATEGORY_CHOICES = ['All', 'Fashion Designer', 'Weavers'] as const;
 

@@ -2,20 +2,7 @@ import { Formats } from '../../app/models/avatar';
 import { Ext, Mime } from '../../app/models/media-enums';
 import { readError } from '../../test/read-error';
 import { postJson } from './post-fixtures';
-import {
-  ArticleResource,
-  audioTrackTitle,
-  MediaComment,
-  MediaFile,
-  MediaFormats,
-  MediaPost,
-  MediaType,
-  readResource,
-  readStoredPost,
-  storedPostText,
-  Trends,
-  VideoResource,
-} from './records';
+import { audioTrackTitle, MediaComment, MediaFile, MediaFormats, MediaPost, MediaType, readStoredPost, storedPostText } from './records';
 
 const file = (extra: Record<string, unknown> = {}) => ({ id: 'f1', ext: '.png', mime: 'image/png', ...extra });
 
@@ -163,53 +150,6 @@ describe('audio track title', () => {
     ['amp3 beat', ' beat'],
   ])('%s shows as %s', (name, title) => {
     expect(audioTrackTitle({ audioTrackName: name })).toBe(title);
-  });
-});
-
-describe('Trends', () => {
-  const trend = { id: 't1', tagName: 'ankara', createdAt: '2026-01-01T00:00:00.000Z', updatedAt: '2026-01-02T00:00:00.000Z', mediaPostsCount: 4 };
-
-  it('reads without v or trendId and writes its seven keys in order', () => {
-    const t = Trends.fromJson(trend);
-    expect(t.v).toBeNull();
-    expect(t.trendId).toBeNull();
-    expect(Object.keys(t.toJson())).toEqual(['id', 'tagName', 'createdAt', 'updatedAt', 'v', 'trendId', 'mediaPostsCount']);
-    expect(String(t)).toMatch(/^Trends\(id: t1, tagName: ankara, /);
-  });
-
-  it.each([
-    ['no mediaPostsCount', { mediaPostsCount: undefined }],
-    ['a text count', { mediaPostsCount: '4' }],
-    ['no tagName', { tagName: undefined }],
-  ])('fails with %s', (_case, extra) => {
-    readError(() => Trends.fromJson({ ...trend, ...extra }));
-  });
-});
-
-describe('resources', () => {
-  it.each([
-    [{ type: 'video' }, 'VideoResource'],
-    [{ type: 'Video' }, 'ArticleResource'],
-    [{ type: 'article' }, 'ArticleResource'],
-    [{}, 'ArticleResource'],
-  ])('%j reads as %s', (json, typeName) => {
-    expect(String(readResource(json))).toMatch(new RegExp(`^${typeName}\\(type: `));
-  });
-
-  it('keeps dates as texts under their own keys and writes them back', () => {
-    const json = { type: 'video', published_at: '2026-01-01T23:30:00.000Z', __v: 0, videoUrl: '/v.mp4' };
-    const v = VideoResource.fromJson(json);
-    expect(v.publishedAt).toBe('2026-01-01T23:30:00.000Z');
-    expect(v.v).toBe(0);
-    expect(v.toJson()).toMatchObject(json);
-  });
-
-  it.each([[{}], [{ articleImage: null }]])('an article without an image has none (%j)', (json) => {
-    expect(ArticleResource.fromJson(json).articleImage).toBeNull();
-  });
-
-  it('a field of the wrong type fails the read', () => {
-    readError(() => ArticleResource.fromJson({ title: 3 }));
   });
 });
 

@@ -19,9 +19,9 @@ import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import type { MediaComment } from '../records';
 import { commentCount, useComments } from './comments-view-model';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { type MediaComment } from '../records';
 
 const GREY = '#80858F';
 

@@ -5,8 +5,8 @@ import type { AppError } from '../../../app/api/app-error';
 import { provider, useProvider } from '../../../app/registry';
 import { showErrorToast, showSuccessToast } from '../../../app/ui/banners';
 import { feedStateProvider, type FeedState } from '../feed-state';
-import type { MediaComment } from '../records';
 import { commentRepositoryProvider, type CommentRepository } from './comment-service';
+import { type MediaComment } from '../records';
 
 export interface RepliesState {
   readonly loading: boolean;

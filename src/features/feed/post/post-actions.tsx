@@ -14,10 +14,10 @@ import { LoginOptionsView } from '../../auth/views/sign-in-views';
 import { CommentsSheet } from '../comments/comments-sheet';
 import { commentsViewModelProvider } from '../comments/comments-view-model';
 import { feedStateProvider } from '../feed-state';
-import type { MediaPost } from '../records';
 import { shareLinksProvider } from '../share-links';
 import { savePictureToGallery } from './gallery-saver';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { type MediaPost } from '../records';
 
 export function showLoginOptions(): void {
   void showModalSheet(() => <LoginOptionsView />, { barrierColour: 'rgba(0, 0, 0, 0.38)' });

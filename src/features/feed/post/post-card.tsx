@@ -9,10 +9,10 @@ import { FavouriteBadge } from '../../profile/components/favourite-badge';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { PostInfoOverlay } from '../../profile/components/post-info-overlay';
 import { feedStateProvider } from '../feed-state';
-import type { MediaPost } from '../records';
 import { openAuthorProfile, openPostComments, sharePost, showPostMoreSheet, togglePostLike } from './post-actions';
 import { PostMediaView } from './post-media-view';
 import { Shade } from './shade';
+import { type MediaPost } from '../records';
 
 const OVERLAY_SHADE = [
   [0.1, 0],

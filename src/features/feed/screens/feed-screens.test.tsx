@@ -25,10 +25,10 @@ import { createFeedStore, feedStateProvider } from '../feed-state';
 import type { MediaPostRepository } from '../media-post-service';
 import { PostCard } from '../post/post-card';
 import { post } from '../post-fixtures';
-import { MediaComment, type MediaPost } from '../records';
 import LookbookPage from './lookbook-page';
 import PostViewerPage from './post-viewer-page';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { MediaComment, type MediaPost } from '../records';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ addListener: () => ({ remove() {} }), play() {}, pause() {} }), VideoView: () => null }));

@@ -12,8 +12,8 @@ import { feedPager } from '../feed-control';
 import { CATEGORY_CHOICES, feedStateProvider, useFeedState } from '../feed-state';
 import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
-import type { MediaPost } from '../records';
 import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
+import { type MediaPost } from '../records';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 

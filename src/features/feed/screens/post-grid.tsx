@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
-import type { MediaPost } from '../records';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { type MediaPost } from '../records';
 
 export function openImageCarousel(posts: readonly MediaPost[], initialIndex: number, _fromGrid: boolean): void {
   read(appRouterProvider).push(routeOf('ImageDetailCarouselRoute', { images: posts, initialIndex }));

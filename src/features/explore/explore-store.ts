@@ -8,7 +8,8 @@ import { NetworkBoundResource } from '../../app/models/network-bound-resource';
 import { Category, type User } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
 import { exploreRepositoryProvider, type ExploreRepository } from './explore-service';
-import type { MediaPost, Trends } from './records';
+import { type MediaPost } from '../feed/records';
+import { type Trends } from './records';
 
 /** "name" is the search text; the rest narrow the member search. "specialty" is accepted and not sent. */
 export interface ArtisanFilter {

@@ -4,9 +4,9 @@
 import type { NetworkBoundResource } from '../../app/models/network-bound-resource';
 import { read } from '../../app/registry';
 import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
-import { createExploreController } from './explore-controller';
+import { createExploreController } from './explore-store';
 import { exploreRepositoryProvider } from './explore-service';
-import { postJson } from './post-fixtures';
+import { postJson } from '../feed/post-fixtures';
 
 const server = withApiTestServer();
 beforeEach(() => {

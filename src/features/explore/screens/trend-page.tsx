@@ -7,9 +7,9 @@ import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { assetImage } from '../../../app/ui/image-assets';
 import { EmptyStateView } from '../../../app/ui/layout';
-import { useTrendPosts } from '../explore-controller';
-import type { MediaPost } from '../records';
-import { openImageCarousel } from './post-grid';
+import { useTrendPosts } from '../explore-store';
+import { openImageCarousel } from '../../feed/screens/post-grid';
+import { type MediaPost } from '../../feed/records';
 
 export const TREND_FAILED_TEXT = 'An error occured';
 

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme';
-import { filterChoices } from '../../../app/ui/searchable-picker';
+import { useAppTheme } from '../../app/theme';
+import { filterChoices } from '../../app/ui/searchable-picker';
 
 const SEARCHABLE_FROM = 12;
 

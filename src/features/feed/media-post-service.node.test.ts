@@ -1,17 +1,13 @@
 /**
  * @jest-environment node
  */
-import { apiClientProvider } from '../../app/api/api-client';
 import { AppErrorType, type AppError } from '../../app/api/app-error';
 import type { Result } from '../../app/models/result';
-import { setDebugPrint } from '../../app/debug-print';
 import { Logger, loggerProvider } from '../../app/logger';
 import { override, read } from '../../app/registry';
 import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
-import { ExploreService, exploreRepositoryProvider } from './explore-service';
 import { mediaPostRepositoryProvider } from './media-post-service';
 import { postJson } from './post-fixtures';
-import { resourceRepositoryProvider } from './resource-service';
 
 const server = withApiTestServer();
 let logged: string[];
@@ -91,68 +87,3 @@ describe('post calls', () => {
   });
 });
 
-describe('explore calls', () => {
-  it.each([
-    ['no filters', {}, { _start: '0', _limit: '100', _q: '' }],
-    ['a country only', { country: 'Nigeria' }, { _start: '0', _limit: '100', _q: '', country_contains: 'Nigeria' }],
-    [
-      'every filter',
-      { country: 'Nigeria', state: 'Lagos', genderFocus: 'female' },
-      { _start: '0', _limit: '100', _q: '', country_contains: 'Nigeria', state_contains: 'Lagos', genderFocus_contains: 'female' },
-    ],
-  ])('a user search with %s sends exactly its keys', async (_case, filters, query) => {
-    server.route('GET', '/users', { body: [{ id: 'u1', category: 'tailor' }] });
-    const users = data(await read(exploreRepositoryProvider).searchUsers('', undefined, filters));
-    expect(users).toHaveLength(1);
-    expect(server.requests[0].query).toEqual(query);
-  });
-
-  it('prints the search query only in development builds', async () => {
-    server.route('GET', '/users', { body: [] });
-    const lines: string[] = [];
-    setDebugPrint((l) => lines.push(l));
-    const client = read(apiClientProvider);
-    await new ExploreService(client, false).searchUsers('ada');
-    expect(lines).toEqual([]);
-    await new ExploreService(client, true).searchUsers('ada');
-    expect(lines).toEqual(['QUERY {_start: 0, _limit: 100, _q: ada}']);
-  });
-
-  it('sends the top lists, trends and post search with their queries', async () => {
-    server.route('GET', '/top-media-posts/10', { body: [postJson('p1')] });
-    server.route('GET', '/top-artisans/10', { body: [{ id: 'u1' }] });
-    server.route('GET', '/hash-tags', { body: [] });
-    server.route('GET', '/media-posts', { body: [] });
-    const service = read(exploreRepositoryProvider).service;
-    await service.getTopMediaPosts();
-    await service.getTopArtisans();
-    await service.getTrendingHashTags();
-    await read(exploreRepositoryProvider).searchMediaPosts('a&b c');
-    expect(server.requests.map((r) => [r.path, r.query])).toEqual([
-      ['/top-media-posts/10', {}],
-      ['/top-artisans/10', {}],
-      ['/hash-tags', { _start: '0', _limit: '10', _sort: 'mediaPosts:DESC,createdAt:DESC' }],
-      ['/media-posts', { _start: '0', _limit: '10', _q: 'a&b c' }],
-    ]);
-  });
-});
-
-describe('resource calls', () => {
-  const rawQuery = () => server.requests.map((r) => r.rawUrl);
-  it.each([
-    ['video', '/resources?_start=0&_limit=50&type=video'],
-    [null, '/resources?_start=0&_limit=50&'],
-  ])('type %s is sent as %s', async (type, url) => {
-    server.route('GET', '/resources', { body: [{ type: 'video' }, { type: 'article' }] });
-    const list = data(await read(resourceRepositoryProvider).getResourcesByType(type));
-    expect(list.map(String).map((s) => s.split('(')[0])).toEqual(['VideoResource', 'ArticleResource']);
-    expect(rawQuery()).toEqual([url]);
-  });
-
-  it('a search text holding "&" and a blank is sent encoded as the one value of "_q"', async () => {
-    server.route('GET', '/resources', { body: [] });
-    await read(resourceRepositoryProvider).searchResources('cut & sew');
-    expect(rawQuery()).toEqual(['/resources?_start=0&_limit=100&_q=cut%20%26%20sew']);
-    expect(server.requests[0].query._q).toBe('cut & sew');
-  });
-});

@@ -2,7 +2,7 @@ import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-cl
 import { Result } from '../../app/api/request-wrapper';
 import { provider } from '../../app/registry';
 import type { Outcome } from '../../app/api/request-wrapper';
-import { readEach } from './read-list';
+import { readEach } from '../feed/read-list';
 import { readResource, type Resource } from './records';
 
 /** The resources section's two lists. */

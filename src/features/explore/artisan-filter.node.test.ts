@@ -1,8 +1,8 @@
-import { setUpApiTest } from '../../../test/api-test-kit';
-import { withLoopbackServer } from '../../../test/loopback-server';
-import { read } from '../../../app/registry';
-import { createExploreController } from '../explore-controller';
-import { exploreRepositoryProvider } from '../explore-service';
+import { setUpApiTest } from '../../test/api-test-kit';
+import { withLoopbackServer } from '../../test/loopback-server';
+import { read } from '../../app/registry';
+import { createExploreController } from './explore-store';
+import { exploreRepositoryProvider } from './explore-service';
 import { NO_CHOICES, artisanFilterOf, chooseCountry, type FilterChoices } from './artisan-filter';
 
 const catalogue = [

@@ -1,5 +1,5 @@
-import type { Country } from '../../../app/models/country-catalogue';
-import type { ArtisanFilter } from '../explore-controller';
+import type { Country } from '../../app/models/country-catalogue';
+import type { ArtisanFilter } from './explore-store';
 
 export const FILTER_ALL = 'All';
 export const FILTER_LABELS = ['Country', 'State', 'Specialty', 'Gender Focus'] as const;

@@ -6,18 +6,15 @@ import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
-import { createProfileViewModel, profileViewModelProvider } from '../../profile/profile-view-model';
 import { overrideSession } from '../../../test/session';
+import { post } from '../../feed/post-fixtures';
+import { createProfileViewModel, profileViewModelProvider } from '../../profile/profile-view-model';
 import type { UserRepository } from '../../profile/user-repository';
 import { exploreRepositoryProvider, type ExploreRepository } from '../explore-service';
-import { post } from '../post-fixtures';
-import { estimateReadingTime } from '../resources-store';
 import { FavouriteArtisansList, filterFavourites } from './explore-results';
-import { isTallTile, StaggeredMediaGrid } from './post-grid';
-import { ageOf } from './resource-views';
 import TrendPage, { TREND_FAILED_TEXT } from './trend-page';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
@@ -59,16 +56,6 @@ describe('the trend page', () => {
     render(trend());
     fireEvent.press(await screen.findByText('No info'));
     expect(pushed).toEqual([expect.objectContaining({ name: 'ImageDetailCarouselRoute', args: expect.objectContaining({ initialIndex: 2 }) })]);
-  });
-});
-
-describe('the post grid', () => {
-  it('tiles 0, 5 and 10 of 11 are tall; a file without a thumbnail shows its own picture', () => {
-    base();
-    const posts = Array.from({ length: 11 }, (_, i) => post(`p${i}`));
-    expect(posts.map((_, i) => i).filter(isTallTile)).toEqual([0, 5, 10]);
-    render(<StaggeredMediaGrid posts={posts} />);
-    expect(screen.getAllByLabelText('Tall post tile')).toHaveLength(3);
   });
 });
 
@@ -115,25 +102,5 @@ describe('favourite artisans', () => {
     render(<FavouriteArtisansList user={u({ id: 'someone', category: 'fashionista' })} />);
     await screen.findByText('Tobi Ade');
     expect(screen.queryByText('Remove')).toBeNull();
-  });
-});
-
-describe('resources', () => {
-  const words = (n: number) => Array.from({ length: n }, () => 'w').join(' \n\t');
-  it.each([
-    [0, 'less than a minute'],
-    [99, 'less than a minute'],
-    [100, '1 min read'],
-    [299, '2 min read'],
-    [300, '2 min read'],
-  ])('%i words read "%s"', (n, text) => {
-    expect(estimateReadingTime(`  ${words(n)}  `).text).toBe(text);
-  });
-
-  it.each([
-    [null, ''],
-    ['yesterday', ''],
-  ])('the age of %s is "%s"', (date, text) => {
-    expect(ageOf(date)).toBe(text);
   });
 });

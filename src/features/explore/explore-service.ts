@@ -6,8 +6,9 @@ import { showValue } from '../../app/models/record-kit';
 import { User } from '../../app/models/user';
 import { provider } from '../../app/registry';
 import type { Outcome } from '../../app/api/request-wrapper';
-import { readEach } from './read-list';
-import { MediaPost, Trends } from './records';
+import { readEach } from '../feed/read-list';
+import { MediaPost } from '../feed/records';
+import { Trends } from './records';
 
 export interface UserFilters {
   readonly country?: string;

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { compactNumber } from '../../../app/formatters';
-import type { User } from '../../../app/models/user';
-import { useProvider } from '../../../app/registry';
-import { routeOf } from '../../../app/routing/route-args';
-import { colours } from '../../../app/theme/colors';
-import { exploreControllerProvider, useExplore } from '../explore-controller';
-import type { MediaPost } from '../records';
-import { appRouterProvider } from '../../../app/routing/app-router';
+import { compactNumber } from '../../app/formatters';
+import type { User } from '../../app/models/user';
+import { useProvider } from '../../app/registry';
+import { routeOf } from '../../app/routing/route-args';
+import { colours } from '../../app/theme/colors';
+import { exploreControllerProvider, useExplore } from './explore-store';
+import { appRouterProvider } from '../../app/routing/app-router';
+import { type MediaPost } from '../feed/records';
 
 const BRAND = colours.brand;
 const GREEN = colours.green;

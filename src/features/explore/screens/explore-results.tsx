@@ -12,10 +12,10 @@ import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { profileActions, useProfile } from '../../profile/profile-view-model';
-import { useExplore } from '../explore-controller';
-import type { MediaPost } from '../records';
-import { StaggeredMediaGrid } from './post-grid';
+import { useExplore } from '../explore-store';
+import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { type MediaPost } from '../../feed/records';
 
 const openProfile = (user: User) => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user }));
 const fullName = (u: User) => `${u.firstName ?? ''} ${u.lastName ?? ''}`;

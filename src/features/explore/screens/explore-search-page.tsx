@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
-import { exploreControllerProvider } from '../explore-controller';
+import { exploreControllerProvider } from '../explore-store';
 import {
   FILTER_LABELS,
   GENDER_FOCUS_CHOICES,
@@ -20,9 +20,9 @@ import {
   chooseCountry,
   countryChoices,
   type FilterChoices,
-} from '../explore/artisan-filter';
-import { FilterDropDown } from '../explore/filter-drop-down';
-import { TopTrendsSection } from '../explore/leaderboard';
+} from '../artisan-filter';
+import { FilterDropDown } from '../filter-drop-down';
+import { TopTrendsSection } from '../leaderboard';
 import { SearchResultsView } from './explore-results';
 
 /** The explore page: one search field; from three rested characters, the filter and the results. */

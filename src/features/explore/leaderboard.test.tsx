@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { User } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
-import { createExploreController, exploreControllerProvider } from '../explore-controller';
-import type { ExploreRepository } from '../explore-service';
-import { MediaPost } from '../records';
+import { User } from '../../app/models/user';
+import { override, resetRegistry } from '../../app/registry';
+import { createExploreController, exploreControllerProvider } from './explore-store';
+import type { ExploreRepository } from './explore-service';
 import { LeaderboardPager, pointsOf } from './leaderboard';
+import { MediaPost } from '../feed/records';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

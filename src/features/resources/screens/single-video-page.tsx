@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import type { VideoResource } from '../records';
+import { type VideoResource } from '../records';
 
 /** A resource video; its player is released with the page. */
 export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>) {

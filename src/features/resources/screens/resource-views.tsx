@@ -7,8 +7,8 @@ import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { assetImage } from '../../../app/ui/image-assets';
-import { VideoResource, type ArticleResource, type Resource } from '../records';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { VideoResource, type ArticleResource, type Resource } from '../records';
 
 // Stand-ins for a missing picture or thumbnail, from the app's own pictures.
 export const PLACEHOLDER_PICTURE = assetImage('assets/images/portrait_background.png');
