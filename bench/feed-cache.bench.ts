@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { Result } from '../src/app/api/request-wrapper';
 import { Box } from '../src/app/storage/box-store';
-import { createFeedStore } from '../src/features/feed/feed-state';
+import { createFeedStore } from '../src/features/feed/feed-store';
 import type { MediaPostRepository } from '../src/features/feed/media-post-service';
 import { postJson } from '../src/features/feed/post-fixtures';
 import { MediaPost, storedPostText } from '../src/features/feed/records';

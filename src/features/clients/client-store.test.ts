@@ -5,7 +5,7 @@ import { override, read, resetRegistry } from '../../app/registry';
 import { User } from '../../app/models/user';
 import { overrideSession } from '../../test/session';
 import { clientsRepositoryProvider } from './client-repository';
-import { clientsNotifierProvider, createClientStore, startClientStore, type ClientState } from './client-store';
+import { clientStoreProvider, createClientStore, startClientStore, type ClientState } from './client-store';
 import { Client } from './records';
 import { fakeRepository, recordingToasts, type Calls } from './test-kit';
 
@@ -120,7 +120,7 @@ describe('the app-wide client book', () => {
     const { repository, calls } = fakeRepository();
     const session = overrideSession({ id: 'd1', category: 'tailor' });
     override(clientsRepositoryProvider, repository);
-    const store = read(clientsNotifierProvider);
+    const store = read(clientStoreProvider);
     await flush();
     expect(store.getState().clients.map((c) => c.id)).toEqual(['c1']);
 

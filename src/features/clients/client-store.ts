@@ -163,7 +163,7 @@ export function keepsClientBook(member: { category?: unknown } | null | undefine
   return String(member.category ?? '').replace(/^Category\./, '') !== 'fashionista';
 }
 
-export const clientsNotifierProvider = provider<ClientStore>('clientsNotifierProvider', (get) => {
+export const clientStoreProvider = provider<ClientStore>('clientStoreProvider', (get) => {
   const session = get(sessionStoreProvider);
   const store = createClientStore(get(clientsRepositoryProvider), {
     isDesigner: () => keepsClientBook(session.getState().user),
@@ -178,7 +178,7 @@ export const clientsNotifierProvider = provider<ClientStore>('clientsNotifierPro
 });
 
 export function useClientStore<T>(select: (state: ClientState) => T): T {
-  return useStore(useProvider(clientsNotifierProvider), select);
+  return useStore(useProvider(clientStoreProvider), select);
 }
 
-export const readClientStore = () => read(clientsNotifierProvider);
+export const readClientStore = () => read(clientStoreProvider);

@@ -2,7 +2,7 @@ import { Result } from '../../app/api/request-wrapper';
 import { override } from '../../app/registry';
 import type { AppRouter } from '../../app/routing/app-router';
 import type { ClientRepository } from './client-repository';
-import { clientsNotifierProvider, createClientStore, type ClientStore, type Toasts } from './client-store';
+import { clientStoreProvider, createClientStore, type ClientStore, type Toasts } from './client-store';
 import { Client, ClientStat, MeasurementType } from './records';
 import { appRouterProvider } from '../../app/routing/app-router';
 
@@ -66,7 +66,7 @@ export async function installClientStore(data: FakeData = {}, overrides: Paramet
   await Promise.all([store.getState().loadClients(), store.getState().loadRecentClients(), store.getState().loadMeasurementTypes()]);
   await store.getState().loadClientStats('2024');
   for (const mock of Object.values(calls)) mock.mockClear();
-  override(clientsNotifierProvider, store);
+  override(clientStoreProvider, store);
   return { store, calls, shown };
 }
 

@@ -1,7 +1,7 @@
 import { setUpApiTest } from '../../test/api-test-kit';
 import { withLoopbackServer } from '../../test/loopback-server';
 import { read } from '../../app/registry';
-import { createExploreController } from './explore-store';
+import { createExploreStore } from './explore-store';
 import { exploreRepositoryProvider } from './explore-service';
 import { NO_CHOICES, artisanFilterOf, chooseCountry, type FilterChoices } from './artisan-filter';
 
@@ -31,10 +31,10 @@ describe('the artisan filter', () => {
     ['the empty gender focus', { ...NO_CHOICES, genderFocus: '' }, {}],
     ['a specialty', { ...NO_CHOICES, specialty: 'Bridal' }, {}],
   ])('%s sends its query', async (_name, choices, expected) => {
-    const controller = createExploreController(read(exploreRepositoryProvider));
-    controller.getState().filterArtisans(artisanFilterOf('ada', choices));
+    const explore = createExploreStore(read(exploreRepositoryProvider));
+    explore.getState().filterArtisans(artisanFilterOf('ada', choices));
     // The search has ended once both member states hold its answer.
-    while (controller.getState().artisansState.kind !== 'value') await new Promise((r) => setTimeout(r, 10));
+    while (explore.getState().artisansState.kind !== 'value') await new Promise((r) => setTimeout(r, 10));
     const search = server.requests.find((r) => r.path === '/users');
     expect(search?.query).toEqual({ ...base, ...expected });
   });

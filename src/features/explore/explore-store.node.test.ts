@@ -4,7 +4,7 @@
 import type { NetworkBoundResource } from '../../app/models/network-bound-resource';
 import { read } from '../../app/registry';
 import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
-import { createExploreController } from './explore-store';
+import { createExploreStore } from './explore-store';
 import { exploreRepositoryProvider } from './explore-service';
 import { postJson } from '../feed/post-fixtures';
 
@@ -13,7 +13,7 @@ beforeEach(() => {
   setUpApiTest(server);
 });
 
-const controller = () => createExploreController(read(exploreRepositoryProvider));
+const newStore = () => createExploreStore(read(exploreRepositoryProvider));
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
 };
@@ -31,7 +31,7 @@ describe('explore searches', () => {
   it('splits members into artisans and fashionistas, and finds posts', async () => {
     server.route('GET', '/users', { body: members });
     server.route('GET', '/media-posts', { body: [postJson('p1')] });
-    const explore = controller();
+    const explore = newStore();
     explore.getState().filterArtisans({ name: 'ada', country: 'Nigeria', specialty: 'Hats' });
     await until(() => explore.getState().postsState.kind === 'value' && explore.getState().artisansState.kind === 'value');
     const state = explore.getState();
@@ -48,7 +48,7 @@ describe('explore searches', () => {
     server.route('GET', '/media-posts', (req) =>
       req.query._q === 'old' ? { body: [postJson('old')], delayMs: 150 } : { body: [postJson('new')] },
     );
-    const explore = controller();
+    const explore = newStore();
     explore.getState().filterArtisans({ name: 'old' });
     const firstToken = explore.getState().cancelToken;
     await until(() => server.requests.length === 2);
@@ -66,7 +66,7 @@ describe('explore searches', () => {
   ] as const)('a failed %s search ends in an error state with the server message', async (path, stateKey) => {
     server.route('GET', '/users', { status: 500, body: { statusCode: 500, error: 'x', message: 'Search is down' } });
     server.route('GET', '/media-posts', { status: 500, body: { statusCode: 500, error: 'x', message: 'Search is down' } });
-    const explore = controller();
+    const explore = newStore();
     explore.getState().filterArtisans({ name: 'ada' });
     await until(() => explore.getState()[stateKey].kind === 'error');
     expect(String(explore.getState()[stateKey])).toBe(
@@ -85,14 +85,14 @@ describe('top lists and trends', () => {
     [12, ['t0', 't1', 't2', 't3', 't4']],
   ])('over %i trends the top five are %j', async (count, expected) => {
     server.route('GET', '/hash-tags', { body: Array.from({ length: count }, (_, i) => trend(i)) });
-    const top = await controller().getState().loadTrendingHashTags();
+    const top = await newStore().getState().loadTrendingHashTags();
     expect(top.map((t) => t.id)).toEqual(expected);
   });
 
   it('a failed reload keeps the last good lists', async () => {
     server.route('GET', '/top-artisans/10', { body: [members[0]] });
     server.route('GET', '/top-media-posts/10', { body: [postJson('p1')] });
-    const explore = controller();
+    const explore = newStore();
     await explore.getState().loadTopArtisans();
     await explore.getState().loadTopMediaPosts();
     server.route('GET', '/top-artisans/10', { status: 500, body: { message: 'x' } });

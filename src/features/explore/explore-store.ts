@@ -39,9 +39,9 @@ export interface ExploreState {
   topFiveHashTags(): readonly Trends[];
 }
 
-export type ExploreController = StoreApi<ExploreState>;
+export type ExploreStore = StoreApi<ExploreState>;
 
-export function createExploreController(repository: ExploreRepository): ExploreController {
+export function createExploreStore(repository: ExploreRepository): ExploreStore {
   // The latest search of each kind: an older or cancelled one's answer never replaces a newer one's state.
   let userSearch = 0;
   let postSearch = 0;
@@ -126,12 +126,12 @@ export function createExploreController(repository: ExploreRepository): ExploreC
   }));
 }
 
-export const exploreControllerProvider = provider('exploreControllerProvider', (read) =>
-  createExploreController(read(exploreRepositoryProvider)),
+export const exploreStoreProvider = provider('exploreStoreProvider', (read) =>
+  createExploreStore(read(exploreRepositoryProvider)),
 );
 
 export function useExplore<T>(select: (state: ExploreState) => T): T {
-  return useStore(useProvider(exploreControllerProvider), select);
+  return useStore(useProvider(exploreStoreProvider), select);
 }
 
 export type PostSearch =

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { User } from '../../app/models/user';
 import { override, resetRegistry } from '../../app/registry';
-import { createExploreController, exploreControllerProvider } from './explore-store';
+import { createExploreStore, exploreStoreProvider } from './explore-store';
 import type { ExploreRepository } from './explore-service';
 import { LeaderboardPager, pointsOf } from './leaderboard';
 import { MediaPost } from '../feed/records';
@@ -19,7 +19,7 @@ function setUp() {
   const artisans = deferred<readonly User[]>();
   const posts = deferred<readonly MediaPost[]>();
   const service = { getTopArtisans: () => artisans.promise, getTopMediaPosts: () => posts.promise, getTrendingHashTags: async () => [] };
-  override(exploreControllerProvider, createExploreController({ service } as unknown as ExploreRepository));
+  override(exploreStoreProvider, createExploreStore({ service } as unknown as ExploreRepository));
   render(<LeaderboardPager />);
   return { artisans, posts };
 }

@@ -7,7 +7,7 @@ import type { User } from '../../app/models/user';
 import { useProvider } from '../../app/registry';
 import { routeOf } from '../../app/routing/route-args';
 import { colours } from '../../app/theme/colors';
-import { exploreControllerProvider, useExplore } from './explore-store';
+import { exploreStoreProvider, useExplore } from './explore-store';
 import { appRouterProvider } from '../../app/routing/app-router';
 import { type MediaPost } from '../feed/records';
 
@@ -41,8 +41,8 @@ function useLoaded(load: () => Promise<unknown>): boolean {
 
 /** The lower part of the explore page: top trend chips and the leaderboard pager. */
 export function TopTrendsSection() {
-  const controller = useProvider(exploreControllerProvider);
-  const loaded = useLoaded(() => controller.getState().loadTrendingHashTags());
+  const explore = useProvider(exploreStoreProvider);
+  const loaded = useLoaded(() => explore.getState().loadTrendingHashTags());
   const tags = useExplore((s) => s.trendingHashTags).slice(0, 5);
   const router = useProvider(appRouterProvider);
   if (!loaded) return <ActivityIndicator style={styles.spinner} color={BRAND} testID="top-trends-loading" />;
@@ -71,8 +71,8 @@ export function TopTrendsSection() {
 
 /** Two pages: the ranked artisans, and the top posts. */
 export function LeaderboardPager() {
-  const controller = useProvider(exploreControllerProvider);
-  const loaded = useLoaded(() => Promise.all([controller.getState().loadTopArtisans(), controller.getState().loadTopMediaPosts()]));
+  const explore = useProvider(exploreStoreProvider);
+  const loaded = useLoaded(() => Promise.all([explore.getState().loadTopArtisans(), explore.getState().loadTopMediaPosts()]));
   const artisans = useExplore((s) => s.topArtisans);
   const posts = useExplore((s) => s.topMediaPosts);
   const { width } = useWindowDimensions();

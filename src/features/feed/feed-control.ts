@@ -1,5 +1,5 @@
 import { provider } from '../../app/registry';
-import { feedStateProvider, type FeedStore } from './feed-state';
+import { feedStoreProvider, type FeedStore } from './feed-store';
 
 /** What the home shell's re-tap of the lookbook tab does to the feed. */
 export interface FeedControl {
@@ -23,7 +23,7 @@ export function feedControlOf(store: () => FeedStore): FeedControl {
   };
 }
 
-export const feedControlProvider = provider<FeedControl>('FeedControl', (read) => feedControlOf(() => read(feedStateProvider)));
+export const feedControlProvider = provider<FeedControl>('FeedControl', (read) => feedControlOf(() => read(feedStoreProvider)));
 
 /** The post card's video or audio player, while one is on screen; the home shell pauses it when the app goes to the background. */
 export interface PostPlayerSlot {

@@ -3,7 +3,7 @@ import { provider } from '../../app/registry';
 import type { RouteObject } from '../../app/routing/route-args';
 import { DeepLinkService } from './deep-link-service';
 import { LocalDynamicLinks, type DynamicLinks } from './dynamic-links';
-import { feedStateProvider } from './feed-state';
+import { feedStoreProvider } from './feed-store';
 
 export const dynamicLinksProvider = provider<DynamicLinks>('DynamicLinks', () => new LocalDynamicLinks());
 
@@ -19,7 +19,7 @@ export const shareLinksProvider = provider(
   (read) =>
     new DeepLinkService({
       links: read(dynamicLinksProvider),
-      getMediaPost: (id) => read(feedStateProvider).getState().getMediaPost(id),
+      getMediaPost: (id) => read(feedStoreProvider).getState().getMediaPost(id),
       push: (route) => pushRoute(route),
       logger: read(loggerProvider),
     }),

@@ -9,7 +9,7 @@ import { recordDebugLines } from '../../test/debug-lines';
 import { NotificationRepository } from './notification-repository';
 import { NotificationService } from './notification-service';
 import { connectNotificationSocket } from './notification-socket';
-import { createNotificationsNotifier, selectUnreadCount } from './notifications-store';
+import { createNotificationsStore, selectUnreadCount } from './notifications-store';
 
 recordDebugLines();
 
@@ -30,7 +30,7 @@ it('the designer’s store takes a like live from the local back-end, and markin
   const config = EnvironmentConfig.create({
     baseUrl: server.url, pushAppId: '', testEmail: '', testEmail2: '', testPassword: '', testCode: '', dynamicLinkPrefix: '',
   });
-  const store = createNotificationsNotifier({
+  const store = createNotificationsStore({
     repository: new NotificationRepository(new NotificationService(client)),
     cached: () => [],
     accessToken: async () => secureStorage.read('accessToken'),

@@ -13,7 +13,7 @@ import { Notification } from './notification';
 import { NotificationRepository, notificationRepositoryProvider } from './notification-repository';
 import { NotificationService } from './notification-service';
 import { connectNotificationSocket } from './notification-socket';
-import { createNotificationsNotifier, notificationsNotifierProvider, selectUnreadCount, type NotificationsNotifier } from './notifications-store';
+import { createNotificationsStore, notificationsStoreProvider, selectUnreadCount, type NotificationsStore } from './notifications-store';
 import { override, read, resetRegistry } from '../../app/registry';
 import { overrideSession } from '../../test/session';
 
@@ -79,13 +79,13 @@ afterAll(async () => {
   await sockets.close();
 });
 
-let store: NotificationsNotifier;
+let store: NotificationsStore;
 let disconnect: () => void;
 beforeEach(() => {
   rest.reset();
   sockets.connected.length = 0;
   const { client } = setUpApiTest(rest);
-  store = createNotificationsNotifier({
+  store = createNotificationsStore({
     repository: new NotificationRepository(new NotificationService(client)),
     cached: () => [],
     accessToken: async () => 'token-m1',
@@ -97,7 +97,7 @@ afterEach(() => disconnect?.());
 const ids = () => store.getState().notifications.map((n) => n.id);
 const unread = () => selectUnreadCount(store.getState());
 
-describe('NotificationsNotifier', () => {
+describe('NotificationsStore', () => {
   it('keeps the fetched list, live and duplicate events, mark read and clear all consistent with its unread count', async () => {
     rest.route('GET', '/notifications', { body: [json('n1'), json('n2', true)] });
     rest.route('PUT', '/notifications/n1/read', { body: json('n1', true) });
@@ -162,7 +162,7 @@ describe('NotificationsNotifier', () => {
     const { client } = setUpApiTest(rest);
     const session = overrideSession({ id: 'm1' });
     override(notificationRepositoryProvider, new NotificationRepository(new NotificationService(client)));
-    const app = read(notificationsNotifierProvider);
+    const app = read(notificationsStoreProvider);
     await app.getState().fetchNotifications();
     expect(app.getState().notifications.map((n) => n.id)).toEqual(['n1']);
     session.getState().clear();

@@ -40,9 +40,9 @@ export function cachedNotifications(): readonly Notification[] {
   return boxes.box(NOTIFICATIONS_BOX, 'text').values().map((text) => Notification.fromJson(JSON.parse(text)));
 }
 
-export type NotificationsNotifier = StoreApi<NotificationsState>;
+export type NotificationsStore = StoreApi<NotificationsState>;
 
-export function createNotificationsNotifier(deps: NotificationsDeps): NotificationsNotifier {
+export function createNotificationsStore(deps: NotificationsDeps): NotificationsStore {
   const connect = deps.connect ?? connectNotificationSocket;
   // Live arrivals, numbered, so a fetch that was asked before one arrived does not drop it.
   let arrivals = 0;
@@ -55,7 +55,7 @@ export function createNotificationsNotifier(deps: NotificationsDeps): Notificati
       try {
         head = deps.cached();
       } catch (error) {
-        debugPrint(`NotificationsNotifier: the kept notifications do not read: ${error}`);
+        debugPrint(`NotificationsStore: the kept notifications do not read: ${error}`);
         return;
       }
       const next = [...head, ...list];
@@ -123,8 +123,8 @@ export function createNotificationsNotifier(deps: NotificationsDeps): Notificati
   });
 }
 
-export const notificationsNotifierProvider = provider<NotificationsNotifier>('notificationsNotifierProvider', (r) => {
-  const store = createNotificationsNotifier({
+export const notificationsStoreProvider = provider<NotificationsStore>('notificationsStoreProvider', (r) => {
+  const store = createNotificationsStore({
     repository: r(notificationRepositoryProvider),
     cached: cachedNotifications,
     accessToken: async () => (await r(tokenStorageProvider).readTokens())?.accessToken ?? null,
@@ -135,7 +135,7 @@ export const notificationsNotifierProvider = provider<NotificationsNotifier>('no
 });
 
 export function useNotifications<T>(select: (state: NotificationsState) => T): T {
-  return useStore(useProvider(notificationsNotifierProvider), select);
+  return useStore(useProvider(notificationsStoreProvider), select);
 }
 
 /** For the profile page's badge. */

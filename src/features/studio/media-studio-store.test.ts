@@ -2,7 +2,7 @@ import { AppError, AppErrorType } from '../../app/api/app-error';
 import { Result } from '../../app/models';
 import { ServerError } from '../../app/models/server-error';
 import { MediaPostUpload } from './media-post-upload';
-import { createMediaStudioViewModel } from './media-studio-store';
+import { createMediaStudioStore } from './media-studio-store';
 import { PickedMediaFile } from './picked-media-file';
 
 const upload = MediaPostUpload.create({ mediaFiles: [new PickedMediaFile('file:///a.png', 'image/png')], info: 'x' });
@@ -16,7 +16,7 @@ function setUp(opts: { compress?: () => Promise<never>; answer?: Result<never, A
     popToRoot: jest.fn(),
     showError: jest.fn(),
   };
-  return { ...deps, studio: createMediaStudioViewModel(deps as never) };
+  return { ...deps, studio: createMediaStudioStore(deps as never) };
 }
 
 describe('publishing: what the member sees when it fails', () => {

@@ -29,7 +29,7 @@ export interface MediaStudioState {
   publish(upload: MediaPostUpload): Promise<boolean>;
 }
 
-export type MediaStudioViewModel = StoreApi<MediaStudioState>;
+export type MediaStudioStore = StoreApi<MediaStudioState>;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -48,7 +48,7 @@ export async function compressPictures(files: readonly PickedMediaFile[], compre
   return out;
 }
 
-export function createMediaStudioViewModel(deps: MediaStudioDeps): MediaStudioViewModel {
+export function createMediaStudioStore(deps: MediaStudioDeps): MediaStudioStore {
   return createStore<MediaStudioState>()((set, get) => ({
     publishing: false,
 

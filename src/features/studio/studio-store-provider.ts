@@ -2,15 +2,15 @@ import { provider } from '../../app/registry';
 import { showErrorToast } from '../../app/ui/banners';
 import { ManipulatorImageCompressor } from './compose/image-compressor';
 import { LibraryMediaPicker } from './compose/media-picker';
-import { createMediaStudioViewModel } from './media-studio-store';
+import { createMediaStudioStore } from './media-studio-store';
 import { mediaPostUploadRepositoryProvider } from './upload/upload-providers';
 import { appRouterProvider } from '../../app/routing/app-router';
 
 export const imageCompressorProvider = provider('imageCompressor', () => new ManipulatorImageCompressor());
 export const mediaPickerProvider = provider('mediaPicker', () => new LibraryMediaPicker());
 
-export const mediaStudioViewModelProvider = provider('mediaStudioViewModelProvider', (read) =>
-  createMediaStudioViewModel({
+export const mediaStudioStoreProvider = provider('mediaStudioStoreProvider', (read) =>
+  createMediaStudioStore({
     repository: read(mediaPostUploadRepositoryProvider),
     compressor: read(imageCompressorProvider),
     picker: read(mediaPickerProvider),

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { LocalStorageService, localStorageServiceProvider } from '../../../app/storage/local-storage-service';
-import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
+import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { isImageAssetName } from '../../../app/ui/image-assets';
 import { MemoryPreferences } from '../auth-test-kit';
 import { onboardingSlides } from '../onboarding-slides';
@@ -43,7 +43,7 @@ function fakeProfile(overrides: Record<string, unknown> = {}) {
     updatePhoneNumber: jest.fn(async () => true),
     ...overrides,
   };
-  override(profileViewModelProvider, { getState: () => state } as unknown as ProfileViewModel);
+  override(profileStoreProvider, { getState: () => state } as unknown as ProfileStore);
   return state;
 }
 

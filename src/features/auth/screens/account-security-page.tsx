@@ -6,7 +6,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { useSizeConfig } from '../../../app/ui/size-config';
-import { profileActions } from '../../profile/profile-view-model';
+import { profileActions } from '../../profile/profile-store';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';

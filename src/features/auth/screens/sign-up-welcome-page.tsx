@@ -10,7 +10,7 @@ import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { AvatarCropPage } from '../../profile/crop/avatar-crop-page';
 import type { PickedImage } from '../../profile/image-picker';
-import { profileActions } from '../../profile/profile-view-model';
+import { profileActions } from '../../profile/profile-store';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { isProfileComplete } from '../auth-store';
 import { AccountTypeChooser } from '../views/account-type-chooser';

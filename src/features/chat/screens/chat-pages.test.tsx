@@ -10,7 +10,7 @@ import { chatDatabaseProvider } from '../chat-database-provider';
 import { chatMessage, roomIdOf } from '../chat-records';
 import { ChatService } from '../chat-service';
 import { InMemoryChatDatabase } from '../in-memory-chat-database';
-import { searchUsersProvider, type SearchUsers } from '../member-search';
+import { searchUsersProvider, type SearchUsers } from '../member-search-store';
 import ChatBoardPage from './chat-board-page';
 import MessagesPage from './messages-page';
 import NewMessagePage from './new-message-page';

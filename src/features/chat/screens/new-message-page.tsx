@@ -14,7 +14,7 @@ import { useSettledText } from '../../../app/ui/use-settled-text';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { displayName } from '../chat-records';
-import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search';
+import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search-store';
 import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {

@@ -11,8 +11,8 @@ import { ARGS_TYPE } from '../../../app/routing/route-args';
 import { overrideSession } from '../../../test/session';
 import { BannerHost } from '../../../app/ui/banners';
 import { SheetHost } from '../../../app/ui/sheets';
-import { memberSearchProvider, type MemberSearch } from '../../chat/member-search';
-import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
+import { memberSearchStoreProvider, type MemberSearchStore } from '../../chat/member-search-store';
+import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { Client, DeliveryAddress, Form, MeasurementType } from '../records';
 import { fakeRouter, installClientStore } from '../test-kit';
 import ClientDetailPage, { detailTabs } from './client-detail-page';
@@ -50,7 +50,7 @@ function fakeProfile(myMeasurements: Measurement[] = []) {
     loadMyMeasurements: jest.fn(async () => myMeasurements),
     sendMeasurement: jest.fn(async () => true),
   };
-  override(profileViewModelProvider, createStore(() => profile) as unknown as ProfileViewModel);
+  override(profileStoreProvider, createStore(() => profile) as unknown as ProfileStore);
   return profile;
 }
 
@@ -303,7 +303,7 @@ describe('share measurement page', () => {
     const profile = fakeProfile();
     const search = jest.fn(async () => {});
     const searchStore = createStore(() => ({ results: others, search }));
-    override(memberSearchProvider, searchStore as unknown as MemberSearch);
+    override(memberSearchStoreProvider, searchStore as unknown as MemberSearchStore);
     const router = fakeRouter();
     const set = Measurement.create({ id: 'own1', name: 'Kaftan' });
     render(<ShareMeasurementPage args={{ measurement: set, [ARGS_TYPE]: 'ShareMeasurementRouteArgs' }} routeKey="k" />);

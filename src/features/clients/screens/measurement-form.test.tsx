@@ -6,7 +6,7 @@ import { Result } from '../../../app/api/request-wrapper';
 import { Measurement } from '../../../app/models/measurement';
 import { ServerError } from '../../../app/models/server-error';
 import { override, resetRegistry } from '../../../app/registry';
-import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
+import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { Form, MeasurementType } from '../records';
 import { installClientStore } from '../test-kit';
 import { CLOSE_AFTER_SAVE_MS } from './delivery-address-form';
@@ -24,7 +24,7 @@ function fakeProfile(outcome = true) {
     addMyMeasurement: jest.fn(async () => outcome),
     editMyMeasurement: jest.fn(async () => outcome),
   };
-  override(profileViewModelProvider, createStore(() => profile) as unknown as ProfileViewModel);
+  override(profileStoreProvider, createStore(() => profile) as unknown as ProfileStore);
   return profile;
 }
 

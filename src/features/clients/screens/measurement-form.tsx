@@ -22,7 +22,7 @@ import {
   requiredField,
 } from '../form-rules';
 import { measurementFormInitialState } from '../initial-states';
-import { profileViewModelProvider } from '../../profile/profile-view-model';
+import { profileStoreProvider } from '../../profile/profile-store';
 import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
 import { DropDown, FieldLabel, Heading, TextEntry, accent, grey, useCloseAfterSave } from './form-parts';
@@ -78,7 +78,7 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
         const store = readClientStore().getState();
         return isEdit ? store.editMeasurement(editMeasurementBody(entries), id) : store.addMeasurement(addMeasurementBody(entries, clientId));
       }
-      const own = read(profileViewModelProvider).getState();
+      const own = read(profileStoreProvider).getState();
       return isEdit ? own.editMyMeasurement(editMeasurementBody(entries), id) : own.addMyMeasurement(addMyMeasurementBody(entries));
     };
     // A second tap while the save runs does nothing.

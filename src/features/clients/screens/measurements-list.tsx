@@ -8,7 +8,7 @@ import { assetImage } from '../../../app/ui/image-assets';
 import { imageWidget } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { useMeasurementList } from './use-measurement-list';
-import { profileActions, useProfile } from '../../profile/profile-view-model';
+import { profileActions, useProfile } from '../../profile/profile-store';
 import { readClientStore, useClientStore } from '../client-store';
 import { MeasurementCard } from './measurement-card';
 import { MeasurementForm } from './measurement-form';

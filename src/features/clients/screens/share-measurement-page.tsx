@@ -12,8 +12,8 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { useSettledText } from '../../../app/ui/use-settled-text';
-import { SEARCH_DEBOUNCE_MS, memberSearch, useMemberSearchResults } from '../../chat/member-search';
-import { profileActions } from '../../profile/profile-view-model';
+import { SEARCH_DEBOUNCE_MS, memberSearch, useMemberSearchResults } from '../../chat/member-search-store';
+import { profileActions } from '../../profile/profile-store';
 import { grey } from './form-parts';
 
 export const SHARE_NOTE = 'This a note to the artisan';

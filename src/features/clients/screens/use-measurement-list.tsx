@@ -16,22 +16,22 @@ export interface MeasuredClient<M extends ListedMeasurement> {
   readonly measurements?: readonly M[] | null;
 }
 
-/** The clients' view model, as the list uses it. */
+/** The clients' store, as the list uses it. */
 export interface MeasurementClientsSource<M extends ListedMeasurement, C extends MeasuredClient<M>> {
   readonly clients: readonly C[];
   /** Shows its own success or error banner and does not reject on a server error. */
   deleteMeasurement(measurementId: string): Promise<unknown>;
 }
 
-/** The profile view model, as the list uses it for the member's own measurements. */
+/** The profile store, as the list uses it for the member's own measurements. */
 export interface OwnMeasurementsSource<M extends ListedMeasurement> {
   readonly myMeasurements: readonly M[];
   loadMyMeasurements(): Promise<unknown>;
 }
 
 /** The list source over the member's own measurements. */
-export function profileListView<M extends ListedMeasurement>(profileViewModel: OwnMeasurementsSource<M>): readonly M[] {
-  return profileViewModel.myMeasurements;
+export function profileListView<M extends ListedMeasurement>(profileStore: OwnMeasurementsSource<M>): readonly M[] {
+  return profileStore.myMeasurements;
 }
 
 export interface MeasurementRowArgs<M, C> {
@@ -66,7 +66,7 @@ export interface MeasurementList<M> {
 }
 
 /**
- * The measurement list's behaviour over injected view models: the layout and
+ * The measurement list's behaviour over injected stores: the layout and
  * the row and form views belong to the list's owner.
  */
 export function useMeasurementList<M extends ListedMeasurement, C extends MeasuredClient<M>>(
@@ -83,7 +83,7 @@ export function useMeasurementList<M extends ListedMeasurement, C extends Measur
 
   const ownList = client === undefined;
   useEffect(() => {
-    // The profile view model reports its own failures; nothing is left to do here.
+    // The profile store reports its own failures; nothing is left to do here.
     if (ownList) runBusy(notifier, () => profile.loadMyMeasurements()).catch(() => {});
     // Once per mount, as the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

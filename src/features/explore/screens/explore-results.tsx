@@ -11,7 +11,7 @@ import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
-import { profileActions, useProfile } from '../../profile/profile-view-model';
+import { profileActions, useProfile } from '../../profile/profile-store';
 import { useExplore } from '../explore-store';
 import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import { appRouterProvider } from '../../../app/routing/app-router';

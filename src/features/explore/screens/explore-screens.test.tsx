@@ -10,7 +10,7 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
 import { overrideSession } from '../../../test/session';
 import { post } from '../../feed/post-fixtures';
-import { createProfileViewModel, profileViewModelProvider } from '../../profile/profile-view-model';
+import { createProfileStore, profileStoreProvider } from '../../profile/profile-store';
 import type { UserRepository } from '../../profile/user-repository';
 import { exploreRepositoryProvider, type ExploreRepository } from '../explore-service';
 import { FavouriteArtisansList, filterFavourites } from './explore-results';
@@ -84,8 +84,8 @@ describe('favourite artisans', () => {
     };
     const session = overrideSession(viewer);
     override(
-      profileViewModelProvider,
-      createProfileViewModel({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
+      profileStoreProvider,
+      createProfileStore({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
     );
   }
 

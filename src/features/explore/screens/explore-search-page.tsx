@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
-import { exploreControllerProvider } from '../explore-store';
+import { exploreStoreProvider } from '../explore-store';
 import {
   FILTER_LABELS,
   GENDER_FOCUS_CHOICES,
@@ -63,7 +63,7 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
 
 /** The four filters; each rested query and each choice runs one search, from an effect. */
 export function ArtisanFilterView({ query }: { query: string }) {
-  const controller = useProvider(exploreControllerProvider);
+  const explore = useProvider(exploreStoreProvider);
   const [choices, setChoices] = useState<FilterChoices>(NO_CHOICES);
   const [catalogue, setCatalogue] = useState<readonly Country[]>([]);
   const [states, setStates] = useState<readonly string[]>([]);
@@ -79,8 +79,8 @@ export function ArtisanFilterView({ query }: { query: string }) {
 
   useEffect(() => {
     if (query.length < MIN_QUERY_LENGTH) return;
-    controller.getState().filterArtisans(artisanFilterOf(query, choices));
-  }, [controller, query, choices]);
+    explore.getState().filterArtisans(artisanFilterOf(query, choices));
+  }, [explore, query, choices]);
 
   if (!searching) return null;
   const [country, state, specialty, genderFocus] = FILTER_LABELS;

@@ -19,7 +19,7 @@ import { read } from '../../../app/registry';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { commentCount, useComments } from './comments-view-model';
+import { commentCount, useComments } from './comments-store';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { type MediaComment } from '../records';
 

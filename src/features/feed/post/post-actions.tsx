@@ -12,8 +12,8 @@ import { pausePostPlayer } from '../../studio/music/music-player-service';
 import { localNotificationServiceProvider } from '../../notifications/platform-notifications';
 import { LoginOptionsView } from '../../auth/views/sign-in-views';
 import { CommentsSheet } from '../comments/comments-sheet';
-import { commentsViewModelProvider } from '../comments/comments-view-model';
-import { feedStateProvider } from '../feed-state';
+import { commentsStoreProvider } from '../comments/comments-store';
+import { feedStoreProvider } from '../feed-store';
 import { shareLinksProvider } from '../share-links';
 import { savePictureToGallery } from './gallery-saver';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -38,7 +38,7 @@ export function togglePostLike(
     if (!signedIn) showLoginOptions();
     return likedNow;
   }
-  const feed = read(feedStateProvider).getState();
+  const feed = read(feedStoreProvider).getState();
   void (likedNow ? feed.unlikePost(post.id) : feed.likePost(post.id)).then(settled);
   return !likedNow;
 }
@@ -46,7 +46,7 @@ export function togglePostLike(
 export function openPostComments(post: MediaPost, signedIn: boolean): void {
   if (!signedIn) return showLoginOptions();
   if (!post.id) return;
-  read(commentsViewModelProvider).getState().loadInitial(post.id);
+  read(commentsStoreProvider).getState().loadInitial(post.id);
   void showModalSheet(() => <CommentsSheet />, { fullHeight: true });
 }
 

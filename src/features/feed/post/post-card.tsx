@@ -8,7 +8,7 @@ import { useSignedInUser } from '../../../app/storage/session-store';
 import { FavouriteBadge } from '../../profile/components/favourite-badge';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { PostInfoOverlay } from '../../profile/components/post-info-overlay';
-import { feedStateProvider } from '../feed-state';
+import { feedStoreProvider } from '../feed-store';
 import { openAuthorProfile, openPostComments, sharePost, showPostMoreSheet, togglePostLike } from './post-actions';
 import { PostMediaView } from './post-media-view';
 import { Shade } from './shade';
@@ -48,7 +48,7 @@ function AuthorAvatar({ post }: { post: MediaPost }) {
   const author = changedAuthor?.of === post.user ? changedAuthor.author : post.user;
   const changed = (next: User) => {
     setAuthor({ of: post.user, author: next });
-    if (post.id) void read(feedStateProvider).getState().updateCachedPost(next, post.id);
+    if (post.id) void read(feedStoreProvider).getState().updateCachedPost(next, post.id);
   };
   return (
     <View style={styles.avatar}>

@@ -6,7 +6,7 @@ import { override, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
 import BugReportPage from '../../profile/screens/bug-report-page';
 import { overrideSession } from '../../../test/session';
-import { feedStateProvider } from '../feed-state';
+import { feedStoreProvider } from '../feed-store';
 import ReportDetailPage from '../screens/report-detail-page';
 import { REPORT_FAILED_TEXT, REPORT_SUBMITTED_TEXT, reportOutcomeUiProvider } from './report-submission';
 
@@ -22,7 +22,7 @@ function setUp(answer: Answer, member: User | null = null) {
   override(reportOutcomeUiProvider, ui);
   const reportPost = jest.fn(answerWith(answer));
   const submitBugReport = jest.fn(answerWith(answer));
-  override(feedStateProvider, { getState: () => ({ reportPost, submitBugReport }) } as never);
+  override(feedStoreProvider, { getState: () => ({ reportPost, submitBugReport }) } as never);
   overrideSession(member);
   return { ui, reportPost, submitBugReport };
 }

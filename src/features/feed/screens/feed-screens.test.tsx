@@ -15,13 +15,13 @@ import { Box } from '../../../app/storage/box-store';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
 import { SheetHost } from '../../../app/ui/sheets';
 import { overrideSession } from '../../../test/session';
-import { profileViewModelProvider, type ProfileViewModel } from '../../profile/profile-view-model';
+import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
 import type { MusicPlayerService } from '../../studio/music/music-player-service';
-import { createCommentsStore, commentsViewModelProvider } from '../comments/comments-view-model';
+import { createCommentsStore, commentsStoreProvider } from '../comments/comments-store';
 import type { CommentRepository } from '../comments/comment-service';
 import { CommentsSheet } from '../comments/comments-sheet';
-import { createFeedStore, feedStateProvider } from '../feed-state';
+import { createFeedStore, feedStoreProvider } from '../feed-store';
 import type { MediaPostRepository } from '../media-post-service';
 import { PostCard } from '../post/post-card';
 import { post } from '../post-fixtures';
@@ -65,7 +65,7 @@ function setUp({ user = ME as object | null, like = 'ok' as 'ok' | 'fail', cache
     refreshOnCreate: false,
     showError: (t, m) => calls.push(`${t}: ${m}`),
   });
-  override(feedStateProvider, feed);
+  override(feedStoreProvider, feed);
   const pushed: string[] = [];
   override(appRouterProvider, { push: (r: { name: string }) => pushed.push(r.name), pop: jest.fn() } as unknown as AppRouter);
   return { calls, feed, pushed };
@@ -138,7 +138,7 @@ describe('the post viewer', () => {
 
   function profile(deleteOutcome: 'ok' | 'fail') {
     const deleted: string[] = [];
-    override(profileViewModelProvider, {
+    override(profileStoreProvider, {
       getState: () => ({
         deleteMediaPost: async (id: string) => {
           deleted.push(id);
@@ -147,7 +147,7 @@ describe('the post viewer', () => {
         },
         loadGallery: async () => [],
       }),
-    } as unknown as ProfileViewModel);
+    } as unknown as ProfileStore);
     return deleted;
   }
 
@@ -220,7 +220,7 @@ describe('the comments sheet', () => {
     const store = createCommentsStore(repository as unknown as CommentRepository, () => ({ refreshPost: async () => {} }), {
       toasts: { success: (t, m) => toasts.push(`${t}: ${m}`), error: (t, m) => toasts.push(`${t}: ${m}`) },
     });
-    override(commentsViewModelProvider, store);
+    override(commentsStoreProvider, store);
     store.getState().loadInitial('p1');
     render(withHosts(<CommentsSheet />));
     return { sent, toasts, repository, finish: () => finishPost(), store };

@@ -9,7 +9,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { feedPager } from '../feed-control';
-import { CATEGORY_CHOICES, feedStateProvider, useFeedState } from '../feed-state';
+import { CATEGORY_CHOICES, feedStoreProvider, useFeedState } from '../feed-store';
 import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
 import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
@@ -39,7 +39,7 @@ export function CategoryFilterList({ choices = CATEGORY_CHOICES }: { choices?: r
           style={styles.choice}
           onPress={() => {
             setSelected(choice);
-            read(feedStateProvider).getState().applyCategoryFilter(choice);
+            read(feedStoreProvider).getState().applyCategoryFilter(choice);
           }}
         >
           {choice === selected ? <MaterialIcons name="check" size={12} color={colours.brand} /> : <View style={{ width: 12 }} />}
@@ -83,7 +83,7 @@ export function LookbookFeedView() {
     );
   }
   const pageChanged = (i: number) => {
-    const feed = read(feedStateProvider).getState();
+    const feed = read(feedStoreProvider).getState();
     const post = feed.displayedPosts[i];
     if (post?.id) feed.markSeen(post.id);
     if (i === feed.displayedPosts.length - 5) void feed.insertFreshPosts(i);
@@ -96,7 +96,7 @@ export function LookbookFeedView() {
       showAuthor
       videosPlay
       bottomSpace={barHeight}
-      onRefresh={() => read(feedStateProvider).getState().reshuffleUnseen()}
+      onRefresh={() => read(feedStoreProvider).getState().reshuffleUnseen()}
     />
   );
 }

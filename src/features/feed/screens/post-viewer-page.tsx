@@ -16,8 +16,8 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { showSheetRoute, type SheetHandle } from '../../../app/ui/sheets';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { profileActions } from '../../profile/profile-view-model';
-import { feedStateProvider } from '../feed-state';
+import { profileActions } from '../../profile/profile-store';
+import { feedStoreProvider } from '../feed-store';
 import { PostPager } from '../post/post-pager';
 import { MediaPost } from '../records';
 
@@ -71,7 +71,7 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
     const saved = await showSheetRoute<MediaPost>((sheet) => <EditPostDescriptionDialog post={current} sheet={sheet} />);
     if (!saved) return;
     setPosts((list) => list.map((p) => (p.id === saved.id ? saved : p)));
-    void read(feedStateProvider).getState().postEdited(saved);
+    void read(feedStoreProvider).getState().postEdited(saved);
   };
 
   const remove = async () => {
@@ -85,7 +85,7 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
     }
     setPosts((list) => list.filter((p) => p.id !== postId));
     setIndex((i) => Math.max(0, Math.min(i, posts.length - 2)));
-    void read(feedStateProvider).getState().postDeleted(postId);
+    void read(feedStoreProvider).getState().postDeleted(postId);
   };
 
   return (

@@ -5,7 +5,7 @@ import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import { feedStateProvider } from '../feed-state';
+import { feedStoreProvider } from '../feed-store';
 import { ReportForm } from '../report/report-form';
 import { reportOutcomeUiProvider, reportTextOf, submitReport } from '../report/report-submission';
 
@@ -25,7 +25,7 @@ export default function ReportDetailPage({ args }: PageProps<'ReportDetailRoute'
         hint="Provide any other pertinent detail you think we should know"
         onSubmit={(text) =>
           submitReport(
-            () => read(feedStateProvider).getState().reportPost(args.postId, reportTextOf(args.reason, text)),
+            () => read(feedStoreProvider).getState().reportPost(args.postId, reportTextOf(args.reason, text)),
             read(reportOutcomeUiProvider),
           )
         }

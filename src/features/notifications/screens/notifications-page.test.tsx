@@ -7,7 +7,7 @@ import { overrideSession } from '../../../test/session';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { Notification } from '../notification';
 import type { NotificationRepository } from '../notification-repository';
-import { createNotificationsNotifier, notificationsNotifierProvider } from '../notifications-store';
+import { createNotificationsStore, notificationsStoreProvider } from '../notifications-store';
 import NotificationsPage from './notifications-page';
 import { appRouterProvider } from '../../../app/routing/app-router';
 
@@ -35,8 +35,8 @@ function setUp(list: Notification[], member: User | null = User.fromJson({ id: '
   };
   const connect = jest.fn(() => () => {});
   override(
-    notificationsNotifierProvider,
-    createNotificationsNotifier({
+    notificationsStoreProvider,
+    createNotificationsStore({
       repository: repository as unknown as NotificationRepository,
       cached: () => [],
       accessToken: async () => 't',

@@ -14,7 +14,7 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { notificationText, type Notification } from '../notification';
-import { notificationsNotifierProvider, useNotifications } from '../notifications-store';
+import { notificationsStoreProvider, useNotifications } from '../notifications-store';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -27,16 +27,16 @@ export default function NotificationsPage(_props: PageProps<'NotificationsRoute'
   const [open, setOpen] = useState<Notification | null>(null);
   const [clearing, setClearing] = useState(false);
 
-  useEffect(() => read(notificationsNotifierProvider).getState().connectNotificationSocket({ id: memberId }), [memberId]);
+  useEffect(() => read(notificationsStoreProvider).getState().connectNotificationSocket({ id: memberId }), [memberId]);
   useEffect(() => {
-    if (signedIn) void read(notificationsNotifierProvider).getState().fetchNotifications();
+    if (signedIn) void read(notificationsStoreProvider).getState().fetchNotifications();
   }, [signedIn]);
 
   if (!signedIn) return <LoginRequiredView />;
 
   const openNotification = (n: Notification) => {
     setOpen(n);
-    void read(notificationsNotifierProvider).getState().markAsRead(n.id);
+    void read(notificationsStoreProvider).getState().markAsRead(n.id);
   };
 
   return (
@@ -111,7 +111,7 @@ function NotificationDialog({ notification, onClose }: { notification: Notificat
 
 function ClearAllDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const confirm = () => {
-    void runBusy(read(busyNotifierProvider), () => read(notificationsNotifierProvider).getState().clearAll()).finally(onClose);
+    void runBusy(read(busyNotifierProvider), () => read(notificationsStoreProvider).getState().clearAll()).finally(onClose);
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>

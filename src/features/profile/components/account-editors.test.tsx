@@ -4,7 +4,7 @@ import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { busyNotifierProvider, createBusyNotifier } from '../../../app/ui/busy';
-import { createProfileViewModel, profileViewModelProvider } from '../profile-view-model';
+import { createProfileStore, profileStoreProvider } from '../profile-store';
 import { overrideSession } from '../../../test/session';
 import type { UserRepository } from '../user-repository';
 import { DesignerAttributesEditor } from './designer-attributes-editor';
@@ -34,8 +34,8 @@ function setUp() {
   const session = overrideSession(member);
   override(busyNotifierProvider, createBusyNotifier());
   override(
-    profileViewModelProvider,
-    createProfileViewModel({ repository: { updateProfile } as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
+    profileStoreProvider,
+    createProfileStore({ repository: { updateProfile } as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
   );
   return { updateProfile, session };
 }

@@ -19,7 +19,7 @@ import {
   setPaymentTerms,
   tick,
 } from '../edit-profile-rules';
-import { profileActions } from '../profile-view-model';
+import { profileActions } from '../profile-store';
 import { SpecialtyPickerSheet } from './specialty-picker-sheet';
 
 function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {

@@ -18,7 +18,7 @@ import {
   stateNames,
 } from '../edit-profile-rules';
 import { isFashionista } from '../profile-rules';
-import { profileActions } from '../profile-view-model';
+import { profileActions } from '../profile-store';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 
 const GENDERS = [

@@ -7,7 +7,7 @@ import { read } from '../../../app/registry';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { ProgressSpinner } from '../../../app/ui/spinner';
 import { isFashionista } from '../profile-rules';
-import { profileActions } from '../profile-view-model';
+import { profileActions } from '../profile-store';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { askToLogIn } from './login-prompts';
 import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';

@@ -21,7 +21,7 @@ import {
   phoneUrl,
   showroomAddressText,
 } from '../profile-rules';
-import { profileActions } from '../profile-view-model';
+import { profileActions } from '../profile-store';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { askToLogIn } from './login-prompts';
 import { MemberAvatar } from '../../../app/ui/member-avatar';

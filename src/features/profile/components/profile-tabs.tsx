@@ -14,7 +14,7 @@ import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import type { MediaPost } from '../post-record';
 import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
-import { profileActions, useProfile } from '../profile-view-model';
+import { profileActions, useProfile } from '../profile-store';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { ReviewCard } from './review-card';
 import { MeasurementsList } from '../../clients/screens/measurements-list';

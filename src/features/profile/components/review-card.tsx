@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { ageText, fullName } from '../profile-rules';
-import { profileActions } from '../profile-view-model';
+import { profileActions } from '../profile-store';
 import type { Review } from '../records';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';

@@ -6,7 +6,7 @@ import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { profileActions } from '../profile-view-model';
+import { profileActions } from '../profile-store';
 import type { Review } from '../records';
 import { StarRatingPicker } from './star-rating';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overrideSession } from '../../../test/session';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
-import { createProfileViewModel, profileViewModelProvider } from '../profile-view-model';
+import { createProfileStore, profileStoreProvider } from '../profile-store';
 import type { UserRepository } from '../user-repository';
 import { AvatarCropPage } from './avatar-crop-page';
 import { cropToPng } from './crop-image';
@@ -20,8 +20,8 @@ function setUp() {
   const uploadAvatar = jest.fn(() => new Promise(() => {}));
   const member = User.fromJson({ id: 'd1' });
   override(
-    profileViewModelProvider,
-    createProfileViewModel({
+    profileStoreProvider,
+    createProfileStore({
       repository: { uploadAvatar } as unknown as UserRepository,
       session: overrideSession(member),
       notices: { success: jest.fn(), error: jest.fn() },

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import type { PickedImage } from '../image-picker';
-import { profileActions } from '../profile-view-model';
+import { profileActions } from '../profile-store';
 import { ASPECT_RATIOS, type Size, areaFor, cropRect } from './canvas-geometry';
 import { cropToPng } from './crop-image';
 import { type CanvasHandle, ImageTransformCanvas } from './image-transform-canvas';

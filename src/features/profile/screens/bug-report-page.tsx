@@ -7,7 +7,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { useAppTheme } from '../../../app/theme';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import { feedStateProvider } from '../../feed/feed-state';
+import { feedStoreProvider } from '../../feed/feed-store';
 import { ReportForm } from '../../feed/report/report-form';
 import { reportOutcomeUiProvider, submitReport } from '../../feed/report/report-submission';
 import { sessionStoreProvider } from '../../../app/storage/session-store';
@@ -58,7 +58,7 @@ export default function BugReportPage(_props: PageProps<'BugReportRoute'>) {
         hint="What should we know"
         onSubmit={(text) => {
           const user = read(sessionStoreProvider).getState().user;
-          return submitReport(() => read(feedStateProvider).getState().submitBugReport(bugReportBody(type, text, user?.id)), read(reportOutcomeUiProvider));
+          return submitReport(() => read(feedStoreProvider).getState().submitBugReport(bugReportBody(type, text, user?.id)), read(reportOutcomeUiProvider));
         }}
       />
     </SafeAreaView>

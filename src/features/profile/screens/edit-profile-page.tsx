@@ -19,7 +19,7 @@ import { AvatarCropPage } from '../crop/avatar-crop-page';
 import { editProfileLogLine } from '../edit-profile-rules';
 import type { PickedImage } from '../image-picker';
 import { isFashionista } from '../profile-rules';
-import { profileActions } from '../profile-view-model';
+import { profileActions } from '../profile-store';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { appRouterProvider } from '../../../app/routing/app-router';
 

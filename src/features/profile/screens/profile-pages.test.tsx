@@ -7,7 +7,7 @@ import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
 import { MediaPost } from '../post-record';
-import { createProfileViewModel, profileViewModelProvider } from '../profile-view-model';
+import { createProfileStore, profileStoreProvider } from '../profile-store';
 import { Review } from '../records';
 import { overrideSession } from '../../../test/session';
 import type { UserRepository } from '../user-repository';
@@ -41,8 +41,8 @@ function setUp(viewer: User | null, repo: Partial<Record<keyof UserRepository, j
   const session = overrideSession(viewer);
   override(busyNotifierProvider, createBusyNotifier());
   override(
-    profileViewModelProvider,
-    createProfileViewModel({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
+    profileStoreProvider,
+    createProfileStore({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
   );
   const pushed: { name: string }[] = [];
   override(appRouterProvider, { push: (r: { name: string }) => pushed.push(r), pop: jest.fn() } as unknown as AppRouter);

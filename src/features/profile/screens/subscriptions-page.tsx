@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
-import { subscriptionsViewModelProvider } from '../settings/subscriptions-view-model';
+import { subscriptionsStoreProvider } from '../settings/subscriptions-store';
 import { useSignedInUser } from '../../../app/storage/session-store';
 
 /**
@@ -14,7 +14,7 @@ import { useSignedInUser } from '../../../app/storage/session-store';
  * so no buttons lead to them.
  */
 export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>) {
-  const model = useProvider(subscriptionsViewModelProvider);
+  const model = useProvider(subscriptionsStoreProvider);
   const member = useSignedInUser();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

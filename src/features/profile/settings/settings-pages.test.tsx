@@ -14,7 +14,7 @@ import SubscriptionsPage from '../screens/subscriptions-page';
 import UserPreferencesPage from '../screens/user-preferences-page';
 import { overrideSession } from '../../../test/session';
 import { PreferenceSelection } from './preference-selection';
-import { createSubscriptionsViewModel, subscriptionsViewModelProvider } from './subscriptions-view-model';
+import { createSubscriptionsStore, subscriptionsStoreProvider } from './subscriptions-store';
 import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
@@ -67,7 +67,7 @@ describe('subscriptions', () => {
   it('asks for the plans of the member signed in when it loads, not when it was made', async () => {
     const getSubscriptionPlans = jest.fn(async (_category: string) => Result.success<SubscriptionList, AppError>(SubscriptionList.create()));
     let member: User | null = null;
-    const model = createSubscriptionsViewModel({ getSubscriptionPlans, currentUser: () => member });
+    const model = createSubscriptionsStore({ getSubscriptionPlans, currentUser: () => member });
     await model.getState().loadPlans();
     expect(getSubscriptionPlans).not.toHaveBeenCalled();
     member = User.fromJson({ id: 'w', category: 'weaver' });
@@ -82,7 +82,7 @@ describe('subscriptions', () => {
   ])('with %s the page says so, and offers no buttons to pages the app does not have', async (_name, extra, text) => {
     setUp(User.fromJson({ id: 'm', category: 'tailor', ...extra }));
     const loadPlans = jest.fn(async () => {});
-    override(subscriptionsViewModelProvider, { getState: () => ({ loadPlans, revision: 0 }) } as never);
+    override(subscriptionsStoreProvider, { getState: () => ({ loadPlans, revision: 0 }) } as never);
     show(<SubscriptionsPage args={{ [ARGS_TYPE]: 'SubscriptionRouteArgs' }} routeKey="k" />);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText(/SUBSCRIBE/i)).toBeNull();

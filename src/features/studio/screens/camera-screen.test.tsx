@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { override, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
-import { createMediaStudioViewModel } from '../media-studio-store';
+import { createMediaStudioStore } from '../media-studio-store';
 import { PickedMediaFile } from '../picked-media-file';
-import { mediaStudioViewModelProvider } from '../studio-store-provider';
+import { mediaStudioStoreProvider } from '../studio-store-provider';
 import CameraScreen from './camera-screen';
 import { appRouterProvider } from '../../../app/routing/app-router';
 
@@ -39,8 +39,8 @@ function setUp(picks: ({ uri: string; fileName: string }[] | null)[] = []) {
   const router = { push: jest.fn(), pop: jest.fn(), popToRoot: jest.fn() };
   override(appRouterProvider, router as never);
   override(
-    mediaStudioViewModelProvider,
-    createMediaStudioViewModel({
+    mediaStudioStoreProvider,
+    createMediaStudioStore({
       repository: { uploadMediaPost: jest.fn() } as never,
       compressor: { compress: jest.fn() },
       picker: { pickMedia: async () => picks.shift() ?? null },

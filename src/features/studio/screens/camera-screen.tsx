@@ -13,7 +13,7 @@ import { colours } from '../../../app/theme';
 import { showErrorToast } from '../../../app/ui/banners';
 import { RecordingCountdown, countdownLabel, initialCameraIndex, nextCameraIndex, pinchZoom, MAX_RECORDING_SECONDS } from '../camera/camera-rules';
 import { PickedMediaFile, mimeTypeOfName, pickedFileOf } from '../picked-media-file';
-import { mediaStudioViewModelProvider } from '../studio-store-provider';
+import { mediaStudioStoreProvider } from '../studio-store-provider';
 import { appRouterProvider } from '../../../app/routing/app-router';
 
 // expo-camera takes zoom as a share of the lens's range; the screen keeps a factor over it.
@@ -43,7 +43,7 @@ const distance = (e: GestureResponderEvent) => {
 /** The studio's entry: live preview, photo, a 15-second video, camera switch, zoom and the library. */
 export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
   const router = useProvider(appRouterProvider);
-  const studio = useProvider(mediaStudioViewModelProvider);
+  const studio = useProvider(mediaStudioStoreProvider);
   const facings = useCameraFacings();
   const [permission, requestPermission] = useCameraPermissions();
   const [cameraIndex, setCameraIndex] = useState(() => initialCameraIndex(facings.length));

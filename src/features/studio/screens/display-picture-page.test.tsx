@@ -8,11 +8,11 @@ import { ARGS_TYPE } from '../../../app/routing/route-args';
 import { videoTrimmerFactoryProvider } from '../compose/trimmer-provider';
 import { PassThroughVideoTrimmer } from '../compose/video-trimmer';
 import type { MediaPostUpload } from '../media-post-upload';
-import { createMediaStudioViewModel } from '../media-studio-store';
+import { createMediaStudioStore } from '../media-studio-store';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { MusicPlayerService } from '../music/music-player-service';
 import { PickedMediaFile, type ChosenFile } from '../picked-media-file';
-import { mediaStudioViewModelProvider } from '../studio-store-provider';
+import { mediaStudioStoreProvider } from '../studio-store-provider';
 import DisplayPicturePage from './display-picture-page';
 import { appRouterProvider } from '../../../app/routing/app-router';
 
@@ -40,14 +40,14 @@ function setUp(files: PickedMediaFile[], picks: (ChosenFile[] | null)[] = []) {
       return new Promise<Result<never, AppError>>((resolve) => (answer = resolve));
     }),
   };
-  const studio = createMediaStudioViewModel({
+  const studio = createMediaStudioStore({
     repository: repository as never,
     compressor: { compress: async (uri) => ({ uri: `${uri}.small.jpg`, mimeType: 'image/jpeg' }) },
     picker: { pickMedia: async () => picks.shift() ?? null },
     popToRoot: router.popToRoot,
     showError: jest.fn(),
   });
-  override(mediaStudioViewModelProvider, studio);
+  override(mediaStudioStoreProvider, studio);
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <DisplayPicturePage args={{ files, [ARGS_TYPE]: 'DisplayPictureRouteArgs' }} routeKey="k" />

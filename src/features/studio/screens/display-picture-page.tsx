@@ -14,7 +14,7 @@ import { MAX_TRIM_SECONDS } from '../compose/video-trimmer';
 import { MediaPostUpload } from '../media-post-upload';
 import type { MusicTrack } from '../music/music-track';
 import { PickedMediaFile, pickedFileOf } from '../picked-media-file';
-import { mediaStudioViewModelProvider } from '../studio-store-provider';
+import { mediaStudioStoreProvider } from '../studio-store-provider';
 import { MusicPickSheet } from './music-pick-sheet';
 import { appRouterProvider } from '../../../app/routing/app-router';
 
@@ -24,7 +24,7 @@ const filesOf = (value: readonly unknown[] | undefined): PickedMediaFile[] =>
 /** The composer of a post: its files, music, description, and the send button. */
 export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRoute'>) {
   const router = useProvider(appRouterProvider);
-  const studio = useProvider(mediaStudioViewModelProvider);
+  const studio = useProvider(mediaStudioStoreProvider);
   const publishing = useStore(studio, (s) => s.publishing);
   const [trims] = useState(() => new TrimSet(read(videoTrimmerFactoryProvider)));
   const [files, setFiles] = useState<readonly PickedMediaFile[]>(() => filesOf(args.files));

@@ -8,7 +8,7 @@ import { AppErrorType } from '../../../app/api/app-error';
 import { Token } from '../../../app/models';
 import type { TokenStorageBase } from '../../../app/storage/token-storage';
 import { MediaPostUpload } from '../media-post-upload';
-import { createMediaStudioViewModel } from '../media-studio-store';
+import { createMediaStudioStore } from '../media-studio-store';
 import { PickedMediaFile } from '../picked-media-file';
 import { startMultipartServer } from '../test/multipart-test-server';
 import { filePart } from './file-part.web';
@@ -152,7 +152,7 @@ describe('media post upload over XMLHttpRequest', () => {
     const kit = setUp(server);
     const popToRoot = jest.fn();
     const showError = jest.fn();
-    const studio = createMediaStudioViewModel({
+    const studio = createMediaStudioStore({
       repository: kit.repository,
       compressor: { compress: async (uri) => ({ uri: `${uri}#small`, mimeType: 'image/jpeg', bytes: bytes(0xc0, uri.length) }) },
       picker: { pickMedia: async () => null },

@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppError } from '../../../app/api/app-error';
 import { provider, useProvider } from '../../../app/registry';
 import { showErrorToast, showSuccessToast } from '../../../app/ui/banners';
-import { feedStateProvider, type FeedState } from '../feed-state';
+import { feedStoreProvider, type FeedState } from '../feed-store';
 import { commentRepositoryProvider, type CommentRepository } from './comment-service';
 import { type MediaComment } from '../records';
 
@@ -142,12 +142,12 @@ export function createCommentsStore(
   }));
 }
 
-export const commentsViewModelProvider = provider('commentsViewModelProvider', (read) =>
-  createCommentsStore(read(commentRepositoryProvider), () => read(feedStateProvider).getState()),
+export const commentsStoreProvider = provider('commentsStoreProvider', (read) =>
+  createCommentsStore(read(commentRepositoryProvider), () => read(feedStoreProvider).getState()),
 );
 
 export function useComments<T>(select: (state: CommentsState) => T): T {
-  return useStore(useProvider(commentsViewModelProvider), select);
+  return useStore(useProvider(commentsStoreProvider), select);
 }
 
 /** The title's count: each comment once, plus its replies when it has any. */

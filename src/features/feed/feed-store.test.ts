@@ -3,7 +3,7 @@ import { Result } from '../../app/api/request-wrapper';
 import { ServerError } from '../../app/models/server-error';
 import { User } from '../../app/models/user';
 import { Box } from '../../app/storage/box-store';
-import { comparePosts, createFeedStore, type FeedStoreOptions } from './feed-state';
+import { comparePosts, createFeedStore, type FeedStoreOptions } from './feed-store';
 import type { MediaPostRepository } from './media-post-service';
 import { post } from './post-fixtures';
 import { readStoredPost, storedPostText, type MediaPost } from './records';

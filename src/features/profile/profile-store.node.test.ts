@@ -8,7 +8,7 @@ import { setUpApiTest, settle } from '../../test/api-test-kit';
 import { withLoopbackServer, type RouteReply } from '../../test/loopback-server';
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
-import { createProfileViewModel, type ProfileState } from './profile-view-model';
+import { createProfileStore, type ProfileState } from './profile-store';
 import { createSessionStore, type SessionStore } from '../../app/storage/session-store';
 import { memoryStoredUser } from '../../test/session';
 import { UserRepository } from './user-repository';
@@ -34,7 +34,7 @@ function setUp(user: object | null = me, deviceUserId: string | null = null) {
   const repository = new UserRepository(new UserService(kit.client, mediaPostReader, appendFile), boxes, mediaPostReader);
   const notices: string[] = [];
   const session = memorySession(user);
-  const store = createProfileViewModel({
+  const store = createProfileStore({
     repository,
     session,
     notices: { success: (t) => notices.push(`Success: ${t}`), error: (t) => notices.push(`Error: ${t}`) },
@@ -51,7 +51,7 @@ const later = () => server.requests.slice(1).map((r) => `${r.method} ${r.path}${
 
 type Op = (s: ProfileState) => Promise<unknown>;
 
-describe('ProfileViewModel outcomes', () => {
+describe('ProfileStore outcomes', () => {
   // [operation, route it calls, its answer, notice, reloads started, resolves (true) or throws]
   const cases: [string, Op, string, RouteReply, string | null, string[], boolean][] = [
     ['postReview', (s) => s.postReview('d1', { content: 'Neat', rating: 4 }), 'POST /reviews', { body: {} }, 'Success: Review Sent', ['GET /reviews?user=d1&_start=0&_limit=100'], true],
@@ -164,7 +164,7 @@ describe('ProfileViewModel outcomes', () => {
     const kit = setUpApiTest(server);
     const picks = [{ uri: 'file:///a.png', bytes: JPEG, width: 1, height: 1 }, null];
     const repository = new UserRepository(new UserService(kit.client), new BoxStore({ getItem: async () => null, setItem: async () => {} }), mediaPostReader);
-    const store = createProfileViewModel({
+    const store = createProfileStore({
       repository,
       session: memorySession(me),
       notices: { success: () => {}, error: () => {} },

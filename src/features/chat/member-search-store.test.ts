@@ -2,7 +2,7 @@ import { Result } from '../../app/api/request-wrapper';
 import { AppError, AppErrorType } from '../../app/api/app-error';
 import { User } from '../../app/models/user';
 import { createBusyNotifier } from '../../app/ui/busy';
-import { createMemberSearch, newMessageUsers, type SearchUsers } from './member-search';
+import { createMemberSearchStore, newMessageUsers, type SearchUsers } from './member-search-store';
 
 const member = (id: string, category: string) => User.fromJson({ id, firstName: id, category });
 
@@ -26,7 +26,7 @@ const flush = () => new Promise((r) => setTimeout(r, 5));
 describe('member search', () => {
   it('sends nothing under three characters, cancels the previous search and drops its late answer', async () => {
     const { search, calls } = controlledSearch();
-    const store = createMemberSearch(search, createBusyNotifier());
+    const store = createMemberSearchStore(search, createBusyNotifier());
     await store.getState().search('');
     await store.getState().search('ad');
     expect(calls).toEqual([]);
@@ -48,7 +48,7 @@ describe('member search', () => {
 
   it('a shorter text cancels the running search; a failed one empties the results', async () => {
     const { search, calls } = controlledSearch();
-    const store = createMemberSearch(search, createBusyNotifier());
+    const store = createMemberSearchStore(search, createBusyNotifier());
     const running = store.getState().search('ade');
     await flush();
     await store.getState().search('a');

@@ -20,7 +20,7 @@ export interface SubscriptionsDeps {
   currentUser(): User | null;
 }
 
-export function createSubscriptionsViewModel(deps: SubscriptionsDeps): StoreApi<SubscriptionsState> {
+export function createSubscriptionsStore(deps: SubscriptionsDeps): StoreApi<SubscriptionsState> {
   return createStore<SubscriptionsState>()((set, get) => ({
     revision: 0,
     async loadPlans() {
@@ -33,8 +33,8 @@ export function createSubscriptionsViewModel(deps: SubscriptionsDeps): StoreApi<
   }));
 }
 
-export const subscriptionsViewModelProvider = provider('subscriptionsViewModelProvider', (read) =>
-  createSubscriptionsViewModel({
+export const subscriptionsStoreProvider = provider('subscriptionsStoreProvider', (read) =>
+  createSubscriptionsStore({
     getSubscriptionPlans: (category) => read(userRepositoryProvider).getSubscriptionPlans(category),
     currentUser: () => read(sessionStoreProvider).getState().user,
   }),

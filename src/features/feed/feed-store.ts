@@ -312,7 +312,7 @@ export function createFeedStore(
   return store;
 }
 
-export const feedStateProvider = provider<FeedStore>('feedStateProvider', (read) => {
+export const feedStoreProvider = provider<FeedStore>('feedStoreProvider', (read) => {
   const boxes = read(boxStoreProvider);
   return createFeedStore(
     read(mediaPostRepositoryProvider),
@@ -322,7 +322,7 @@ export const feedStateProvider = provider<FeedStore>('feedStateProvider', (read)
 });
 
 export function useFeedState<T>(select: (state: FeedState) => T): T {
-  return useStore(useProvider(feedStateProvider), select);
+  return useStore(useProvider(feedStoreProvider), select);
 }
 
-export const feedState = (): FeedState => read(feedStateProvider).getState();
+export const feedState = (): FeedState => read(feedStoreProvider).getState();

@@ -21,13 +21,13 @@ export interface MemberSearchState {
   search(text: string): Promise<void>;
 }
 
-export type MemberSearch = StoreApi<MemberSearchState>;
+export type MemberSearchStore = StoreApi<MemberSearchState>;
 
 /**
  * Each search cancels the one before it, and an answer that arrives after a
  * newer search started is dropped.
  */
-export function createMemberSearch(searchUsers: SearchUsers, busy: BusyNotifier): MemberSearch {
+export function createMemberSearchStore(searchUsers: SearchUsers, busy: BusyNotifier): MemberSearchStore {
   let running: AbortController | null = null;
   return createStore<MemberSearchState>()((set) => ({
     results: [],
@@ -50,8 +50,8 @@ export const searchUsersProvider = provider<SearchUsers>('searchUsers', (r) => (
   r(exploreRepositoryProvider).searchUsers(query, signal),
 );
 
-export const memberSearchProvider = provider<MemberSearch>('userSearchResultsNotifier', (r) =>
-  createMemberSearch(r(searchUsersProvider), r(busyNotifierProvider)),
+export const memberSearchStoreProvider = provider<MemberSearchStore>('memberSearchStore', (r) =>
+  createMemberSearchStore(r(searchUsersProvider), r(busyNotifierProvider)),
 );
 
 /** Who the new-message page offers: never the member, and a fashionista only designers. */
@@ -62,7 +62,7 @@ export function newMessageUsers(results: readonly User[], me: User | null): read
 }
 
 export function useMemberSearchResults(): readonly User[] {
-  return useStore(useProvider(memberSearchProvider), (s) => s.results);
+  return useStore(useProvider(memberSearchStoreProvider), (s) => s.results);
 }
 
-export const memberSearch = () => read(memberSearchProvider);
+export const memberSearch = () => read(memberSearchStoreProvider);

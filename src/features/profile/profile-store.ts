@@ -69,7 +69,7 @@ export interface ProfileState {
   init(): Promise<void>;
 }
 
-export type ProfileViewModel = StoreApi<ProfileState>;
+export type ProfileStore = StoreApi<ProfileState>;
 
 export interface ProfileDeps {
   readonly repository: UserRepository;
@@ -81,7 +81,7 @@ export interface ProfileDeps {
 
 const ignore = () => {};
 
-export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
+export function createProfileStore(deps: ProfileDeps): ProfileStore {
   const { repository, session } = deps;
   const notices = deps.notices ?? bannerNotices;
   const picker = deps.picker ?? read(imagePickerProvider);
@@ -301,8 +301,8 @@ export function createProfileViewModel(deps: ProfileDeps): ProfileViewModel {
   });
 }
 
-export const profileViewModelProvider = provider<ProfileViewModel>('profileViewModelProvider', (r) => {
-  const store = createProfileViewModel({
+export const profileStoreProvider = provider<ProfileStore>('profileStoreProvider', (r) => {
+  const store = createProfileStore({
     repository: r(userRepositoryProvider),
     session: r(sessionStoreProvider),
     push: r(pushNotificationsProvider),
@@ -315,9 +315,9 @@ export const profileViewModelProvider = provider<ProfileViewModel>('profileViewM
 
 /** A slice of the one profile store; re-renders when it changes. */
 export function useProfile<T>(select: (state: ProfileState) => T): T {
-  return useStore(read(profileViewModelProvider), select);
+  return useStore(read(profileStoreProvider), select);
 }
 
 export function profileActions(): ProfileState {
-  return read(profileViewModelProvider).getState();
+  return read(profileStoreProvider).getState();
 }
