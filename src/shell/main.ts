@@ -24,8 +24,8 @@ export interface StartupServices {
   installGlobalErrorHandler(report: ErrorReport): void;
   cameras: CameraService;
   audioSession: AudioSession;
-  /** Mounts the root view; its error boundary reports through `recordZoneError`. */
-  runApp(recordZoneError: (error: unknown, stack: string | undefined) => Promise<void>): void;
+  /** Mounts the root view; its error boundary reports through `recordRootError`. */
+  runApp(recordRootError: (error: unknown, stack: string | undefined) => Promise<void>): void;
 }
 
 /** The studio's camera list, filled by start-up. */
@@ -54,16 +54,16 @@ export async function main(services: StartupServices): Promise<void> {
   await services.crashReporting.setCollectionEnabled(true);
 
   // Reported as non-fatal; the kept handler still decides what a fatal error does.
-  const recordFlutterError: ErrorReport = (error) =>
+  const recordUncaughtError: ErrorReport = (error) =>
     services.crashReporting.recordError(error, stackOf(error), { fatal: false });
-  services.installGlobalErrorHandler(recordFlutterError);
+  services.installGlobalErrorHandler(recordUncaughtError);
 
   silenceDebugPrint();
 
   availableCameras = await services.cameras.availableCameras();
   await services.audioSession.configureForPlayback();
 
-  const recordZoneError = (error: unknown, stack: string | undefined) =>
+  const recordRootError = (error: unknown, stack: string | undefined) =>
     services.crashReporting.recordError(error, stack ?? stackOf(error), { fatal: false });
-  services.runApp(recordZoneError);
+  services.runApp(recordRootError);
 }

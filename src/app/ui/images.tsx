@@ -10,7 +10,7 @@ export interface ImageOptions {
 }
 
 /** An asset or network image, centred and not repeated. */
-export function imageWidget(source: ImageSourcePropType, options: ImageOptions = {}) {
+export function imageElement(source: ImageSourcePropType, options: ImageOptions = {}) {
   const { width, height, fit } = options;
   return (
     <View style={styles.centre}>

@@ -15,15 +15,15 @@ export class ClientRepository {
   constructor(private readonly service: ClientService) {}
 
   getMyClients(): Outcome<readonly Client[]> {
-    return Result.guard(() => this.service.getMyClients(), 'List<Client>');
+    return Result.guard(() => this.service.getMyClients(), 'Client[]');
   }
 
   getRecentClients(): Outcome<readonly Client[]> {
-    return Result.guard(() => this.service.getRecentClients(), 'List<Client>');
+    return Result.guard(() => this.service.getRecentClients(), 'Client[]');
   }
 
   getClientStats(year: string): Outcome<readonly ClientStat[]> {
-    return Result.guard(() => this.service.getClientStats(year), 'List<ClientStat>');
+    return Result.guard(() => this.service.getClientStats(year), 'ClientStat[]');
   }
 
   addClient(body: ClientBody): Outcome<unknown> {
@@ -51,7 +51,7 @@ export class ClientRepository {
   }
 
   getMeasurementTypes(): Outcome<readonly MeasurementType[]> {
-    return Result.guard(() => this.service.getMeasurementTypes(), 'List<MeasurementType>');
+    return Result.guard(() => this.service.getMeasurementTypes(), 'MeasurementType[]');
   }
 
   addMeasurement(body: AddMeasurementBody): Outcome<unknown> {

@@ -64,11 +64,11 @@ export class ExploreRepository {
   constructor(readonly service: ExploreService) {}
 
   searchUsers(query: string, signal?: AbortSignal, filters: UserFilters = {}): Outcome<readonly User[]> {
-    return Result.guard(() => this.service.searchUsers(query, signal, filters), 'List<User>');
+    return Result.guard(() => this.service.searchUsers(query, signal, filters), 'User[]');
   }
 
   searchMediaPosts(query: string, signal?: AbortSignal): Outcome<readonly MediaPost[]> {
-    return Result.guard(() => this.service.searchMediaPosts(query, signal), 'List<MediaPost>');
+    return Result.guard(() => this.service.searchMediaPosts(query, signal), 'MediaPost[]');
   }
 }
 

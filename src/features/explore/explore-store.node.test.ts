@@ -35,7 +35,7 @@ describe('explore searches', () => {
     explore.getState().filterArtisans({ name: 'ada', country: 'Nigeria', specialty: 'Hats' });
     await until(() => explore.getState().postsState.kind === 'value' && explore.getState().artisansState.kind === 'value');
     const state = explore.getState();
-    expect(String(state.artisansState)).toMatch(/^NetworkBoundResource<List<User>>\(value: \[User\(/);
+    expect(String(state.artisansState)).toMatch(/^NetworkBoundResource<User\[\]>\(value: \[User\(/);
     expect(idsOf(state.artisansState)).toEqual(['t', 'w']);
     expect(idsOf(state.fashionistasState)).toEqual(['f']);
     expect(server.requests.find((r) => r.path === '/users')?.query).toEqual({
@@ -70,7 +70,7 @@ describe('explore searches', () => {
     explore.getState().filterArtisans({ name: 'ada' });
     await until(() => explore.getState()[stateKey].kind === 'error');
     expect(String(explore.getState()[stateKey])).toBe(
-      `NetworkBoundResource<${path === 'users' ? 'List<User>' : 'List<MediaPost>'}>.error(message: Search is down)`,
+      `NetworkBoundResource<${path === 'users' ? 'User[]' : 'MediaPost[]'}>.error(message: Search is down)`,
     );
   });
 });

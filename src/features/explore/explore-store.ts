@@ -47,9 +47,9 @@ export function createExploreStore(repository: ExploreRepository): ExploreStore 
   let postSearch = 0;
 
   return createStore<ExploreState>()((set, get) => ({
-    artisansState: NetworkBoundResource.initial('List<User>'),
-    fashionistasState: NetworkBoundResource.initial('List<User>'),
-    postsState: NetworkBoundResource.initial('List<MediaPost>'),
+    artisansState: NetworkBoundResource.initial('User[]'),
+    fashionistasState: NetworkBoundResource.initial('User[]'),
+    postsState: NetworkBoundResource.initial('MediaPost[]'),
     trendingHashTags: [],
     topArtisans: [],
     topMediaPosts: [],
@@ -65,8 +65,8 @@ export function createExploreStore(repository: ExploreRepository): ExploreStore 
     async searchUsers(filter) {
       const ticket = ++userSearch;
       set({
-        artisansState: NetworkBoundResource.loading('List<User>'),
-        fashionistasState: NetworkBoundResource.loading('List<User>'),
+        artisansState: NetworkBoundResource.loading('User[]'),
+        fashionistasState: NetworkBoundResource.loading('User[]'),
       });
       const result = await repository.searchUsers(filter.name, get().cancelToken.signal, {
         country: filter.country ?? '',
@@ -78,8 +78,8 @@ export function createExploreStore(repository: ExploreRepository): ExploreStore 
         if (result.error.type === AppErrorType.cancel) return;
         const message = failureText(result.error);
         set({
-          artisansState: NetworkBoundResource.error(message, 'List<User>'),
-          fashionistasState: NetworkBoundResource.error(message, 'List<User>'),
+          artisansState: NetworkBoundResource.error(message, 'User[]'),
+          fashionistasState: NetworkBoundResource.error(message, 'User[]'),
         });
         return;
       }
@@ -87,20 +87,20 @@ export function createExploreStore(repository: ExploreRepository): ExploreStore 
       const artisans = users.filter((u) => u.category === Category.tailor || u.category === Category.weaver);
       const fashionistas = users.filter((u) => u.category === Category.fashionista);
       set({
-        artisansState: NetworkBoundResource.value<readonly User[]>(artisans, 'List<User>'),
-        fashionistasState: NetworkBoundResource.value<readonly User[]>(fashionistas, 'List<User>'),
+        artisansState: NetworkBoundResource.value<readonly User[]>(artisans, 'User[]'),
+        fashionistasState: NetworkBoundResource.value<readonly User[]>(fashionistas, 'User[]'),
       });
     },
 
     async searchMediaPosts(query) {
       const ticket = ++postSearch;
-      set({ postsState: NetworkBoundResource.loading('List<MediaPost>') });
+      set({ postsState: NetworkBoundResource.loading('MediaPost[]') });
       const result = await repository.searchMediaPosts(query, get().cancelToken.signal);
       if (ticket !== postSearch) return;
       if (result.isSuccess()) {
-        set({ postsState: NetworkBoundResource.value<readonly MediaPost[]>(result.data, 'List<MediaPost>') });
+        set({ postsState: NetworkBoundResource.value<readonly MediaPost[]>(result.data, 'MediaPost[]') });
       } else if (result.error.type !== AppErrorType.cancel) {
-        set({ postsState: NetworkBoundResource.error(failureText(result.error), 'List<MediaPost>') });
+        set({ postsState: NetworkBoundResource.error(failureText(result.error), 'MediaPost[]') });
       }
     },
 

@@ -60,7 +60,7 @@ export class MediaPostRepository {
   }
 
   getLookbook(): Outcome<readonly MediaPost[]> {
-    return Result.guard(() => this.service.getLookbook(), 'List<MediaPost>');
+    return Result.guard(() => this.service.getLookbook(), 'MediaPost[]');
   }
 
   likePost(id: string): Outcome<MediaPost> {

@@ -12,11 +12,11 @@ export class NotificationRepository {
   }
 
   getNotifications(): Promise<Result<readonly Notification[], AppError>> {
-    return Result.guard(() => this.service.getNotifications(), 'List<Notification>');
+    return Result.guard(() => this.service.getNotifications(), 'Notification[]');
   }
 
   clearAll(): Promise<Result<readonly Notification[], AppError>> {
-    return Result.guard(() => this.service.clearAll(), 'List<Notification>');
+    return Result.guard(() => this.service.clearAll(), 'Notification[]');
   }
 }
 

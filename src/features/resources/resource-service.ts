@@ -26,11 +26,11 @@ export class ResourceRepository {
   constructor(private readonly service: ResourceService) {}
 
   getResourcesByType(type: string | null): Outcome<readonly Resource[]> {
-    return Result.guard(() => this.service.getResourcesByType(type), 'List<dynamic>');
+    return Result.guard(() => this.service.getResourcesByType(type), 'Resource[]');
   }
 
   searchResources(query: string): Outcome<readonly Resource[]> {
-    return Result.guard(() => this.service.searchResources(query), 'List<dynamic>');
+    return Result.guard(() => this.service.searchResources(query), 'Resource[]');
   }
 }
 

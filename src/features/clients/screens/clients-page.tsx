@@ -10,14 +10,14 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
-import { imageWidget } from '../../../app/ui/images';
+import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 
-export const emptyBox = () => imageWidget(assetImage('assets/images/empty_box.png'), { width: 140, height: 140 });
+export const emptyBox = () => imageElement(assetImage('assets/images/empty_box.png'), { width: 140, height: 140 });
 
 /** All the designer's clients; loads once when shown, and the book reloads itself after changes. */
 export default function ClientsPage(_props: PageProps<'ClientListRoute'>) {

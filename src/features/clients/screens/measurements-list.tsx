@@ -5,7 +5,7 @@ import type { Measurement } from '../../../app/models/measurement';
 import { showErrorToast } from '../../../app/ui/banners';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
-import { imageWidget } from '../../../app/ui/images';
+import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { useMeasurementList } from './use-measurement-list';
 import { profileActions, useProfile } from '../../profile/profile-store';
@@ -57,7 +57,7 @@ export function MeasurementsList({ clientId }: { clientId?: string | null }) {
             renderItem={({ index }) => <>{list.buildMeasurementRow(index)}</>}
           />
         ) : (
-          <EmptyStateView image={imageWidget(assetImage('assets/images/empty_box.png'), { width: 120, height: 120 })} message="No measurements" />
+          <EmptyStateView image={imageElement(assetImage('assets/images/empty_box.png'), { width: 120, height: 120 })} message="No measurements" />
         )}
       </View>
       <PrimaryButton label="ADD NEW MEASUREMENT" onPress={list.openMeasurementSheet} />

@@ -38,9 +38,9 @@ export class CommentRepository {
   constructor(private readonly service: CommentService) {}
 
   getPostComments = (postId: string): Outcome<readonly MediaComment[]> =>
-    Result.guard(() => this.service.getPostComments(postId), 'List<MediaComment>');
+    Result.guard(() => this.service.getPostComments(postId), 'MediaComment[]');
   getReplies = (commentId: string): Outcome<readonly MediaComment[]> =>
-    Result.guard(() => this.service.getReplies(commentId), 'List<MediaComment>');
+    Result.guard(() => this.service.getReplies(commentId), 'MediaComment[]');
   deleteComment = (id: string): Outcome<MediaComment> => Result.guard(() => this.service.deleteComment(id), 'MediaComment');
   replyToComment = (commentId: string, content: string): Outcome<MediaComment> =>
     Result.guard(() => this.service.replyToComment(commentId, content), 'MediaComment');

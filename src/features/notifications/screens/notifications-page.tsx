@@ -8,7 +8,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { assetImage } from '../../../app/ui/image-assets';
-import { imageWidget } from '../../../app/ui/images';
+import { imageElement } from '../../../app/ui/images';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
@@ -52,7 +52,7 @@ export default function NotificationsPage(_props: PageProps<'NotificationsRoute'
         }
       />
       {notifications.length === 0 ? (
-        <EmptyStateView image={imageWidget(assetImage('assets/images/empty_box.png'), { width: 160, height: 160 })} message="You have no notifications" />
+        <EmptyStateView image={imageElement(assetImage('assets/images/empty_box.png'), { width: 160, height: 160 })} message="You have no notifications" />
       ) : (
         <FlatList
           data={notifications}

@@ -8,7 +8,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
 import { assetImage } from '../../../app/ui/image-assets';
-import { imageWidget } from '../../../app/ui/images';
+import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -51,7 +51,7 @@ function Spinner({ scroll }: { scroll?: PageScrollProps }) {
 }
 
 function Empty({ text }: { text: string }) {
-  return <EmptyStateView image={imageWidget(assetImage('assets/images/empty_box.png'), { width: 120, height: 120 })} message={text} />;
+  return <EmptyStateView image={imageElement(assetImage('assets/images/empty_box.png'), { width: 120, height: 120 })} message={text} />;
 }
 
 /** Posts in three columns, each its first picture. */
