@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { Result } from '../src/app/api/request-wrapper';
 import { Box } from '../src/app/storage/box-store';
 import { createFeedStore } from '../src/features/feed/feed-store';
-import type { MediaPostRepository } from '../src/features/feed/media-post-service';
+import type { MediaPostService } from '../src/features/feed/media-post-service';
 import { postJson } from '../src/features/feed/post-fixtures';
 import { MediaPost, storedPostText } from '../src/features/feed/records';
 
@@ -42,7 +42,7 @@ async function loadTimes(n: number): Promise<{ first: number; all: number }> {
   const all: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
     const { box, seen } = boxes(cached);
-    const repo = { getLookbook: async () => Result.success([]) } as unknown as MediaPostRepository;
+    const repo = { getLookbook: async () => Result.success([]) } as unknown as MediaPostService;
     const start = performance.now();
     const store = createFeedStore(repo, box, seen, { refreshOnCreate: false });
     first.push(performance.now() - start);
@@ -65,7 +65,7 @@ async function refreshTime(n: number): Promise<{ refresh: number; withWrite: num
     const { box, seen } = boxes(cached);
     const changed = [posts(1, 5)[0], ...cached.slice(1)];
     let answer: readonly MediaPost[] = cached;
-    const repo = { getLookbook: async () => Result.success(answer) } as unknown as MediaPostRepository;
+    const repo = { getLookbook: async () => Result.success(answer) } as unknown as MediaPostService;
     const store = createFeedStore(repo, box, seen, { refreshOnCreate: false });
     await store.getState().refresh();
     await box.flush();

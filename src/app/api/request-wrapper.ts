@@ -4,7 +4,7 @@ import { AppError } from './app-error';
 declare module '../models/result' {
   interface ResultFactory {
     /**
-     * The request wrapper every repository runs its back-end call through:
+     * The request wrapper every service runs its back-end calls through:
      * the call's value, or its failure as an `AppError`. Programming errors
      * are not failures of the call and are thrown on.
      */

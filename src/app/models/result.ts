@@ -64,7 +64,7 @@ export class ResultFailure<T, E = ResultError> extends UnionCase {
   }
 }
 
-/** A repository call's outcome: its data, or the failure. */
+/** A back-end call's outcome: its data, or the failure. */
 export type Result<T, E = ResultError> = ResultSuccess<T, E> | ResultFailure<T, E>;
 
 /**

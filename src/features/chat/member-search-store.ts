@@ -6,7 +6,7 @@ import type { Result } from '../../app/api/request-wrapper';
 import { Category, type User } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
 import { busyNotifierProvider, runBusy, type BusyNotifier } from '../../app/ui/busy';
-import { exploreRepositoryProvider } from '../explore/explore-service';
+import { exploreServiceProvider } from '../explore/explore-service';
 
 /** Searches members by text; the signal cancels the request. */
 export type SearchUsers = (query: string, signal: AbortSignal) => Promise<Result<readonly User[], AppError>>;
@@ -47,7 +47,7 @@ export function createMemberSearchStore(searchUsers: SearchUsers, busy: BusyNoti
 
 /** The explore search of members. */
 export const searchUsersProvider = provider<SearchUsers>('searchUsers', (r) => (query, signal) =>
-  r(exploreRepositoryProvider).searchUsers(query, signal),
+  r(exploreServiceProvider).searchUsers(query, signal),
 );
 
 export const memberSearchStoreProvider = provider<MemberSearchStore>('memberSearchStore', (r) =>

@@ -6,13 +6,13 @@ import { withTestServer } from '../../../server/test-kit';
 import { InMemorySecureStorage } from '../../app/platform/secure-storage-base';
 import { read } from '../../app/registry';
 import { setUpApiTest, withQuietRegistry } from '../../test/api-test-kit';
-import { clientsRepositoryProvider, type ClientRepository } from './client-repository';
+import { clientServiceProvider, type ClientService } from './client-service';
 import { addAddressBody, addMeasurementBody, clientBody, editMeasurementBody, updateAddressBody } from './form-rules';
 
 const DESIGNER = '5f0000000000000000000001';
 
 const server = withTestServer();
-let repo: ClientRepository;
+let service: ClientService;
 
 withQuietRegistry();
 beforeEach(async () => {
@@ -21,7 +21,7 @@ beforeEach(async () => {
   const secureStorage = new InMemorySecureStorage();
   await secureStorage.write('accessToken', server.ctx.tokens.sign(DESIGNER));
   setUpApiTest(server.url, { secureStorage });
-  repo = read(clientsRepositoryProvider);
+  service = read(clientServiceProvider);
 });
 
 interface Seen {
@@ -40,59 +40,59 @@ const must = <T>(result: { isSuccess(): boolean; data?: T; error?: unknown }): T
 
 describe('the thirteen calls against the local back-end', () => {
   it('a designer adds a client with an address and a set, edits and deletes them; each request as the app sends it', async () => {
-    const seeded = must(await repo.getMyClients());
+    const seeded = must(await service.getMyClients());
     expect(seeded.length).toBeGreaterThan(0);
     expect(await lastRequest()).toMatchObject({ method: 'GET', path: '/clients/mine', query: {} });
 
-    must(await repo.getClientStats('2026'));
+    must(await service.getClientStats('2026'));
     expect(await lastRequest()).toMatchObject({ method: 'GET', path: '/clients/mine', query: { year: '2026', _stats: 'true' } });
 
-    expect(must(await repo.getRecentClients()).length).toBeLessThanOrEqual(5);
+    expect(must(await service.getRecentClients()).length).toBeLessThanOrEqual(5);
     expect((await lastRequest()).path).toBe('/clients/recent');
-    const types = must(await repo.getMeasurementTypes());
+    const types = must(await service.getMeasurementTypes());
     expect(types.map((t) => t.name)).toContain('Custom Measurement');
 
     const entries = { name: ' Ada ', phoneNumber: '1', email: 'a@b.c', gender: null, state: null, country: 'Ghana' };
-    must(await repo.addClient(clientBody(entries)));
+    must(await service.addClient(clientBody(entries)));
     const addSeen = await lastRequest();
     expect(addSeen).toMatchObject({ method: 'POST', path: '/clients', statusCode: 200 });
     expect(Object.keys(addSeen.body as object)).toEqual(['name', 'phoneNumber', 'email', 'gender', 'state', 'country']);
-    const ada = must(await repo.getMyClients()).find((c) => c.name === 'Ada');
+    const ada = must(await service.getMyClients()).find((c) => c.name === 'Ada');
     const id = ada?.id as string;
     expect(ada?.gender).toBeNull();
 
-    must(await repo.updateClient(clientBody({ ...entries, name: 'Ada Obi' }), id));
+    must(await service.updateClient(clientBody({ ...entries, name: 'Ada Obi' }), id));
     expect(await lastRequest()).toMatchObject({ method: 'PUT', path: `/clients/${id}` });
 
-    must(await repo.addDeliveryAddress(addAddressBody({ street: '1 Main St', country: 'Ghana', state: 'Accra' }, id)));
+    must(await service.addDeliveryAddress(addAddressBody({ street: '1 Main St', country: 'Ghana', state: 'Accra' }, id)));
     expect(Object.keys((await lastRequest()).body as object)).toEqual(['street', 'country', 'state', 'client']);
-    must(await repo.addMeasurement(addMeasurementBody({ name: 'Top', type: 'Custom Measurement', values: { chest: '12.5' }, ease: true, unit: 'inch' }, id)));
+    must(await service.addMeasurement(addMeasurementBody({ name: 'Top', type: 'Custom Measurement', values: { chest: '12.5' }, ease: true, unit: 'inch' }, id)));
     expect(Object.keys((await lastRequest()).body as object)).toEqual(['name', 'type', 'values', 'client', 'ease', 'unit']);
 
-    let client = must(await repo.getMyClients()).find((c) => c.id === id);
+    let client = must(await service.getMyClients()).find((c) => c.id === id);
     const address = client?.deliveryAddresses?.[0];
     const set = client?.measurements?.[0];
     expect(set?.measurementUnit).toBe('inch');
     expect(set?.values).toEqual({ chest: '12.5' });
 
-    must(await repo.updateDeliveryAddress(updateAddressBody({ street: '2 Main St', country: 'Ghana', state: null }), address?.id as string));
+    must(await service.updateDeliveryAddress(updateAddressBody({ street: '2 Main St', country: 'Ghana', state: null }), address?.id as string));
     expect(Object.keys((await lastRequest()).body as object)).toEqual(['street', 'country', 'state']);
-    must(await repo.updateMeasurement(editMeasurementBody({ name: 'Top', type: 'Custom Measurement', values: { chest: '13' }, ease: false, unit: 'Centimeters' }), set?.id as string));
+    must(await service.updateMeasurement(editMeasurementBody({ name: 'Top', type: 'Custom Measurement', values: { chest: '13' }, ease: false, unit: 'Centimeters' }), set?.id as string));
     expect(Object.keys((await lastRequest()).body as object)).toEqual(['name', 'type', 'values', 'unit', 'ease']);
-    client = must(await repo.getMyClients()).find((c) => c.id === id);
+    client = must(await service.getMyClients()).find((c) => c.id === id);
     expect(client?.measurements?.[0]).toMatchObject({ measurementUnit: 'Centimeters', ease: false, values: { chest: '13' } });
     expect(client?.deliveryAddresses?.[0].street).toBe('2 Main St');
 
-    must(await repo.deleteMeasurement(set?.id as string));
+    must(await service.deleteMeasurement(set?.id as string));
     expect(await lastRequest()).toMatchObject({ method: 'DELETE', path: `/measurements/${set?.id}` });
-    must(await repo.deleteDeliveryAddress(address?.id as string));
-    must(await repo.deleteClient(id));
+    must(await service.deleteDeliveryAddress(address?.id as string));
+    must(await service.deleteClient(id));
     expect(await lastRequest()).toMatchObject({ method: 'DELETE', path: `/clients/${id}`, statusCode: 200 });
-    expect(must(await repo.getMyClients()).some((c) => c.id === id)).toBe(false);
+    expect(must(await service.getMyClients()).some((c) => c.id === id)).toBe(false);
   });
 
   it('an id with path characters stays one segment and is refused as unknown', async () => {
-    const result = await repo.deleteClient('../measurement-types');
+    const result = await service.deleteClient('../measurement-types');
     expect(result.isFailure() && result.error.errorResponse?.statusCode).toBe(404);
     expect((await lastRequest()).path).toBe('/clients/..%2Fmeasurement-types');
   });

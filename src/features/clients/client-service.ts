@@ -1,4 +1,5 @@
 import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import { Result, type Outcome } from '../../app/api/request-wrapper';
 import { provider } from '../../app/registry';
 import type {
   AddDeliveryAddressBody,
@@ -9,66 +10,73 @@ import type {
 } from './client-bodies';
 import { Client, ClientStat, MeasurementType } from './records';
 
-
-/** The client book's calls; the only place that knows their paths. */
+/** The client book's calls, the only place that knows their paths; each answers a `Result`, never a thrown failure. */
 export class ClientService {
   constructor(private readonly api: ApiClient) {}
 
-  async getMyClients(): Promise<readonly Client[]> {
-    const res = await this.api.get('/clients/mine');
-    return Client.listFromJson(res.data);
+  getMyClients(): Outcome<readonly Client[]> {
+    return Result.guard(async () => {
+      const res = await this.api.get('/clients/mine');
+      return Client.listFromJson(res.data);
+    }, 'Client[]');
   }
 
-  async getRecentClients(): Promise<readonly Client[]> {
-    const res = await this.api.get('/clients/recent');
-    return Client.listFromJson(res.data);
+  getRecentClients(): Outcome<readonly Client[]> {
+    return Result.guard(async () => {
+      const res = await this.api.get('/clients/recent');
+      return Client.listFromJson(res.data);
+    }, 'Client[]');
   }
 
-  async getClientStats(year: string): Promise<readonly ClientStat[]> {
-    const res = await this.api.get(apiPath`/clients/mine?year=${year}&_stats=true`);
-    return ClientStat.listFromJson(res.data);
+  getClientStats(year: string): Outcome<readonly ClientStat[]> {
+    return Result.guard(async () => {
+      const res = await this.api.get(apiPath`/clients/mine?year=${year}&_stats=true`);
+      return ClientStat.listFromJson(res.data);
+    }, 'ClientStat[]');
   }
 
-  async addClient(body: ClientBody): Promise<unknown> {
-    return (await this.api.post('/clients', body)).data;
+  addClient(body: ClientBody): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.post('/clients', body)).data);
   }
 
-  async updateClient(body: ClientBody, id: string): Promise<unknown> {
-    return (await this.api.put(apiPath`/clients/${id}`, body)).data;
+  updateClient(body: ClientBody, id: string): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.put(apiPath`/clients/${id}`, body)).data);
   }
 
-  async deleteClient(id: string): Promise<unknown> {
-    return (await this.api.delete(apiPath`/clients/${id}`)).data;
+  deleteClient(id: string): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.delete(apiPath`/clients/${id}`)).data);
   }
 
-  async addDeliveryAddress(body: AddDeliveryAddressBody): Promise<unknown> {
-    return (await this.api.post('/delivery-addresses', body)).data;
+  addDeliveryAddress(body: AddDeliveryAddressBody): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.post('/delivery-addresses', body)).data);
   }
 
-  async updateDeliveryAddress(body: UpdateDeliveryAddressBody, id: string): Promise<unknown> {
-    return (await this.api.put(apiPath`/delivery-addresses/${id}`, body)).data;
+  updateDeliveryAddress(body: UpdateDeliveryAddressBody, id: string): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.put(apiPath`/delivery-addresses/${id}`, body)).data);
   }
 
-  async deleteDeliveryAddress(id: string): Promise<unknown> {
-    return (await this.api.delete(apiPath`/delivery-addresses/${id}`)).data;
+  deleteDeliveryAddress(id: string): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.delete(apiPath`/delivery-addresses/${id}`)).data);
   }
 
-  async getMeasurementTypes(): Promise<readonly MeasurementType[]> {
-    const res = await this.api.get('/measurement-types');
-    return MeasurementType.listFromJson(res.data);
+  getMeasurementTypes(): Outcome<readonly MeasurementType[]> {
+    return Result.guard(async () => {
+      const res = await this.api.get('/measurement-types');
+      return MeasurementType.listFromJson(res.data);
+    }, 'MeasurementType[]');
   }
 
-  async addMeasurement(body: AddMeasurementBody): Promise<unknown> {
-    return (await this.api.post('/measurements', body)).data;
+  addMeasurement(body: AddMeasurementBody): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.post('/measurements', body)).data);
   }
 
-  async updateMeasurement(body: EditMeasurementBody, id: string): Promise<unknown> {
-    return (await this.api.put(apiPath`/measurements/${id}`, body)).data;
+  updateMeasurement(body: EditMeasurementBody, id: string): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.put(apiPath`/measurements/${id}`, body)).data);
   }
 
-  async deleteMeasurement(id: string): Promise<unknown> {
-    return (await this.api.delete(apiPath`/measurements/${id}`)).data;
+  deleteMeasurement(id: string): Outcome<unknown> {
+    return Result.guard(async () => (await this.api.delete(apiPath`/measurements/${id}`)).data);
   }
 }
 
-export const clientsServiceProvider = provider('clientsServiceProvider', (read) => new ClientService(read(apiClientProvider)));
+export const clientServiceProvider = provider('clientServiceProvider', (read) => new ClientService(read(apiClientProvider)));

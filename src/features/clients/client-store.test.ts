@@ -4,10 +4,10 @@ import { ServerError } from '../../app/models/server-error';
 import { override, read, resetRegistry } from '../../app/registry';
 import { User } from '../../app/models/user';
 import { overrideSession } from '../../test/session';
-import { clientsRepositoryProvider } from './client-repository';
+import { clientServiceProvider } from './client-service';
 import { clientStoreProvider, createClientStore, startClientStore, type ClientState } from './client-store';
 import { Client } from './records';
-import { fakeRepository, recordingToasts, type Calls } from './test-kit';
+import { fakeService, recordingToasts, type Calls } from './test-kit';
 
 const refused = new AppError('Request failed with status code 400', AppErrorType.badRequest, ServerError.create({ message: 'Name taken' }));
 const unreadable = new AppError('AppError: RecordReadError: Expected text', AppErrorType.unknown);
@@ -33,9 +33,9 @@ describe('client store changes', () => {
     ['deleteMeasurement', (s) => s.deleteMeasurement('m1'), 'Measurement Deleted', { getMyClients: 1 }, true],
   ])('%s: success shows its text and starts its reloads', async (_op, run, text, reloads, notifiesRightAway) => {
     let open!: () => void;
-    const { repository, calls } = fakeRepository({}, new Promise<void>((resolve) => (open = resolve)));
+    const { service, calls } = fakeService({}, new Promise<void>((resolve) => (open = resolve)));
     const { toasts, shown } = recordingToasts();
-    const store = createClientStore(repository, { toasts, currentYear: () => '2031' });
+    const store = createClientStore(service, { toasts, currentYear: () => '2031' });
     const revisions: number[] = [];
     store.subscribe((s) => revisions.push(s.revision));
 
@@ -55,9 +55,9 @@ describe('client store changes', () => {
     ['the server message', refused, 'Error: Name taken'],
     ["the failure's own message when there is no server body", unreadable, 'Error: AppError: RecordReadError: Expected text'],
   ])('a refused change shows %s, reloads nothing and resolves false', async (_case, error, toast) => {
-    const { repository, calls } = fakeRepository({ addClient: async () => Result.failure(error) });
+    const { service, calls } = fakeService({ addClient: async () => Result.failure(error) });
     const { toasts, shown } = recordingToasts();
-    const store = createClientStore(repository, { toasts });
+    const store = createClientStore(service, { toasts });
     await expect(store.getState().addClient(body)).resolves.toBe(false);
     await flush();
     expect(shown).toEqual([toast]);
@@ -67,9 +67,9 @@ describe('client store changes', () => {
 
 describe('client store loads', () => {
   it('a failed load keeps the old list, shows the error and still notifies; the stats load notifies too', async () => {
-    const { repository, calls } = fakeRepository();
+    const { service, calls } = fakeService();
     const { toasts, shown } = recordingToasts();
-    const store = createClientStore(repository, { toasts });
+    const store = createClientStore(service, { toasts });
     await store.getState().loadClients();
     calls.getMyClients.mockImplementation(async () => Result.failure(refused));
     const revisions: number[] = [];
@@ -86,8 +86,8 @@ describe('client store loads', () => {
 
   it('of two overlapping loads only the later request replaces the list, whichever reply comes last', async () => {
     const replies: ((r: unknown) => void)[] = [];
-    const { repository } = fakeRepository({ getMyClients: () => new Promise((resolve) => replies.push(resolve)) });
-    const store = createClientStore(repository, { toasts: recordingToasts().toasts });
+    const { service } = fakeService({ getMyClients: () => new Promise((resolve) => replies.push(resolve)) });
+    const store = createClientStore(service, { toasts: recordingToasts().toasts });
     const first = store.getState().loadClients();
     const second = store.getState().loadClients();
     replies[1](Result.success([Client.create({ id: 'new' })]));
@@ -101,8 +101,8 @@ describe('client store loads', () => {
     ['a designer', true, { getMyClients: 1, getRecentClients: 1, getClientStats: 1, getMeasurementTypes: 1 }],
     ['a member without a client book', false, { getMyClients: 0, getRecentClients: 0, getClientStats: 0, getMeasurementTypes: 1 }],
   ])('start-up for %s', async (_who, designer, expected) => {
-    const { repository, calls } = fakeRepository();
-    const store = createClientStore(repository, { toasts: recordingToasts().toasts, isDesigner: () => designer });
+    const { service, calls } = fakeService();
+    const store = createClientStore(service, { toasts: recordingToasts().toasts, isDesigner: () => designer });
     startClientStore(store, '2024');
     await flush();
     expect(loadCounts(calls)).toEqual(expected);
@@ -117,9 +117,9 @@ describe('the app-wide client book', () => {
   afterEach(resetRegistry);
 
   it("starts over when another member signs in, so the last member's book is never shown", async () => {
-    const { repository, calls } = fakeRepository();
+    const { service, calls } = fakeService();
     const session = overrideSession({ id: 'd1', category: 'tailor' });
-    override(clientsRepositoryProvider, repository);
+    override(clientServiceProvider, service);
     const store = read(clientStoreProvider);
     await flush();
     expect(store.getState().clients.map((c) => c.id)).toEqual(['c1']);

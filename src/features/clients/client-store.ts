@@ -13,7 +13,7 @@ import type {
   EditMeasurementBody,
   UpdateDeliveryAddressBody,
 } from './client-bodies';
-import { clientsRepositoryProvider, type ClientRepository } from './client-repository';
+import { clientServiceProvider, type ClientService } from './client-service';
 import type { Client, ClientStat, MeasurementType } from './records';
 
 export interface Toasts {
@@ -65,7 +65,7 @@ export const currentYear = () => String(new Date().getFullYear());
 
 type ListKey = 'clients' | 'recentClients' | 'clientStats' | 'measurementTypes';
 
-export function createClientStore(repository: ClientRepository, options: ClientStoreOptions = {}): ClientStore {
+export function createClientStore(service: ClientService, options: ClientStoreOptions = {}): ClientStore {
   const toasts = options.toasts ?? bannerToasts;
   const designer = options.isDesigner ?? (() => true);
   const year = options.currentYear ?? currentYear;
@@ -116,33 +116,33 @@ export function createClientStore(repository: ClientRepository, options: ClientS
       revision: 0,
 
       loadClients: async () => {
-        if (designer()) await load('clients', () => repository.getMyClients());
+        if (designer()) await load('clients', () => service.getMyClients());
       },
       loadRecentClients: async () => {
-        if (designer()) await load('recentClients', () => repository.getRecentClients());
+        if (designer()) await load('recentClients', () => service.getRecentClients());
       },
-      loadMeasurementTypes: () => load('measurementTypes', () => repository.getMeasurementTypes()),
+      loadMeasurementTypes: () => load('measurementTypes', () => service.getMeasurementTypes()),
       loadClientStats: async (y) => {
         // The chart watches the store, so the new statistics notify like any other list.
-        if (designer()) await load('clientStats', () => repository.getClientStats(y));
+        if (designer()) await load('clientStats', () => service.getClientStats(y));
         return get().clientStats;
       },
 
-      addClient: (body) => change(() => repository.addClient(body), 'Client Added', bookReloads),
-      updateClient: (body, id) => change(() => repository.updateClient(body, id), 'Client Updated', [clientsReload]),
+      addClient: (body) => change(() => service.addClient(body), 'Client Added', bookReloads),
+      updateClient: (body, id) => change(() => service.updateClient(body, id), 'Client Updated', [clientsReload]),
       // The dashboard lists recent clients and counts them, so a deletion refreshes both.
-      deleteClient: (id) => change(() => repository.deleteClient(id), 'Client Deleted', bookReloads),
+      deleteClient: (id) => change(() => service.deleteClient(id), 'Client Deleted', bookReloads),
       addDeliveryAddress: (body) =>
-        change(() => repository.addDeliveryAddress(body), 'Delivery Address Added', [clientsReload], true),
+        change(() => service.addDeliveryAddress(body), 'Delivery Address Added', [clientsReload], true),
       updateDeliveryAddress: (body, id) =>
-        change(() => repository.updateDeliveryAddress(body, id), 'Delivery Address Updated', [clientsReload], true),
+        change(() => service.updateDeliveryAddress(body, id), 'Delivery Address Updated', [clientsReload], true),
       deleteDeliveryAddress: (id) =>
-        change(() => repository.deleteDeliveryAddress(id), 'Delivery Address Deleted', [clientsReload], true),
-      addMeasurement: (body) => change(() => repository.addMeasurement(body), 'Measurement Added', [clientsReload]),
+        change(() => service.deleteDeliveryAddress(id), 'Delivery Address Deleted', [clientsReload], true),
+      addMeasurement: (body) => change(() => service.addMeasurement(body), 'Measurement Added', [clientsReload]),
       editMeasurement: (body, id) =>
-        change(() => repository.updateMeasurement(body, id), 'Measurement Edited', [clientsReload]),
+        change(() => service.updateMeasurement(body, id), 'Measurement Edited', [clientsReload]),
       deleteMeasurement: (id) =>
-        change(() => repository.deleteMeasurement(id), 'Measurement Deleted', [clientsReload], true),
+        change(() => service.deleteMeasurement(id), 'Measurement Deleted', [clientsReload], true),
       notify,
     };
   });
@@ -165,7 +165,7 @@ export function keepsClientBook(member: { category?: unknown } | null | undefine
 
 export const clientStoreProvider = provider<ClientStore>('clientStoreProvider', (get) => {
   const session = get(sessionStoreProvider);
-  const store = createClientStore(get(clientsRepositoryProvider), {
+  const store = createClientStore(get(clientServiceProvider), {
     isDesigner: () => keepsClientBook(session.getState().user),
   });
   startClientStore(store);

@@ -1,7 +1,7 @@
 import { Result } from '../../app/api/request-wrapper';
 import { override } from '../../app/registry';
 import type { AppRouter } from '../../app/routing/app-router';
-import type { ClientRepository } from './client-repository';
+import type { ClientService } from './client-service';
 import { clientStoreProvider, createClientStore, type ClientStore, type Toasts } from './client-store';
 import { Client, ClientStat, MeasurementType } from './records';
 import { appRouterProvider } from '../../app/routing/app-router';
@@ -27,9 +27,9 @@ export interface FakeData {
   types?: readonly MeasurementType[];
 }
 
-/** A repository whose loads answer once `gate` has opened and whose changes succeed unless overridden. */
-export function fakeRepository(
-  overrides: Partial<Record<keyof ClientRepository, (...args: never[]) => Promise<unknown>>> = {},
+/** A service whose loads answer once `gate` has opened and whose changes succeed unless overridden. */
+export function fakeService(
+  overrides: Partial<Record<keyof ClientService, (...args: never[]) => Promise<unknown>>> = {},
   gate: Promise<unknown> = Promise.resolve(),
   data: FakeData = {},
 ) {
@@ -46,7 +46,7 @@ export function fakeRepository(
   };
   for (const name of CHANGES) calls[name] = jest.fn(ok({}));
   for (const [name, impl] of Object.entries(overrides)) calls[name] = jest.fn(impl);
-  return { repository: calls as unknown as ClientRepository, calls };
+  return { service: calls as unknown as ClientService, calls };
 }
 
 export function recordingToasts() {
@@ -58,11 +58,11 @@ export function recordingToasts() {
   return { toasts, shown };
 }
 
-/** Puts a store over a fake repository in the registry, with the lists already loaded. */
-export async function installClientStore(data: FakeData = {}, overrides: Parameters<typeof fakeRepository>[0] = {}) {
-  const { repository, calls } = fakeRepository(overrides, Promise.resolve(), data);
+/** Puts a store over a fake service in the registry, with the lists already loaded. */
+export async function installClientStore(data: FakeData = {}, overrides: Parameters<typeof fakeService>[0] = {}) {
+  const { service, calls } = fakeService(overrides, Promise.resolve(), data);
   const { toasts, shown } = recordingToasts();
-  const store: ClientStore = createClientStore(repository, { toasts, isDesigner: () => true, currentYear: () => '2024' });
+  const store: ClientStore = createClientStore(service, { toasts, isDesigner: () => true, currentYear: () => '2024' });
   await Promise.all([store.getState().loadClients(), store.getState().loadRecentClients(), store.getState().loadMeasurementTypes()]);
   await store.getState().loadClientStats('2024');
   for (const mock of Object.values(calls)) mock.mockClear();

@@ -2,7 +2,7 @@ import { setUpApiTest } from '../../test/api-test-kit';
 import { withLoopbackServer } from '../../test/loopback-server';
 import { read } from '../../app/registry';
 import { createExploreStore } from './explore-store';
-import { exploreRepositoryProvider } from './explore-service';
+import { exploreServiceProvider } from './explore-service';
 import { NO_CHOICES, artisanFilterOf, chooseCountry, type FilterChoices } from './artisan-filter';
 
 const catalogue = [
@@ -31,7 +31,7 @@ describe('the artisan filter', () => {
     ['the empty gender focus', { ...NO_CHOICES, genderFocus: '' }, {}],
     ['a specialty', { ...NO_CHOICES, specialty: 'Bridal' }, {}],
   ])('%s sends its query', async (_name, choices, expected) => {
-    const explore = createExploreStore(read(exploreRepositoryProvider));
+    const explore = createExploreStore(read(exploreServiceProvider));
     explore.getState().filterArtisans(artisanFilterOf('ada', choices));
     // The search has ended once both member states hold its answer.
     while (explore.getState().artisansState.kind !== 'value') await new Promise((r) => setTimeout(r, 10));

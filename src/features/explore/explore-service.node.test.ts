@@ -8,7 +8,7 @@ import type { Result } from '../../app/models/result';
 import { read } from '../../app/registry';
 import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { postJson } from '../feed/post-fixtures';
-import { ExploreService, exploreRepositoryProvider } from './explore-service';
+import { ExploreService, exploreServiceProvider } from './explore-service';
 
 const server = withApiTestServer();
 beforeEach(() => {
@@ -31,7 +31,7 @@ describe('explore calls', () => {
     ],
   ])('a user search with %s sends exactly its keys', async (_case, filters, query) => {
     server.route('GET', '/users', { body: [{ id: 'u1', category: 'tailor' }] });
-    const users = data(await read(exploreRepositoryProvider).searchUsers('', undefined, filters));
+    const users = data(await read(exploreServiceProvider).searchUsers('', undefined, filters));
     expect(users).toHaveLength(1);
     expect(server.requests[0].query).toEqual(query);
   });
@@ -52,11 +52,11 @@ describe('explore calls', () => {
     server.route('GET', '/top-artisans/10', { body: [{ id: 'u1' }] });
     server.route('GET', '/hash-tags', { body: [] });
     server.route('GET', '/media-posts', { body: [] });
-    const service = read(exploreRepositoryProvider).service;
+    const service = read(exploreServiceProvider);
     await service.getTopMediaPosts();
     await service.getTopArtisans();
     await service.getTrendingHashTags();
-    await read(exploreRepositoryProvider).searchMediaPosts('a&b c');
+    await service.searchMediaPosts('a&b c');
     expect(server.requests.map((r) => [r.path, r.query])).toEqual([
       ['/top-media-posts/10', {}],
       ['/top-artisans/10', {}],

@@ -5,7 +5,7 @@ import type { NetworkBoundResource } from '../../app/models/network-bound-resour
 import { read } from '../../app/registry';
 import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { createExploreStore } from './explore-store';
-import { exploreRepositoryProvider } from './explore-service';
+import { exploreServiceProvider } from './explore-service';
 import { postJson } from '../feed/post-fixtures';
 
 const server = withApiTestServer();
@@ -13,7 +13,7 @@ beforeEach(() => {
   setUpApiTest(server);
 });
 
-const newStore = () => createExploreStore(read(exploreRepositoryProvider));
+const newStore = () => createExploreStore(read(exploreServiceProvider));
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
 };

@@ -3,11 +3,10 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { AppErrorType, failureText } from '../../app/api/app-error';
-import { Result } from '../../app/api/request-wrapper';
 import { NetworkBoundResource } from '../../app/models/network-bound-resource';
 import { Category, type User } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
-import { exploreRepositoryProvider, type ExploreRepository } from './explore-service';
+import { exploreServiceProvider, type ExploreService } from './explore-service';
 import { type MediaPost } from '../feed/records';
 import { type Trends } from './records';
 
@@ -41,7 +40,7 @@ export interface ExploreState {
 
 export type ExploreStore = StoreApi<ExploreState>;
 
-export function createExploreStore(repository: ExploreRepository): ExploreStore {
+export function createExploreStore(service: ExploreService): ExploreStore {
   // The latest search of each kind: an older or cancelled one's answer never replaces a newer one's state.
   let userSearch = 0;
   let postSearch = 0;
@@ -68,7 +67,7 @@ export function createExploreStore(repository: ExploreRepository): ExploreStore 
         artisansState: NetworkBoundResource.loading('User[]'),
         fashionistasState: NetworkBoundResource.loading('User[]'),
       });
-      const result = await repository.searchUsers(filter.name, get().cancelToken.signal, {
+      const result = await service.searchUsers(filter.name, get().cancelToken.signal, {
         country: filter.country ?? '',
         state: filter.state ?? '',
         genderFocus: filter.genderFocus ?? '',
@@ -95,7 +94,7 @@ export function createExploreStore(repository: ExploreRepository): ExploreStore 
     async searchMediaPosts(query) {
       const ticket = ++postSearch;
       set({ postsState: NetworkBoundResource.loading('MediaPost[]') });
-      const result = await repository.searchMediaPosts(query, get().cancelToken.signal);
+      const result = await service.searchMediaPosts(query, get().cancelToken.signal);
       if (ticket !== postSearch) return;
       if (result.isSuccess()) {
         set({ postsState: NetworkBoundResource.value<readonly MediaPost[]>(result.data, 'MediaPost[]') });
@@ -105,19 +104,19 @@ export function createExploreStore(repository: ExploreRepository): ExploreStore 
     },
 
     async loadTopMediaPosts() {
-      const result = await Result.guard(() => repository.service.getTopMediaPosts());
+      const result = await service.getTopMediaPosts();
       if (result.isSuccess()) set({ topMediaPosts: result.data });
       return get().topMediaPosts;
     },
 
     async loadTopArtisans() {
-      const result = await Result.guard(() => repository.service.getTopArtisans());
+      const result = await service.getTopArtisans();
       if (result.isSuccess()) set({ topArtisans: result.data });
       return get().topArtisans;
     },
 
     async loadTrendingHashTags() {
-      const result = await Result.guard(() => repository.service.getTrendingHashTags());
+      const result = await service.getTrendingHashTags();
       if (result.isSuccess()) set({ trendingHashTags: result.data });
       return get().topFiveHashTags();
     },
@@ -127,7 +126,7 @@ export function createExploreStore(repository: ExploreRepository): ExploreStore 
 }
 
 export const exploreStoreProvider = provider('exploreStoreProvider', (read) =>
-  createExploreStore(read(exploreRepositoryProvider)),
+  createExploreStore(read(exploreServiceProvider)),
 );
 
 export function useExplore<T>(select: (state: ExploreState) => T): T {
@@ -149,7 +148,7 @@ export function useTrendPosts(query: string): PostSearch {
   useEffect(() => {
     if (query === '') return;
     const cancel = new AbortController();
-    void read(exploreRepositoryProvider)
+    void read(exploreServiceProvider)
       .searchMediaPosts(query, cancel.signal)
       .then((result) => {
         if (cancel.signal.aborted) return;

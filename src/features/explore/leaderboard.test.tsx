@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Result } from '../../app/api/request-wrapper';
 import { User } from '../../app/models/user';
 import { override, resetRegistry } from '../../app/registry';
 import { createExploreStore, exploreStoreProvider } from './explore-store';
-import type { ExploreRepository } from './explore-service';
+import type { ExploreService } from './explore-service';
 import { LeaderboardPager, pointsOf } from './leaderboard';
 import { MediaPost } from '../feed/records';
 
@@ -18,8 +19,12 @@ function setUp() {
   resetRegistry();
   const artisans = deferred<readonly User[]>();
   const posts = deferred<readonly MediaPost[]>();
-  const service = { getTopArtisans: () => artisans.promise, getTopMediaPosts: () => posts.promise, getTrendingHashTags: async () => [] };
-  override(exploreStoreProvider, createExploreStore({ service } as unknown as ExploreRepository));
+  const service = {
+    getTopArtisans: () => artisans.promise.then((list) => Result.success(list)),
+    getTopMediaPosts: () => posts.promise.then((list) => Result.success(list)),
+    getTrendingHashTags: async () => Result.success([]),
+  };
+  override(exploreStoreProvider, createExploreStore(service as unknown as ExploreService));
   render(<LeaderboardPager />);
   return { artisans, posts };
 }

@@ -4,14 +4,14 @@ import { ServerError } from '../../app/models/server-error';
 import { User } from '../../app/models/user';
 import { Box } from '../../app/storage/box-store';
 import { comparePosts, createFeedStore, type FeedStoreOptions } from './feed-store';
-import type { MediaPostRepository } from './media-post-service';
+import type { MediaPostService } from './media-post-service';
 import { post } from './post-fixtures';
 import { readStoredPost, storedPostText, type MediaPost } from './records';
 
 type Answer = readonly MediaPost[] | 'fail';
 
-/** A repository whose answers the test decides; the HTTP side has its own tests against a loopback server. */
-class FakeRepository {
+/** A service whose answers the test decides; the HTTP side has its own tests against a loopback server. */
+class FakeService {
   lookbook: Answer[] = [];
   likeAnswer: MediaPost | 'fail' = 'fail';
   single: MediaPost | 'fail' = 'fail';
@@ -60,9 +60,9 @@ function setUp({ cached = [], seen = [], options = {} }: Setup = {}) {
     writes.push(t);
   });
   const seenBox = new Box<boolean>('seenMediaPostsBox', 'bool', seen.map((id) => [id, true]), async () => {});
-  const repo = new FakeRepository();
+  const service = new FakeService();
   const errors: string[] = [];
-  const store = createFeedStore(repo as unknown as MediaPostRepository, lookbookBox, seenBox, {
+  const store = createFeedStore(service as unknown as MediaPostService, lookbookBox, seenBox, {
     // No swaps: the unseen keep their order, so expectations can be exact.
     random: () => 0.99999,
     showError: (title, message) => errors.push(`${title}: ${message}`),
@@ -70,7 +70,7 @@ function setUp({ cached = [], seen = [], options = {} }: Setup = {}) {
     ...options,
   });
   const boxIds = () => lookbookBox.values().map((t) => readStoredPost(t).id);
-  return { store, repo, lookbookBox, seenBox, writes, errors, boxIds };
+  return { store, service, lookbookBox, seenBox, writes, errors, boxIds };
 }
 
 const ids = (posts: readonly MediaPost[]) => posts.map((p) => p.id);
@@ -88,8 +88,8 @@ describe('the lookbook cache, keyed by post id', () => {
     ['a failed fetch keeps the cache', [A, B], 'fail', ['A', 'B']],
     ['unseen first, then seen, each in cache order', [A, B, C, post('D')], [A, B, C, post('D')], ['B', 'D', 'A', 'C'], ['A', 'C']],
   ])('%s', async (_case, cached, answer, expected, seen = []) => {
-    const { store, repo, boxIds } = setUp({ cached, seen });
-    repo.lookbook = [answer];
+    const { store, service, boxIds } = setUp({ cached, seen });
+    service.lookbook = [answer];
     await store.getState().refresh();
     await settle();
     const state = store.getState();
@@ -100,17 +100,17 @@ describe('the lookbook cache, keyed by post id', () => {
   });
 
   it('the changed post is the one shown and stored', async () => {
-    const { store, repo, lookbookBox } = setUp({ cached: [post('A')] });
-    repo.lookbook = [[post('A', { likesCount: 7, commentsCount: 2 })]];
+    const { store, service, lookbookBox } = setUp({ cached: [post('A')] });
+    service.lookbook = [[post('A', { likesCount: 7, commentsCount: 2 })]];
     await store.getState().refresh();
     expect(store.getState().posts[0].likesCount).toBe(7);
     expect(readStoredPost(lookbookBox.values()[0]).commentsCount).toBe(2);
   });
 
   it('keeps the category filter after a refresh', async () => {
-    const { store, repo } = setUp({ cached: [post('A'), weaver('B')] });
+    const { store, service } = setUp({ cached: [post('A'), weaver('B')] });
     store.getState().applyCategoryFilter('Weavers');
-    repo.lookbook = [[post('A'), weaver('B'), weaver('C')]];
+    service.lookbook = [[post('A'), weaver('B'), weaver('C')]];
     await store.getState().refresh();
     expect(ids(store.getState().displayedPosts)).toEqual(['B', 'C']);
     expect(ids(store.getState().posts)).toEqual(['A', 'B', 'C']);
@@ -135,8 +135,8 @@ describe('the lookbook cache, keyed by post id', () => {
   });
 
   it('a rewrite reaches the device as one write of the whole box, never an empty one', async () => {
-    const { store, repo, writes } = setUp({ cached: [post('A'), post('B')] });
-    repo.lookbook = [[post('A'), post('B'), post('C')]];
+    const { store, service, writes } = setUp({ cached: [post('A'), post('B')] });
+    service.lookbook = [[post('A'), post('B'), post('C')]];
     await store.getState().refresh();
     await store.getState().reshuffleUnseen();
     await settle();
@@ -145,12 +145,12 @@ describe('the lookbook cache, keyed by post id', () => {
   });
 
   it('two overlapping refreshes leave one consistent cache: the older answer arriving last changes nothing', async () => {
-    const { store, repo, boxIds } = setUp({ cached: [post('A'), post('B')] });
-    repo.holdAnswers = true;
+    const { store, service, boxIds } = setUp({ cached: [post('A'), post('B')] });
+    service.holdAnswers = true;
     const first = store.getState().refresh();
     const second = store.getState().refresh();
     await settle();
-    const [answerFirst, answerSecond] = repo.deferred;
+    const [answerFirst, answerSecond] = service.deferred;
     answerSecond([post('A'), post('C')]);
     await second;
     answerFirst([post('A'), post('B'), post('D')]);
@@ -162,19 +162,19 @@ describe('the lookbook cache, keyed by post id', () => {
   });
 
   it('a reshuffle waiting behind a refresh runs after it, on its result', async () => {
-    const { store, repo, boxIds } = setUp({ cached: [post('A')], seen: ['A'] });
-    repo.holdAnswers = true;
+    const { store, service, boxIds } = setUp({ cached: [post('A')], seen: ['A'] });
+    service.holdAnswers = true;
     const refresh = store.getState().refresh();
     await settle();
     const reshuffle = store.getState().reshuffleUnseen();
-    repo.deferred[0]([post('A'), post('B')]);
+    service.deferred[0]([post('A'), post('B')]);
     await Promise.all([refresh, reshuffle]);
     expect(boxIds()).toEqual(['B', 'A']);
   });
 
   it('isLoading ends even when the fetch throws', async () => {
-    const { store, repo } = setUp({ cached: [post('A')] });
-    repo.getLookbook = async () => {
+    const { store, service } = setUp({ cached: [post('A')] });
+    service.getLookbook = async () => {
       throw new TypeError('reader fault');
     };
     await expect(store.getState().refresh()).rejects.toThrow('reader fault');
@@ -192,7 +192,7 @@ describe('the lookbook cache, keyed by post id', () => {
   it('a stored post that no longer reads is left out', async () => {
     const box = new Box<string>('lookbookBox', 'text', [[0, storedPostText(post('A'))], [1, '{"id":"broken"}']], async () => {});
     const seenBox = new Box<boolean>('seenMediaPostsBox', 'bool', [], async () => {});
-    const store = createFeedStore(new FakeRepository() as unknown as MediaPostRepository, box, seenBox, {
+    const store = createFeedStore(new FakeService() as unknown as MediaPostService, box, seenBox, {
       refreshOnCreate: false,
     });
     await settle();
@@ -204,10 +204,10 @@ describe('inserting fresh posts', () => {
   const ten = Array.from({ length: 10 }, (_, i) => post(`p${i}`));
 
   it('puts the unseen new posts three places after the one reached, newest first', async () => {
-    const { store, repo } = setUp({ cached: ten, seen: ['n3'] });
+    const { store, service } = setUp({ cached: ten, seen: ['n3'] });
     const n1 = post('n1', { createdAt: '2026-06-01T00:00:00.000Z' });
     const n2 = post('n2', { createdAt: '2026-06-02T00:00:00.000Z' });
-    repo.lookbook = [[...ten, n1, n2, post('n3')]];
+    service.lookbook = [[...ten, n1, n2, post('n3')]];
     await store.getState().insertFreshPosts(5);
     expect(ids(store.getState().displayedPosts)).toEqual([
       'p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'n2', 'n1', 'p8', 'p9',
@@ -216,16 +216,16 @@ describe('inserting fresh posts', () => {
 
   it('counts the position in the shown list and keeps the filter', async () => {
     const cached = [post('a0'), weaver('w0'), post('a1'), weaver('w1'), weaver('w2'), weaver('w3')];
-    const { store, repo } = setUp({ cached });
+    const { store, service } = setUp({ cached });
     store.getState().applyCategoryFilter('Weavers');
-    repo.lookbook = [[...cached, weaver('wNew'), post('aNew')]];
+    service.lookbook = [[...cached, weaver('wNew'), post('aNew')]];
     await store.getState().insertFreshPosts(0);
     expect(ids(store.getState().displayedPosts)).toEqual(['w0', 'w1', 'w2', 'wNew', 'w3']);
   });
 
   it('new posts that are all seen are not inserted', async () => {
-    const { store, repo } = setUp({ cached: ten, seen: ['n1'] });
-    repo.lookbook = [[...ten, post('n1')]];
+    const { store, service } = setUp({ cached: ten, seen: ['n1'] });
+    service.lookbook = [[...ten, post('n1')]];
     await store.getState().insertFreshPosts(5);
     expect(ids(store.getState().posts)).toEqual(ids(ten));
   });
@@ -233,8 +233,8 @@ describe('inserting fresh posts', () => {
 
 describe('likes', () => {
   it('a like the back-end took puts the new post in the cache and both lists', async () => {
-    const { store, repo, lookbookBox } = setUp({ cached: [post('A'), post('B')] });
-    repo.likeAnswer = post('B', { likesCount: 1, isLiked: true });
+    const { store, service, lookbookBox } = setUp({ cached: [post('A'), post('B')] });
+    service.likeAnswer = post('B', { likesCount: 1, isLiked: true });
     await expect(store.getState().likePost('B')).resolves.toBe(true);
     const state = store.getState();
     expect(state.posts[1].isLiked).toBe(true);
@@ -263,8 +263,8 @@ describe('single posts', () => {
   });
 
   it('refreshPost takes only the comment count', async () => {
-    const { store, repo, lookbookBox } = setUp({ cached: [post('A', { likesCount: 2 })] });
-    repo.single = post('A', { commentsCount: 4, likesCount: 9 });
+    const { store, service, lookbookBox } = setUp({ cached: [post('A', { likesCount: 2 })] });
+    service.single = post('A', { commentsCount: 4, likesCount: 9 });
     await store.getState().refreshPost('A');
     const stored = readStoredPost(lookbookBox.values()[0]);
     expect([stored.commentsCount, stored.likesCount]).toEqual([4, 2]);

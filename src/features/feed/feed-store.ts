@@ -8,7 +8,7 @@ import { Category as Categories } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
 import { boxStoreProvider, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, type Box } from '../../app/storage/box-store';
 import { showErrorToast } from '../../app/ui/banners';
-import { mediaPostRepositoryProvider, type MediaPostRepository } from './media-post-service';
+import { mediaPostServiceProvider, type MediaPostService } from './media-post-service';
 import { entryOf, LookbookCache, type CacheEntry } from './lookbook-cache';
 import { type MediaPost } from './records';
 
@@ -122,7 +122,7 @@ export function filterByCategory(posts: readonly MediaPost[], choice: string): r
 }
 
 export function createFeedStore(
-  repository: MediaPostRepository,
+  service: MediaPostService,
   lookbookBox: Box<string>,
   seenBox: Box<boolean>,
   options: FeedStoreOptions = {},
@@ -159,7 +159,7 @@ export function createFeedStore(
     /** Fetches the lookbook; null when the call failed or a newer answer is already in. */
     const fetchLookbook = async (): Promise<{ ticket: number; posts: readonly MediaPost[] } | null> => {
       const ticket = ++fetchTicket;
-      const result = await repository.getLookbook();
+      const result = await service.getLookbook();
       return result.isSuccess() ? { ticket, posts: result.data } : null;
     };
 
@@ -192,7 +192,7 @@ export function createFeedStore(
         if (index >= 0) replacePost(index, change(cache.entries[index].post));
       });
 
-    const like = async (id: string, call: (id: string) => ReturnType<MediaPostRepository['likePost']>) => {
+    const like = async (id: string, call: (id: string) => ReturnType<MediaPostService['likePost']>) => {
       const result = await call(id);
       if (result.isFailure()) {
         showError('Error', failureText(result.error));
@@ -259,7 +259,7 @@ export function createFeedStore(
       },
 
       async getMediaPost(id) {
-        const result = await repository.getMediaPost(id);
+        const result = await service.getMediaPost(id);
         if (result.isSuccess()) return result.data;
         showError('Error', failureText(result.error));
         return null;
@@ -282,15 +282,15 @@ export function createFeedStore(
           showCache();
         }),
 
-      likePost: (id) => like(id, (x) => repository.likePost(x)),
-      unlikePost: (id) => like(id, (x) => repository.unlikePost(x)),
+      likePost: (id) => like(id, (x) => service.likePost(x)),
+      unlikePost: (id) => like(id, (x) => service.unlikePost(x)),
 
       async reportPost(id, reason) {
-        return (await repository.reportPost(id, reason)).isSuccess();
+        return (await service.reportPost(id, reason)).isSuccess();
       },
 
       async submitBugReport(report) {
-        return (await repository.submitBugReport(report)).isSuccess();
+        return (await service.submitBugReport(report)).isSuccess();
       },
 
       markSeen(id) {
@@ -315,7 +315,7 @@ export function createFeedStore(
 export const feedStoreProvider = provider<FeedStore>('feedStoreProvider', (read) => {
   const boxes = read(boxStoreProvider);
   return createFeedStore(
-    read(mediaPostRepositoryProvider),
+    read(mediaPostServiceProvider),
     boxes.box(LOOKBOOK_BOX, 'text'),
     boxes.box(SEEN_MEDIA_POSTS_BOX, 'bool'),
   );

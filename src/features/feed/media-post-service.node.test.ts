@@ -6,7 +6,7 @@ import type { Result } from '../../app/models/result';
 import { Logger, loggerProvider } from '../../app/logger';
 import { override, read } from '../../app/registry';
 import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
-import { mediaPostRepositoryProvider } from './media-post-service';
+import { mediaPostServiceProvider } from './media-post-service';
 import { postJson } from './post-fixtures';
 
 const server = withApiTestServer();
@@ -25,14 +25,14 @@ function data<T>(result: Result<T, AppError>): T {
 describe('post calls', () => {
   it('reads the lookbook with no paging, an empty list as empty', async () => {
     server.route('GET', '/lookbook', { body: [] });
-    expect(data(await read(mediaPostRepositoryProvider).getLookbook())).toEqual([]);
+    expect(data(await read(mediaPostServiceProvider).getLookbook())).toEqual([]);
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: '/lookbook', query: {} });
   });
 
   it('leaves out an unreadable post of the lookbook, shows the others and logs the reader text', async () => {
     const bad = postJson('p2', { mediaFiles: [{ id: 'f', ext: '.webp', mime: 'image/webp' }] });
     server.route('GET', '/lookbook', { body: [postJson('p1'), bad, postJson('p3')] });
-    const posts = data(await read(mediaPostRepositoryProvider).getLookbook());
+    const posts = data(await read(mediaPostServiceProvider).getLookbook());
     expect(posts.map((p) => p.id)).toEqual(['p1', 'p3']);
     expect(logged.join('\n')).toContain('`image/webp` is not one of the supported values');
   });
@@ -40,7 +40,7 @@ describe('post calls', () => {
   it('a post sent again unchanged is the same object; a changed one is read anew', async () => {
     let likes = 0;
     server.route('GET', '/lookbook', () => ({ body: [postJson('p1'), postJson('p2', { likesCount: likes })] }));
-    const repo = read(mediaPostRepositoryProvider);
+    const repo = read(mediaPostServiceProvider);
     const first = data(await repo.getLookbook());
     likes = 3;
     const second = data(await repo.getLookbook());
@@ -51,14 +51,14 @@ describe('post calls', () => {
 
   it('an answer that is no list at all is a failure, not a crash', async () => {
     server.route('GET', '/lookbook', { body: { posts: [] } });
-    const result = await read(mediaPostRepositoryProvider).getLookbook();
+    const result = await read(mediaPostServiceProvider).getLookbook();
     expect(result.isFailure() && result.error.type).toBe(AppErrorType.unknown);
   });
 
   it.each([
-    ['like', 'POST', (id: string) => read(mediaPostRepositoryProvider).likePost(id)],
-    ['unlike', 'DELETE', (id: string) => read(mediaPostRepositoryProvider).unlikePost(id)],
-    ['read', 'GET', (id: string) => read(mediaPostRepositoryProvider).getMediaPost(id)],
+    ['like', 'POST', (id: string) => read(mediaPostServiceProvider).likePost(id)],
+    ['unlike', 'DELETE', (id: string) => read(mediaPostServiceProvider).unlikePost(id)],
+    ['read', 'GET', (id: string) => read(mediaPostServiceProvider).getMediaPost(id)],
   ])('%s sends %s with the id encoded as one segment', async (what, method, call) => {
     const path = what === 'read' ? '/media-posts/a%2Fb%3Fc' : '/media-posts/a%2Fb%3Fc/like';
     server.route(method, path, { body: postJson('a/b?c', { likesCount: 1 }) });
@@ -69,14 +69,14 @@ describe('post calls', () => {
 
   it('a 500 to a like is a server failure', async () => {
     server.route('POST', '/media-posts/p1/like', { status: 500, body: { message: 'down' } });
-    const result = await read(mediaPostRepositoryProvider).likePost('p1');
+    const result = await read(mediaPostServiceProvider).likePost('p1');
     expect(result.isFailure() && result.error.type).toBe(AppErrorType.server);
   });
 
   it('reports a post and a bug with their bodies, whatever the answer body', async () => {
     server.route('POST', '/reportPost/p1', { status: 201, body: 'ok' });
     server.route('POST', '/bug-reports', { body: {} });
-    const repo = read(mediaPostRepositoryProvider);
+    const repo = read(mediaPostServiceProvider);
     expect((await repo.reportPost('p1', 'spam')).isSuccess()).toBe(true);
     const report = { type: 'BUG_REPORT', content: 'crash', user: 'Unauthenticated' };
     expect((await repo.submitBugReport(report)).isSuccess()).toBe(true);

@@ -6,7 +6,6 @@ import { notifyMember } from '../../../server/notifications';
 import { EnvironmentConfig } from '../../app/environment';
 import { setUpApiTest } from '../../test/api-test-kit';
 import { recordDebugLines } from '../../test/debug-lines';
-import { NotificationRepository } from './notification-repository';
 import { NotificationService } from './notification-service';
 import { connectNotificationSocket } from './notification-socket';
 import { createNotificationsStore, selectUnreadCount } from './notifications-store';
@@ -31,7 +30,7 @@ it('the designer’s store takes a like live from the local back-end, and markin
     baseUrl: server.url, pushAppId: '', testEmail: '', testEmail2: '', testPassword: '', testCode: '', dynamicLinkPrefix: '',
   });
   const store = createNotificationsStore({
-    repository: new NotificationRepository(new NotificationService(client)),
+    service: new NotificationService(client),
     cached: () => [],
     accessToken: async () => secureStorage.read('accessToken'),
     connect: (options) => connectNotificationSocket({ ...options, config }),

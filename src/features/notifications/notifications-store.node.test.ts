@@ -10,8 +10,8 @@ import { setUpApiTest, settle } from '../../test/api-test-kit';
 import { recordDebugLines } from '../../test/debug-lines';
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 import { Notification } from './notification';
-import { NotificationRepository, notificationRepositoryProvider } from './notification-repository';
-import { NotificationService } from './notification-service';
+
+import { NotificationService, notificationServiceProvider } from './notification-service';
 import { connectNotificationSocket } from './notification-socket';
 import { createNotificationsStore, notificationsStoreProvider, selectUnreadCount, type NotificationsStore } from './notifications-store';
 import { override, read, resetRegistry } from '../../app/registry';
@@ -86,7 +86,7 @@ beforeEach(() => {
   sockets.connected.length = 0;
   const { client } = setUpApiTest(rest);
   store = createNotificationsStore({
-    repository: new NotificationRepository(new NotificationService(client)),
+    service: new NotificationService(client),
     cached: () => [],
     accessToken: async () => 'token-m1',
     connect: (options) => connectNotificationSocket({ ...options, config: configFor(sockets.port) }),
@@ -161,7 +161,7 @@ describe('NotificationsStore', () => {
     rest.route('GET', '/notifications', { body: [json('n1')] });
     const { client } = setUpApiTest(rest);
     const session = overrideSession({ id: 'm1' });
-    override(notificationRepositoryProvider, new NotificationRepository(new NotificationService(client)));
+    override(notificationServiceProvider, new NotificationService(client));
     const app = read(notificationsStoreProvider);
     await app.getState().fetchNotifications();
     expect(app.getState().notifications.map((n) => n.id)).toEqual(['n1']);
@@ -207,7 +207,7 @@ describe('NotificationService answers', () => {
   ])('%s', async (_name, body, expected) => {
     rest.route('GET', '/notifications', { body });
     const { client } = setUpApiTest(rest);
-    const result = await new NotificationRepository(new NotificationService(client)).getNotifications();
+    const result = await new NotificationService(client).getNotifications();
     expect(result.isSuccess()).toBe(expected.ok);
     if (result.isSuccess()) {
       expect(result.data).toHaveLength(expected.length ?? 0);

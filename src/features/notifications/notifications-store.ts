@@ -7,7 +7,7 @@ import { boxStoreProvider, NOTIFICATIONS_BOX } from '../../app/storage/box-store
 import { sessionStoreProvider } from '../../app/storage/session-store';
 import { tokenStorageProvider } from '../../app/storage/token-storage';
 import { Notification } from './notification';
-import { notificationRepositoryProvider, type NotificationRepository } from './notification-repository';
+import { notificationServiceProvider, type NotificationService } from './notification-service';
 import { connectNotificationSocket, type NotificationSocketOptions } from './notification-socket';
 
 export interface NotificationsState {
@@ -26,7 +26,7 @@ export const selectUnreadCount = (state: NotificationsState): number =>
   state.notifications.reduce((count, n) => (n.read ? count : count + 1), 0);
 
 export interface NotificationsDeps {
-  readonly repository: NotificationRepository;
+  readonly service: NotificationService;
   /** Notifications kept on the device; they head every list that is fetched. */
   readonly cached: () => readonly Notification[];
   readonly accessToken: () => Promise<string | null>;
@@ -71,18 +71,18 @@ export function createNotificationsStore(deps: NotificationsDeps): Notifications
 
       async fetchNotifications() {
         const askedAt = arrivals;
-        const result = await deps.repository.getNotifications();
+        const result = await deps.service.getNotifications();
         if (result.isSuccess()) settle(result.data, askedAt);
       },
 
       async clearAll() {
         const askedAt = arrivals;
-        const result = await deps.repository.clearAll();
+        const result = await deps.service.clearAll();
         if (result.isSuccess()) settle(result.data, askedAt);
       },
 
       async markAsRead(id) {
-        const result = await deps.repository.markAsRead(id);
+        const result = await deps.service.markAsRead(id);
         if (!result.isSuccess()) return;
         const marked = result.data;
         const list = get().notifications;
@@ -125,7 +125,7 @@ export function createNotificationsStore(deps: NotificationsDeps): Notifications
 
 export const notificationsStoreProvider = provider<NotificationsStore>('notificationsStoreProvider', (r) => {
   const store = createNotificationsStore({
-    repository: r(notificationRepositoryProvider),
+    service: r(notificationServiceProvider),
     cached: cachedNotifications,
     accessToken: async () => (await r(tokenStorageProvider).readTokens())?.accessToken ?? null,
   });

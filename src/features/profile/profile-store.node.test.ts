@@ -11,7 +11,7 @@ import { mediaPostReader } from './post-record';
 import { createProfileStore, type ProfileState } from './profile-store';
 import { createSessionStore, type SessionStore } from '../../app/storage/session-store';
 import { memoryStoredUser } from '../../test/session';
-import { UserRepository } from './user-repository';
+import { GalleryRepository } from './gallery-repository';
 import { UserService } from './user-service';
 
 const server = withLoopbackServer();
@@ -31,11 +31,13 @@ function memorySession(user: object | null): SessionStore & { stored: User[] } {
 function setUp(user: object | null = me, deviceUserId: string | null = null) {
   const kit = setUpApiTest(server);
   const boxes = new BoxStore({ getItem: async () => null, setItem: async () => {} });
-  const repository = new UserRepository(new UserService(kit.client, mediaPostReader, appendFile), boxes, mediaPostReader);
+  const service = new UserService(kit.client, mediaPostReader, appendFile);
+  const gallery = new GalleryRepository(service, boxes, mediaPostReader);
   const notices: string[] = [];
   const session = memorySession(user);
   const store = createProfileStore({
-    repository,
+    service,
+    gallery,
     session,
     notices: { success: (t) => notices.push(`Success: ${t}`), error: (t) => notices.push(`Error: ${t}`) },
     picker: { pickImage: async () => null },
@@ -163,9 +165,11 @@ describe('ProfileStore outcomes', () => {
   it('a cancelled second pick keeps the first picture', async () => {
     const kit = setUpApiTest(server);
     const picks = [{ uri: 'file:///a.png', bytes: JPEG, width: 1, height: 1 }, null];
-    const repository = new UserRepository(new UserService(kit.client), new BoxStore({ getItem: async () => null, setItem: async () => {} }), mediaPostReader);
+    const service = new UserService(kit.client);
+    const gallery = new GalleryRepository(service, new BoxStore({ getItem: async () => null, setItem: async () => {} }), mediaPostReader);
     const store = createProfileStore({
-      repository,
+      service,
+    gallery,
       session: memorySession(me),
       notices: { success: () => {}, error: () => {} },
       picker: { pickImage: async () => picks.shift() ?? null },

@@ -12,8 +12,8 @@ import { type ImagePicker, type PickedImage, imagePickerProvider } from './image
 import type { MediaPost } from './post-record';
 import type { Review } from './records';
 
-import { type UserRepository, userRepositoryProvider } from './user-repository';
-import type { MeasurementMap, ReviewMap, ShareMap } from './user-service';
+import { type GalleryRepository, galleryRepositoryProvider } from './gallery-repository';
+import { userServiceProvider, type MeasurementMap, type ReviewMap, type ShareMap, type UserService } from './user-service';
 
 /** The notices the store shows: "Success" and "Error" banners. */
 export interface ProfileNotices {
@@ -72,7 +72,8 @@ export interface ProfileState {
 export type ProfileStore = StoreApi<ProfileState>;
 
 export interface ProfileDeps {
-  readonly repository: UserRepository;
+  readonly service: UserService;
+  readonly gallery: Pick<GalleryRepository, 'getUserGallery'>;
   readonly session: SessionStore;
   readonly notices?: ProfileNotices;
   readonly picker?: ImagePicker;
@@ -82,7 +83,7 @@ export interface ProfileDeps {
 const ignore = () => {};
 
 export function createProfileStore(deps: ProfileDeps): ProfileStore {
-  const { repository, session } = deps;
+  const { service, gallery, session } = deps;
   const notices = deps.notices ?? bannerNotices;
   const picker = deps.picker ?? read(imagePickerProvider);
 
@@ -115,7 +116,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       favouritesByMember: {},
 
       async loadReviews(memberId) {
-        const result = await repository.getUserReviews(memberId);
+        const result = await service.getUserReviews(memberId);
         if (result.isSuccess()) {
           set((s) => ({ reviews: result.data, reviewsByMember: { ...s.reviewsByMember, [memberId]: result.data } }));
         }
@@ -123,21 +124,21 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async postReview(memberId, review) {
-        const result = await repository.postReview(memberId, review);
+        const result = await service.postReview(memberId, review);
         if (result.isFailure()) return void notices.error(failureText(result.error));
         notices.success('Review Sent');
         get().loadReviews(memberId).catch(ignore);
       },
 
       async editReview(reviewId, review, memberId) {
-        const result = await repository.editReview(reviewId, review);
+        const result = await service.editReview(reviewId, review);
         if (result.isFailure()) return void notices.error(failureText(result.error));
         notices.success('Review Edited');
         get().loadReviews(memberId).catch(ignore);
       },
 
       async deleteReview(reviewId, memberId) {
-        const result = await repository.deleteReview(reviewId);
+        const result = await service.deleteReview(reviewId);
         if (result.isFailure()) {
           notices.error(failureText(result.error));
           return false;
@@ -148,7 +149,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async loadLikedPosts(memberId) {
-        const result = await repository.getLikedMediaPosts(memberId);
+        const result = await service.getLikedMediaPosts(memberId);
         if (result.isSuccess()) {
           set((s) => ({ likedPosts: result.data, likedByMember: { ...s.likedByMember, [memberId]: result.data } }));
         }
@@ -156,13 +157,13 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async loadGallery(memberId) {
-        const posts = await repository.getUserGallery(memberId);
+        const posts = await gallery.getUserGallery(memberId);
         set((s) => ({ galleryPosts: posts, galleryByMember: { ...s.galleryByMember, [memberId]: posts } }));
         return posts;
       },
 
       loadFavourites(memberId) {
-        void repository.getFavourites(memberId).then((result) => {
+        void service.getFavourites(memberId).then((result) => {
           if (result.isSuccess()) {
             set((s) => ({ favourites: result.data, favouritesByMember: { ...s.favouritesByMember, [memberId]: result.data } }));
           } else {
@@ -173,7 +174,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async addFavourite(memberId) {
-        const result = await repository.addFavourite(memberId);
+        const result = await service.addFavourite(memberId);
         if (result.isFailure()) return fail(result.error);
         notices.success('Added to favourites');
         reloadFavourites();
@@ -181,7 +182,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async removeFavourite(memberId) {
-        const result = await repository.removeFavourite(memberId);
+        const result = await service.removeFavourite(memberId);
         if (result.isFailure()) return fail(result.error);
         notices.success('Removed from favourites');
         reloadFavourites();
@@ -189,7 +190,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async updatePostDescription(memberId, postId, info) {
-        const result = await repository.updateMediaPostInfo(postId, info);
+        const result = await service.updateMediaPostInfo(postId, info);
         if (result.isFailure()) return fail(result.error);
         notices.success('Post description updated');
         reloadPosts(memberId);
@@ -197,7 +198,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async deleteMediaPost(postId, memberId) {
-        const result = await repository.deleteMediaPost(postId);
+        const result = await service.deleteMediaPost(postId);
         if (result.isFailure()) return fail(result.error);
         notices.success('Media Post Deleted');
         reloadPosts(memberId);
@@ -205,14 +206,14 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async loadMyMeasurements() {
-        const result = await repository.getMyMeasurements();
+        const result = await service.getMyMeasurements();
         if (result.isFailure()) throw result.error;
         set({ myMeasurements: result.data });
         return result.data;
       },
 
       async addMyMeasurement(measurement) {
-        const result = await repository.addMyMeasurement(measurement);
+        const result = await service.addMyMeasurement(measurement);
         if (result.isFailure()) {
           notices.error(failureText(result.error));
           return false;
@@ -223,7 +224,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async editMyMeasurement(measurement, measurementId) {
-        const result = await repository.editMyMeasurement(measurement, measurementId);
+        const result = await service.editMyMeasurement(measurement, measurementId);
         if (result.isFailure()) {
           notices.error(failureText(result.error));
           return false;
@@ -234,7 +235,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async sendMeasurement(share) {
-        const result = await repository.sendMeasurement(share);
+        const result = await service.sendMeasurement(share);
         if (result.isFailure()) {
           notices.error(failureText(result.error));
           return false;
@@ -245,13 +246,13 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async updateProfile(user) {
-        const result = await repository.updateProfile(user);
+        const result = await service.updateProfile(user);
         if (result.isFailure()) return void notices.error(String(result.error.type));
         putUser(result.data);
       },
 
       async uploadAvatar(bytes) {
-        const result = await repository.uploadAvatar(bytes);
+        const result = await service.uploadAvatar(bytes);
         if (result.isFailure()) {
           notices.error(failureText(result.error));
           return false;
@@ -261,7 +262,7 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async removeAvatar() {
-        const result = await repository.removeAvatar();
+        const result = await service.removeAvatar();
         if (result.isFailure()) {
           notices.error(failureText(result.error));
           return false;
@@ -272,13 +273,13 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
       },
 
       async updatePassword(oldPassword, newPassword) {
-        const result = await repository.updatePassword(oldPassword, newPassword);
+        const result = await service.updatePassword(oldPassword, newPassword);
         if (result.isFailure()) return void notices.error(result.error.message);
         notices.success('Password change successful');
       },
 
       async updatePhoneNumber(phoneNumber) {
-        const result = await repository.updatePhoneNumber(phoneNumber);
+        const result = await service.updatePhoneNumber(phoneNumber);
         // A refused change is told, so the member is not sent on to confirm it.
         if (result.isFailure()) notices.error(failureText(result.error));
         return result.isSuccess();
@@ -303,7 +304,8 @@ export function createProfileStore(deps: ProfileDeps): ProfileStore {
 
 export const profileStoreProvider = provider<ProfileStore>('profileStoreProvider', (r) => {
   const store = createProfileStore({
-    repository: r(userRepositoryProvider),
+    service: r(userServiceProvider),
+    gallery: r(galleryRepositoryProvider),
     session: r(sessionStoreProvider),
     push: r(pushNotificationsProvider),
   });

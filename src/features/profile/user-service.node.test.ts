@@ -8,7 +8,7 @@ import { setUpApiTest } from '../../test/api-test-kit';
 import { withLoopbackServer } from '../../test/loopback-server';
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
-import { UserRepository } from './user-repository';
+import { GalleryRepository } from './gallery-repository';
 import { UserService, UnknownImageTypeError } from './user-service';
 
 const server = withLoopbackServer();
@@ -16,6 +16,11 @@ const server = withLoopbackServer();
 const NOW = 1_700_000_000_123;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+
+const data = <T,>(result: { isSuccess(): boolean; data?: T; error?: unknown }): T => {
+  if (!result.isSuccess()) throw new Error(`expected a success: ${String(result.error)}`);
+  return result.data as T;
+};
 
 function service() {
   const kit = setUpApiTest(server);
@@ -64,10 +69,10 @@ describe('UserService requests', () => {
     server.route('GET', '/users/u1/favourites', { body: [member] });
     server.route('GET', '/reviews', { body: [review] });
     const s = service();
-    const [favourite] = await s.getFavourites('u1');
+    const [favourite] = data(await s.getFavourites('u1'));
     expect(favourite).toBeInstanceOf(Object);
     expect(User.is(favourite) && favourite.category).toBe(Category.tailor);
-    const [read] = await s.getUserReviews('u1');
+    const [read] = data(await s.getUserReviews('u1'));
     expect(read.rating).toBe(4);
     expect(read.reviewer?.id).toBe('r1');
   });
@@ -77,7 +82,7 @@ describe('UserService requests', () => {
     ['a list element that is not an object', ['p1']],
   ])('fails a list call on %s', async (_, reply) => {
     server.route('GET', '/media-posts', { body: reply });
-    await expect(service().getUserMediaPosts('u1')).rejects.toThrow();
+    expect((await service().getUserMediaPosts('u1')).isFailure()).toBe(true);
   });
 
   it('updates the profile with the editable fields only', async () => {
@@ -107,7 +112,7 @@ describe('UserService requests', () => {
     ['PNG', PNG, `${NOW}.png`, 'image/png'],
   ])('uploads a %s avatar as multipart with the data part "{}" first', async (_, bytes, name, mime) => {
     server.route('POST', '/users/avatar', { body: { ...member, avatar: { ext: '.png', mime: 'image/png' } } });
-    const user = await service().uploadAvatar(bytes);
+    const user = data(await service().uploadAvatar(bytes));
     expect(user.avatar?.mime.json).toBe('image/png');
     const [request] = server.requests;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -124,7 +129,8 @@ describe('UserService requests', () => {
     ['HEIC', new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70].map((b, i) => (i === 4 ? 0x00 : b)))],
     ['nothing', new Uint8Array([])],
   ])('refuses a %s picture before any request', async (_, bytes) => {
-    await expect(service().uploadAvatar(bytes)).rejects.toBeInstanceOf(UnknownImageTypeError);
+    const result = await service().uploadAvatar(bytes);
+    expect(result.isFailure() && result.error.message).toContain(new UnknownImageTypeError().message);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -157,7 +163,7 @@ describe('the gallery cache', () => {
     );
     if (options.reply === 'down') server.route('GET', '/media-posts', { status: 503, body: { statusCode: 503, error: 'x', message: 'down' } });
     else server.route('GET', '/media-posts', { body: options.reply ?? [] });
-    const repo = new UserRepository(new UserService(kit.client), store, mediaPostReader);
+    const repo = new GalleryRepository(new UserService(kit.client), store, mediaPostReader);
     const posts = await repo.getUserGallery(options.member ?? 'u1');
     await repo.whenCacheWritten();
     const box = await store.openBox(GALLERY_BOX, 'text');
@@ -192,7 +198,7 @@ describe('the gallery cache', () => {
         ? { delayMs: 60, body: [post('a1'), post('a2'), post('a3')] }
         : { body: [post('b1', 'u2')] };
     });
-    const repo = new UserRepository(new UserService(kit.client), store, mediaPostReader);
+    const repo = new GalleryRepository(new UserService(kit.client), store, mediaPostReader);
     const [a, b] = await Promise.all([repo.getUserGallery('u1'), repo.getUserGallery('u2')]);
     await repo.whenCacheWritten();
     expect(a.map((p) => p.id)).toEqual(['a1', 'a2', 'a3']);
@@ -204,11 +210,11 @@ describe('the gallery cache', () => {
   it('failures come back as AppError results, never thrown', async () => {
     const kit = setUpApiTest(server);
     server.route('DELETE', '/reviews/rv1', { status: 403, body: { statusCode: 403, error: 'Forbidden', message: 'Not yours' } });
-    const repo = new UserRepository(new UserService(kit.client), memoryBoxes().store, mediaPostReader);
-    const result = await repo.deleteReview('rv1');
+    const calls = new UserService(kit.client);
+    const result = await calls.deleteReview('rv1');
     expect(result.isFailure() && result.error).toBeInstanceOf(AppError);
     expect(result.isFailure() && result.error.errorResponse?.message).toBe('Not yours');
-    const upload = await repo.uploadAvatar(new Uint8Array([1, 2, 3]));
+    const upload = await calls.uploadAvatar(new Uint8Array([1, 2, 3]));
     expect(upload.isFailure() && upload.error.type).toBe(AppErrorType.unknown);
   });
 });

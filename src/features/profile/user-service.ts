@@ -1,4 +1,5 @@
 import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-client';
+import { Result, type Outcome } from '../../app/api/request-wrapper';
 import { debugPrint } from '../../app/debug-print';
 import { Measurement } from '../../app/models/measurement';
 import { User } from '../../app/models/user';
@@ -58,7 +59,6 @@ export function profileBody(user: User): Record<string, unknown> {
   return Object.fromEntries(EDITABLE_FIELDS.map((key) => [key, json[key] ?? null]));
 }
 
-
 /** The REST calls of the member's own account and of other members' profiles. */
 export class UserService {
   constructor(
@@ -68,113 +68,155 @@ export class UserService {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async updateProfile(user: User): Promise<User> {
-    const { data } = await this.client.put('users/profile', profileBody(user));
-    return User.fromJson(data);
+  updateProfile(user: User): Outcome<User> {
+    return Result.guard(async () => {
+      const { data } = await this.client.put('users/profile', profileBody(user));
+      return User.fromJson(data);
+    }, 'User');
   }
 
-  async uploadAvatar(bytes: Uint8Array): Promise<User> {
-    const type = detectImageType(bytes);
-    if (!type) throw new UnknownImageTypeError();
-    const form = new FormData();
-    form.append('data', '{}');
-    this.appendFile(form, 'files.avatar', bytes, `${this.now()}.${type.ext}`, type.mime);
-    const { data } = await this.client.postMultipart('users/avatar', form);
-    return User.fromJson(data);
+  uploadAvatar(bytes: Uint8Array): Outcome<User> {
+    return Result.guard(async () => {
+      const type = detectImageType(bytes);
+      if (!type) throw new UnknownImageTypeError();
+      const form = new FormData();
+      form.append('data', '{}');
+      this.appendFile(form, 'files.avatar', bytes, `${this.now()}.${type.ext}`, type.mime);
+      const { data } = await this.client.postMultipart('users/avatar', form);
+      return User.fromJson(data);
+    }, 'User');
   }
 
-  async removeAvatar(): Promise<User> {
-    const { data } = await this.client.delete('users/avatar');
-    return User.fromJson(data);
+  removeAvatar(): Outcome<User> {
+    return Result.guard(async () => {
+      const { data } = await this.client.delete('users/avatar');
+      return User.fromJson(data);
+    }, 'User');
   }
 
-  async updatePassword(oldPassword: string, newPassword: string): Promise<void> {
-    await this.client.put('users/update-password', { oldPassword, newPassword });
+  updatePassword(oldPassword: string, newPassword: string): Outcome<void> {
+    return Result.guard(async () => {
+      await this.client.put('users/update-password', { oldPassword, newPassword });
+    });
   }
 
-  async updatePhoneNumber(newPhoneNumber: string): Promise<void> {
-    await this.client.post('users/update-phone-number', { newPhoneNumber });
+  updatePhoneNumber(newPhoneNumber: string): Outcome<void> {
+    return Result.guard(async () => {
+      await this.client.post('users/update-phone-number', { newPhoneNumber });
+    });
   }
 
-  async addFavourite(memberId: string): Promise<User> {
-    const { data } = await this.client.post(apiPath`users/favourites/add/${memberId}`);
-    return User.fromJson(data);
+  addFavourite(memberId: string): Outcome<User> {
+    return Result.guard(async () => {
+      const { data } = await this.client.post(apiPath`users/favourites/add/${memberId}`);
+      return User.fromJson(data);
+    }, 'User');
   }
 
-  async removeFavourite(memberId: string): Promise<User> {
-    const { data } = await this.client.delete(apiPath`users/favourites/remove/${memberId}`);
-    return User.fromJson(data);
+  removeFavourite(memberId: string): Outcome<User> {
+    return Result.guard(async () => {
+      const { data } = await this.client.delete(apiPath`users/favourites/remove/${memberId}`);
+      return User.fromJson(data);
+    }, 'User');
   }
 
-  async getFavourites(memberId: string): Promise<readonly User[]> {
-    const { data } = await this.client.get(apiPath`users/${memberId}/favourites`);
-    return User.listFromJson(data);
+  getFavourites(memberId: string): Outcome<readonly User[]> {
+    return Result.guard(async () => {
+      const { data } = await this.client.get(apiPath`users/${memberId}/favourites`);
+      return User.listFromJson(data);
+    });
   }
 
-  async getUserReviews(memberId: string): Promise<readonly Review[]> {
-    const { data } = await this.client.get(apiPath`reviews?user=${memberId}&_start=0&_limit=100`);
-    return Review.listFromJson(data);
+  getUserReviews(memberId: string): Outcome<readonly Review[]> {
+    return Result.guard(async () => {
+      const { data } = await this.client.get(apiPath`reviews?user=${memberId}&_start=0&_limit=100`);
+      return Review.listFromJson(data);
+    });
   }
 
-  async postReview(memberId: string, review: ReviewMap): Promise<Review> {
-    const { data } = await this.client.post(apiPath`/reviews?user=${memberId}`, review);
-    return Review.fromJson(data);
+  postReview(memberId: string, review: ReviewMap): Outcome<Review> {
+    return Result.guard(async () => {
+      const { data } = await this.client.post(apiPath`/reviews?user=${memberId}`, review);
+      return Review.fromJson(data);
+    }, 'Review');
   }
 
-  async editReview(reviewId: string, review: ReviewMap): Promise<Review> {
-    const { data } = await this.client.put(apiPath`/reviews/${reviewId}`, review);
-    return Review.fromJson(data);
+  editReview(reviewId: string, review: ReviewMap): Outcome<Review> {
+    return Result.guard(async () => {
+      const { data } = await this.client.put(apiPath`/reviews/${reviewId}`, review);
+      return Review.fromJson(data);
+    }, 'Review');
   }
 
-  async deleteReview(reviewId: string): Promise<Review> {
-    const { data } = await this.client.delete(apiPath`/reviews/${reviewId}`);
-    return Review.fromJson(data);
+  deleteReview(reviewId: string): Outcome<Review> {
+    return Result.guard(async () => {
+      const { data } = await this.client.delete(apiPath`/reviews/${reviewId}`);
+      return Review.fromJson(data);
+    }, 'Review');
   }
 
-  async getUserMediaPosts(memberId: string): Promise<readonly MediaPost[]> {
-    const { data } = await this.client.get('media-posts', { params: { user: memberId } });
-    return this.posts.listFromJson(data);
+  getUserMediaPosts(memberId: string): Outcome<readonly MediaPost[]> {
+    return Result.guard(async () => {
+      const { data } = await this.client.get('media-posts', { params: { user: memberId } });
+      return this.posts.listFromJson(data);
+    });
   }
 
-  async getLikedMediaPosts(memberId: string): Promise<readonly MediaPost[]> {
-    const { data } = await this.client.get('media-posts', { params: { likes_in: memberId } });
-    return this.posts.listFromJson(data);
+  getLikedMediaPosts(memberId: string): Outcome<readonly MediaPost[]> {
+    return Result.guard(async () => {
+      const { data } = await this.client.get('media-posts', { params: { likes_in: memberId } });
+      return this.posts.listFromJson(data);
+    });
   }
 
-  async updateMediaPostInfo(postId: string, info: string | null): Promise<MediaPost> {
-    const { data } = await this.client.put(apiPath`/media-posts/${postId}`, { info });
-    return this.posts.fromJson(data);
+  updateMediaPostInfo(postId: string, info: string | null): Outcome<MediaPost> {
+    return Result.guard(async () => {
+      const { data } = await this.client.put(apiPath`/media-posts/${postId}`, { info });
+      return this.posts.fromJson(data);
+    }, 'MediaPost');
   }
 
-  async deleteMediaPost(postId: string): Promise<MediaPost> {
-    const { data } = await this.client.delete(apiPath`/media-posts/${postId}`);
-    return this.posts.fromJson(data);
+  deleteMediaPost(postId: string): Outcome<MediaPost> {
+    return Result.guard(async () => {
+      const { data } = await this.client.delete(apiPath`/media-posts/${postId}`);
+      return this.posts.fromJson(data);
+    }, 'MediaPost');
   }
 
-  async getSubscriptionPlans(category: string): Promise<SubscriptionList> {
-    const { data } = await this.client.get('subscriptions/plans', { params: { category } });
-    return SubscriptionList.fromJson(data);
+  getSubscriptionPlans(category: string): Outcome<SubscriptionList> {
+    return Result.guard(async () => {
+      const { data } = await this.client.get('subscriptions/plans', { params: { category } });
+      return SubscriptionList.fromJson(data);
+    }, 'SubscriptionList');
   }
 
-  async getMyMeasurements(): Promise<readonly Measurement[]> {
-    const { data } = await this.client.get('myMeasurements');
-    debugPrint(`MEASUREMENTS ${JSON.stringify(data)}`);
-    return Measurement.listFromJson(data);
+  getMyMeasurements(): Outcome<readonly Measurement[]> {
+    return Result.guard(async () => {
+      const { data } = await this.client.get('myMeasurements');
+      debugPrint(`MEASUREMENTS ${JSON.stringify(data)}`);
+      return Measurement.listFromJson(data);
+    });
   }
 
-  async addMyMeasurement(measurement: MeasurementMap): Promise<unknown> {
-    const { data } = await this.client.post('/addMyMeasurement', measurement);
-    return data;
+  addMyMeasurement(measurement: MeasurementMap): Outcome<unknown> {
+    return Result.guard(async () => {
+      const { data } = await this.client.post('/addMyMeasurement', measurement);
+      return data;
+    });
   }
 
-  async editMyMeasurement(measurement: MeasurementMap, measurementId: string): Promise<unknown> {
-    const { data } = await this.client.put(apiPath`/editMyMeasuremnt/${measurementId}`, measurement);
-    return data;
+  editMyMeasurement(measurement: MeasurementMap, measurementId: string): Outcome<unknown> {
+    return Result.guard(async () => {
+      const { data } = await this.client.put(apiPath`/editMyMeasuremnt/${measurementId}`, measurement);
+      return data;
+    });
   }
 
-  async sendMeasurement(share: ShareMap): Promise<unknown> {
-    const { data } = await this.client.post('/sendMesurement', share);
-    return data;
+  sendMeasurement(share: ShareMap): Outcome<unknown> {
+    return Result.guard(async () => {
+      const { data } = await this.client.post('/sendMesurement', share);
+      return data;
+    });
   }
 }
 

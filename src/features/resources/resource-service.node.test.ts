@@ -5,7 +5,7 @@ import type { AppError } from '../../app/api/app-error';
 import type { Result } from '../../app/models/result';
 import { read } from '../../app/registry';
 import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
-import { resourceRepositoryProvider } from './resource-service';
+import { resourceServiceProvider } from './resource-service';
 
 const server = withApiTestServer();
 beforeEach(() => {
@@ -24,14 +24,14 @@ describe('resource calls', () => {
     [null, '/resources?_start=0&_limit=50&'],
   ])('type %s is sent as %s', async (type, url) => {
     server.route('GET', '/resources', { body: [{ type: 'video' }, { type: 'article' }] });
-    const list = data(await read(resourceRepositoryProvider).getResourcesByType(type));
+    const list = data(await read(resourceServiceProvider).getResourcesByType(type));
     expect(list.map(String).map((s) => s.split('(')[0])).toEqual(['VideoResource', 'ArticleResource']);
     expect(rawQuery()).toEqual([url]);
   });
 
   it('a search text holding "&" and a blank is sent encoded as the one value of "_q"', async () => {
     server.route('GET', '/resources', { body: [] });
-    await read(resourceRepositoryProvider).searchResources('cut & sew');
+    await read(resourceServiceProvider).searchResources('cut & sew');
     expect(rawQuery()).toEqual(['/resources?_start=0&_limit=100&_q=cut%20%26%20sew']);
     expect(server.requests[0].query._q).toBe('cut & sew');
   });

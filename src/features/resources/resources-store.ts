@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { provider, useProvider } from '../../app/registry';
-import { resourceRepositoryProvider, type ResourceRepository } from './resource-service';
+import { resourceServiceProvider, type ResourceService } from './resource-service';
 import { ArticleResource, VideoResource, type Resource } from './records';
 
 export interface ResourcesState {
@@ -17,7 +17,7 @@ export interface ResourcesState {
 
 export type ResourcesStore = StoreApi<ResourcesState>;
 
-export function createResourcesStore(repository: ResourceRepository): ResourcesStore {
+export function createResourcesStore(service: ResourceService): ResourcesStore {
   let searchTicket = 0;
   const listKey = (type: string | null) =>
     type === 'article' ? 'articleResources' : type === 'video' ? 'videoResources' : 'otherResources';
@@ -28,7 +28,7 @@ export function createResourcesStore(repository: ResourceRepository): ResourcesS
     searchResults: [],
 
     async loadResources(type) {
-      const result = await repository.getResourcesByType(type);
+      const result = await service.getResourcesByType(type);
       const key = listKey(type);
       if (result.isSuccess()) {
         // A typed list keeps only its own kind.
@@ -45,14 +45,14 @@ export function createResourcesStore(repository: ResourceRepository): ResourcesS
 
     async searchResources(query) {
       const ticket = ++searchTicket;
-      const result = await repository.searchResources(query);
+      const result = await service.searchResources(query);
       if (result.isSuccess() && ticket === searchTicket) set({ searchResults: result.data });
       return get().searchResults;
     },
   }));
 }
 
-export const resourcesStoreProvider = provider('resourcesStore', (read) => createResourcesStore(read(resourceRepositoryProvider)));
+export const resourcesStoreProvider = provider('resourcesStore', (read) => createResourcesStore(read(resourceServiceProvider)));
 
 export function useResources<T>(select: (state: ResourcesState) => T): T {
   return useStore(useProvider(resourcesStoreProvider), select);

@@ -8,9 +8,9 @@ import { PickedMediaFile } from './picked-media-file';
 const upload = MediaPostUpload.create({ mediaFiles: [new PickedMediaFile('file:///a.png', 'image/png')], info: 'x' });
 
 function setUp(opts: { compress?: () => Promise<never>; answer?: Result<never, AppError> }) {
-  const repository = { uploadMediaPost: jest.fn(async () => opts.answer ?? Result.success<never, AppError>(undefined as never)) };
+  const uploads = { uploadMediaPost: jest.fn(async () => opts.answer ?? Result.success<never, AppError>(undefined as never)) };
   const deps = {
-    repository,
+    uploads,
     compressor: { compress: opts.compress ?? (async (uri: string) => ({ uri: `${uri}.jpg`, mimeType: 'image/jpeg' })) },
     picker: { pickMedia: async () => null },
     popToRoot: jest.fn(),
@@ -29,12 +29,12 @@ describe('publishing: what the member sees when it fails', () => {
       true,
     ],
     ['a failure with no answer body', { answer: Result.failure(new AppError('Your session has ended.', AppErrorType.unauthorized)) }, ['Error', 'Your session has ended.'], true],
-  ])('%s shows an error and keeps the composer', async (_name, opts, shown, reachedRepository) => {
+  ])('%s shows an error and keeps the composer', async (_name, opts, shown, reachedUploads) => {
     const kit = setUp(opts);
     expect(await kit.studio.getState().publish(upload)).toBe(false);
     expect(kit.showError).toHaveBeenCalledWith(...shown);
     expect(kit.popToRoot).not.toHaveBeenCalled();
-    expect(kit.repository.uploadMediaPost).toHaveBeenCalledTimes(reachedRepository ? 1 : 0);
+    expect(kit.uploads.uploadMediaPost).toHaveBeenCalledTimes(reachedUploads ? 1 : 0);
     expect(kit.studio.getState().publishing).toBe(false);
   });
 
@@ -42,7 +42,7 @@ describe('publishing: what the member sees when it fails', () => {
     const kit = setUp({});
     await kit.studio.getState().publish(upload);
     await kit.studio.getState().publish(upload);
-    expect(kit.repository.uploadMediaPost).toHaveBeenCalledTimes(2);
+    expect(kit.uploads.uploadMediaPost).toHaveBeenCalledTimes(2);
     expect(kit.popToRoot).toHaveBeenCalledTimes(2);
   });
 });

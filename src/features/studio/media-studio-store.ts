@@ -14,7 +14,7 @@ export interface MediaPicker {
 }
 
 export interface MediaStudioDeps {
-  repository: { uploadMediaPost(upload: MediaPostUpload): Promise<Result<PendingMediaPost, AppError>> };
+  uploads: { uploadMediaPost(upload: MediaPostUpload): Promise<Result<PendingMediaPost, AppError>> };
   compressor: ImageCompressor;
   picker: MediaPicker;
   popToRoot(): void;
@@ -65,7 +65,7 @@ export function createMediaStudioStore(deps: MediaStudioDeps): MediaStudioStore 
           deps.showError('Error', messageOf(error));
           return false;
         }
-        const result = await deps.repository.uploadMediaPost(upload.copyWith({ mediaFiles: files }));
+        const result = await deps.uploads.uploadMediaPost(upload.copyWith({ mediaFiles: files }));
         return result.when({
           success: () => {
             deps.popToRoot();

@@ -3,7 +3,7 @@ import { showErrorToast } from '../../app/ui/banners';
 import { ManipulatorImageCompressor } from './compose/image-compressor';
 import { LibraryMediaPicker } from './compose/media-picker';
 import { createMediaStudioStore } from './media-studio-store';
-import { mediaPostUploadRepositoryProvider } from './upload/upload-providers';
+import { mediaPostUploadServiceProvider } from './upload/upload-providers';
 import { appRouterProvider } from '../../app/routing/app-router';
 
 export const imageCompressorProvider = provider('imageCompressor', () => new ManipulatorImageCompressor());
@@ -11,7 +11,7 @@ export const mediaPickerProvider = provider('mediaPicker', () => new LibraryMedi
 
 export const mediaStudioStoreProvider = provider('mediaStudioStoreProvider', (read) =>
   createMediaStudioStore({
-    repository: read(mediaPostUploadRepositoryProvider),
+    uploads: read(mediaPostUploadServiceProvider),
     compressor: read(imageCompressorProvider),
     picker: read(mediaPickerProvider),
     popToRoot: () => read(appRouterProvider).popToRoot(),

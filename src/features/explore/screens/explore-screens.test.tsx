@@ -11,8 +11,9 @@ import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
 import { overrideSession } from '../../../test/session';
 import { post } from '../../feed/post-fixtures';
 import { createProfileStore, profileStoreProvider } from '../../profile/profile-store';
-import type { UserRepository } from '../../profile/user-repository';
-import { exploreRepositoryProvider, type ExploreRepository } from '../explore-service';
+import type { GalleryRepository } from '../../profile/gallery-repository';
+import type { UserService } from '../../profile/user-service';
+import { exploreServiceProvider, type ExploreService } from '../explore-service';
 import { FavouriteArtisansList, filterFavourites } from './explore-results';
 import TrendPage, { TREND_FAILED_TEXT } from './trend-page';
 
@@ -44,7 +45,7 @@ describe('the trend page', () => {
     ['no posts', Result.success([]), 'No Post found'],
   ])('%s shows "%s"', async (_case, answer, text) => {
     base();
-    override(exploreRepositoryProvider, search(answer as never) as unknown as ExploreRepository);
+    override(exploreServiceProvider, search(answer as never) as unknown as ExploreService);
     render(trend());
     expect(await screen.findByText(text)).toBeTruthy();
   });
@@ -52,7 +53,7 @@ describe('the trend page', () => {
   it('a tile shows "No info" without a description and opens the viewer at its place', async () => {
     const pushed = base();
     const posts = [post('a'), post('b'), post('c', { info: null })];
-    override(exploreRepositoryProvider, search(Result.success(posts)) as unknown as ExploreRepository);
+    override(exploreServiceProvider, search(Result.success(posts)) as unknown as ExploreService);
     render(trend());
     fireEvent.press(await screen.findByText('No info'));
     expect(pushed).toEqual([expect.objectContaining({ name: 'ImageDetailCarouselRoute', args: expect.objectContaining({ initialIndex: 2 }) })]);
@@ -85,7 +86,7 @@ describe('favourite artisans', () => {
     const session = overrideSession(viewer);
     override(
       profileStoreProvider,
-      createProfileStore({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
+      createProfileStore({ service: repository as unknown as UserService, gallery: repository as unknown as GalleryRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
     );
   }
 

@@ -1,7 +1,6 @@
 import { apiPath, apiClientProvider, type ApiClient } from '../../../app/api/api-client';
-import { Result } from '../../../app/api/request-wrapper';
+import { Result, type Outcome } from '../../../app/api/request-wrapper';
 import { provider } from '../../../app/registry';
-import type { Outcome } from '../../../app/api/request-wrapper';
 import { readEach } from '../read-list';
 import { MediaComment } from '../records';
 
@@ -11,45 +10,31 @@ import { MediaComment } from '../records';
 export class CommentService {
   constructor(private readonly api: ApiClient) {}
 
-  async getPostComments(postId: string): Promise<readonly MediaComment[]> {
-    const res = await this.api.get(apiPath`media-comments?mediaPost=${postId}&_start=0&_limit=100`);
-    return readEach(res.data, MediaComment.fromJson, 'MediaComment');
+  getPostComments(postId: string): Outcome<readonly MediaComment[]> {
+    return Result.guard(async () => {
+      const res = await this.api.get(apiPath`media-comments?mediaPost=${postId}&_start=0&_limit=100`);
+      return readEach(res.data, MediaComment.fromJson, 'MediaComment');
+    }, 'MediaComment[]');
   }
 
-  async getReplies(commentId: string): Promise<readonly MediaComment[]> {
-    const res = await this.api.get(apiPath`media-comments?threadOf=${commentId}&_start=0&_limit=100`);
-    return readEach(res.data, MediaComment.fromJson, 'MediaComment');
+  getReplies(commentId: string): Outcome<readonly MediaComment[]> {
+    return Result.guard(async () => {
+      const res = await this.api.get(apiPath`media-comments?threadOf=${commentId}&_start=0&_limit=100`);
+      return readEach(res.data, MediaComment.fromJson, 'MediaComment');
+    }, 'MediaComment[]');
   }
 
-  async deleteComment(id: string): Promise<MediaComment> {
-    return MediaComment.fromJson((await this.api.delete(apiPath`/media-comments/${id}`)).data);
+  deleteComment(id: string): Outcome<MediaComment> {
+    return Result.guard(async () => MediaComment.fromJson((await this.api.delete(apiPath`/media-comments/${id}`)).data), 'MediaComment');
   }
 
-  async replyToComment(commentId: string, content: string): Promise<MediaComment> {
-    return MediaComment.fromJson((await this.api.post(apiPath`/media-comments?mediaComment=${commentId}`, { content })).data);
+  replyToComment(commentId: string, content: string): Outcome<MediaComment> {
+    return Result.guard(async () => MediaComment.fromJson((await this.api.post(apiPath`/media-comments?mediaComment=${commentId}`, { content })).data), 'MediaComment');
   }
 
-  async commentOnPost(postId: string, content: string): Promise<MediaComment> {
-    return MediaComment.fromJson((await this.api.post(apiPath`/media-comments?mediaPost=${postId}`, { content })).data);
+  commentOnPost(postId: string, content: string): Outcome<MediaComment> {
+    return Result.guard(async () => MediaComment.fromJson((await this.api.post(apiPath`/media-comments?mediaPost=${postId}`, { content })).data), 'MediaComment');
   }
-}
-
-export class CommentRepository {
-  constructor(private readonly service: CommentService) {}
-
-  getPostComments = (postId: string): Outcome<readonly MediaComment[]> =>
-    Result.guard(() => this.service.getPostComments(postId), 'MediaComment[]');
-  getReplies = (commentId: string): Outcome<readonly MediaComment[]> =>
-    Result.guard(() => this.service.getReplies(commentId), 'MediaComment[]');
-  deleteComment = (id: string): Outcome<MediaComment> => Result.guard(() => this.service.deleteComment(id), 'MediaComment');
-  replyToComment = (commentId: string, content: string): Outcome<MediaComment> =>
-    Result.guard(() => this.service.replyToComment(commentId, content), 'MediaComment');
-  commentOnPost = (postId: string, content: string): Outcome<MediaComment> =>
-    Result.guard(() => this.service.commentOnPost(postId, content), 'MediaComment');
 }
 
 export const commentServiceProvider = provider('commentServiceProvider', (read) => new CommentService(read(apiClientProvider)));
-export const commentRepositoryProvider = provider(
-  'commentRepositoryProvider',
-  (read) => new CommentRepository(read(commentServiceProvider)),
-);

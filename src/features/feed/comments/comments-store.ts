@@ -5,7 +5,7 @@ import type { AppError } from '../../../app/api/app-error';
 import { provider, useProvider } from '../../../app/registry';
 import { showErrorToast, showSuccessToast } from '../../../app/ui/banners';
 import { feedStoreProvider, type FeedState } from '../feed-store';
-import { commentRepositoryProvider, type CommentRepository } from './comment-service';
+import { commentServiceProvider, type CommentService } from './comment-service';
 import { type MediaComment } from '../records';
 
 export interface RepliesState {
@@ -46,7 +46,7 @@ export interface CommentsOptions {
 const messageOf = (error: AppError) => error.errorResponse?.message ?? error.message;
 
 export function createCommentsStore(
-  repository: CommentRepository,
+  service: CommentService,
   feed: () => Pick<FeedState, 'refreshPost'>,
   options: CommentsOptions = {},
 ): CommentsStore {
@@ -68,7 +68,7 @@ export function createCommentsStore(
     async loadComments(postId) {
       const ticket = ++loadTicket;
       set({ postId, loadFailed: false });
-      const result = await repository.getPostComments(postId ?? '');
+      const result = await service.getPostComments(postId ?? '');
       // A reply to another post's load, or an older one, must not replace this list.
       if (ticket !== loadTicket) return;
       if (result.isSuccess()) set({ comments: result.data, replies: {} });
@@ -79,7 +79,7 @@ export function createCommentsStore(
       if (get().replies[commentId]) return;
       const pending: RepliesState = { loading: true, replies: [], failed: false };
       set((s) => ({ replies: { ...s.replies, [commentId]: pending } }));
-      const result = await repository.getReplies(commentId);
+      const result = await service.getReplies(commentId);
       // A reload since then has asked again, or will.
       if (get().replies[commentId] !== pending) return;
       set((s) => ({
@@ -112,7 +112,7 @@ export function createCommentsStore(
     },
 
     async commentOnPost(content) {
-      const result = await repository.commentOnPost(get().postId ?? '', content);
+      const result = await service.commentOnPost(get().postId ?? '', content);
       void get().loadComments(get().postId);
       if (result.isFailure()) return false;
       await feed().refreshPost(result.data.mediaPost);
@@ -120,13 +120,13 @@ export function createCommentsStore(
     },
 
     async reply(commentId, content) {
-      const result = await repository.replyToComment(commentId, content);
+      const result = await service.replyToComment(commentId, content);
       void get().loadComments(get().postId);
       return result.isSuccess();
     },
 
     async deleteComment(id) {
-      const result = await repository.deleteComment(id);
+      const result = await service.deleteComment(id);
       if (result.isFailure()) {
         toasts.error('Delete Comment', messageOf(result.error));
         return false;
@@ -143,7 +143,7 @@ export function createCommentsStore(
 }
 
 export const commentsStoreProvider = provider('commentsStoreProvider', (read) =>
-  createCommentsStore(read(commentRepositoryProvider), () => read(feedStoreProvider).getState()),
+  createCommentsStore(read(commentServiceProvider), () => read(feedStoreProvider).getState()),
 );
 
 export function useComments<T>(select: (state: CommentsState) => T): T {

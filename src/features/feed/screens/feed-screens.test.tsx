@@ -19,10 +19,10 @@ import { profileStoreProvider, type ProfileStore } from '../../profile/profile-s
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
 import type { MusicPlayerService } from '../../studio/music/music-player-service';
 import { createCommentsStore, commentsStoreProvider } from '../comments/comments-store';
-import type { CommentRepository } from '../comments/comment-service';
+import type { CommentService } from '../comments/comment-service';
 import { CommentsSheet } from '../comments/comments-sheet';
 import { createFeedStore, feedStoreProvider } from '../feed-store';
-import type { MediaPostRepository } from '../media-post-service';
+import type { MediaPostService } from '../media-post-service';
 import { PostCard } from '../post/post-card';
 import { post } from '../post-fixtures';
 import LookbookPage from './lookbook-page';
@@ -61,7 +61,7 @@ function setUp({ user = ME as object | null, like = 'ok' as 'ok' | 'fail', cache
     getMediaPost: async (id: string) => Result.success(post(id)),
   };
   const box = new Box<string>('lookbookBox', 'text', cached.map((p, i) => [i, JSON.stringify(p.toJson())]), async () => {});
-  const feed = createFeedStore(repository as unknown as MediaPostRepository, box, new Box('seen', 'bool', [], async () => {}), {
+  const feed = createFeedStore(repository as unknown as MediaPostService, box, new Box('seen', 'bool', [], async () => {}), {
     refreshOnCreate: false,
     showError: (t, m) => calls.push(`${t}: ${m}`),
   });
@@ -217,7 +217,7 @@ describe('the comments sheet', () => {
       }),
       deleteComment: jest.fn(async () => failure('You cannot change what belongs to another member.')),
     };
-    const store = createCommentsStore(repository as unknown as CommentRepository, () => ({ refreshPost: async () => {} }), {
+    const store = createCommentsStore(repository as unknown as CommentService, () => ({ refreshPost: async () => {} }), {
       toasts: { success: (t, m) => toasts.push(`${t}: ${m}`), error: (t, m) => toasts.push(`${t}: ${m}`) },
     });
     override(commentsStoreProvider, store);

@@ -6,7 +6,7 @@ import { override, resetRegistry } from '../../../app/registry';
 import { overrideSession } from '../../../test/session';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { Notification } from '../notification';
-import type { NotificationRepository } from '../notification-repository';
+import type { NotificationService } from '../notification-service';
 import { createNotificationsStore, notificationsStoreProvider } from '../notifications-store';
 import NotificationsPage from './notifications-page';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -28,7 +28,7 @@ const note = (id: string, user: object | null, extra: object = {}) =>
 
 function setUp(list: Notification[], member: User | null = User.fromJson({ id: 'm1', firstName: 'Dee' })) {
   resetRegistry();
-  const repository = {
+  const service = {
     getNotifications: jest.fn(async () => Result.success(list)),
     markAsRead: jest.fn(async (id: string) => Result.success(list.find((n) => n.id === id)!.copyWith({ read: true }))),
     clearAll: jest.fn(async () => Result.success([])),
@@ -37,7 +37,7 @@ function setUp(list: Notification[], member: User | null = User.fromJson({ id: '
   override(
     notificationsStoreProvider,
     createNotificationsStore({
-      repository: repository as unknown as NotificationRepository,
+      service: service as unknown as NotificationService,
       cached: () => [],
       accessToken: async () => 't',
       connect,
@@ -47,7 +47,7 @@ function setUp(list: Notification[], member: User | null = User.fromJson({ id: '
   const pushed: unknown[] = [];
   override(appRouterProvider, { push: (r: unknown) => pushed.push(r) } as unknown as AppRouter);
   render(<NotificationsPage args={{ __argsType: 'NotificationsRouteArgs' }} routeKey="k" />);
-  return { repository, connect, pushed };
+  return { service, connect, pushed };
 }
 
 describe('NotificationsPage', () => {
@@ -70,7 +70,7 @@ describe('NotificationsPage', () => {
   });
 
   it('opens a profile only for a notification that has a user; tapping an entry shows it and marks it read', async () => {
-    const { pushed, repository } = setUp([note('a', { id: 'u1', firstName: 'Ada' }), note('c', null)]);
+    const { pushed, service } = setUp([note('a', { id: 'u1', firstName: 'Ada' }), note('c', null)]);
     await screen.findByText('Title a');
     fireEvent.press(within(screen.getByTestId('notification-c')).getByLabelText('Open profile'));
     expect(pushed).toEqual([]);
@@ -79,30 +79,30 @@ describe('NotificationsPage', () => {
 
     fireEvent.press(screen.getAllByText('Title a')[0]);
     expect(within(screen.getByTestId('notification-dialog')).getByText('Ada liked your post, Ada!')).toBeTruthy();
-    expect(repository.markAsRead).toHaveBeenCalledWith('a');
+    expect(service.markAsRead).toHaveBeenCalledWith('a');
     await act(async () => {});
     expect(within(screen.getByTestId('notification-a')).queryByTestId('unread-dot')).toBeNull();
   });
 
   it('clears all after confirmation, and then has no clear-all action', async () => {
-    const { repository } = setUp([note('a', null)]);
+    const { service } = setUp([note('a', null)]);
     await screen.findByText('Title a');
     fireEvent.press(screen.getByLabelText('Clear notifications'));
     fireEvent.press(screen.getByText('Cancel'));
-    expect(repository.clearAll).not.toHaveBeenCalled();
+    expect(service.clearAll).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Clear notifications'));
     await act(async () => {
       fireEvent.press(screen.getByText('Confirm'));
     });
     await screen.findByText('You have no notifications');
-    expect(repository.clearAll).toHaveBeenCalledTimes(1);
+    expect(service.clearAll).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Clear notifications')).toBeNull();
   });
 
   it('signed out: the login view, no fetch, the socket still opened without a member', async () => {
-    const { repository, connect } = setUp([], null);
+    const { service, connect } = setUp([], null);
     expect(screen.getByText('Login to view this page')).toBeTruthy();
     await waitFor(() => expect(connect).toHaveBeenCalledWith(expect.objectContaining({ memberId: null })));
-    expect(repository.getNotifications).not.toHaveBeenCalled();
+    expect(service.getNotifications).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,8 @@ import { override, resetRegistry } from '../../../app/registry';
 import { busyNotifierProvider, createBusyNotifier } from '../../../app/ui/busy';
 import { createProfileStore, profileStoreProvider } from '../profile-store';
 import { overrideSession } from '../../../test/session';
-import type { UserRepository } from '../user-repository';
+import type { GalleryRepository } from '../gallery-repository';
+import type { UserService } from '../user-service';
 import { DesignerAttributesEditor } from './designer-attributes-editor';
 import { EditProfileForm } from './edit-profile-form';
 
@@ -35,7 +36,7 @@ function setUp() {
   override(busyNotifierProvider, createBusyNotifier());
   override(
     profileStoreProvider,
-    createProfileStore({ repository: { updateProfile } as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
+    createProfileStore({ service: { updateProfile } as unknown as UserService, gallery: { updateProfile } as unknown as GalleryRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
   );
   return { updateProfile, session };
 }

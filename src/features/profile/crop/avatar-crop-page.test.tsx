@@ -6,7 +6,8 @@ import { overrideSession } from '../../../test/session';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { createProfileStore, profileStoreProvider } from '../profile-store';
-import type { UserRepository } from '../user-repository';
+import type { GalleryRepository } from '../gallery-repository';
+import type { UserService } from '../user-service';
 import { AvatarCropPage } from './avatar-crop-page';
 import { cropToPng } from './crop-image';
 
@@ -22,7 +23,7 @@ function setUp() {
   override(
     profileStoreProvider,
     createProfileStore({
-      repository: { uploadAvatar } as unknown as UserRepository,
+      service: { uploadAvatar } as unknown as UserService, gallery: { uploadAvatar } as unknown as GalleryRepository,
       session: overrideSession(member),
       notices: { success: jest.fn(), error: jest.fn() },
     }),

@@ -10,7 +10,8 @@ import { MediaPost } from '../post-record';
 import { createProfileStore, profileStoreProvider } from '../profile-store';
 import { Review } from '../records';
 import { overrideSession } from '../../../test/session';
-import type { UserRepository } from '../user-repository';
+import type { GalleryRepository } from '../gallery-repository';
+import type { UserService } from '../user-service';
 import { FavouriteBadge } from '../components/favourite-badge';
 import { PostInfoOverlay } from '../components/post-info-overlay';
 import { ReviewCard } from '../components/review-card';
@@ -28,7 +29,7 @@ const weaver = u({ id: 'w1', category: 'weaver', firstName: 'Kemi', phoneNumber:
 const fan = u({ id: 'f1', category: 'fashionista', firstName: 'Ngozi', lastName: 'Obi' });
 const refused = Result.failure(new AppError('no', AppErrorType.badRequest));
 
-function setUp(viewer: User | null, repo: Partial<Record<keyof UserRepository, jest.Mock>> = {}) {
+function setUp(viewer: User | null, repo: Partial<Record<keyof UserService | keyof GalleryRepository, jest.Mock>> = {}) {
   resetRegistry();
   const repository = {
     getUserGallery: jest.fn(async (id: string) => (id === 'a' ? [post('a1', 'a', { info: 'A post' })] : id === 'b' ? [post('b1', 'b', { info: 'B post' })] : [])),
@@ -42,7 +43,7 @@ function setUp(viewer: User | null, repo: Partial<Record<keyof UserRepository, j
   override(busyNotifierProvider, createBusyNotifier());
   override(
     profileStoreProvider,
-    createProfileStore({ repository: repository as unknown as UserRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
+    createProfileStore({ service: repository as unknown as UserService, gallery: repository as unknown as GalleryRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
   );
   const pushed: { name: string }[] = [];
   override(appRouterProvider, { push: (r: { name: string }) => pushed.push(r), pop: jest.fn() } as unknown as AppRouter);

@@ -6,7 +6,7 @@ import type { AppError } from '../../../app/api/app-error';
 import type { Result } from '../../../app/models';
 import type { SubscriptionList } from '../records';
 import { sessionStoreProvider } from '../../../app/storage/session-store';
-import { userRepositoryProvider } from '../user-repository';
+import { userServiceProvider } from '../user-service';
 
 export interface SubscriptionsState {
   /** Bumped each time the plans arrive; the plans themselves are not kept. */
@@ -35,7 +35,7 @@ export function createSubscriptionsStore(deps: SubscriptionsDeps): StoreApi<Subs
 
 export const subscriptionsStoreProvider = provider('subscriptionsStoreProvider', (read) =>
   createSubscriptionsStore({
-    getSubscriptionPlans: (category) => read(userRepositoryProvider).getSubscriptionPlans(category),
+    getSubscriptionPlans: (category) => read(userServiceProvider).getSubscriptionPlans(category),
     currentUser: () => read(sessionStoreProvider).getState().user,
   }),
 );

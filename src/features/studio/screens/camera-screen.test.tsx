@@ -41,7 +41,7 @@ function setUp(picks: ({ uri: string; fileName: string }[] | null)[] = []) {
   override(
     mediaStudioStoreProvider,
     createMediaStudioStore({
-      repository: { uploadMediaPost: jest.fn() } as never,
+      uploads: { uploadMediaPost: jest.fn() } as never,
       compressor: { compress: jest.fn() },
       picker: { pickMedia: async () => picks.shift() ?? null },
       popToRoot: jest.fn(),

@@ -41,7 +41,7 @@ function setUp(files: PickedMediaFile[], picks: (ChosenFile[] | null)[] = []) {
     }),
   };
   const studio = createMediaStudioStore({
-    repository: repository as never,
+    uploads: repository as never,
     compressor: { compress: async (uri) => ({ uri: `${uri}.small.jpg`, mimeType: 'image/jpeg' }) },
     picker: { pickMedia: async () => picks.shift() ?? null },
     popToRoot: router.popToRoot,

@@ -1,4 +1,5 @@
 import { AppError, AppErrorType } from '../../../app/api/app-error';
+import { Result, type Outcome } from '../../../app/api/request-wrapper';
 import type { SessionSignOut } from '../../../app/api/session-sign-out';
 import { User } from '../../../app/models';
 import type { TokenStorageBase } from '../../../app/storage/token-storage';
@@ -13,7 +14,7 @@ export const SIGNED_OUT_TEXT = 'Your session has ended. Please sign in again.';
 /** What the upload answers at once: a placeholder, as the post is made later by the back-end. */
 export type PendingMediaPost = MediaPost;
 
-/** Builds a post's multipart upload and hands it to the upload queue. */
+/** Builds a post's multipart upload and hands it to the upload queue; answers a `Result`. */
 export class MediaPostUploadService {
   constructor(
     private readonly tokens: TokenStorageBase,
@@ -22,23 +23,25 @@ export class MediaPostUploadService {
     private readonly session: SessionSignOut,
   ) {}
 
-  async uploadMediaPost(upload: MediaPostUpload): Promise<PendingMediaPost> {
-    const stored = await this.tokens.readTokens();
-    const accessToken = stored?.accessToken;
-    if (!accessToken) {
-      // No token means nobody is signed in; a "Bearer undefined" upload would only be refused.
-      void this.session.signOut();
-      throw new AppError(SIGNED_OUT_TEXT, AppErrorType.unauthorized);
-    }
-    try {
-      await this.queue.enqueue(this.requestOf(upload, accessToken));
-    } catch (error) {
-      // A file that cannot be read or a refused request is this call's failure, not a fault of the app.
-      throw new Error(`The upload could not be started: ${error instanceof Error ? error.message : String(error)}`, {
-        cause: error,
-      });
-    }
-    return MediaPost.create({ isLiked: false, mediaType: MediaType.unknown, user: User.create(), hashTags: [], mediaFiles: [] });
+  uploadMediaPost(upload: MediaPostUpload): Outcome<PendingMediaPost> {
+    return Result.guard(async () => {
+      const stored = await this.tokens.readTokens();
+      const accessToken = stored?.accessToken;
+      if (!accessToken) {
+        // No token means nobody is signed in; a "Bearer undefined" upload would only be refused.
+        void this.session.signOut();
+        throw new AppError(SIGNED_OUT_TEXT, AppErrorType.unauthorized);
+      }
+      try {
+        await this.queue.enqueue(this.requestOf(upload, accessToken));
+      } catch (error) {
+        // A file that cannot be read or a refused request is this call's failure, not a fault of the app.
+        throw new Error(`The upload could not be started: ${error instanceof Error ? error.message : String(error)}`, {
+          cause: error,
+        });
+      }
+      return MediaPost.create({ isLiked: false, mediaType: MediaType.unknown, user: User.create(), hashTags: [], mediaFiles: [] });
+    });
   }
 
   requestOf(upload: MediaPostUpload, accessToken: string): UploadRequest {

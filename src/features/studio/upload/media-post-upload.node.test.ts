@@ -12,7 +12,6 @@ import { createMediaStudioStore } from '../media-studio-store';
 import { PickedMediaFile } from '../picked-media-file';
 import { startMultipartServer } from '../test/multipart-test-server';
 import { filePart } from './file-part.web';
-import { MediaPostUploadRepository } from './media-post-upload-repository';
 import { MediaPostUploadService } from './media-post-upload-service';
 import { UploadStatus } from './upload-status';
 import { XhrUploadQueue, type UploadProgressEvent, type UploadResultEvent } from './upload-queue';
@@ -48,7 +47,7 @@ function setUp(server: Server, accessToken: string | null = 'tok-1') {
   const signOut = jest.fn();
   session.bind(signOut);
   const service = new MediaPostUploadService(tokensOf(accessToken), queue, () => server.baseUrl, session);
-  return { queue, service, repository: new MediaPostUploadRepository(service), progress, results, done, signOut };
+  return { queue, service, progress, results, done, signOut };
 }
 
 describe('media post upload over XMLHttpRequest', () => {
@@ -74,7 +73,7 @@ describe('media post upload over XMLHttpRequest', () => {
       audioTrackName: 'Runway_Morning',
       audioTrackURL: 'http://127.0.0.1/music/download?id=tone-a4',
     });
-    const result = await kit.repository.uploadMediaPost(upload);
+    const result = await kit.service.uploadMediaPost(upload);
     expect(result.kind).toBe('success');
     const final = await kit.done;
 
@@ -138,7 +137,7 @@ describe('media post upload over XMLHttpRequest', () => {
 
   it('treats a missing access token as signed out: nothing is sent and the session signs out', async () => {
     const kit = setUp(server, null);
-    const result = await kit.repository.uploadMediaPost(
+    const result = await kit.service.uploadMediaPost(
       MediaPostUpload.create({ mediaFiles: [new PickedMediaFile('blob:a', 'image/png', bytes(7))], info: 'x' }),
     );
     expect(result.kind).toBe('failure');
@@ -153,7 +152,7 @@ describe('media post upload over XMLHttpRequest', () => {
     const popToRoot = jest.fn();
     const showError = jest.fn();
     const studio = createMediaStudioStore({
-      repository: kit.repository,
+      uploads: kit.service,
       compressor: { compress: async (uri) => ({ uri: `${uri}#small`, mimeType: 'image/jpeg', bytes: bytes(0xc0, uri.length) }) },
       picker: { pickMedia: async () => null },
       popToRoot,

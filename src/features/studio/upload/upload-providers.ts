@@ -4,7 +4,6 @@ import { secureStorageProvider } from '../../../app/platform/platform-services';
 import { provider } from '../../../app/registry';
 import { TokenStorage } from '../../../app/storage/token-storage';
 import { filePart } from './file-part';
-import { MediaPostUploadRepository } from './media-post-upload-repository';
 import { MediaPostUploadService } from './media-post-upload-service';
 import { UploadStatus } from './upload-status';
 import { XhrUploadQueue, type UploadQueue } from './upload-queue';
@@ -31,10 +30,6 @@ export const mediaPostUploadServiceProvider = provider(
     ),
 );
 
-export const mediaPostUploadRepositoryProvider = provider(
-  'mediaPostUploadRepositoryProvider',
-  (read) => new MediaPostUploadRepository(read(mediaPostUploadServiceProvider)),
-);
 
 export interface UploadEvent {
   /** Percent, 0 to 100. */
