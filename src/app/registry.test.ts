@@ -1,10 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { ApiClient, apiClientOptionsProvider, apiClientProvider } from './api/api-client';
+import { withFreshStartup } from '../test/startup';
+import { ApiClient, apiClientProvider } from './api/api-client';
 import { authInterceptorProvider } from './api/auth-interceptor';
-import { noClientHints } from './platform/client-hints-base';
-import { secureStorageProvider } from './platform/platform-services';
-import { InMemorySecureStorage } from './platform/secure-storage-base';
 import { isRegistered, lazySingleton, override, provider, read, readRegistered, readyInstance, resetRegistry, setupLocator } from './registry';
 import { APP_USER_KEY, LocalStorageService, localStorageServiceProvider } from './storage/local-storage-service';
 import { storedUserProvider } from './storage/session-store';
@@ -35,14 +31,7 @@ describe('registry', () => {
 });
 
 describe('start-up registrations', () => {
-  beforeEach(async () => {
-    resetRegistry();
-    LocalStorageService.resetForTests();
-    await AsyncStorage.clear();
-    override(secureStorageProvider, new InMemorySecureStorage());
-    override(apiClientOptionsProvider, { baseUrl: 'http://127.0.0.1:9/', clientHints: noClientHints });
-  });
-  afterAll(resetRegistry);
+  withFreshStartup();
   const entries = [lazySingleton(apiClientProvider), readyInstance(localStorageServiceProvider, () => LocalStorageService.getInstance())];
 
   it('hands out the same client as apiClientProvider, with one AuthInterceptor', async () => {

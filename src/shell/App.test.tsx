@@ -7,16 +7,7 @@ import { override } from '../app/registry';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The device services are not needed: start-up fails before it would use them.
 // Start-up is tested over stand-in pages: feature pages stay out.
-jest.mock('../features/auth/pages', () => ({ authPages: require('../test/page-stubs').stubPages() }));
-jest.mock('../features/feed/pages', () => ({ feedPages: {} }));
-jest.mock('../features/profile/pages', () => ({ profilePages: {} }));
-jest.mock('../features/clients/pages', () => ({ clientsPages: {} }));
-jest.mock('../features/studio/pages', () => ({ studioPages: {} }));
-jest.mock('../features/notifications/pages', () => ({ notificationsPages: {} }));
-jest.mock('../features/chat/pages', () => ({ chatPages: {} }));
-jest.mock('../features/bidding/pages', () => ({ biddingPages: {} }));
-jest.mock('../features/explore/pages', () => ({ explorePages: {} }));
-jest.mock('../features/resources/pages', () => ({ resourcesPages: {} }));
+jest.mock('./feature-pages', () => ({ featurePages: require('../test/page-stubs').stubPages() }));
 jest.mock('./startup-services', () => ({ appStartupServices: (runApp: unknown) => ({ runApp }) }));
 jest.mock('./main', () => ({
   availableCameras: [],

@@ -1,24 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { apiClientOptionsProvider, apiClientProvider } from '../app/api/api-client';
-import { noClientHints } from '../app/platform/client-hints-base';
+import { apiClientProvider } from '../app/api/api-client';
 import { analyticsServiceProvider } from '../app/platform/hosted-services';
-import { secureStorageProvider } from '../app/platform/platform-services';
-import { InMemorySecureStorage } from '../app/platform/secure-storage-base';
-import { isRegistered, override, readRegistered, resetRegistry } from '../app/registry';
+import { isRegistered, readRegistered } from '../app/registry';
 import { AppRouter, appRouterProvider } from '../app/routing/app-router';
-import { LocalStorageService, localStorageServiceProvider } from '../app/storage/local-storage-service';
+import { localStorageServiceProvider } from '../app/storage/local-storage-service';
+import { withFreshStartup } from '../test/startup';
 import { deepLinkServiceProvider } from './bindings';
 import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
 
-beforeEach(async () => {
-  resetRegistry();
-  LocalStorageService.resetForTests();
-  await AsyncStorage.clear();
-  override(secureStorageProvider, new InMemorySecureStorage());
-  override(apiClientOptionsProvider, { baseUrl: 'http://127.0.0.1:9/', clientHints: noClientHints });
-});
-afterAll(resetRegistry);
+withFreshStartup();
 
 describe("the app's locator set-up", () => {
   it('registers the client, router, storage, analytics and share links, in that order', async () => {

@@ -15,16 +15,7 @@ import type { MusicPlayerService } from '../features/studio/music/music-player-s
 import { deepLinkServiceProvider } from './bindings';
 
 // The router is tested over stand-in pages: feature pages stay out.
-jest.mock('../features/auth/pages', () => ({ authPages: require('../test/page-stubs').stubPages() }));
-jest.mock('../features/feed/pages', () => ({ feedPages: {} }));
-jest.mock('../features/profile/pages', () => ({ profilePages: {} }));
-jest.mock('../features/clients/pages', () => ({ clientsPages: {} }));
-jest.mock('../features/studio/pages', () => ({ studioPages: {} }));
-jest.mock('../features/notifications/pages', () => ({ notificationsPages: {} }));
-jest.mock('../features/chat/pages', () => ({ chatPages: {} }));
-jest.mock('../features/bidding/pages', () => ({ biddingPages: {} }));
-jest.mock('../features/explore/pages', () => ({ explorePages: {} }));
-jest.mock('../features/resources/pages', () => ({ resourcesPages: {} }));
+jest.mock('./feature-pages', () => ({ featurePages: require('../test/page-stubs').stubPages() }));
 
 
 const complete = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female' };

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { screensOf } from '../app/routing/linking';
 import type { PageBuilder } from '../app/routing/page-builder-types';
 import { TAB_ROUTES, routeTable, topLevelEntry, type RouteName, type TabRouteName } from '../app/routing/route-table';
-import { featurePages, pageComponentsOf, type PageComponent, type RouterRouteName } from './page-builders';
+import { featurePages, type RouterRouteName } from './feature-pages';
+import { pageComponentsOf, type PageComponent } from './page-builders';
 
 // The shell and its tab bar load after the first page, which is often not the shell.
 const LazyHomeShell = lazy(() => import('./home-shell/home-shell').then((m) => ({ default: m.HomeShellPage })));

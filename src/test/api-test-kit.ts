@@ -57,6 +57,12 @@ export function setUpApiTest(
 }
 
 /** Lets started-but-not-awaited work (toasts, sign-outs) finish. */
+/** A call's value; a failure fails the test with its text. */
+export function dataOf<T>(result: { isSuccess(): boolean; data?: T; error?: unknown }): T {
+  if (!result.isSuccess()) throw new Error(`expected a success: ${String(result.error)}`);
+  return result.data as T;
+}
+
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Debug lines silenced, and a fresh registry after every test of the file. */

@@ -2,11 +2,9 @@
  * @jest-environment node
  */
 import { apiClientProvider } from '../../app/api/api-client';
-import type { AppError } from '../../app/api/app-error';
 import { setDebugPrint } from '../../app/debug-print';
-import type { Result } from '../../app/models/result';
 import { read } from '../../app/registry';
-import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
+import { dataOf, setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { postJson } from '../feed/post-fixtures';
 import { ExploreService, exploreServiceProvider } from './explore-service';
 
@@ -14,11 +12,6 @@ const server = withApiTestServer();
 beforeEach(() => {
   setUpApiTest(server);
 });
-
-function data<T>(result: Result<T, AppError>): T {
-  if (result.isFailure()) throw new Error(`expected a success: ${result.error}`);
-  return result.data;
-}
 
 describe('explore calls', () => {
   it.each([
@@ -31,7 +24,7 @@ describe('explore calls', () => {
     ],
   ])('a user search with %s sends exactly its keys', async (_case, filters, query) => {
     server.route('GET', '/users', { body: [{ id: 'u1', category: 'tailor' }] });
-    const users = data(await read(exploreServiceProvider).searchUsers('', undefined, filters));
+    const users = dataOf(await read(exploreServiceProvider).searchUsers('', undefined, filters));
     expect(users).toHaveLength(1);
     expect(server.requests[0].query).toEqual(query);
   });

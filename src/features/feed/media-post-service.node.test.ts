@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import { AppErrorType, type AppError } from '../../app/api/app-error';
-import type { Result } from '../../app/models/result';
+import { AppErrorType } from '../../app/api/app-error';
 import { Logger, loggerProvider } from '../../app/logger';
 import { override, read } from '../../app/registry';
-import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
+import { dataOf, setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { mediaPostServiceProvider } from './media-post-service';
 import { postJson } from './post-fixtures';
 
@@ -17,22 +16,17 @@ beforeEach(() => {
   override(loggerProvider, new Logger({ log: (l) => logged.push(l), error: (l) => logged.push(l) }));
 });
 
-function data<T>(result: Result<T, AppError>): T {
-  if (result.isFailure()) throw new Error(`expected a success: ${result.error}`);
-  return result.data;
-}
-
 describe('post calls', () => {
   it('reads the lookbook with no paging, an empty list as empty', async () => {
     server.route('GET', '/lookbook', { body: [] });
-    expect(data(await read(mediaPostServiceProvider).getLookbook())).toEqual([]);
+    expect(dataOf(await read(mediaPostServiceProvider).getLookbook())).toEqual([]);
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: '/lookbook', query: {} });
   });
 
   it('leaves out an unreadable post of the lookbook, shows the others and logs the reader text', async () => {
     const bad = postJson('p2', { mediaFiles: [{ id: 'f', ext: '.webp', mime: 'image/webp' }] });
     server.route('GET', '/lookbook', { body: [postJson('p1'), bad, postJson('p3')] });
-    const posts = data(await read(mediaPostServiceProvider).getLookbook());
+    const posts = dataOf(await read(mediaPostServiceProvider).getLookbook());
     expect(posts.map((p) => p.id)).toEqual(['p1', 'p3']);
     expect(logged.join('\n')).toContain('`image/webp` is not one of the supported values');
   });
@@ -41,9 +35,9 @@ describe('post calls', () => {
     let likes = 0;
     server.route('GET', '/lookbook', () => ({ body: [postJson('p1'), postJson('p2', { likesCount: likes })] }));
     const repo = read(mediaPostServiceProvider);
-    const first = data(await repo.getLookbook());
+    const first = dataOf(await repo.getLookbook());
     likes = 3;
-    const second = data(await repo.getLookbook());
+    const second = dataOf(await repo.getLookbook());
     expect(second[0]).toBe(first[0]);
     expect(second[1]).not.toBe(first[1]);
     expect(second[1].likesCount).toBe(3);
@@ -62,7 +56,7 @@ describe('post calls', () => {
   ])('%s sends %s with the id encoded as one segment', async (what, method, call) => {
     const path = what === 'read' ? '/media-posts/a%2Fb%3Fc' : '/media-posts/a%2Fb%3Fc/like';
     server.route(method, path, { body: postJson('a/b?c', { likesCount: 1 }) });
-    const post = data(await call('a/b?c'));
+    const post = dataOf(await call('a/b?c'));
     expect(post.likesCount).toBe(1);
     expect(server.requests[0].method).toBe(method);
   });

@@ -2,16 +2,11 @@
  * @jest-environment node
  */
 import { User } from '../../app/models/user';
-import { setUpApiTest } from '../../test/api-test-kit';
+import { dataOf, setUpApiTest } from '../../test/api-test-kit';
 import { withTestServer } from '../../../server/test-kit';
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
 import { UserService } from './user-service';
-
-const data = <T,>(result: { isSuccess(): boolean; data?: T; error?: unknown }): T => {
-  if (!result.isSuccess()) throw new Error(`expected a success: ${String(result.error)}`);
-  return result.data as T;
-};
 
 // The service against the local back-end itself: what the app sends is what the server takes.
 const server = withTestServer();
@@ -32,33 +27,33 @@ async function signedIn(email: string) {
 describe('UserService on the local back-end', () => {
   it('uploads a picture the server keeps as the avatar, and removes it', async () => {
     const { service } = await signedIn(DESIGNER);
-    const user = data(await service.uploadAvatar(PNG));
+    const user = dataOf(await service.uploadAvatar(PNG));
     expect(user.avatar?.mime.json).toBe('image/png');
     expect(user.avatar?.formats?.thumbnail?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]+\.png$/);
-    expect(data(await service.removeAvatar()).avatar).toBeNull();
+    expect(dataOf(await service.removeAvatar()).avatar).toBeNull();
   });
 
   it('updates the profile and reads the member back', async () => {
     const { service, me } = await signedIn(DESIGNER);
     const current = User.fromJson({ ...me });
-    const saved = data(await service.updateProfile(current.copyWith({ firstName: 'Amarachi', specialty: ['Kaftans'] })));
+    const saved = dataOf(await service.updateProfile(current.copyWith({ firstName: 'Amarachi', specialty: ['Kaftans'] })));
     expect(saved).toMatchObject({ firstName: 'Amarachi', specialty: ['Kaftans'], email: DESIGNER });
   });
 
   it('a favourite, a review and its edit and deletion go through, and the lists read', async () => {
     const fashionista = await signedIn(FASHIONISTA);
     const designer = server.ctx.members.findOne((m) => m.email === DESIGNER)!;
-    expect(data(await fashionista.service.addFavourite(designer.id)).isFavourite).toBe(true);
-    expect(data(await fashionista.service.getFavourites(fashionista.me.id)).map((u) => u.id)).toContain(designer.id);
-    const review = data(await fashionista.service.postReview(designer.id, { content: 'Neat', rating: 4 }));
+    expect(dataOf(await fashionista.service.addFavourite(designer.id)).isFavourite).toBe(true);
+    expect(dataOf(await fashionista.service.getFavourites(fashionista.me.id)).map((u) => u.id)).toContain(designer.id);
+    const review = dataOf(await fashionista.service.postReview(designer.id, { content: 'Neat', rating: 4 }));
     expect(review).toMatchObject({ rating: 4, user: designer.id });
-    data(await fashionista.service.editReview(review.id!, { content: 'Fine', rating: 3 }));
-    expect(data(await fashionista.service.getUserReviews(designer.id)).find((r) => r.id === review.id)?.content).toBe('Fine');
-    data(await fashionista.service.deleteReview(review.id!));
-    expect(data(await fashionista.service.getUserReviews(designer.id)).some((r) => r.id === review.id)).toBe(false);
-    expect(data(await fashionista.service.removeFavourite(designer.id)).isFavourite).toBe(false);
-    const gallery = data(await fashionista.service.getUserMediaPosts(designer.id));
+    dataOf(await fashionista.service.editReview(review.id!, { content: 'Fine', rating: 3 }));
+    expect(dataOf(await fashionista.service.getUserReviews(designer.id)).find((r) => r.id === review.id)?.content).toBe('Fine');
+    dataOf(await fashionista.service.deleteReview(review.id!));
+    expect(dataOf(await fashionista.service.getUserReviews(designer.id)).some((r) => r.id === review.id)).toBe(false);
+    expect(dataOf(await fashionista.service.removeFavourite(designer.id)).isFavourite).toBe(false);
+    const gallery = dataOf(await fashionista.service.getUserMediaPosts(designer.id));
     expect(gallery.every((p) => p.user.id === designer.id)).toBe(true);
-    expect(data(await fashionista.service.getSubscriptionPlans('tailor')).monthly?.length).toBeGreaterThan(0);
+    expect(dataOf(await fashionista.service.getSubscriptionPlans('tailor')).monthly?.length).toBeGreaterThan(0);
   });
 });

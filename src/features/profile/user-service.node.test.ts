@@ -4,7 +4,7 @@
 import { AppError, AppErrorType } from '../../app/api/app-error';
 import { Category, User } from '../../app/models/user';
 import { BoxStore, GALLERY_BOX } from '../../app/storage/box-store';
-import { setUpApiTest } from '../../test/api-test-kit';
+import { dataOf, setUpApiTest } from '../../test/api-test-kit';
 import { withLoopbackServer } from '../../test/loopback-server';
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
@@ -16,11 +16,6 @@ const server = withLoopbackServer();
 const NOW = 1_700_000_000_123;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
-
-const data = <T,>(result: { isSuccess(): boolean; data?: T; error?: unknown }): T => {
-  if (!result.isSuccess()) throw new Error(`expected a success: ${String(result.error)}`);
-  return result.data as T;
-};
 
 function service() {
   const kit = setUpApiTest(server);
@@ -69,10 +64,10 @@ describe('UserService requests', () => {
     server.route('GET', '/users/u1/favourites', { body: [member] });
     server.route('GET', '/reviews', { body: [review] });
     const s = service();
-    const [favourite] = data(await s.getFavourites('u1'));
+    const [favourite] = dataOf(await s.getFavourites('u1'));
     expect(favourite).toBeInstanceOf(Object);
     expect(User.is(favourite) && favourite.category).toBe(Category.tailor);
-    const [read] = data(await s.getUserReviews('u1'));
+    const [read] = dataOf(await s.getUserReviews('u1'));
     expect(read.rating).toBe(4);
     expect(read.reviewer?.id).toBe('r1');
   });
@@ -112,7 +107,7 @@ describe('UserService requests', () => {
     ['PNG', PNG, `${NOW}.png`, 'image/png'],
   ])('uploads a %s avatar as multipart with the data part "{}" first', async (_, bytes, name, mime) => {
     server.route('POST', '/users/avatar', { body: { ...member, avatar: { ext: '.png', mime: 'image/png' } } });
-    const user = data(await service().uploadAvatar(bytes));
+    const user = dataOf(await service().uploadAvatar(bytes));
     expect(user.avatar?.mime.json).toBe('image/png');
     const [request] = server.requests;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

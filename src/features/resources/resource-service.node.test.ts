@@ -1,21 +1,14 @@
 /**
  * @jest-environment node
  */
-import type { AppError } from '../../app/api/app-error';
-import type { Result } from '../../app/models/result';
 import { read } from '../../app/registry';
-import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
+import { dataOf, setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
 import { resourceServiceProvider } from './resource-service';
 
 const server = withApiTestServer();
 beforeEach(() => {
   setUpApiTest(server);
 });
-
-function data<T>(result: Result<T, AppError>): T {
-  if (result.isFailure()) throw new Error(`expected a success: ${result.error}`);
-  return result.data;
-}
 
 describe('resource calls', () => {
   const rawQuery = () => server.requests.map((r) => r.rawUrl);
@@ -24,7 +17,7 @@ describe('resource calls', () => {
     [null, '/resources?_start=0&_limit=50&'],
   ])('type %s is sent as %s', async (type, url) => {
     server.route('GET', '/resources', { body: [{ type: 'video' }, { type: 'article' }] });
-    const list = data(await read(resourceServiceProvider).getResourcesByType(type));
+    const list = dataOf(await read(resourceServiceProvider).getResourcesByType(type));
     expect(list.map(String).map((s) => s.split('(')[0])).toEqual(['VideoResource', 'ArticleResource']);
     expect(rawQuery()).toEqual([url]);
   });

@@ -14,24 +14,15 @@ import type { MusicPlayerService } from '../../features/studio/music/music-playe
 import { deepLinkServiceProvider } from '../bindings';
 
 // The lookbook's page is a probe that shows the bar height the tab router hands its pages.
-jest.mock('../../features/feed/pages', () => {
+jest.mock('../feature-pages', () => {
   const { createElement, useContext } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { BottomTabBarHeightContext } = jest.requireActual<typeof import('@react-navigation/bottom-tabs')>('@react-navigation/bottom-tabs');
   function BarHeightProbe() {
     return createElement(Text, null, `bar height ${String(useContext(BottomTabBarHeightContext))}`);
   }
-  return { feedPages: { LookBookRoute: () => createElement(BarHeightProbe) } };
+  return { featurePages: { ...require('../../test/page-stubs').stubPages(), LookBookRoute: () => createElement(BarHeightProbe) } };
 });
-jest.mock('../../features/auth/pages', () => ({ authPages: require('../../test/page-stubs').stubPages() }));
-jest.mock('../../features/profile/pages', () => ({ profilePages: {} }));
-jest.mock('../../features/clients/pages', () => ({ clientsPages: {} }));
-jest.mock('../../features/studio/pages', () => ({ studioPages: {} }));
-jest.mock('../../features/notifications/pages', () => ({ notificationsPages: {} }));
-jest.mock('../../features/chat/pages', () => ({ chatPages: {} }));
-jest.mock('../../features/bidding/pages', () => ({ biddingPages: {} }));
-jest.mock('../../features/explore/pages', () => ({ explorePages: {} }));
-jest.mock('../../features/resources/pages', () => ({ resourcesPages: {} }));
 
 const USER = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
 

@@ -4,11 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
-import type { AppRouter } from '../../../app/routing/app-router';
-import { appRouterProvider } from '../../../app/routing/app-router';
-import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
-import { overrideSession } from '../../../test/session';
+import { override, read } from '../../../app/registry';
+import { sessionStoreProvider } from '../../../app/storage/session-store';
+import { setUpScreen } from '../../../test/screens';
 import { post } from '../../feed/post-fixtures';
 import { createProfileStore, profileStoreProvider } from '../../profile/profile-store';
 import type { GalleryRepository } from '../../profile/gallery-repository';
@@ -20,15 +18,6 @@ import TrendPage, { TREND_FAILED_TEXT } from './trend-page';
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 const u = (json: object) => User.fromJson(json);
-
-function base(viewer: User | null = null) {
-  resetRegistry();
-  override(busyNotifierProvider, createBusyNotifier());
-  overrideSession(viewer);
-  const pushed: { name: string; args?: unknown }[] = [];
-  override(appRouterProvider, { push: (r: { name: string; args?: unknown }) => pushed.push(r) } as unknown as AppRouter);
-  return pushed;
-}
 
 describe('the trend page', () => {
   const trend = () => (
@@ -44,14 +33,14 @@ describe('the trend page', () => {
     ['a failed search', Result.failure(new AppError('down', AppErrorType.server)), TREND_FAILED_TEXT],
     ['no posts', Result.success([]), 'No Post found'],
   ])('%s shows "%s"', async (_case, answer, text) => {
-    base();
+    setUpScreen();
     override(exploreServiceProvider, search(answer as never) as unknown as ExploreService);
     render(trend());
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('a tile shows "No info" without a description and opens the viewer at its place', async () => {
-    const pushed = base();
+    const pushed = setUpScreen();
     const posts = [post('a'), post('b'), post('c', { info: null })];
     override(exploreServiceProvider, search(Result.success(posts)) as unknown as ExploreService);
     render(trend());
@@ -74,7 +63,7 @@ describe('favourite artisans', () => {
 
   function setUp(viewerId: string) {
     const viewer = u({ id: viewerId, category: 'fashionista' });
-    base(viewer);
+    setUpScreen(viewer);
     let favourites = [tailor, weaver];
     const repository = {
       getFavourites: jest.fn(async () => Result.success(favourites)),
@@ -83,7 +72,7 @@ describe('favourite artisans', () => {
         return Result.success(u({ id, isFavourite: false }));
       }),
     };
-    const session = overrideSession(viewer);
+    const session = read(sessionStoreProvider);
     override(
       profileStoreProvider,
       createProfileStore({ service: repository as unknown as UserService, gallery: repository as unknown as GalleryRepository, session, notices: { success: jest.fn(), error: jest.fn() } }),
