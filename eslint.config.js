@@ -36,8 +36,13 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
     },
+  },
+  {
+    // Nothing imports a test, so no circle runs through one; the walk for circles skips them.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-cycle': 'off' },
   },
   {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],

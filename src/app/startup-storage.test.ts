@@ -2,6 +2,7 @@ import { recordDebugLines } from '../test/debug-lines';
 import { Token } from './models/token';
 import { SecureStorageError, type SecureStorage } from './platform/secure-storage-base';
 import { initialRoutes, type FirstRunEffects } from './routing/initial-routes';
+import { storedSessionOver } from './routing/stored-session';
 import { APP_BOXES, BoxStore, LOOKBOOK_BOX } from './storage/box-store';
 import {
   FallbackKeyValueStore,
@@ -12,7 +13,6 @@ import {
 } from './storage/fallback-storage';
 import { LocalStorageService, SCHEMA_KEY } from './storage/local-storage-service';
 import { TokenStorage } from './storage/token-storage';
-import { storedSessionOver } from './routing/stored-session';
 
 const lines = recordDebugLines();
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import App from './App';
 import { InMemoryCrashReporting, crashReportingProvider } from '../app/platform/hosted-services';
 import { override } from '../app/registry';
+import App from './App';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The device services are not needed: start-up fails before it would use them.

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { AppRoot, prepareAppStartSafely, type AppStart } from './AppRoot';
-import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
-import { FirstPaint } from './first-paint-view';
-import { availableCameras, main } from './main';
-import { prepareProviderScope } from './provider-scope';
+import { crashReportingProvider } from '../app/platform/hosted-services';
 import { isRegistered, read, readyInstance, setupLocator } from '../app/registry';
-import { RootErrorBoundary, type ErrorRecorder } from './root-error-boundary';
-import { appStartupServices } from './startup-services';
-import { bindSessionSignOut } from './bindings';
+import { appRouterProvider } from '../app/routing/app-router';
 import { MemoryKeyValueStore } from '../app/storage/fallback-storage';
 import { LocalStorageService, localStorageServiceProvider } from '../app/storage/local-storage-service';
-import { appRouterProvider } from '../app/routing/app-router';
-import { crashReportingProvider } from '../app/platform/hosted-services';
+import { AppRoot, prepareAppStartSafely, type AppStart } from './AppRoot';
+import { bindSessionSignOut } from './bindings';
+import { FirstPaint } from './first-paint-view';
+import { appLocatorRegistrations, setupAppLocator } from './locator-setup';
+import { availableCameras, main } from './main';
+import { prepareProviderScope } from './provider-scope';
+import { RootErrorBoundary, type ErrorRecorder } from './root-error-boundary';
+import { appStartupServices } from './startup-services';
 
 let started = false;
 

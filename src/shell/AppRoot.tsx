@@ -3,25 +3,25 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadTexts, supportedLocales, type AppTexts } from '../app/l10n';
+import { analyticsServiceProvider } from '../app/platform/hosted-services';
 import { PlatformToastHost } from '../app/platform/platform-toast-host';
 import { read, readRegistered } from '../app/registry';
+import { addressPage } from '../app/routing/address-page';
+import { appRouterProvider } from '../app/routing/app-router';
+import { firstPage } from '../app/routing/first-page';
+import { focusedRouteName } from '../app/routing/focused-route';
+import { initialRoutes, initialStateFor } from '../app/routing/initial-routes';
+import { linking } from '../app/routing/linking';
+import { firstRunEffectsProvider, storedSessionProvider } from '../app/routing/stored-session';
 import { appThemeFor, useThemeMode } from '../app/theme';
 import { useAppFonts } from '../app/theme/font-loading';
 import { BannerHost } from '../app/ui/banners';
 import { initialSafeAreaMetrics } from '../app/ui/initial-safe-area';
 import { UnfocusOnTap } from '../app/ui/layout';
 import { SheetHost } from '../app/ui/sheets';
-import { initialRoutes, initialStateFor } from '../app/routing/initial-routes';
-import { addressPage } from '../app/routing/address-page';
-import { focusedRouteName } from '../app/routing/focused-route';
-import { firstPage } from '../app/routing/first-page';
-import type { ErrorRecorder } from './root-error-boundary';
-import { linking } from '../app/routing/linking';
-import { RootNavigator } from './navigators';
-import { analyticsServiceProvider } from '../app/platform/hosted-services';
-import { appRouterProvider } from '../app/routing/app-router';
-import { firstRunEffectsProvider, storedSessionProvider } from '../app/routing/stored-session';
 import { uploadNotificationsProvider } from './bindings';
+import { RootNavigator } from './navigators';
+import type { ErrorRecorder } from './root-error-boundary';
 
 export interface AppStart {
   /** The first page's navigation state; none lets the address (or the home shell) decide. */

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { FirstPaint } from './first-paint-view';
 import { firstPaintPage } from './first-paint';
+import { FirstPaint } from './first-paint-view';
 
 export type LoadApp = () => ComponentType;
 /** Runs `run` once the browser has painted; returns a cancel. */

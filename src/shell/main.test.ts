@@ -1,7 +1,7 @@
 import { debugPrint } from '../app/debug-print';
+import { InMemoryCrashReporting } from '../app/platform/hosted-services';
 import { recordDebugLines } from '../test/debug-lines';
 import { availableCameras, main, type StartupServices } from './main';
-import { InMemoryCrashReporting } from '../app/platform/hosted-services';
 
 function recordingServices(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];

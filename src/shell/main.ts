@@ -1,10 +1,10 @@
 import { debugPrint, silenceDebugPrint } from '../app/debug-print';
-import type { CameraDescription, CameraService } from '../app/platform/cameras';
 import type { AudioSession } from '../app/platform/audio-session';
+import type { CameraDescription, CameraService } from '../app/platform/cameras';
+import type { ErrorReport } from '../app/platform/global-error-handler';
 import type { CrashReporting, HostedServices } from '../app/platform/hosted-services';
 import type { LocalNotificationService } from '../app/platform/local-notifications';
 import type { PushNotifications } from '../app/platform/push-notifications';
-import type { ErrorReport } from '../app/platform/global-error-handler';
 import { APP_BOXES, type BoxKind } from '../app/storage/box-store';
 
 export type BoxName = (typeof APP_BOXES)[number]['name'];

@@ -2,17 +2,17 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { override, resetRegistry } from '../app/registry';
-import { RootErrorBoundary } from './root-error-boundary';
 import { AppRouter, appRouterProvider } from '../app/routing/app-router';
 import { AuthGuard, type StoredSession } from '../app/routing/auth-guard';
 import type { StoredUserFields } from '../app/routing/first-page';
-import { RootNavigator } from './navigators';
 import { routeOf } from '../app/routing/route-args';
-import { overrideSession } from '../test/session';
 import { feedControlProvider } from '../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../features/studio/music/music-player-provider';
 import type { MusicPlayerService } from '../features/studio/music/music-player-service';
+import { overrideSession } from '../test/session';
 import { deepLinkServiceProvider } from './bindings';
+import { RootNavigator } from './navigators';
+import { RootErrorBoundary } from './root-error-boundary';
 
 // The router is tested over stand-in pages: feature pages stay out.
 jest.mock('./feature-pages', () => ({ featurePages: require('../test/page-stubs').stubPages() }));

@@ -1,14 +1,14 @@
 import { environmentConfig } from '../app/environment';
-import type { StartupServices } from './main';
 import { ExpoAudioSession } from '../app/platform/audio-session';
 import { NoCameraService } from '../app/platform/cameras';
 import { installGlobalErrorHandler } from '../app/platform/global-error-handler';
 import { NoopHostedServices, crashReportingProvider } from '../app/platform/hosted-services';
 import { pushNotificationsProvider } from '../app/platform/push-notifications';
 import { read } from '../app/registry';
-import { setupAppLocator } from './locator-setup';
 import { boxStoreProvider } from '../app/storage/box-store';
 import { localNotificationServiceProvider } from '../features/notifications/platform-notifications';
+import { setupAppLocator } from './locator-setup';
+import type { StartupServices } from './main';
 
 /** The services start-up uses in the app itself. */
 export function appStartupServices(runApp: StartupServices['runApp']): StartupServices {

@@ -3,7 +3,6 @@ import { bindSignOut } from '../app/api/session-sign-out';
 import { restoreDebugPrint, silenceDebugPrint } from '../app/debug-print';
 import { FixedConnectivity, type ConnectionKind } from '../app/platform/connectivity';
 import { RecordingPerformanceTrace } from '../app/platform/performance-trace';
-import { RecordingPlatformToast } from '../app/platform/platform-toast-host';
 import {
   clientHintsProvider,
   connectivityProvider,
@@ -11,6 +10,7 @@ import {
   platformToastProvider,
   secureStorageProvider,
 } from '../app/platform/platform-services';
+import { RecordingPlatformToast } from '../app/platform/platform-toast-host';
 import { InMemorySecureStorage } from '../app/platform/secure-storage-base';
 import { override, read, resetRegistry } from '../app/registry';
 import { withLoopbackServer, type LoopbackServer } from './loopback-server';

@@ -1,17 +1,17 @@
+import { settle, setUpApiTest, TEST_CLIENT_HINTS, withApiTestServer, type ApiTestKit } from '../../test/api-test-kit';
+import { closedLoopbackPort, type LoopbackServer } from '../../test/loopback-server';
 import { setDebugPrint } from '../debug-print';
 import { ServerError } from '../models/server-error';
 import { Token } from '../models/token';
 import { User } from '../models/user';
-import { read } from '../registry';
 import { InMemorySecureStorage, SecureStorageError } from '../platform/secure-storage-base';
+import { read } from '../registry';
 import { tokenStorageProvider } from '../storage/token-storage';
-import { closedLoopbackPort, type LoopbackServer } from '../../test/loopback-server';
-import { settle, setUpApiTest, TEST_CLIENT_HINTS, withApiTestServer, type ApiTestKit } from '../../test/api-test-kit';
 import { ApiClient, apiClientProvider, apiPath, JSON_CONTENT_TYPE } from './api-client';
 import { AppError, AppErrorType, NO_INTERNET_TEXT } from './app-error';
 import { authInterceptorProvider } from './auth-interceptor';
-import { sessionSignOutProvider } from './session-sign-out';
 import { Result } from './request-wrapper';
+import { sessionSignOutProvider } from './session-sign-out';
 
 const server = withApiTestServer();
 

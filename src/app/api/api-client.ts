@@ -7,6 +7,7 @@ import { clientHintsProvider, performanceTraceProvider } from '../platform/platf
 import { provider } from '../registry';
 import { authInterceptorProvider } from './auth-interceptor';
 import { isHttpClientError } from './http-failure';
+
 // Every service builds on the client, so loading it makes `Result.guard` available.
 import './request-wrapper';
 
@@ -189,7 +190,7 @@ export const apiClientOptionsProvider = provider<ApiClientOptions>('apiClientOpt
 }));
 
 /**
- * The app's one client: the locator hands out this same object, and it carries
+ * The app's one client: start-up registers this same object, and it carries
  * exactly one `AuthInterceptor`, last in the list.
  */
 export const apiClientProvider = provider('apiClient', (read) => {

@@ -4,9 +4,9 @@ import { debugPrint } from '../debug-print';
 import { combineHashes, deepEquals, deepHash, hashText, isPlainObject } from '../models/deep-equality';
 import { defineEnum, type EnumOf } from '../models/record-kit';
 import { ServerError } from '../models/server-error';
+import { connectivityProvider, platformToastProvider } from '../platform/platform-services';
 import { read } from '../registry';
 import { HttpFailureCode, isHttpClientError } from './http-failure';
-import { connectivityProvider, platformToastProvider } from '../platform/platform-services';
 
 export const AppErrorType = defineEnum('AppErrorType', {
   network: 'network',

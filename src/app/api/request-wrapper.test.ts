@@ -1,10 +1,10 @@
 import { recordDebugLines } from '../../test/debug-lines';
+import { ServerError } from '../models/server-error';
 import { FixedConnectivity } from '../platform/connectivity';
 import { connectivityProvider, platformToastProvider } from '../platform/platform-services';
 import { RecordingPlatformToast } from '../platform/platform-toast-host';
 import { override, resetRegistry } from '../registry';
 import { AppError, AppErrorType, NO_INTERNET_TEXT, SERVER_DOWN_TEXT, failureText } from './app-error';
-import { ServerError } from '../models/server-error';
 import { Result } from './request-wrapper';
 
 const lines = recordDebugLines();

@@ -1,5 +1,5 @@
-import { restoreDebugPrint, silenceDebugPrint } from '../debug-print';
 import catalogue from '../../../assets/json/countries.json';
+import { restoreDebugPrint, silenceDebugPrint } from '../debug-print';
 import { loadCountryCatalogue, loadCountryNameList, statesOf, type Country } from './country-catalogue';
 
 const source = (value: unknown) => async () => value;

@@ -15,7 +15,7 @@ export function storedSessionOver(storage: () => LocalStorageService): StoredSes
   };
 }
 
-/** The stored session the guard and the app root read, over the locator's storage service. */
+/** The stored session the guard and the app root read, over the storage service start-up registered. */
 export const storedSessionProvider = provider<StoredSession>('StoredSession', () =>
   storedSessionOver(() => readRegistered(localStorageServiceProvider)),
 );

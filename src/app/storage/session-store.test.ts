@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { memoryStoredUser } from '../../test/session';
 import { restoreDebugPrint, silenceDebugPrint } from '../debug-print';
 import { Gender, User } from '../models/user';
 import { RecordingPushNotifications } from '../platform/push-notifications';
-import { memoryStoredUser } from '../../test/session';
+import { storedSessionOver } from '../routing/stored-session';
 import { LocalStorageService } from './local-storage-service';
 import { createSessionStore, storedUserIn } from './session-store';
-import { storedSessionOver } from '../routing/stored-session';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

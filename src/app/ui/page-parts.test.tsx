@@ -7,7 +7,6 @@ import { MarkdownTextPage } from './markdown-text-page';
 import { TabPageBinding } from './tab-page-binding';
 import { ToggleControl } from './toggle-control';
 
-
 describe('bidding menu', () => {
   it('offers "Logout" and "Settings", and choosing one only closes the menu', () => {
     expect(biddingMenuItems()).toEqual([

@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppError, AppErrorType } from '../api/app-error';
 import { ServerError } from '../models/server-error';
-import { RecordingPlatformToast } from '../platform/platform-toast-host';
 import { platformToastProvider } from '../platform/platform-services';
+import { RecordingPlatformToast } from '../platform/platform-toast-host';
 import { override, resetRegistry } from '../registry';
 import { BannerHost, appMessenger } from './banners';
 import { showServerErrorToast, showToast } from './toasts';
-
 
 afterEach(resetRegistry);
 

@@ -6,8 +6,8 @@ import { debugPrint } from '../../app/debug-print';
 import { Token } from '../../app/models/token';
 import type { User } from '../../app/models/user';
 import { provider } from '../../app/registry';
-import { tokenStorageProvider, type TokenStorageBase } from '../../app/storage/token-storage';
 import { storedUserProvider, type StoredUser } from '../../app/storage/session-store';
+import { tokenStorageProvider, type TokenStorageBase } from '../../app/storage/token-storage';
 import { authServiceProvider, type AuthService } from './auth-service';
 import type { LoginResponse, SocialLogin } from './records';
 

@@ -1,13 +1,13 @@
 import { failureText, type AppError } from '../../app/api/app-error';
 import type { User } from '../../app/models/user';
 import { provider, read, readRegistered } from '../../app/registry';
+import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf, type RouteObject } from '../../app/routing/route-args';
 import { sessionStoreProvider, type SessionStore } from '../../app/storage/session-store';
 import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
 import { authRepositoryProvider, type AuthRepository } from './auth-repository';
 import { googleIdTokenProvider, type GoogleIdTokenProvider } from './google-id-token';
 import { resetTypeText, type PasswordResetType, type SocialLogin } from './records';
-import { appRouterProvider } from '../../app/routing/app-router';
 
 export interface AuthToasts {
   success(title: string, text: string): void;

@@ -1,13 +1,13 @@
-import { override, read } from '../../app/registry';
 import { RecordingPushNotifications, pushNotificationsProvider } from '../../app/platform/push-notifications';
+import { override, read } from '../../app/registry';
+import type { RouteObject } from '../../app/routing/route-args';
 import { LocalStorageService, localStorageServiceProvider, type PreferencesBackend } from '../../app/storage/local-storage-service';
 import { createSessionStore, sessionStoreProvider, storedUserIn, type SessionStore } from '../../app/storage/session-store';
 import { setUpApiTest, type ApiTestKit } from '../../test/api-test-kit';
 import type { LoopbackServer } from '../../test/loopback-server';
 import { authRepositoryProvider, type AuthRepository } from './auth-repository';
-import { FakeGoogleIdTokenProvider } from './google-id-token';
-import type { RouteObject } from '../../app/routing/route-args';
 import { AuthStore, type AuthNavigation, type AuthToasts } from './auth-store';
+import { FakeGoogleIdTokenProvider } from './google-id-token';
 
 /** The device's preferences in memory; `failRemove` makes removals fail. */
 export class MemoryPreferences implements PreferencesBackend {

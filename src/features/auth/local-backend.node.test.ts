@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { withQuietRegistry } from '../../test/api-test-kit';
-import { withTestServer } from '../../../server/test-kit';
 import { TEST_GOOGLE_TOKEN } from '../../../server/auth';
+import { withTestServer } from '../../../server/test-kit';
+import { withQuietRegistry } from '../../test/api-test-kit';
 import { setUpAuthTest } from './auth-test-kit';
 import { PasswordResetType } from './records';
 

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { AuthInterceptor } from '../../app/api/auth-interceptor';
 import { AppErrorType } from '../../app/api/app-error';
+import { AuthInterceptor } from '../../app/api/auth-interceptor';
 import { User } from '../../app/models/user';
 import { APP_USER_KEY } from '../../app/storage/local-storage-service';
 import { settle, withApiTestServer } from '../../test/api-test-kit';
-import { MemoryPreferences, setUpAuthTest } from './auth-test-kit';
 import { NO_SESSION_TEXT } from './auth-repository';
+import { MemoryPreferences, setUpAuthTest } from './auth-test-kit';
 import { PasswordResetType } from './records';
 
 const server = withApiTestServer();

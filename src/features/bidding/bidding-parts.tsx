@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../app/registry';
+import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf, type NoArgsRouteName } from '../../app/routing/route-args';
 import { colours } from '../../app/theme/colors';
 import { workSansFamily } from '../../app/theme/fonts';
 import { AppTopBar } from '../../app/ui/app-top-bar';
-import { appRouterProvider } from '../../app/routing/app-router';
 import { BiddingMenuButton } from '../../app/ui/bidding-menu';
 
 /** The sample pictures' address: a build setting; without one a plain tile stands in. */

@@ -1,5 +1,5 @@
-import { Result } from '../../app/api/request-wrapper';
 import { AppError, AppErrorType } from '../../app/api/app-error';
+import { Result } from '../../app/api/request-wrapper';
 import { User } from '../../app/models/user';
 import { createBusyNotifier } from '../../app/ui/busy';
 import { createMemberSearchStore, newMessageUsers, type SearchUsers } from './member-search-store';

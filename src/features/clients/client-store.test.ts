@@ -1,8 +1,8 @@
 import { AppError, AppErrorType } from '../../app/api/app-error';
 import { Result } from '../../app/api/request-wrapper';
 import { ServerError } from '../../app/models/server-error';
-import { override, read, resetRegistry } from '../../app/registry';
 import { User } from '../../app/models/user';
+import { override, read, resetRegistry } from '../../app/registry';
 import { overrideSession } from '../../test/session';
 import { clientServiceProvider } from './client-service';
 import { clientStoreProvider, createClientStore, startClientStore, type ClientState } from './client-store';

@@ -1,10 +1,10 @@
 import { Result } from '../../app/api/request-wrapper';
 import { override } from '../../app/registry';
 import type { AppRouter } from '../../app/routing/app-router';
+import { appRouterProvider } from '../../app/routing/app-router';
 import type { ClientService } from './client-service';
 import { clientStoreProvider, createClientStore, type ClientStore, type Toasts } from './client-store';
 import { Client, ClientStat, MeasurementType } from './records';
-import { appRouterProvider } from '../../app/routing/app-router';
 
 export type Calls = Record<string, jest.Mock>;
 

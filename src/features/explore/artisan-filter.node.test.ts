@@ -1,9 +1,9 @@
+import { read } from '../../app/registry';
 import { setUpApiTest } from '../../test/api-test-kit';
 import { withLoopbackServer } from '../../test/loopback-server';
-import { read } from '../../app/registry';
-import { createExploreStore } from './explore-store';
-import { exploreServiceProvider } from './explore-service';
 import { NO_CHOICES, artisanFilterOf, chooseCountry, type FilterChoices } from './artisan-filter';
+import { exploreServiceProvider } from './explore-service';
+import { createExploreStore } from './explore-store';
 
 const catalogue = [
   { name: 'Nigeria', isoCode: 'NG', dialCode: '+234', states: [{ name: 'Lagos', code: 'LA' }, { name: 'Oyo', code: 'OY' }] },

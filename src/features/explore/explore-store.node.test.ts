@@ -4,9 +4,9 @@
 import type { NetworkBoundResource } from '../../app/models/network-bound-resource';
 import { read } from '../../app/registry';
 import { setUpApiTest, withApiTestServer } from '../../test/api-test-kit';
-import { createExploreStore } from './explore-store';
-import { exploreServiceProvider } from './explore-service';
 import { postJson } from '../feed/post-fixtures';
+import { exploreServiceProvider } from './explore-service';
+import { createExploreStore } from './explore-store';
 
 const server = withApiTestServer();
 beforeEach(() => {

@@ -6,8 +6,8 @@ import { AppErrorType, failureText } from '../../app/api/app-error';
 import { NetworkBoundResource } from '../../app/models/network-bound-resource';
 import { Category, type User } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
-import { exploreServiceProvider, type ExploreService } from './explore-service';
 import { type MediaPost } from '../feed/records';
+import { exploreServiceProvider, type ExploreService } from './explore-service';
 import { type Trends } from './records';
 
 /** "name" is the search text; the rest narrow the member search. "specialty" is accepted and not sent. */

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Result } from '../../app/api/request-wrapper';
 import { User } from '../../app/models/user';
 import { override, resetRegistry } from '../../app/registry';
-import { createExploreStore, exploreStoreProvider } from './explore-store';
-import type { ExploreService } from './explore-service';
-import { LeaderboardPager, pointsOf } from './leaderboard';
 import { MediaPost } from '../feed/records';
+import type { ExploreService } from './explore-service';
+import { createExploreStore, exploreStoreProvider } from './explore-store';
+import { LeaderboardPager, pointsOf } from './leaderboard';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

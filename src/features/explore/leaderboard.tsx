@@ -5,11 +5,11 @@ import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollV
 import { compactNumber } from '../../app/formatters';
 import type { User } from '../../app/models/user';
 import { useProvider } from '../../app/registry';
+import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf } from '../../app/routing/route-args';
 import { colours } from '../../app/theme/colors';
-import { exploreStoreProvider, useExplore } from './explore-store';
-import { appRouterProvider } from '../../app/routing/app-router';
 import { type MediaPost } from '../feed/records';
+import { exploreStoreProvider, useExplore } from './explore-store';
 
 const BRAND = colours.brand;
 const GREEN = colours.green;

@@ -8,8 +8,8 @@ import { Category as Categories } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
 import { boxStoreProvider, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, type Box } from '../../app/storage/box-store';
 import { showErrorToast } from '../../app/ui/banners';
-import { mediaPostServiceProvider, type MediaPostService } from './media-post-service';
 import { entryOf, LookbookCache, type CacheEntry } from './lookbook-cache';
+import { mediaPostServiceProvider, type MediaPostService } from './media-post-service';
 import { type MediaPost } from './records';
 
 export const CATEGORY_CHOICES = ['All', 'Fashion Designer', 'Weavers'] as const;

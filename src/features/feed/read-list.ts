@@ -1,6 +1,6 @@
+import { loggerProvider } from '../../app/logger';
 import { RecordReadError } from '../../app/models/record-read-error';
 import { read } from '../../app/registry';
-import { loggerProvider } from '../../app/logger';
 
 /**
  * Reads a JSON list answer element by element. One element the reader refuses

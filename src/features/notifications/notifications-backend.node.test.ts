@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { withTestServer } from '../../../server/test-kit';
 import { notifyMember } from '../../../server/notifications';
+import { withTestServer } from '../../../server/test-kit';
 import { EnvironmentConfig } from '../../app/environment';
 import { setUpApiTest } from '../../test/api-test-kit';
 import { recordDebugLines } from '../../test/debug-lines';

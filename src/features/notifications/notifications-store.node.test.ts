@@ -6,16 +6,15 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { EnvironmentConfig } from '../../app/environment';
+import { override, read, resetRegistry } from '../../app/registry';
 import { setUpApiTest, settle } from '../../test/api-test-kit';
 import { recordDebugLines } from '../../test/debug-lines';
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
+import { overrideSession } from '../../test/session';
 import { Notification } from './notification';
-
 import { NotificationService, notificationServiceProvider } from './notification-service';
 import { connectNotificationSocket } from './notification-socket';
 import { createNotificationsStore, notificationsStoreProvider, selectUnreadCount, type NotificationsStore } from './notifications-store';
-import { override, read, resetRegistry } from '../../app/registry';
-import { overrideSession } from '../../test/session';
 
 const json = (id: string, read = false, extra: object = {}) => ({
   event: 'like',

@@ -1,6 +1,6 @@
+import { PushSetup, type PushClient, type PushState } from '../../app/platform/push-setup';
 import { recordDebugLines } from '../../test/debug-lines';
 import { LocalNotificationService, MEDIA_DOWNLOAD_CHANNEL, type LocalNotificationsApi } from './local-notification-service';
-import { PushSetup, type PushClient, type PushState } from '../../app/platform/push-setup';
 
 const lines = recordDebugLines();
 

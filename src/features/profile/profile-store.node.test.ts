@@ -4,14 +4,14 @@
 import { AppError } from '../../app/api/app-error';
 import { User } from '../../app/models/user';
 import { BoxStore } from '../../app/storage/box-store';
+import { createSessionStore, type SessionStore } from '../../app/storage/session-store';
 import { setUpApiTest, settle } from '../../test/api-test-kit';
 import { withLoopbackServer, type RouteReply } from '../../test/loopback-server';
+import { memoryStoredUser } from '../../test/session';
 import { appendFile } from './avatar-form.web';
+import { GalleryRepository } from './gallery-repository';
 import { mediaPostReader } from './post-record';
 import { createProfileStore, type ProfileState } from './profile-store';
-import { createSessionStore, type SessionStore } from '../../app/storage/session-store';
-import { memoryStoredUser } from '../../test/session';
-import { GalleryRepository } from './gallery-repository';
 import { UserService } from './user-service';
 
 const server = withLoopbackServer();

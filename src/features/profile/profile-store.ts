@@ -8,11 +8,10 @@ import { type PushNotifications, pushNotificationsProvider } from '../../app/pla
 import { provider, read } from '../../app/registry';
 import { sessionStoreProvider, type SessionStore } from '../../app/storage/session-store';
 import { showErrorToast, showSuccessToast } from '../../app/ui/banners';
+import { type GalleryRepository, galleryRepositoryProvider } from './gallery-repository';
 import { type ImagePicker, type PickedImage, imagePickerProvider } from './image-picker';
 import type { MediaPost } from './post-record';
 import type { Review } from './records';
-
-import { type GalleryRepository, galleryRepositoryProvider } from './gallery-repository';
 import { userServiceProvider, type MeasurementMap, type ReviewMap, type ShareMap, type UserService } from './user-service';
 
 /** The notices the store shows: "Success" and "Error" banners. */

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { withTestServer } from '../../../server/test-kit';
 import { User } from '../../app/models/user';
 import { dataOf, setUpApiTest } from '../../test/api-test-kit';
-import { withTestServer } from '../../../server/test-kit';
 import { appendFile } from './avatar-form.web';
 import { mediaPostReader } from './post-record';
 import { UserService } from './user-service';

@@ -7,8 +7,8 @@ import { BoxStore, GALLERY_BOX } from '../../app/storage/box-store';
 import { dataOf, setUpApiTest } from '../../test/api-test-kit';
 import { withLoopbackServer } from '../../test/loopback-server';
 import { appendFile } from './avatar-form.web';
-import { mediaPostReader } from './post-record';
 import { GalleryRepository } from './gallery-repository';
+import { mediaPostReader } from './post-record';
 import { UserService, UnknownImageTypeError } from './user-service';
 
 const server = withLoopbackServer();

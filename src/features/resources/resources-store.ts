@@ -2,8 +2,8 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { provider, useProvider } from '../../app/registry';
-import { resourceServiceProvider, type ResourceService } from './resource-service';
 import { ArticleResource, VideoResource, type Resource } from './records';
+import { resourceServiceProvider, type ResourceService } from './resource-service';
 
 export interface ResourcesState {
   readonly articleResources: readonly ArticleResource[];

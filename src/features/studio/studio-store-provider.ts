@@ -1,10 +1,10 @@
 import { provider } from '../../app/registry';
+import { appRouterProvider } from '../../app/routing/app-router';
 import { showErrorToast } from '../../app/ui/banners';
 import { ManipulatorImageCompressor } from './compose/image-compressor';
 import { LibraryMediaPicker } from './compose/media-picker';
 import { createMediaStudioStore } from './media-studio-store';
 import { mediaPostUploadServiceProvider } from './upload/upload-providers';
-import { appRouterProvider } from '../../app/routing/app-router';
 
 export const imageCompressorProvider = provider('imageCompressor', () => new ManipulatorImageCompressor());
 export const mediaPickerProvider = provider('mediaPicker', () => new LibraryMediaPicker());

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { runFeatureTour } from './home-shell-rules';
-import { CreateMediaHint } from './create-media-hint';
 import { CREATE_MEDIA_STEP, FEATURE_DISCOVERY_KEY, FeatureDiscovery, type StepStore } from '../../app/platform/first-use-hints';
+import { CreateMediaHint } from './create-media-hint';
+import { runFeatureTour } from './home-shell-rules';
 
 class MemoryStore implements StepStore {
   values = new Map<string, readonly string[]>();

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CREATE_MEDIA_STEP, type FeatureDiscovery } from '../../app/platform/first-use-hints';
 import { colours } from '../../app/theme';
 import { useObservable } from '../../app/ui/use-observable';
-import { CREATE_MEDIA_STEP, type FeatureDiscovery } from '../../app/platform/first-use-hints';
 
 /**
  * The create-media hint over the bar's middle button. It never takes a tap

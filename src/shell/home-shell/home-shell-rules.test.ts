@@ -1,4 +1,6 @@
 import { InMemoryFirstUseHints } from '../../app/platform/first-use-hints';
+import { type UploadEvent } from '../../features/studio/upload/upload-providers';
+import { UploadStatus } from '../../features/studio/upload/upload-status';
 import {
   barItems,
   checkForUpdate,
@@ -11,8 +13,6 @@ import {
   uploadLineWidth,
   type TabShell,
 } from './home-shell-rules';
-import { UploadStatus } from '../../features/studio/upload/upload-status';
-import { type UploadEvent } from '../../features/studio/upload/upload-providers';
 
 function fakeShell(activeIndex: number, depth = 1) {
   const calls: string[] = [];

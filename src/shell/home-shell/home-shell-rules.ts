@@ -1,9 +1,9 @@
-import type { AppUpdateInfo, InAppUpdateService } from '../../app/platform/update-check';
 import { CREATE_MEDIA_STEP, type FirstUseHints } from '../../app/platform/first-use-hints';
+import type { AppUpdateInfo, InAppUpdateService } from '../../app/platform/update-check';
 import { TAB_ROUTES, type TabRouteName } from '../../app/routing/route-table';
-import { UploadStatus } from '../../features/studio/upload/upload-status';
 import { type FeedControl } from '../../features/feed/feed-control';
 import { type UploadEvent } from '../../features/studio/upload/upload-providers';
+import { UploadStatus } from '../../features/studio/upload/upload-status';
 
 export const LOOKBOOK_TAB_INDEX = 2;
 

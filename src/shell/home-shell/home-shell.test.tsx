@@ -6,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { override, resetRegistry } from '../../app/registry';
 import { AppRouter, appRouterProvider } from '../../app/routing/app-router';
 import { AuthGuard, type StoredSession } from '../../app/routing/auth-guard';
-import { RootNavigator } from '../navigators';
-import { overrideSession } from '../../test/session';
 import { feedControlProvider } from '../../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
 import type { MusicPlayerService } from '../../features/studio/music/music-player-service';
+import { overrideSession } from '../../test/session';
 import { deepLinkServiceProvider } from '../bindings';
+import { RootNavigator } from '../navigators';
 
 // The lookbook's page is a probe that shows the bar height the tab router hands its pages.
 jest.mock('../feature-pages', () => {

@@ -4,24 +4,24 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { debugPrint } from '../../app/debug-print';
-import { read, readRegistered } from '../../app/registry';
-import { colours } from '../../app/theme';
+import { firstUseHintsProvider, CREATE_MEDIA_STEP, FeatureDiscovery } from '../../app/platform/first-use-hints';
 import type { AppUpdateInfo } from '../../app/platform/update-check';
-import { BottomTabBar } from '../../app/ui';
-import { barItems, checkForUpdate, createTabVisitLog, isDesigner, lifecycleOf, nextUploadEvent, onLifecycleChange, onTabTapped, runFeatureTour, uploadLineWidth, type TabShell, type MusicPlayer } from './home-shell-rules';
-import { homeShellInitialState } from './home-shell-initial-state';
-import type { PageComponent } from '../page-builders';
-import { CreateMediaHint } from './create-media-hint';
+import { inAppUpdateServiceProvider } from '../../app/platform/update-check';
+import { read, readRegistered } from '../../app/registry';
+import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf } from '../../app/routing/route-args';
 import { TAB_ROUTES, type TabRouteName } from '../../app/routing/route-table';
 import { useSignedInUser } from '../../app/storage/session-store';
+import { colours } from '../../app/theme';
+import { BottomTabBar } from '../../app/ui';
 import { feedControlProvider, postPlayerProvider } from '../../features/feed/feed-control';
-import { firstUseHintsProvider, CREATE_MEDIA_STEP, FeatureDiscovery } from '../../app/platform/first-use-hints';
-import { inAppUpdateServiceProvider } from '../../app/platform/update-check';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
 import { uploadEventsProvider, type UploadEvent } from '../../features/studio/upload/upload-providers';
-import { appRouterProvider } from '../../app/routing/app-router';
 import { deepLinkServiceProvider } from '../bindings';
+import type { PageComponent } from '../page-builders';
+import { CreateMediaHint } from './create-media-hint';
+import { homeShellInitialState } from './home-shell-initial-state';
+import { barItems, checkForUpdate, createTabVisitLog, isDesigner, lifecycleOf, nextUploadEvent, onLifecycleChange, onTabTapped, runFeatureTour, uploadLineWidth, type TabShell, type MusicPlayer } from './home-shell-rules';
 
 const Tabs = createBottomTabNavigator();
 

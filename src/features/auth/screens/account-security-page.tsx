@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { profileActions } from '../../profile/profile-store';
-import { useSignedInUser } from '../../../app/storage/session-store';
 import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 const RED = '#BE1732';
 export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';

@@ -4,14 +4,14 @@ import { Image, Text, View } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
 import { bannerToasts, useAuthStore } from '../auth-store';
 import { AuthPageFrame } from '../views/auth-page-frame';
+import { confirmationStyles as styles } from '../views/confirmation-styles';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
-import { confirmationStyles as styles } from '../views/confirmation-styles';
 import { authText } from '../views/texts';
 
 export const NO_EMAIL_TEXT = 'There is no e-mail address to send the confirmation to';

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { LabelledOutlinedField } from '../views/labelled-outlined-field';
-import { PasswordResetType } from '../records';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
+import { PasswordResetType } from '../records';
 import { Validators } from '../validators';
-import { useFormCheck } from '../views/form-check';
 import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
-import { appRouterProvider } from '../../../app/routing/app-router';
+import { useFormCheck } from '../views/form-check';
+import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 
 export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRoute'>) {
   const vm = useAuthStore();

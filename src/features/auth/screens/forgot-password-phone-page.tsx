@@ -1,17 +1,17 @@
 import { View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { PasswordResetType } from '../records';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
+import { PasswordResetType } from '../records';
 import { Validators } from '../validators';
-import { useFormCheck } from '../views/form-check';
 import { ForgotFrame, SwitchLine, forgotStyles } from '../views/forgot-frame';
+import { useFormCheck } from '../views/form-check';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function ForgotPasswordPhonePage(_props: PageProps<'ForgotPasswordPhoneRoute'>) {
   const vm = useAuthStore();

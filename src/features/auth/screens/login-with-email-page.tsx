@@ -3,17 +3,17 @@ import { Text } from 'react-native';
 
 import { environmentConfig } from '../../../app/environment';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { useSizeConfig } from '../../../app/ui/size-config';
-import { useOnSignIn } from '../session-hooks';
 import { useAuthStore } from '../auth-store';
+import { useOnSignIn } from '../session-hooks';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { EmailPasswordForm } from '../views/credential-forms';
 import { authText } from '../views/texts';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** Leaves a sign-in page: back where the member came from, else the home shell alone. */
 function leaveSignedIn(): void {

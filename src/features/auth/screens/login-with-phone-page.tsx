@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { useSizeConfig } from '../../../app/ui/size-config';
-import { useOnSignIn } from '../session-hooks';
 import { useAuthStore } from '../auth-store';
+import { useOnSignIn } from '../session-hooks';
 import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { PhonePasswordForm } from '../views/credential-forms';
 import { useFormCheck } from '../views/form-check';
 import { FieldError, usePhoneEntry } from '../views/phone-entry';
 import { authText } from '../views/texts';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function LoginWithPhonePage(_props: PageProps<'LoginWithPhoneNumberRoute'>) {
   const { blockSizeVertical: unit } = useSizeConfig();

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { ONBOARD_KEY, localStorageServiceProvider } from '../../../app/storage/local-storage-service';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { onboardingSlides, type OnboardingSlide } from '../onboarding-slides';
 import { OnboardingFrame, OnboardingSlideView, onboardingStyles } from '../views/onboarding-frame';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 const LAST_SLIDE = 3;
 

@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { User } from '../../../app/models/user';
 import { override } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { RouteObject } from '../../../app/routing/route-args';
 import type { SessionStore } from '../../../app/storage/session-store';
 import { overrideSession } from '../../../test/session';
 import { authStoreProvider, type AuthStore } from '../auth-store';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The router as pages use it, recording "kind RouteName" per call. */
 export function recordingRouter(canGoBack = true) {

@@ -5,15 +5,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
 import { useAuthStore } from '../auth-store';
 import { AuthPageFrame } from '../views/auth-page-frame';
+import { confirmationStyles } from '../views/confirmation-styles';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
 import { authText } from '../views/texts';
-import { confirmationStyles } from '../views/confirmation-styles';
 
 export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumberOtpConfirmationRoute'>) {
   const vm = useAuthStore();

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
+import { forgotStyles } from '../views/forgot-frame';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { authText } from '../views/texts';
-import { forgotStyles } from '../views/forgot-frame';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
   const vm = useAuthStore();

@@ -1,14 +1,14 @@
 import { Text } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { authText } from '../views/texts';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function SignUpOptionsPage(_props: PageProps<'SignUpOptionsRoute'>) {
   const vm = useAuthStore();

@@ -4,21 +4,21 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { Category, Gender } from '../../../app/models/user';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { AvatarCropPage } from '../../profile/crop/avatar-crop-page';
 import type { PickedImage } from '../../profile/image-picker';
 import { profileActions } from '../../profile/profile-store';
-import { useSignedInUser } from '../../../app/storage/session-store';
 import { isProfileComplete } from '../auth-store';
 import { AccountTypeChooser } from '../views/account-type-chooser';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { ChoiceField } from '../views/choice-field';
 import { useFormCheck } from '../views/form-check';
 import { authText } from '../views/texts';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export const FIELD_REQUIRED = 'Field Required';
 const required = (text: string | null) => (text ? null : FIELD_REQUIRED);

@@ -3,19 +3,19 @@ import { Text } from 'react-native';
 
 import { environmentConfig } from '../../../app/environment';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { nestedRouteOf, routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { useOnSignIn } from '../session-hooks';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
+import { useOnSignIn } from '../session-hooks';
 import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { EmailPasswordSignUpForm } from '../views/credential-forms';
 import { useFormCheck } from '../views/form-check';
 import { ContactSupportLink, SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function SignUpWithEmailPage(_props: PageProps<'SignUpWithEmailRoute'>) {
   const vm = useAuthStore();

@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { openSupportMail } from '../app-links';
-import { useOnSignIn } from '../session-hooks';
 import { useAuthStore } from '../auth-store';
+import { useOnSignIn } from '../session-hooks';
 import { Validators } from '../validators';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { PhonePasswordSignUpForm } from '../views/credential-forms';
@@ -16,7 +17,6 @@ import { useFormCheck } from '../views/form-check';
 import { FieldError, usePhoneEntry } from '../views/phone-entry';
 import { SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function SignUpWithPhonePage(_props: PageProps<'SignUpWithPhoneNumberRoute'>) {
   const vm = useAuthStore();

@@ -4,8 +4,8 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
-import { assetImage, type ImageAssetName } from '../../../app/ui/image-assets';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { assetImage, type ImageAssetName } from '../../../app/ui/image-assets';
 
 export interface AuthPageFrameProps {
   /** The picture behind the page. */

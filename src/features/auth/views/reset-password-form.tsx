@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { HideableTextField } from '../../../app/ui/text-fields';
 import { authStoreProvider } from '../auth-store';
 import { Validators } from '../validators';

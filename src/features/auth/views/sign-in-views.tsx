@@ -1,12 +1,12 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { PrimaryButton } from '../../../app/ui/buttons';
+import { assetImage } from '../../../app/ui/image-assets';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { copyrightNoticeUrl, openLink, openSupportMail, privacyPolicyUrl } from '../app-links';
-import { assetImage } from '../../../app/ui/image-assets';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The legal line under the sign-up forms. " Terms" opens the privacy policy. */
 export function SignUpLegalNotice() {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { BiddingPage, biddingStyles } from '../bidding-parts';
 import { BidImageStrip } from '../bidding-page-frame';
+import { BiddingPage, biddingStyles } from '../bidding-parts';
 
 function Field({ label, lines = 1 }: { label: string; lines?: number }) {
   return (

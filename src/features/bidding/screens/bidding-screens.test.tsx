@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 
 import { override, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import BidPaymentPage from './bid-payment-page';
 import FashionBiddingPage from './fashion-bidding-page';
 import MorePage from './more-page';
 import SingleBidPage from './single-bid-page';
 import SingleFashionBidPage from './single-fashion-bid-page';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 type Page = ComponentType<{ args: { __argsType: string }; routeKey: string }>;
 

@@ -1,6 +1,6 @@
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { BidsList, RequestDetails } from '../bidding-parts';
 import { BiddingPageFrame } from '../bidding-page-frame';
+import { BidsList, RequestDetails } from '../bidding-parts';
 
 /** One request: its bids, and its details. */
 export default function SingleFashionBidPage(_props: PageProps<'SingleFashionBidRoute'>) {

@@ -4,6 +4,7 @@ import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { BannerHost } from '../../../app/ui/banners';
 import { overrideSession } from '../../../test/session';
 import { chatDatabaseProvider } from '../chat-database-provider';
@@ -14,7 +15,6 @@ import { searchUsersProvider, type SearchUsers } from '../member-search-store';
 import ChatBoardPage from './chat-board-page';
 import MessagesPage from './messages-page';
 import NewMessagePage from './new-message-page';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 const me = User.fromJson({ id: 'u-me', firstName: 'Dee', lastName: 'Obi', category: 'fashionista' });
 const bola = User.fromJson({ id: 'u-bola', firstName: 'Bola', lastName: 'Ade', category: 'tailor' });

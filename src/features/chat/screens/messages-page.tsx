@@ -1,21 +1,21 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { showErrorToast } from '../../../app/ui/banners';
 import { FloatingAddButton } from '../../../app/ui/buttons';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
-import { useSignedInUser } from '../../../app/storage/session-store';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
-import { readRoomEntry, type RoomEntry } from '../chat-records';
 import { chatServiceProvider } from '../chat-database-provider';
+import { readRoomEntry, type RoomEntry } from '../chat-records';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
   const me = useSignedInUser();

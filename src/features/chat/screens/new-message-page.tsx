@@ -4,18 +4,18 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { capitalize } from '../../../app/formatters';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { LoadingOverlay } from '../../../app/ui/layout';
-import { useSettledText } from '../../../app/ui/use-settled-text';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
-import { useSignedInUser } from '../../../app/storage/session-store';
+import { useSettledText } from '../../../app/ui/use-settled-text';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search-store';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
   const me = useSignedInUser();

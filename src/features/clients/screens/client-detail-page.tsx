@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
@@ -10,6 +11,7 @@ import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
@@ -18,8 +20,6 @@ import { Client } from '../records';
 import { tileClient } from './client-tile';
 import { DeliveryAddressesTab } from './delivery-addresses-tab';
 import { MeasurementsList } from './measurements-list';
-import { appRouterProvider } from '../../../app/routing/app-router';
-import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 
 function useSignedInCategory(): string | null {
   const user = useSignedInUser();

@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
@@ -14,8 +16,6 @@ import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
-import { appRouterProvider } from '../../../app/routing/app-router';
-import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 
 export const emptyBox = () => imageElement(assetImage('assets/images/empty_box.png'), { width: 140, height: 140 });
 

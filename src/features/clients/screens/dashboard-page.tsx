@@ -6,12 +6,12 @@ import { useAppTheme } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
-import { ClientStatsChart } from './clients-chart';
 import { ClientTile } from './client-tile';
+import { ClientStatsChart } from './clients-chart';
 import { emptyBox } from './clients-page';
-import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 
 export const RECENT_SHOWN = 3;
 

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { Measurement } from '../../../app/models/measurement';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { showModalSheet } from '../../../app/ui/sheets';
 import { MeasurementForm } from './measurement-form';
 import { MeasurementView } from './measurement-view';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export interface MeasurementCardProps {
   readonly measurement: Measurement;

@@ -5,11 +5,12 @@ import { Modal, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'rea
 import type { Measurement } from '../../../app/models/measurement';
 import type { Json } from '../../../app/models/record-kit';
 import { read } from '../../../app/registry';
-import { AppTextField } from '../../../app/ui/app-text-field';
-import { BusyButton, SmallActionButton } from '../../../app/ui/buttons';
-import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
+import { BusyButton, SmallActionButton } from '../../../app/ui/buttons';
+import { profileStoreProvider } from '../../profile/profile-store';
 import { readClientStore, useClientStore } from '../client-store';
 import {
   REQUIRED_FIELD,
@@ -22,7 +23,6 @@ import {
   requiredField,
 } from '../form-rules';
 import { measurementFormInitialState } from '../initial-states';
-import { profileStoreProvider } from '../../profile/profile-store';
 import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
 import { DropDown, FieldLabel, Heading, TextEntry, accent, grey, useCloseAfterSave } from './form-parts';

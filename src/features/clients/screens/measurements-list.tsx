@@ -7,11 +7,11 @@ import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
 import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
-import { useMeasurementList } from './use-measurement-list';
 import { profileActions, useProfile } from '../../profile/profile-store';
 import { readClientStore, useClientStore } from '../client-store';
 import { MeasurementCard } from './measurement-card';
 import { MeasurementForm } from './measurement-form';
+import { useMeasurementList } from './use-measurement-list';
 
 interface ListedClient {
   readonly id: string;

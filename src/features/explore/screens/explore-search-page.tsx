@@ -2,14 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
 import { useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { colours } from '../../../app/theme/colors';
 import { useAppTheme } from '../../../app/theme';
+import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { useSettledText } from '../../../app/ui/use-settled-text';
-import { loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
-import { exploreStoreProvider } from '../explore-store';
 import {
   FILTER_LABELS,
   GENDER_FOCUS_CHOICES,
@@ -21,6 +20,7 @@ import {
   countryChoices,
   type FilterChoices,
 } from '../artisan-filter';
+import { exploreStoreProvider } from '../explore-store';
 import { FilterDropDown } from '../filter-drop-down';
 import { TopTrendsSection } from '../leaderboard';
 import { SearchResultsView } from './explore-results';

@@ -7,9 +7,9 @@ import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { assetImage } from '../../../app/ui/image-assets';
 import { EmptyStateView } from '../../../app/ui/layout';
-import { useTrendPosts } from '../explore-store';
-import { openImageCarousel } from '../../feed/screens/post-grid';
 import { type MediaPost } from '../../feed/records';
+import { openImageCarousel } from '../../feed/screens/post-grid';
+import { useTrendPosts } from '../explore-store';
 
 export const TREND_FAILED_TEXT = 'An error occured';
 

@@ -16,12 +16,12 @@ import {
 import { timeAgo } from '../../../app/formatters';
 import { formatIsoDate } from '../../../app/models/iso-date';
 import { read } from '../../../app/registry';
-import { routeOf } from '../../../app/routing/route-args';
-import { colours } from '../../../app/theme/colors';
-import { useSignedInUser } from '../../../app/storage/session-store';
-import { commentCount, useComments } from './comments-store';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { routeOf } from '../../../app/routing/route-args';
+import { useSignedInUser } from '../../../app/storage/session-store';
+import { colours } from '../../../app/theme/colors';
 import { type MediaComment } from '../records';
+import { commentCount, useComments } from './comments-store';
 
 const GREY = '#80858F';
 

@@ -5,8 +5,8 @@ import type { AppError } from '../../../app/api/app-error';
 import { provider, useProvider } from '../../../app/registry';
 import { showErrorToast, showSuccessToast } from '../../../app/ui/banners';
 import { feedStoreProvider, type FeedState } from '../feed-store';
-import { commentServiceProvider, type CommentService } from './comment-service';
 import { type MediaComment } from '../records';
+import { commentServiceProvider, type CommentService } from './comment-service';
 
 export interface RepliesState {
   readonly loading: boolean;

@@ -2,22 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { showErrorToast } from '../../../app/ui/banners';
 import { showModalSheet, type SheetHandle } from '../../../app/ui/sheets';
 import { showToast } from '../../../app/ui/toasts';
+import { LoginOptionsView } from '../../auth/views/sign-in-views';
+import { localNotificationServiceProvider } from '../../notifications/platform-notifications';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
 import { pausePostPlayer } from '../../studio/music/music-player-service';
-import { localNotificationServiceProvider } from '../../notifications/platform-notifications';
-import { LoginOptionsView } from '../../auth/views/sign-in-views';
 import { CommentsSheet } from '../comments/comments-sheet';
 import { commentsStoreProvider } from '../comments/comments-store';
 import { feedStoreProvider } from '../feed-store';
+import { type MediaPost } from '../records';
 import { shareLinksProvider } from '../share-links';
 import { savePictureToGallery } from './gallery-saver';
-import { appRouterProvider } from '../../../app/routing/app-router';
-import { type MediaPost } from '../records';
 
 export function showLoginOptions(): void {
   void showModalSheet(() => <LoginOptionsView />, { barrierColour: 'rgba(0, 0, 0, 0.38)' });

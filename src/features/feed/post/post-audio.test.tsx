@@ -4,8 +4,8 @@ import { override, resetRegistry } from '../../../app/registry';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
 import type { MusicPlayerService } from '../../studio/music/music-player-service';
 import { post } from '../post-fixtures';
-import { usePostAudio } from './post-pager';
 import { type MediaPost } from '../records';
+import { usePostAudio } from './post-pager';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 

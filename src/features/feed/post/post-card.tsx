@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { FavouriteBadge } from '../../profile/components/favourite-badge';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
+import { FavouriteBadge } from '../../profile/components/favourite-badge';
 import { PostInfoOverlay } from '../../profile/components/post-info-overlay';
 import { feedStoreProvider } from '../feed-store';
+import { type MediaPost } from '../records';
 import { openAuthorProfile, openPostComments, sharePost, showPostMoreSheet, togglePostLike } from './post-actions';
 import { PostMediaView } from './post-media-view';
 import { Shade } from './shade';
-import { type MediaPost } from '../records';
 
 const OVERLAY_SHADE = [
   [0.1, 0],

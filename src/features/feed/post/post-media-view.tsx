@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Ext } from '../../../app/models/media-enums';
 import { colours } from '../../../app/theme/colors';
-import { playableVideoUrl } from './video-source';
 import { type MediaFile } from '../records';
+import { playableVideoUrl } from './video-source';
 
 // The player library loads with the first video shown, not with the feed.
 const PostVideoView = lazy(() => import('./post-video-view'));

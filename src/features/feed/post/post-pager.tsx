@@ -5,8 +5,8 @@ import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent, typ
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme/colors';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
-import { PostCard } from './post-card';
 import { type MediaPost } from '../records';
+import { PostCard } from './post-card';
 
 export interface PostPagerProps {
   readonly posts: readonly MediaPost[];

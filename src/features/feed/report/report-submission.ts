@@ -1,7 +1,7 @@
 import { provider } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { showErrorToast } from '../../../app/ui/banners';
 import { showToast } from '../../../app/ui/toasts';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export const REPORT_SUBMITTED_TEXT = 'Your report has been submitted';
 export const REPORT_FAILED_TEXT = 'Your report could not be sent. Please try again.';

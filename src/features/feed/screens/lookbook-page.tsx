@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
@@ -12,7 +13,6 @@ import { feedPager } from '../feed-control';
 import { CATEGORY_CHOICES, feedStoreProvider, useFeedState } from '../feed-store';
 import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
-import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
 import { type MediaPost } from '../records';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;

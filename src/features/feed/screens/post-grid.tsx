@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { read } from '../../../app/registry';
-import { routeOf } from '../../../app/routing/route-args';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { routeOf } from '../../../app/routing/route-args';
 import { type MediaPost } from '../records';
 
 export function openImageCarousel(posts: readonly MediaPost[], initialIndex: number, _fromGrid: boolean): void {

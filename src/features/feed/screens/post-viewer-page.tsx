@@ -7,15 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
+import { AppTextField } from '../../../app/ui/app-text-field';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { BusyButton } from '../../../app/ui/buttons';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { assetImage } from '../../../app/ui/image-assets';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { showSheetRoute, type SheetHandle } from '../../../app/ui/sheets';
-import { AppTextField } from '../../../app/ui/app-text-field';
-import { useSignedInUser } from '../../../app/storage/session-store';
 import { profileActions } from '../../profile/profile-store';
 import { feedStoreProvider } from '../feed-store';
 import { PostPager } from '../post/post-pager';

@@ -3,12 +3,12 @@ import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { REPORT_REASONS } from '../report/report-submission';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The fixed reasons for reporting a post; each opens the detail page. */
 export default function ReportReasonsPage({ args }: PageProps<'ReportListRoute'>) {

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
-import { overrideSession } from '../../../test/session';
 import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/app-router';
+import { overrideSession } from '../../../test/session';
 import { Notification } from '../notification';
 import type { NotificationService } from '../notification-service';
 import { createNotificationsStore, notificationsStoreProvider } from '../notifications-store';
 import NotificationsPage from './notifications-page';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 const note = (id: string, user: object | null, extra: object = {}) =>
   Notification.fromJson({

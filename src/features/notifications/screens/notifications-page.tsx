@@ -3,21 +3,21 @@ import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
-import { routeOf } from '../../../app/routing/route-args';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
+import { routeOf } from '../../../app/routing/route-args';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { assetImage } from '../../../app/ui/image-assets';
 import { imageElement } from '../../../app/ui/images';
-import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { EmptyStateView } from '../../../app/ui/layout';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
+import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { notificationText, type Notification } from '../notification';
 import { notificationsStoreProvider, useNotifications } from '../notifications-store';
-import { useSignedInUser } from '../../../app/storage/session-store';
-import { LoginRequiredView } from '../../auth/views/sign-in-views';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 export default function NotificationsPage(_props: PageProps<'NotificationsRoute'>) {
   const member = useSignedInUser();

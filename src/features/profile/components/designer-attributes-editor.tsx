@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import { BusyButton, SmallActionButton } from '../../../app/ui/buttons';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import {
   type AttributesDraft,
   GENDER_FOCUS_OPTIONS,

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { Gender, type User } from '../../../app/models/user';
-import { AppTextField } from '../../../app/ui/app-text-field';
-import { PrimaryButton } from '../../../app/ui/buttons';
-import { SearchablePicker } from '../../../app/ui/searchable-picker';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { PrimaryButton } from '../../../app/ui/buttons';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
+import { SearchablePicker } from '../../../app/ui/searchable-picker';
 import {
   type CatalogueEntry,
   type ProfileFormValues,
@@ -19,7 +20,6 @@ import {
 } from '../edit-profile-rules';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
-import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 
 const GENDERS = [
   { label: 'Male', value: Gender.male },

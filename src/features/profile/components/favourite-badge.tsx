@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../app/models/user';
+import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
 import { read } from '../../../app/registry';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { ProgressSpinner } from '../../../app/ui/spinner';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
-import { useSignedInUser } from '../../../app/storage/session-store';
 import { askToLogIn } from './login-prompts';
-import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
 
 export const FAVOURITE_HINT_STEP = 'add_user_to_favorites';
 

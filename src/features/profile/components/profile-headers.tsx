@@ -6,11 +6,14 @@ import { compactNumber } from '../../../app/formatters';
 import { showReal } from '../../../app/models/record-kit';
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { useSizeConfig } from '../../../app/ui/size-config';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
+import { useSizeConfig } from '../../../app/ui/size-config';
 import {
   categoryLabel,
   countOf,
@@ -22,12 +25,9 @@ import {
   showroomAddressText,
 } from '../profile-rules';
 import { profileActions } from '../profile-store';
-import { useSignedInUser } from '../../../app/storage/session-store';
 import { askToLogIn } from './login-prompts';
-import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 const pushEditProfile = () => read(appRouterProvider).push(routeOf('EditProfileRoute'));
 

@@ -4,21 +4,21 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, 
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
+import { colours } from '../../../app/theme/colors';
+import { workSansFamily } from '../../../app/theme/fonts';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
 import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
 import { assetImage } from '../../../app/ui/image-assets';
 import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
+import { MeasurementsList } from '../../clients/screens/measurements-list';
 import type { MediaPost } from '../post-record';
 import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-store';
-import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { ReviewCard } from './review-card';
-import { MeasurementsList } from '../../clients/screens/measurements-list';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 const EMPTY: readonly never[] = [];
 

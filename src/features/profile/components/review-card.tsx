@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { ageText, fullName } from '../profile-rules';
 import { profileActions } from '../profile-store';
 import type { Review } from '../records';
-import { useSignedInUser } from '../../../app/storage/session-store';
-import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { ExpandableText } from './expandable-text';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { read } from '../../../app/registry';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
-import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { profileActions } from '../profile-store';
 import type { Review } from '../records';
 import { StarRatingPicker } from './star-rating';

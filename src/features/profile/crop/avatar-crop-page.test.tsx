@@ -1,12 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { overrideSession } from '../../../test/session';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
-import { createProfileStore, profileStoreProvider } from '../profile-store';
+import { overrideSession } from '../../../test/session';
 import type { GalleryRepository } from '../gallery-repository';
+import { createProfileStore, profileStoreProvider } from '../profile-store';
 import type { UserService } from '../user-service';
 import { AvatarCropPage } from './avatar-crop-page';
 import { cropToPng } from './crop-image';

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
+import { sessionStoreProvider } from '../../../app/storage/session-store';
 import { useAppTheme } from '../../../app/theme';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { feedStoreProvider } from '../../feed/feed-store';
 import { ReportForm } from '../../feed/report/report-form';
 import { reportOutcomeUiProvider, submitReport } from '../../feed/report/report-submission';
-import { sessionStoreProvider } from '../../../app/storage/session-store';
 
 export enum ReportType {
   bugReport = 'bugReport',

@@ -5,23 +5,23 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loggerProvider } from '../../../app/logger';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
-import { useSizeConfig } from '../../../app/ui/size-config';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
+import { MemberAvatar } from '../../../app/ui/member-avatar';
+import { useSizeConfig } from '../../../app/ui/size-config';
 import { AccountSecurityPage } from '../../auth/screens/account-security-page';
 import { DesignerAttributesEditor } from '../components/designer-attributes-editor';
 import { EditProfileForm } from '../components/edit-profile-form';
 import { LoginRequiredView } from '../components/login-prompts';
-import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { AvatarCropPage } from '../crop/avatar-crop-page';
 import { editProfileLogLine } from '../edit-profile-rules';
 import type { PickedImage } from '../image-picker';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
-import { useSignedInUser } from '../../../app/storage/session-store';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The signed-in member's picture with its change badge, and the Account, Security and Advanced tabs. */
 export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'>) {

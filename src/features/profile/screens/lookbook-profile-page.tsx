@@ -1,10 +1,10 @@
 import { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
-import type { PageProps } from '../../../app/routing/lazy-page';
-import { ProfileFrame } from '../components/profile-frame';
-import { LoginRequiredView } from '../components/login-prompts';
-import { useSignedInUser } from '../../../app/storage/session-store';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import type { PageProps } from '../../../app/routing/lazy-page';
+import { useSignedInUser } from '../../../app/storage/session-store';
+import { LoginRequiredView } from '../components/login-prompts';
+import { ProfileFrame } from '../components/profile-frame';
 
 /** Reads the route's member, which may come as a record or, after a reload, as its JSON. */
 export function memberOf(arg: unknown): User | null {

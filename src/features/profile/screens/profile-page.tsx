@@ -2,20 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { analyticsServiceProvider } from '../../../app/platform/hosted-services';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { useSizeConfig } from '../../../app/ui/size-config';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { useSizeConfig } from '../../../app/ui/size-config';
+import { authStoreProvider } from '../../auth/auth-store';
+import { useUnreadNotificationsCount } from '../../notifications/notifications-store';
 import { LoginRequiredView } from '../components/login-prompts';
 import { ProfileFrame } from '../components/profile-frame';
-import { useUnreadNotificationsCount } from '../../notifications/notifications-store';
 import { isFashionista } from '../profile-rules';
-import { useSignedInUser } from '../../../app/storage/session-store';
-import { authStoreProvider } from '../../auth/auth-store';
-import { analyticsServiceProvider } from '../../../app/platform/hosted-services';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The profile tab: the signed-in member's own profile. */
 export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Result } from '../../../app/api/request-wrapper';
 import { AppError, AppErrorType } from '../../../app/api/app-error';
+import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
-import { MediaPost } from '../post-record';
-import { createProfileStore, profileStoreProvider } from '../profile-store';
-import { Review } from '../records';
 import { overrideSession } from '../../../test/session';
-import type { GalleryRepository } from '../gallery-repository';
-import type { UserService } from '../user-service';
 import { FavouriteBadge } from '../components/favourite-badge';
 import { PostInfoOverlay } from '../components/post-info-overlay';
 import { ReviewCard } from '../components/review-card';
 import { ReviewDialog } from '../components/review-dialog';
+import type { GalleryRepository } from '../gallery-repository';
+import { MediaPost } from '../post-record';
+import { createProfileStore, profileStoreProvider } from '../profile-store';
+import { Review } from '../records';
+import type { UserService } from '../user-service';
 import LookbookProfilePage from './lookbook-profile-page';
 import ProfilePage from './profile-page';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => 0 }));

@@ -3,13 +3,13 @@ import { useStore } from 'zustand';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useProvider } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useAppTheme } from '../../../app/theme';
 import { colours } from '../../../app/theme/colors';
 import { themeModeProvider } from '../../../app/theme/theme-mode';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** Settings: app information, the dark-mode switch and the bug or feature report. */
 export default function SettingsPage(_props: PageProps<'SettingsRoute'>) {

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
+import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { subscriptionsStoreProvider } from '../settings/subscriptions-store';
-import { useSignedInUser } from '../../../app/storage/session-store';
 
 /**
  * The member's subscription state. Plans are asked for when the page opens;

@@ -4,11 +4,11 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View, us
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { PreferenceSelection } from '../settings/preference-selection';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 /** The fashion styles a member likes; the choice stays on this page. */
 export default function UserPreferencesPage(_props: PageProps<'UserPreferencesRoute'>) {

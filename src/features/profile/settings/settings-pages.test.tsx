@@ -5,17 +5,17 @@ import type { AppError } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, read, resetRegistry } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
 import { themeModeProvider } from '../../../app/theme/theme-mode';
+import { overrideSession } from '../../../test/session';
 import { SubscriptionList } from '../records';
 import AppInfoPage from '../screens/app-info-page';
 import SettingsPage from '../screens/settings-page';
 import SubscriptionsPage from '../screens/subscriptions-page';
 import UserPreferencesPage from '../screens/user-preferences-page';
-import { overrideSession } from '../../../test/session';
 import { PreferenceSelection } from './preference-selection';
 import { createSubscriptionsStore, subscriptionsStoreProvider } from './subscriptions-store';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('../../../app/ui/markdown-text-page', () => {

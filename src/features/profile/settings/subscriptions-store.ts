@@ -1,11 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { User } from '../../../app/models/user';
-import { provider } from '../../../app/registry';
 import type { AppError } from '../../../app/api/app-error';
 import type { Result } from '../../../app/models';
-import type { SubscriptionList } from '../records';
+import type { User } from '../../../app/models/user';
+import { provider } from '../../../app/registry';
 import { sessionStoreProvider } from '../../../app/storage/session-store';
+import type { SubscriptionList } from '../records';
 import { userServiceProvider } from '../user-service';
 
 export interface SubscriptionsState {

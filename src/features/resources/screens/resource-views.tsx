@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { timeAgo } from '../../../app/formatters';
 import { parseIsoDate } from '../../../app/models/iso-date';
 import { read } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { assetImage } from '../../../app/ui/image-assets';
-import { appRouterProvider } from '../../../app/routing/app-router';
 import { VideoResource, type ArticleResource, type Resource } from '../records';
 
 // Stand-ins for a missing picture or thumbnail, from the app's own pictures.

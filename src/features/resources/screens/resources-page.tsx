@@ -9,9 +9,9 @@ import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
 import { TabStrip } from '../../../app/ui/collapsing-tab-pager';
+import { VideoResource, type Resource } from '../records';
 import { resourcesStoreProvider, useResources, type ResourcesState } from '../resources-store';
 import { openResource, ResourceCard, ResourceTile } from './resource-views';
-import { VideoResource, type Resource } from '../records';
 
 const TABS = [
   { label: 'All', type: null, list: (s: ResourcesState) => s.otherResources as readonly Resource[], empty: 'No Article Resources' },

@@ -5,9 +5,9 @@ import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { type ArticleResource } from '../records';
 import { estimateReadingTime } from '../resources-store';
 import { PLACEHOLDER_PICTURE } from './resource-views';
-import { type ArticleResource } from '../records';
 
 export default function SingleArticlePage({ args }: PageProps<'SingleArticleRoute'>) {
   const article = args.article as ArticleResource;

@@ -3,12 +3,12 @@ import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { override, resetRegistry } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
 import { createMediaStudioStore } from '../media-studio-store';
 import { PickedMediaFile } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import CameraScreen from './camera-screen';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 const mockCamera = { stops: 0, finish: undefined as undefined | ((v: { uri: string }) => void) };
 

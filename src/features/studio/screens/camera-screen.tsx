@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugPrint } from '../../../app/debug-print';
 import { availableCamerasProvider } from '../../../app/platform/cameras';
 import { useProvider } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme';
@@ -14,7 +15,6 @@ import { showErrorToast } from '../../../app/ui/banners';
 import { RecordingCountdown, countdownLabel, initialCameraIndex, nextCameraIndex, pinchZoom, MAX_RECORDING_SECONDS } from '../camera/camera-rules';
 import { PickedMediaFile, mimeTypeOfName, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 // expo-camera takes zoom as a share of the lens's range; the screen keeps a factor over it.
 const MIN_ZOOM = 1;

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/models';
 import { override, resetRegistry } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
 import { videoTrimmerFactoryProvider } from '../compose/trimmer-provider';
 import { PassThroughVideoTrimmer } from '../compose/video-trimmer';
@@ -14,7 +15,6 @@ import { MusicPlayerService } from '../music/music-player-service';
 import { PickedMediaFile, type ChosenFile } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import DisplayPicturePage from './display-picture-page';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));

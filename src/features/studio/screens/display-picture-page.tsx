@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { read, useProvider } from '../../../app/registry';
+import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme';
 import { showErrorToast } from '../../../app/ui/banners';
@@ -16,7 +17,6 @@ import type { MusicTrack } from '../music/music-track';
 import { PickedMediaFile, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import { MusicPickSheet } from './music-pick-sheet';
-import { appRouterProvider } from '../../../app/routing/app-router';
 
 const filesOf = (value: readonly unknown[] | undefined): PickedMediaFile[] =>
   (value ?? []).filter((f): f is PickedMediaFile => f instanceof PickedMediaFile);

@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View, 
 
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme';
+import { useObservable } from '../../../app/ui/use-observable';
 import { loadMusicCatalogue } from '../music/music-catalogue';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { AudioState, type MusicPlayerService } from '../music/music-player-service';
 import type { MusicTrack } from '../music/music-track';
-import { useObservable } from '../../../app/ui/use-observable';
 
 /** Loads the catalogue through this; tests give a fixed list. */
 export type CatalogueLoader = () => Promise<MusicTrack[]>;

@@ -3,9 +3,9 @@ import { Result, type Outcome } from '../../../app/api/request-wrapper';
 import type { SessionSignOut } from '../../../app/api/session-sign-out';
 import { User } from '../../../app/models';
 import type { TokenStorageBase } from '../../../app/storage/token-storage';
+import { MediaPost, MediaType } from '../../feed/records';
 import type { MediaPostUpload } from '../media-post-upload';
 import type { UploadQueue, UploadRequest } from './upload-queue';
-import { MediaPost, MediaType } from '../../feed/records';
 
 export const MEDIA_FILES_FIELD = 'files.mediaFiles';
 export const UPLOAD_TAG = 'upload';

@@ -3,8 +3,8 @@
  */
 // jsdom's XMLHttpRequest and FormData send real requests, so the queue is
 // tested as the browser runs it, against a multipart server on 127.0.0.1.
-import { SessionSignOut } from '../../../app/api/session-sign-out';
 import { AppErrorType } from '../../../app/api/app-error';
+import { SessionSignOut } from '../../../app/api/session-sign-out';
 import { Token } from '../../../app/models';
 import type { TokenStorageBase } from '../../../app/storage/token-storage';
 import { MediaPostUpload } from '../media-post-upload';
@@ -13,8 +13,8 @@ import { PickedMediaFile } from '../picked-media-file';
 import { startMultipartServer } from '../test/multipart-test-server';
 import { filePart } from './file-part.web';
 import { MediaPostUploadService } from './media-post-upload-service';
-import { UploadStatus } from './upload-status';
 import { XhrUploadQueue, type UploadProgressEvent, type UploadResultEvent } from './upload-queue';
+import { UploadStatus } from './upload-status';
 
 type Server = Awaited<ReturnType<typeof startMultipartServer>>;
 

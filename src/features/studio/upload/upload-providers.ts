@@ -5,8 +5,8 @@ import { provider } from '../../../app/registry';
 import { TokenStorage } from '../../../app/storage/token-storage';
 import { filePart } from './file-part';
 import { MediaPostUploadService } from './media-post-upload-service';
-import { UploadStatus } from './upload-status';
 import { XhrUploadQueue, type UploadQueue } from './upload-queue';
+import { UploadStatus } from './upload-status';
 
 /** The one upload queue of the process; the upload service and the event handler share it. */
 export const uploadQueueProvider = provider<UploadQueue>(
