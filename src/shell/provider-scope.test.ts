@@ -1,5 +1,5 @@
 import { read, resetRegistry } from '../app/registry';
-import { busyNotifierProvider } from '../app/ui/busy';
+import { busyNotifierProvider } from '../app/ui/busy-store';
 import { recordDebugLines } from '../test/debug-lines';
 import { prepareProviderScope } from './provider-scope';
 

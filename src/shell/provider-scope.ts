@@ -2,7 +2,7 @@ import { availableCamerasProvider, type CameraDescription } from '../app/platfor
 import { observeStore } from '../app/provider-logger';
 import { override, read, type Provider } from '../app/registry';
 import { appThemeProvider, themeModeProvider } from '../app/theme';
-import { busyNotifierProvider } from '../app/ui/busy';
+import { busyNotifierProvider } from '../app/ui/busy-store';
 
 interface ObservableStore {
   subscribe(listener: (state: unknown) => void): () => void;

@@ -1,7 +1,7 @@
 import type { User } from '../app/models/user';
 import { override, resetRegistry } from '../app/registry';
 import { appRouterProvider, type AppRouter } from '../app/routing/app-router';
-import { busyNotifierProvider, createBusyNotifier } from '../app/ui/busy';
+import { busyNotifierProvider, createBusyNotifier } from '../app/ui/busy-store';
 import { overrideSession } from './session';
 
 /**

@@ -1,13 +1,10 @@
 import type { TextStyle } from 'react-native';
-import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { provider, useProvider } from '../registry';
 import { type ColourSwatch, brandSwatch } from '../ui/brand-swatch';
 import { boldTextStyle } from '../ui/text-style';
 import { type Argb, argbToCss, withOpacity } from './colors';
 import { type FontWeightNumber, workSansFamily } from './fonts';
-import { type ThemeMode, themeModeProvider } from './theme-mode';
+import type { ThemeMode } from './theme-mode-store';
 
 /** The three text styles screens build on (usually through `boldTextStyle`). */
 export interface AppTextStyles {
@@ -185,15 +182,4 @@ const lightAppTheme: AppTheme = { ...darkAppTheme, themeData: lightThemeData };
 /** Only an explicit light mode gives the light theme; the app starts, and stays, dark. */
 export function appThemeFor(mode: ThemeMode): AppTheme {
   return mode === 'light' ? lightAppTheme : darkAppTheme;
-}
-
-export const appThemeProvider = provider<StoreApi<AppTheme>>('appThemeProvider', (read) => {
-  const modes = read(themeModeProvider);
-  const theme = createStore<AppTheme>(() => appThemeFor(modes.getState().mode));
-  modes.subscribe((s) => theme.setState(appThemeFor(s.mode), true));
-  return theme;
-});
-
-export function useAppTheme(): AppTheme {
-  return useStore(useProvider(appThemeProvider));
 }

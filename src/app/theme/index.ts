@@ -1,4 +1,5 @@
 export * from './app-theme';
+export * from './app-theme-store';
 export * from './colors';
 export * from './fonts';
-export * from './theme-mode';
+export * from './theme-mode-store';

@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 
 import { read, resetRegistry } from '../registry';
 import { boldTextStyle } from '../ui/text-style';
-import { appTextStyles, useAppTheme } from './app-theme';
+import { appTextStyles } from './app-theme';
+import { useAppTheme } from './app-theme-store';
 import { argbToCss } from './colors';
 import { workSansFonts } from './font-loading';
-import { themeModeProvider } from './theme-mode';
+import { themeModeProvider } from './theme-mode-store';
 
 afterEach(resetRegistry);
 

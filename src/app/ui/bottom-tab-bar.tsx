@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme/app-theme';
+import { useAppTheme } from '../theme/app-theme-store';
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { tabIconFor } from './icons';

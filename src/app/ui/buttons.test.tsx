@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { read, resetRegistry } from '../registry';
-import { busyNotifierProvider } from './busy';
+import { busyNotifierProvider } from './busy-store';
 import { BusyButton, PrimaryButton, SmallActionButton } from './buttons';
 import { LoadingOverlay } from './layout';
 

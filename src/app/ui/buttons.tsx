@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
-import { defaultBusyTag, useBusy } from './busy';
+import { defaultBusyTag, useBusy } from './busy-store';
 import { ProgressSpinner } from './spinner';
 
 export interface RaisedButtonProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { override, resetRegistry } from '../registry';
-import { busyNotifierProvider, createBusyNotifier } from './busy';
+import { busyNotifierProvider, createBusyNotifier } from './busy-store';
 import { ConfirmationDialog } from './confirmation-dialog';
 
 afterEach(resetRegistry);

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
-import { runBusy, useBusy, useBusyNotifier } from './busy';
+import { runBusy, useBusy, useBusyNotifier } from './busy-store';
 import { RaisedButton } from './buttons';
 import { ProgressSpinner } from './spinner';
 import { boldTextStyle } from './text-style';

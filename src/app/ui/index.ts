@@ -2,7 +2,7 @@ export * from './banners';
 export * from './bidding-menu';
 export * from './bottom-tab-bar';
 export * from './brand-swatch';
-export * from './busy';
+export * from './busy-store';
 export * from './buttons';
 export * from './confirmation-dialog';
 export * from './designer-switch';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colours } from '../theme/colors';
 import { appTextStyles } from '../theme/app-theme';
-import { useBusy } from './busy';
+import { colours } from '../theme/colors';
+import { useBusy } from './busy-store';
 
 export interface EmptyStateViewProps {
   readonly image: ReactNode;

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Markdown from 'react-native-marked';
 
-import { useAppTheme } from '../theme/app-theme';
-
+import { useAppTheme } from '../theme/app-theme-store';
 import type { MarkdownTextPageProps } from './markdown-text-page';
 
 /** The Markdown page itself; loaded with the first page that shows one. */

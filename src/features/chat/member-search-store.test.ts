@@ -1,7 +1,7 @@
 import { AppError, AppErrorType } from '../../app/api/app-error';
 import { Result } from '../../app/api/request-wrapper';
 import { User } from '../../app/models/user';
-import { createBusyNotifier } from '../../app/ui/busy';
+import { createBusyNotifier } from '../../app/ui/busy-store';
 import { createMemberSearchStore, newMessageUsers, type SearchUsers } from './member-search-store';
 
 const member = (id: string, category: string) => User.fromJson({ id, firstName: id, category });

@@ -5,7 +5,7 @@ import type { AppError } from '../../app/api/app-error';
 import type { Result } from '../../app/api/request-wrapper';
 import { Category, type User } from '../../app/models/user';
 import { provider, read, useProvider } from '../../app/registry';
-import { busyNotifierProvider, runBusy, type BusyNotifier } from '../../app/ui/busy';
+import { busyNotifierProvider, runBusy, type BusyNotifier } from '../../app/ui/busy-store';
 import { exploreServiceProvider } from '../explore/explore-service';
 
 /** Searches members by text; the signal cancels the request. */

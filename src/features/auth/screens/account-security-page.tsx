@@ -5,7 +5,7 @@ import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { profileActions } from '../../profile/profile-store';

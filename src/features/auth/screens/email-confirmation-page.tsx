@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
 import { bannerToasts, useAuthStore } from '../auth-store';

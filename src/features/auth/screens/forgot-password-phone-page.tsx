@@ -4,7 +4,7 @@ import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
 import { PasswordResetType } from '../records';

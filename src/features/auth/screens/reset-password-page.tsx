@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
 import { Validators } from '../validators';

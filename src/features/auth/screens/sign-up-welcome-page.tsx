@@ -8,7 +8,7 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { AvatarCropPage } from '../../profile/crop/avatar-crop-page';
 import type { PickedImage } from '../../profile/image-picker';

@@ -7,7 +7,7 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { useAppTheme } from '../../../app/theme/app-theme';
+import { useAppTheme } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';

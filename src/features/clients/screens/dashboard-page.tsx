@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { useAppTheme } from '../../../app/theme/app-theme';
+import { useAppTheme } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';

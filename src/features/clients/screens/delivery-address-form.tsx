@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextField } from '../../../app/ui/app-text-field';
-import { BusyButton } from '../../../app/ui/buttons';
-import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
 import { colours } from '../../../app/theme/colors';
+import { AppTextField } from '../../../app/ui/app-text-field';
+import { runBusy, useBusyNotifier } from '../../../app/ui/busy-store';
+import { BusyButton } from '../../../app/ui/buttons';
 import { readClientStore } from '../client-store';
-import { deliveryAddressFormInitialState } from '../initial-states';
 import { addAddressBody, requiredField, updateAddressBody } from '../form-rules';
+import { deliveryAddressFormInitialState } from '../initial-states';
 import { DeliveryAddress } from '../records';
 import { useCountries } from './client-form-page';
 import { CountryStateFields, useCloseAfterSave, useCountryState } from './form-parts';

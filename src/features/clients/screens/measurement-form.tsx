@@ -8,7 +8,7 @@ import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/ui/app-text-field';
-import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
+import { runBusy, useBusyNotifier } from '../../../app/ui/busy-store';
 import { BusyButton, SmallActionButton } from '../../../app/ui/buttons';
 import { profileStoreProvider } from '../../profile/profile-store';
 import { readClientStore, useClientStore } from '../client-store';

@@ -6,7 +6,7 @@ import { Measurement } from '../../../app/models/measurement';
 import { Category, type User } from '../../../app/models/user';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { useAppTheme } from '../../../app/theme/app-theme';
+import { useAppTheme } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text, View } from 'react-native';
 
 import { read, resetRegistry } from '../../../app/registry';
-import { busyNotifierProvider } from '../../../app/ui/busy';
+import { busyNotifierProvider } from '../../../app/ui/busy-store';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { SheetHost } from '../../../app/ui/sheets';
 import {

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { runBusy, useBusyNotifier } from '../../../app/ui/busy';
+import { runBusy, useBusyNotifier } from '../../../app/ui/busy-store';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { showSheetRoute } from '../../../app/ui/sheets';
 

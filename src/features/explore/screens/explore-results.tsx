@@ -10,7 +10,7 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
-import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { type MediaPost } from '../../feed/records';
 import { StaggeredMediaGrid } from '../../feed/screens/post-grid';

@@ -13,7 +13,7 @@ import { override, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { Box } from '../../../app/storage/box-store';
-import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
+import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-store';
 import { SheetHost } from '../../../app/ui/sheets';
 import { overrideSession } from '../../../test/session';
 import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';

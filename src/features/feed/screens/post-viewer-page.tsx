@@ -10,7 +10,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { AppTextField } from '../../../app/ui/app-text-field';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyButton } from '../../../app/ui/buttons';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { assetImage } from '../../../app/ui/image-assets';

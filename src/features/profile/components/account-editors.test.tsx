@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
-import { busyNotifierProvider, createBusyNotifier } from '../../../app/ui/busy';
+import { busyNotifierProvider, createBusyNotifier } from '../../../app/ui/busy-store';
 import { overrideSession } from '../../../test/session';
 import type { GalleryRepository } from '../gallery-repository';
 import { createProfileStore, profileStoreProvider } from '../profile-store';

@@ -7,7 +7,7 @@ import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/ui/app-text-field';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyButton, SmallActionButton } from '../../../app/ui/buttons';
 import {
   type AttributesDraft,

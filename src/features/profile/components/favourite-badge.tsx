@@ -6,7 +6,7 @@ import type { User } from '../../../app/models/user';
 import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
 import { read } from '../../../app/registry';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import { ProgressSpinner } from '../../../app/ui/spinner';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';

@@ -11,7 +11,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import {

@@ -8,7 +8,7 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
 import { assetImage } from '../../../app/ui/image-assets';
 import { imageElement } from '../../../app/ui/images';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, Vi
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { profileActions } from '../profile-store';
 import type { Review } from '../records';

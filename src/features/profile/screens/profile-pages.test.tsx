@@ -6,7 +6,7 @@ import { User } from '../../../app/models/user';
 import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
-import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy';
+import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-store';
 import { overrideSession } from '../../../test/session';
 import { FavouriteBadge } from '../components/favourite-badge';
 import { PostInfoOverlay } from '../components/post-info-overlay';

@@ -8,7 +8,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useAppTheme } from '../../../app/theme';
 import { colours } from '../../../app/theme/colors';
-import { themeModeProvider } from '../../../app/theme/theme-mode';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 
 /** Settings: app information, the dark-mode switch and the bug or feature report. */

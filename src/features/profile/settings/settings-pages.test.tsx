@@ -7,7 +7,7 @@ import { User } from '../../../app/models/user';
 import { override, read, resetRegistry } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
-import { themeModeProvider } from '../../../app/theme/theme-mode';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { overrideSession } from '../../../test/session';
 import { SubscriptionList } from '../records';
 import AppInfoPage from '../screens/app-info-page';

@@ -7,7 +7,7 @@ import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
-import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy';
+import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import { TabStrip } from '../../../app/ui/collapsing-tab-pager';
 import { VideoResource, type Resource } from '../records';
 import { resourcesStoreProvider, useResources, type ResourcesState } from '../resources-store';

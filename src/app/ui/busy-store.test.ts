@@ -1,4 +1,4 @@
-import { createBusyNotifier, runBusy } from './busy';
+import { createBusyNotifier, runBusy } from './busy-store';
 
 function watched() {
   const notifier = createBusyNotifier();
