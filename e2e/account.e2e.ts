@@ -37,6 +37,10 @@ describe('account', () => {
     await pick(page, 'Country', 'ghan', 'Ghana');
     await pick(page, 'State', 'ash', 'Ashanti');
     await page.getByRole('button', { name: 'Save Changes' }).click();
+    await page.getByText('Confirm changes').waitFor();
+    // The dialog fades in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'account-confirm-changes');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Confirm changes').waitFor({ state: 'hidden' });
 

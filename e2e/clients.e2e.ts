@@ -98,6 +98,10 @@ describe('the client book', () => {
     await screenshot(page, 'clients-client-detail');
 
     await page.getByText('DELETE', { exact: true }).first().click();
+    await button(page, 'Cancel').waitFor();
+    // The dialog fades in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'clients-delete-confirmation');
     await button(page, 'Confirm').click();
     await page.getByText('Delivery Address Deleted').waitFor();
     await page.getByText('12 Admiralty Way, Lekki Phase 1').waitFor({ state: 'detached' });

@@ -76,6 +76,10 @@ describe('profiles', () => {
     await page.getByText('Sharp lapels, fair prices').filter({ visible: true }).waitFor();
 
     await mine().getByText('Delete', { exact: true }).click();
+    await page.getByRole('button', { name: 'Cancel' }).waitFor();
+    // The dialog fades in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'profiles-review-delete-confirmation');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Review Deleted').waitFor();
     await page.getByText('Sharp lapels, fair prices').filter({ visible: true }).waitFor({ state: 'hidden' });
