@@ -9,11 +9,7 @@ beforeEach(() => resetBackend());
 /** Opens the app at `path` signed in: the stored member and this tab's access token. */
 async function openSignedIn(account: { email: string; password: string }, path: string): Promise<AppPage> {
   const seed = await signedInSeed(account);
-  return openApp(browser(), path, {
-    // The designer has seen the create-media hint, which would lie over the page's button.
-    localStorage: { ...seed.localStorage, featureDiscoveryCompletedSteps: JSON.stringify(['create_media']) },
-    sessionStorage: seed.sessionStorage,
-  });
+  return openApp(browser(), path, seed);
 }
 
 const seen = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path.startsWith(path));
