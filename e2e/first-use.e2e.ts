@@ -26,6 +26,13 @@ const noHintFor = async (page: Page, ms: number) => {
   expect(await hint(page).count()).toBe(0);
 };
 
+/** A completed hint stays completed: after a reload the lookbook shows none. */
+async function expectNoHintAfterReload(page: Page) {
+  await page.reload();
+  await page.getByLabel('Post', { exact: true }).first().waitFor();
+  await noHintFor(page, 2000);
+}
+
 describe('first-use hints', () => {
   it("a new fashionista's first lookbook visit shows the feed's four steps in order, each once", async () => {
     const { page, context, errors } = await openNewTo(DEMO.fashionista, '/', []);
@@ -59,35 +66,28 @@ describe('first-use hints', () => {
     await page.getByLabel('Post', { exact: true }).first().getByLabel('Comments', { exact: true }).click();
     await page.getByText(/Comments?$/).first().waitFor();
 
-    await page.reload();
-    await page.getByLabel('Post', { exact: true }).first().waitFor();
-    await noHintFor(page, 2000);
+    await expectNoHintAfterReload(page);
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it('a new designer sees "Create Media" once, and never over a page pushed over the tabs', async () => {
-    const { page, context, errors } = await openNewTo(DEMO.designer, '/', FEED_STEPS);
-    await shownHint(page, 'Create Media');
-    await hint(page).getByText('Click to create and upload media', { exact: true }).waitFor();
-    await screenshot(page, 'first-use-create-media-dark');
-    // A page pushed over the tabs takes the hint away, and the page's controls work.
-    await page.goto(`${new URL(page.url()).origin}/profile/clientListPage`);
-    await page.getByText('ADD NEW CLIENT').first().waitFor();
+  it('a new designer sees "Create Media" on the tabs\' own pages only, until completed', async () => {
+    // A link straight to a page inside a tab: the hint is not drawn over that page.
+    const { page, context, errors } = await openNewTo(DEMO.designer, '/profile/clientListPage', FEED_STEPS);
     await button(page, 'ADD NEW CLIENT').click();
     await page.getByText('SAVE AND CONTINUE').first().waitFor();
-    await noHintFor(page, 1000);
+    await noHintFor(page, 1500);
     await button(page, 'SAVE AND CONTINUE').click();
     expect(await hint(page).count()).toBe(0);
 
-    // Back on the tabs' own page, the hint is there until it is completed.
-    await page.goto(new URL(page.url()).origin + '/');
+    // On a tab's own page it shows, until its target is tapped.
+    await page.getByRole('tab', { name: 'LookBook' }).click();
     await shownHint(page, 'Create Media');
+    await hint(page).getByText('Click to create and upload media', { exact: true }).waitFor();
+    await screenshot(page, 'first-use-create-media-dark');
     await hint(page).getByTestId('first-use-target').click();
     await hint(page).waitFor({ state: 'detached' });
-    await page.reload();
-    await page.getByLabel('Post', { exact: true }).first().waitFor();
-    await noHintFor(page, 2000);
+    await expectNoHintAfterReload(page);
     expect(errors).toEqual([]);
     await context.close();
   });

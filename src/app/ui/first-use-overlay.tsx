@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', borderWidth: 4 },
   target: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   content: { position: 'absolute', left: 32, right: 32, alignItems: 'center' },
-  title: { fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
-  description: { marginTop: 8, fontSize: 16, color: '#FFFFFF', textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
+  title: { fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.9)', textShadowRadius: 6 },
+  description: { marginTop: 8, fontSize: 16, color: '#FFFFFF', textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.9)', textShadowRadius: 6 },
 });

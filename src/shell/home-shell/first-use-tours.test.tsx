@@ -1,8 +1,13 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { FeatureDiscovery, type FirstUseStep, type StepStore } from '../../app/platform/first-use-hints';
+import { FeatureDiscovery, firstUseHintsProvider, type FirstUseStep, type StepStore } from '../../app/platform/first-use-hints';
+import { override, resetRegistry } from '../../app/registry';
 import { createMediaDiscoveryStep } from '../../app/ui';
 import { FirstUseOverlay, contentSide, hintColour } from '../../app/ui/first-use-overlay';
+import { FirstUseTarget } from '../../app/ui/first-use-target';
 import { viewProfileDiscoveryStep } from '../../features/feed/post/post-card';
 import { refreshDiscoveryStep, viewMoreDiscoveryStep } from '../../features/feed/screens/lookbook-page';
 import { favouriteDiscoveryStep } from '../../features/profile/components/favourite-badge';
@@ -21,7 +26,41 @@ async function show(step: FirstUseStep) {
   return hints;
 }
 
+afterEach(() => resetRegistry());
+
 describe('the first-use tours', () => {
+  it("a step belongs to its target's page: hidden while another page is in front, back with its page", async () => {
+    const hints = new FeatureDiscovery(async () => store());
+    override(firstUseHintsProvider, hints);
+    const Stack = createNativeStackNavigator();
+    const nav = createNavigationContainerRef<{ Liked: undefined; Other: undefined }>();
+    const Liked = () => (
+      <FirstUseTarget step={likeDiscoveryStep}>
+        <Text>like</Text>
+      </FirstUseTarget>
+    );
+    const Other = () => <Text>other page</Text>;
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="Liked" component={Liked} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    hints.startTour([likeDiscoveryStep.id]);
+    await settle();
+    const shown = () => hints.shown.value?.step.id ?? null;
+    const seen = [shown()];
+    act(() => nav.navigate('Other'));
+    await settle();
+    seen.push(shown());
+    act(() => nav.goBack());
+    await settle();
+    seen.push(shown());
+    expect(seen).toEqual(['click_to_like', null, 'click_to_like']);
+  });
+
   it.each<[string, FirstUseStep, string | null]>([
     ['Create Media', createMediaDiscoveryStep, 'Click to create and upload media'],
     ['Refresh', refreshDiscoveryStep, 'Drag down to refresh'],

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightCallbackContext, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { debugPrint } from '../../app/debug-print';
@@ -14,8 +14,8 @@ import { TAB_ROUTES, topLevelEntry, type TabRouteName } from '../../app/routing/
 import { useSignedInUser } from '../../app/storage/session-store';
 import { colours } from '../../app/theme';
 import { BottomTabBar, createMediaDiscoveryStep } from '../../app/ui';
-import { FirstUseOverlay } from '../../app/ui/first-use-overlay';
 import { FirstUseTarget } from '../../app/ui/first-use-target';
+import { useObservable } from '../../app/ui/use-observable';
 import { feedControlProvider, postPlayerProvider } from '../../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
 import { uploadEventsProvider, type UploadEvent } from '../../features/studio/upload/upload-providers';
@@ -25,6 +25,22 @@ import { homeShellInitialState } from './home-shell-initial-state';
 import { barItems, checkForUpdate, createTabVisitLog, isDesigner, lifecycleOf, nextUploadEvent, onLifecycleChange, onTabTapped, runFeatureTour, uploadLineWidth, type TabShell, type MusicPlayer } from './home-shell-rules';
 
 const Tabs = createBottomTabNavigator();
+
+// The overlay and its animations load with the first hint a member has not seen.
+const FirstUseOverlay = lazy(() => import('../../app/ui/first-use-overlay').then((m) => ({ default: m.FirstUseOverlay })));
+
+function FirstUseHints() {
+  const hints = read(firstUseHintsProvider);
+  const shown = useObservable(hints.shown) != null;
+  // Once loaded it stays, so that the last hint can fade out.
+  const [wanted, setWanted] = useState(shown);
+  if (shown && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <FirstUseOverlay hints={hints} />
+    </Suspense>
+  ) : null;
+}
 
 const UPLOAD_LINE_COLOUR = '#F9AA33';
 
@@ -157,7 +173,7 @@ export function HomeShellPage({ tabs }: { tabs: Readonly<Record<TabRouteName, Pa
           <Tabs.Screen key={tab} name={tab} component={tabs[tab]} />
         ))}
       </Tabs.Navigator>
-      <FirstUseOverlay hints={read(firstUseHintsProvider)} />
+      <FirstUseHints />
     </View>
   );
 }

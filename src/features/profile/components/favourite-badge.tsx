@@ -35,7 +35,7 @@ export interface FavouriteBadgeProps {
 }
 
 /** The round add/remove badge on a designer's avatar, for a signed-in fashionista. */
-export function FavouriteBadge({ author, onAuthorChanged, tour = true }: FavouriteBadgeProps) {
+export function FavouriteBadge({ author, onAuthorChanged, tour = false }: FavouriteBadgeProps) {
   const viewer = useSignedInUser();
   const { busy } = useBusy();
   const fashionistaViewer = isFashionista(viewer);
