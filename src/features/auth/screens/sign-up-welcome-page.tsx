@@ -80,7 +80,7 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
       lastName: lastName.trim(),
       gender: Gender.byName((gender ?? '').toLowerCase()) ?? null,
     });
-    void runBusy(read(busyNotifierProvider), () => profileActions().updateProfile(edited));
+    return runBusy(read(busyNotifierProvider), () => profileActions().updateProfile(edited));
   };
 
   return (

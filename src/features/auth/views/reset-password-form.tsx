@@ -10,7 +10,7 @@ import { authStoreProvider } from '../auth-store';
 import { Validators } from '../validators';
 import { useFormCheck } from './form-check';
 
-/** New password twice and the reset code; a success signs the member in. */
+/** New password twice and the reset code, on a white card; a success signs the member in. */
 export function ResetPasswordForm() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
