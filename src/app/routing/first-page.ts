@@ -1,3 +1,5 @@
+import { namePresent } from '../models/user';
+
 /**
  * Where a start, or a navigation to the home shell, must send the user, from
  * what is stored on the device alone. The app root and `AuthGuard` share it.
@@ -65,7 +67,7 @@ export function firstPage(state: StoredState): FirstPageDecision {
       ? decide({ route: 'PhoneNumberOtpConfirmationRoute', phoneNumber: user.phoneNumber as string })
       : decide({ route: 'EmailConfirmationRoute' });
   }
-  if (!user || (present(user.firstName) && present(user.lastName) && present(user.gender))) {
+  if (!user || (namePresent(user.firstName) && namePresent(user.lastName) && present(user.gender))) {
     return decide({ route: 'HomeRoute' });
   }
   return decide({ route: 'SignUpWelcomeRoute' });
