@@ -9,13 +9,11 @@ import { NO_INTERNET_TEXT } from '../../../app/api/app-error';
 import { override, resetRegistry } from '../../../app/registry';
 import { closedLoopbackPort } from '../../../test/loopback-server';
 import { PickedMediaFile } from '../picked-media-file';
-import { startMultipartServer } from '../test/multipart-test-server';
+import { withMultipartServer } from '../test/multipart-test-server';
 import { filePart } from './file-part.web';
 import { UploadOutcomeBanner } from './upload-outcome-banner.web';
 import { createUploadOutcomeStore, uploadOutcomeStoreProvider } from './upload-outcome-store';
 import { XhrUploadQueue, type UploadRequest } from './upload-queue';
-
-type Server = Awaited<ReturnType<typeof startMultipartServer>>;
 
 const refusal = { statusCode: 400, error: 'Bad Request', message: 'The picture could not be read.' };
 
@@ -39,14 +37,7 @@ function showBanner() {
 }
 
 describe('an upload in the browser', () => {
-  let server: Server;
-  beforeAll(async () => {
-    server = await startMultipartServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.uploads.length = 0;
-  });
+  const server = withMultipartServer();
   afterEach(() => {
     resetRegistry();
     jest.restoreAllMocks();
