@@ -128,6 +128,8 @@ describe('the client book', () => {
     await button(page, 'My suit').waitFor();
     await page.getByText('SHARE', { exact: true }).first().click();
     await page.getByLabel('Search for fashion designer').fill('Amara');
+    await button(page, 'Amara Okafor').waitFor();
+    await screenshot(page, 'clients-share-search');
     await button(page, 'Amara Okafor').click();
     await page.getByText('Are you sure you want to share \u2018My suit\u2019?').waitFor();
     await button(page, 'Confirm').dblclick();
