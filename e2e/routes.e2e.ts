@@ -1,5 +1,6 @@
 import { requests } from './backend';
 import { openApp, screenshot, withBrowser, type Seed } from './browser';
+import { storedMemberEntries } from './members';
 
 // The preferences as the storage layer writes them: each value JSON-encoded under its own key.
 function seed(prefs: { onboarded?: boolean; schema?: number; user?: object }): Seed {
@@ -53,10 +54,16 @@ describe('first page and addresses', () => {
     await context.close();
   });
 
-  it('an unknown path ends on "/"', async () => {
-    const { page, context } = await openApp(browser(), '/no/such/page', onboarded);
+  it.each([
+    ['an unknown path', '/no/such/page', onboarded],
+    ['only slashes, signed in', '/////', { localStorage: storedMemberEntries }],
+    ['doubled slashes around an unknown page', '//profile//no-such-page', onboarded],
+  ])('%s (%s) ends on "/"', async (_, address, start) => {
+    const { page, errors, context } = await openApp(browser(), address, start);
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     await page.waitForURL((url) => url.pathname === '/');
+    await expect(page.getByText('Something went wrong').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

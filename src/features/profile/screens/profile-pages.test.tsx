@@ -19,6 +19,7 @@ import { Review } from '../records';
 import type { UserService } from '../user-service';
 import LookbookProfilePage from './lookbook-profile-page';
 import ProfilePage from './profile-page';
+import UserMediaPage from './user-media-page';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => 0 }));
@@ -143,6 +144,19 @@ describe('LookbookProfilePage', () => {
     fireEvent.press(screen.getByText('Favourite'));
     expect(await screen.findByText('Tobi Ade')).toBeTruthy();
     expect(repository.getFavourites).toHaveBeenCalledWith('other');
+  });
+});
+
+describe('UserMediaPage', () => {
+  it.each([
+    ['with posts', 'a', 2, null],
+    ['without posts', 'c', 0, 'No media'],
+  ])("a member %s: the name as title over the member's gallery", async (_, id, tiles, empty) => {
+    setUp(fan);
+    render(<UserMediaPage args={{ __argsType: 'UserMediaRouteArgs', user: u({ id, firstName: 'Ada', lastName: 'Eze', category: 'fashionista' }) }} routeKey="k" />);
+    expect(screen.getByRole('header').props.children).toBe('Ada Eze');
+    if (empty) await screen.findByText(empty);
+    else await waitFor(() => expect(screen.getAllByLabelText(/post tile$/i)).toHaveLength(tiles));
   });
 });
 
