@@ -45,7 +45,8 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
               <Pressable
                 key={post.id ?? index}
                 accessibilityRole="button"
-                accessibilityLabel={isTallTile(index) ? 'Tall post tile' : 'Post tile'}
+                accessibilityLabel={post.info ?? 'Post'}
+                testID={isTallTile(index) ? 'tall-post-tile' : 'post-tile'}
                 style={{ height, marginBottom: GAP }}
                 onPress={() => openImageCarousel(posts, index, true)}
               >

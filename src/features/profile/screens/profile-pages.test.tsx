@@ -123,7 +123,7 @@ describe('LookbookProfilePage', () => {
     const a = u({ id: 'a', category: 'tailor' });
     const b = u({ id: 'b', category: 'tailor' });
     const opened = async (tile: number) => {
-      fireEvent.press((await screen.findAllByLabelText(/post tile$/i))[tile]);
+      fireEvent.press((await screen.findAllByTestId(/post-tile$/))[tile]);
       const route = pushed.at(-1) as unknown as { name: string; args: { images: MediaPost[]; initialIndex: number } };
       expect(route.name).toBe('ImageDetailCarouselRoute');
       return { ids: route.args.images.map((p) => p.id), at: route.args.initialIndex };
@@ -131,10 +131,10 @@ describe('LookbookProfilePage', () => {
     const view = render(lookbook(a));
     expect(await opened(1)).toEqual({ ids: ['a1', 'a2'], at: 1 });
     view.rerender(lookbook(b));
-    await waitFor(() => expect(screen.getAllByLabelText(/post tile$/i)).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId(/post-tile$/)).toHaveLength(1));
     expect(await opened(0)).toEqual({ ids: ['b1'], at: 0 });
     view.rerender(lookbook(a));
-    await waitFor(() => expect(screen.getAllByLabelText(/post tile$/i)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/post-tile$/)).toHaveLength(2));
     expect(await opened(0)).toEqual({ ids: ['a1', 'a2'], at: 0 });
   });
 
@@ -156,7 +156,7 @@ describe('UserMediaPage', () => {
     render(<UserMediaPage args={{ __argsType: 'UserMediaRouteArgs', user: u({ id, firstName: 'Ada', lastName: 'Eze', category: 'fashionista' }) }} routeKey="k" />);
     expect(screen.getByRole('header').props.children).toBe('Ada Eze');
     if (empty) await screen.findByText(empty);
-    else await waitFor(() => expect(screen.getAllByLabelText(/post tile$/i)).toHaveLength(tiles));
+    else await waitFor(() => expect(screen.getAllByTestId(/post-tile$/)).toHaveLength(tiles));
   });
 });
 
