@@ -22,10 +22,10 @@ const GAP = 4;
  * Laid out as three columns filled in order, so it needs no scroller of its own.
  */
 export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   // Its own width once laid out: a page may inset it.
   const [measured, setMeasured] = useState<number | null>(null);
-  const side = ((measured ?? window.width) - GAP * 2) / 3;
+  const side = ((measured ?? screenSize.width) - GAP * 2) / 3;
   const columns: { post: MediaPost; index: number }[][] = [[], [], []];
   const heights = [0, 0, 0];
   posts.forEach((post, index) => {

@@ -75,23 +75,25 @@ describe('ProfilePage', () => {
   });
 });
 
-it.each([
-  ['a tailor on the own profile', tailor, tailor, true],
-  ['a fashionista on the own profile', fan, fan, false],
-  ['a fashionista on a tailor', fan, tailor, false],
-  ['a weaver on a tailor', weaver, tailor, false],
-])('the designer switch: %s', async (_, viewer, shown, switchShown) => {
-  const { pushed } = setUp(viewer);
-  render(viewer === shown ? <ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" /> : lookbook(shown));
-  await screen.findByRole('tab', { name: shown === fan ? 'Liked' : 'Gallery' });
-  if (!switchShown) {
-    for (const label of ['Dashboard', 'Clients', 'Resources']) expect(screen.queryByText(label)).toBeNull();
-    return;
-  }
-  for (const [label, route] of [['Dashboard', 'DashboardRoute'], ['Clients', 'ClientListRoute'], ['Resources', 'ResourcesRoute']]) {
-    fireEvent.press(screen.getByText(label));
-    expect(pushed.at(-1)?.name).toBe(route);
-  }
+describe('the designer switch', () => {
+  it.each([
+    ['a tailor on the own profile', tailor, tailor, true],
+    ['a fashionista on the own profile', fan, fan, false],
+    ['a fashionista on a tailor', fan, tailor, false],
+    ['a weaver on a tailor', weaver, tailor, false],
+  ])('%s', async (_, viewer, shown, switchShown) => {
+    const { pushed } = setUp(viewer);
+    render(viewer === shown ? <ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" /> : lookbook(shown));
+    await screen.findByRole('tab', { name: shown === fan ? 'Liked' : 'Gallery' });
+    if (!switchShown) {
+      for (const label of ['Dashboard', 'Clients', 'Resources']) expect(screen.queryByText(label)).toBeNull();
+      return;
+    }
+    for (const [label, route] of [['Dashboard', 'DashboardRoute'], ['Clients', 'ClientListRoute'], ['Resources', 'ResourcesRoute']]) {
+      fireEvent.press(screen.getByText(label));
+      expect(pushed.at(-1)?.name).toBe(route);
+    }
+  });
 });
 
 describe('LookbookProfilePage', () => {
