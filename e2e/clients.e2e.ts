@@ -1,26 +1,24 @@
-import { DEMO, requests, resetBackend, signedInSeed } from './backend';
-import { openApp, screenshot, withBrowser, type AppPage } from './browser';
-import { button, choose, field, pick } from './controls';
+import { DEMO, requests, resetBackend } from './backend';
+import { screenshot, withBrowser, type AppPage } from './browser';
+import { button, choose, field, pick, visibleButton } from './controls';
+import { openOnTab } from './members';
 
 const browser = withBrowser();
 // Each road starts from the seeded book.
 beforeEach(() => resetBackend());
 
-/** Opens the app at `path` signed in: the stored member and this tab's access token. */
-async function openSignedIn(account: { email: string; password: string }, path: string): Promise<AppPage> {
-  const seed = await signedInSeed(account);
-  return openApp(browser(), path, {
-    // The designer has seen the create-media hint, which would lie over the page's button.
-    localStorage: { ...seed.localStorage, featureDiscoveryCompletedSteps: JSON.stringify(['create_media']) },
-    sessionStorage: seed.sessionStorage,
-  });
+/** The designer's profile tab, then the switch's button. */
+async function openFromProfile(account: { email: string; password: string }, entry?: string): Promise<AppPage> {
+  const app = await openOnTab(browser(), 'Profile', account);
+  if (entry) await button(app.page, entry).click();
+  return app;
 }
 
 const seen = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path.startsWith(path));
 
 describe('the client book', () => {
   it('a designer adds a client with an address and a set, changes its unit, and a refused save keeps the form', async () => {
-    const { page, context, blocked } = await openSignedIn(DEMO.designer, '/profile/clientListPage');
+    const { page, context, blocked } = await openFromProfile(DEMO.designer, 'Clients');
     await page.getByText('Ngozi Obi').waitFor();
     await button(page, 'ADD NEW CLIENT').click();
 
@@ -80,7 +78,7 @@ describe('the client book', () => {
   });
 
   it("the dashboard's chart and recent clients; a client's page with its sets and addresses; deleting an address, then the client", async () => {
-    const { page, context } = await openSignedIn(DEMO.designer, '/profile/dashboardPage');
+    const { page, context } = await openFromProfile(DEMO.designer, 'Dashboard');
     await page.getByText('Recent Client', { exact: true }).waitFor();
     await page.getByTestId('clients-chart').waitFor();
     await page.getByTestId('clients-line').waitFor({ state: 'attached' });
@@ -88,7 +86,8 @@ describe('the client book', () => {
     expect(await page.getByText('Kwame Mensah').count()).toBe(0);
     await screenshot(page, 'clients-dashboard');
 
-    await page.goto(page.url().replace('/dashboardPage', '/clientListPage'));
+    await visibleButton(page, 'Back').click();
+    await button(page, 'Clients').click();
     await button(page, 'Ngozi Obi').first().click();
     await page.getByText('CLIENT INFORMATION').waitFor();
     await page.getByRole('tab', { name: 'Measurements' }).click();
@@ -123,7 +122,7 @@ describe('the client book', () => {
   });
 
   it('a fashionista shares an own set with a designer and the server receives it', async () => {
-    const { page, context } = await openSignedIn(DEMO.fashionista, '/profile');
+    const { page, context } = await openFromProfile(DEMO.fashionista);
     await page.getByRole('tab', { name: 'Measurement' }).click();
     await button(page, 'My suit').waitFor();
     await page.getByText('SHARE', { exact: true }).first().click();

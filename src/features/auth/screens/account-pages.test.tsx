@@ -184,7 +184,7 @@ describe('account security', () => {
   it.each([
     [true, ['push PhoneNumberOtpConfirmationRoute']],
     [false, []],
-  ])('a phone change accepted %s opens the code page with the number sent', async (accepted, calls) => {
+  ])('a phone change accepted %s opens the code page with the number sent, the dialog closed first', async (accepted, calls) => {
     const { profile, router } = open(fakeProfile({ updatePhoneNumber: jest.fn(async () => accepted) }));
     press('Phone number');
     await tick();
@@ -194,6 +194,8 @@ describe('account security', () => {
     await tick();
     expect(router.calls).toEqual(calls);
     if (accepted) expect(router.routes[0].args).toMatchObject({ phoneNumber: '2348099998888' });
+    // A refused change leaves the dialog open to try again.
+    expect(screen.queryByText('Save Changes') !== null).toBe(!accepted);
   });
 
   it('the e-mail field says a change is not available', () => {

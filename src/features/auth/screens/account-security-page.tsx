@@ -32,7 +32,10 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
     if (number === null) return;
     // Awaited: a refused change is shown and no code page opens.
     const changed = await runBusy(read(busyNotifierProvider), () => profileActions().updatePhoneNumber(number));
-    if (changed) read(appRouterProvider).push(routeOf('PhoneNumberOtpConfirmationRoute', { phoneNumber: number }));
+    if (!changed) return;
+    // Closed first: a dialog is drawn above every page, so left open it would cover the code boxes.
+    onClose();
+    read(appRouterProvider).push(routeOf('PhoneNumberOtpConfirmationRoute', { phoneNumber: number }));
   };
 
   return (

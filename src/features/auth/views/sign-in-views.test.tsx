@@ -2,12 +2,31 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { override, resetRegistry } from '../../../app/registry';
+import { appRouterProvider, type AppRouter } from '../../../app/routing/app-router';
+import { SheetHost, showModalSheet } from '../../../app/ui/sheets';
 import { authStoreProvider, type AuthStore } from '../auth-store';
 import { CountryCodePicker } from './country-code-picker';
 import { ResetPasswordForm } from './reset-password-form';
-import { SignUpLegalNotice } from './sign-in-views';
+import { LoginOptionsView, SignUpLegalNotice } from './sign-in-views';
 
 afterEach(resetRegistry);
+
+describe('the log-in choices sheet', () => {
+  it.each([
+    ['LOGIN WITH EMAIL', 'LoginWithEmailRoute'],
+    ['LOGIN WITH PHONE NUMBER', 'LoginWithPhoneNumberRoute'],
+  ])('"%s" closes the sheet and opens %s', async (label, route) => {
+    const pushed: string[] = [];
+    override(appRouterProvider, { push: (r: { name: string }) => pushed.push(r.name) } as unknown as AppRouter);
+    render(<SheetHost />);
+    const closed = jest.fn();
+    act(() => void showModalSheet(() => <LoginOptionsView />).then(closed));
+    fireEvent.press(await screen.findByText(label));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(screen.queryByText(label)).toBeNull();
+    expect(pushed).toEqual([route]);
+  });
+});
 
 describe('ResetPasswordForm', () => {
   function renderForm() {
