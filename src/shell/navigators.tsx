@@ -1,15 +1,23 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Suspense, lazy } from 'react';
+import { Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '../app/routing/lazy-page';
 import { screensOf } from '../app/routing/linking';
 import type { PageBuilder } from '../app/routing/page-builder-types';
 import { TAB_ROUTES, routeTable, topLevelEntry, type RouteName, type TabRouteName } from '../app/routing/route-table';
 import { featurePages, type RouterRouteName } from './feature-pages';
+import type { HomeShellPage as HomeShell } from './home-shell/home-shell';
 import { pageComponentsOf, type PageComponent } from './page-builders';
 
 // The shell and its tab bar load after the first page, which is often not the shell.
-const LazyHomeShell = lazy(() => import('./home-shell/home-shell').then((m) => ({ default: m.HomeShellPage })));
+const homeShell = lazyComponent<ComponentProps<typeof HomeShell>>(() =>
+  import('./home-shell/home-shell').then((m) => ({ default: m.HomeShellPage })),
+);
+const LazyHomeShell = homeShell.Component;
+
+/** Fetches the home shell's code ahead of its first showing (a start that opens on it). */
+export const preloadHomeShell = (): Promise<unknown> => homeShell.preload();
 
 /** The page of `HomeRoute`, fetched the first time it is shown. */
 export function HomeShellPage() {
