@@ -20,7 +20,7 @@ import { initialSafeAreaMetrics } from '../app/ui/initial-safe-area';
 import { UnfocusOnTap } from '../app/ui/layout';
 import { SheetHost } from '../app/ui/sheets';
 import { uploadNotificationsProvider } from './bindings';
-import { RootNavigator, preloadHomeShell } from './navigators';
+import { RootNavigator, preloadHomeShell, preparePage } from './navigators';
 import type { ErrorRecorder } from './root-error-boundary';
 
 export interface AppStart {
@@ -60,7 +60,11 @@ export function prepareAppStartSafely(record: ErrorRecorder, prepare: () => AppS
 /** The root view: theme, banners and the router, on the first page the stored state calls for. */
 export function AppRoot({ start }: { start: AppStart }) {
   const mode = useThemeMode();
-  const [router] = useState(() => readRegistered(appRouterProvider));
+  const [router] = useState(() => {
+    const appRouter = readRegistered(appRouterProvider);
+    appRouter.setPagePreparer(preparePage);
+    return appRouter;
+  });
   const [container] = useState(() => readRegistered(appRouterProvider).container);
   const fontsReady = useAppFonts();
   const [initialMetrics] = useState(initialSafeAreaMetrics);

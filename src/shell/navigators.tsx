@@ -85,7 +85,7 @@ function tab(name: TabRouteName): PageBuilder {
 }
 
 const routerPages: Readonly<Record<RouterRouteName, PageBuilder>> = {
-  HomeRoute: () => <HomeShellPage />,
+  HomeRoute: Object.assign(() => <HomeShellPage />, { prepare: homeShell.prepare }),
   NotificationsTab: tab('NotificationsTab'),
   ExploreTab: tab('ExploreTab'),
   LookBookTab: tab('LookBookTab'),
@@ -94,8 +94,13 @@ const routerPages: Readonly<Record<RouterRouteName, PageBuilder>> = {
   AuthRouter: () => <AuthRouterStack />,
 };
 
+const pageBuilders = { ...routerPages, ...featurePages };
+
 /** The screen component of every route: the routers' own pages and the features'. */
-const pageComponents = pageComponentsOf({ ...routerPages, ...featurePages });
+const pageComponents = pageComponentsOf(pageBuilders);
+
+/** For the router: settles when the page's code is there; null when it already is. */
+export const preparePage = (name: RouteName): Promise<unknown> | null => pageBuilders[name].prepare?.() ?? null;
 
 /** The home shell's five tabs, each its own stack. */
 const tabPages = Object.fromEntries(TAB_ROUTES.map((name) => [name, pageComponents[name]])) as Readonly<Record<TabRouteName, PageComponent>>;

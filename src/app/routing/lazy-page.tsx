@@ -17,6 +17,8 @@ export interface LazyComponent<P> {
   readonly Component: ComponentType<P>;
   /** Starts fetching the code (once); resolves when it is there. */
   preload(): Promise<unknown>;
+  /** Null when the code is there; else `preload()`. */
+  prepare(): Promise<unknown> | null;
 }
 
 /**
@@ -44,7 +46,7 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: C
     const [Direct] = useState(() => Loaded);
     return Direct ? <Direct {...props} /> : <Lazy {...props} />;
   }
-  return { Component, preload };
+  return { Component, preload, prepare: () => (Loaded ? null : preload()) };
 }
 
 /**
@@ -52,8 +54,8 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: C
  * first bundle holds only the core and the first page.
  */
 export function lazyPage<N extends RouteName>(name: N, load: () => PageModule<N>): PageBuilder {
-  const { Component: Page } = lazyComponent(load);
-  return function buildLazyPage(data: RouteData) {
+  const { Component: Page, prepare } = lazyComponent(load);
+  function buildLazyPage(data: RouteData) {
     const args = readRouteArgs(name, data.params?.args, {
       confirmation: data.params?.confirmation ?? undefined,
     }) as RouteArgs<N>;
@@ -62,7 +64,8 @@ export function lazyPage<N extends RouteName>(name: N, load: () => PageModule<N>
         <Page args={args} routeKey={data.key} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(buildLazyPage, { prepare });
 }
 
 /**
