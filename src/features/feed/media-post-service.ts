@@ -7,8 +7,9 @@ import { MediaPost } from './records';
 
 /** The lookbook's and single posts' calls; the only place that knows their paths. */
 export class MediaPostService {
-  // The last lookbook answer by each post's JSON text: a post the back-end sends unchanged
-  // is not read again, and stays the same object, so the feed's comparison is immediate.
+  // The last lookbook answer's posts by id: a post the back-end sends unchanged stays the
+  // same object, so the feed's comparison is immediate. Posts only, no texts: at thousands
+  // of posts their JSON would double what the lookbook keeps in memory.
   private lastLookbook = new Map<string, MediaPost>();
 
   constructor(private readonly api: ApiClient) {}
@@ -24,9 +25,10 @@ export class MediaPostService {
       const posts = readEach(
         answer,
         (item) => {
-          const text = JSON.stringify(item);
-          const post = this.lastLookbook.get(text) ?? MediaPost.fromJson(item);
-          read.set(text, post);
+          const fresh = MediaPost.fromJson(item);
+          const last = fresh.id == null ? undefined : this.lastLookbook.get(fresh.id);
+          const post = last?.equals(fresh) ? last : fresh;
+          if (post.id != null) read.set(post.id, post);
           return post;
         },
         'MediaPost',
