@@ -22,14 +22,22 @@ export class MediaPostService {
     return Result.guard(async () => {
       const answer = (await this.api.get('/lookbook')).data;
       const read = new Map<string, MediaPost>();
+      // Each post carries its author whole: posts by one author share one equal copy.
+      const authors = new Map<string, MediaPost['user']>();
       const posts = readEach(
         answer,
         (item) => {
-          const fresh = MediaPost.fromJson(item);
+          let fresh = MediaPost.fromJson(item);
           const last = fresh.id == null ? undefined : this.lastLookbook.get(fresh.id);
-          const post = last?.equals(fresh) ? last : fresh;
-          if (post.id != null) read.set(post.id, post);
-          return post;
+          if (last?.equals(fresh)) fresh = last;
+          const author = fresh.user.id == null ? undefined : authors.get(fresh.user.id);
+          if (!author) {
+            if (fresh.user.id != null) authors.set(fresh.user.id, fresh.user);
+          } else if (author !== fresh.user && author.equals(fresh.user)) {
+            fresh = fresh.copyWith({ user: author });
+          }
+          if (fresh.id != null) read.set(fresh.id, fresh);
+          return fresh;
         },
         'MediaPost',
       );
