@@ -107,7 +107,7 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
     '/media-comments',
     { schema: { querystring: { type: 'object', properties: { mediaPost: idText, mediaComment: idText } }, body: content } },
     async (request) => {
-      const member = await ctx.requireUser(request);
+      const memberId = await ctx.requireMemberId(request);
       const { mediaPost, mediaComment } = request.query;
       if ((mediaPost === undefined) === (mediaComment === undefined)) throw badRequest('Give one of "mediaPost" or "mediaComment".');
       const id = newId();
@@ -115,7 +115,7 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
       const row = await ctx.db.one<PostedRow>(postComment(mediaComment !== undefined ? TARGETS.mediaComment : TARGETS.mediaPost), [
         mediaComment ?? mediaPost,
         id,
-        member.id,
+        memberId,
         request.body.content.trim(),
         newId(),
         title,
@@ -125,12 +125,12 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
       const author = memberViewOf(ctx, row, false, false);
       // A comment tells the post's author; a reply, the author of the comment it answers.
       if (row.notification_id) {
-        await announce(ctx, { id: row.notification_id, audience_id: row.notified!, event: 'comment', actor_id: member.id, created_at: row.notified_at! }, author);
+        await announce(ctx, { id: row.notification_id, audience_id: row.notified!, event: 'comment', actor_id: memberId, created_at: row.notified_at! }, author);
       }
       const saved: CommentRow = {
         id,
         post_id: row.comment_post,
-        author_id: member.id,
+        author_id: memberId,
         thread_of: row.comment_thread,
         content: row.comment_content,
         blocked: row.comment_blocked,

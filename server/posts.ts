@@ -62,9 +62,9 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
   // first like of the post, the author's notification; it answers with the post as the member now
   // sees it, and its author's row.
   const like = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, liked: boolean) => {
-    const member = await ctx.requireUser(request);
+    const memberId = await ctx.requireMemberId(request);
     const by = liked ? 1 : -1;
-    const params: unknown[] = [request.params.id, member.id, by];
+    const params: unknown[] = [request.params.id, memberId, by];
     const told = liked
       ? `insert into notifications (id, audience_id, event, title, message, actor_id, post_id)
          select $4, author_id, 'like', $5, $6, $2, id from counted where author_id <> $2
@@ -93,8 +93,8 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
       params,
     );
     if (!row) throw notFound('No such post.');
-    if (row.notification_id) await announce(ctx, { id: row.notification_id, audience_id: row.id, event: 'like', actor_id: member.id, created_at: row.notified_at! });
-    const author = Buffer.from(JSON.stringify(memberViewOf(ctx, row, row.favourite, row.id === member.id)));
+    if (row.notification_id) await announce(ctx, { id: row.notification_id, audience_id: row.id, event: 'like', actor_id: memberId, created_at: row.notified_at! });
+    const author = Buffer.from(JSON.stringify(memberViewOf(ctx, row, row.favourite, row.id === memberId)));
     return sendJson(reply, Buffer.concat(postParts(author, postBody(ctx, row.post), liked)));
   };
   app.post<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r, reply) => like(r, reply, true));
