@@ -107,3 +107,19 @@ describe('likes arriving together', () => {
     expect((await state())!.count).toBe(before.count + 20);
   }, 60000);
 });
+
+it('comments arriving together are each kept and counted, and one that fails fails alone', async () => {
+  const tokens = await fans(20);
+  const before = (await server.http.get(`media-posts/${POST}`)).data;
+  const authorPoints = await points(DESIGNER);
+  const comment = (token: string, content: string, on = `mediaPost=${POST}`) => server.http.post(`media-comments?${on}`, { content }, server.bearer(token));
+  const answers = await Promise.all([
+    ...tokens.map((token, i) => comment(token, `Comment ${i}`)),
+    comment(tokens[0], 'Nul \u0000 inside'),
+    comment(tokens[1], 'To nobody', 'mediaComment=8c0000000000000000000999'),
+  ]);
+  expect(answers.map((r) => r.status)).toEqual([...tokens.map(() => 200), 400, 404]);
+  expect(answers.slice(0, 20).map((r) => r.data.content)).toEqual(tokens.map((_, i) => `Comment ${i}`));
+  expect((await server.http.get(`media-posts/${POST}`)).data.commentsCount).toBe(before.commentsCount + 20);
+  expect(await points(DESIGNER)).toBe(authorPoints + 40);
+}, 60000);

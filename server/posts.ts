@@ -6,7 +6,7 @@ import { ENGAGEMENT_WEIGHTS } from './member-counts';
 import { badRequest, notFound } from './errors';
 import { memberViewOf, type MemberRow } from './members';
 import { announce, NOTIFICATION_TEXTS } from './notifications';
-import { WriteBatches } from './write-batches';
+import { inCallOrder, WriteBatches } from './write-batches';
 import { count, digits, likeText, NEWEST_FIRST, POST_FIELDS, postAnswer, postBody, postOr404, postParts, postsAnswer, sendAnswer, sendJson } from './post-docs';
 
 interface Like {
@@ -119,8 +119,7 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
         NOTIFICATION_TEXTS.like.title,
         NOTIFICATION_TEXTS.like.message,
       ]);
-      const byItem = new Map(rows.map((row) => [row.item, row]));
-      return batch.map((_, i) => byItem.get(i + 1));
+      return inCallOrder(batch.length, rows);
     },
   );
   const like = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, liked: boolean) => {

@@ -54,3 +54,9 @@ export class WriteBatches<I, R> {
     }
   }
 }
+
+/** A batch statement's rows (each naming its call by `item`, counted from 1) in the order of the calls; undefined where a call got none. */
+export function inCallOrder<R extends { item: number }>(calls: number, rows: readonly R[]): (R | undefined)[] {
+  const byItem = new Map(rows.map((row) => [row.item, row]));
+  return Array.from({ length: calls }, (_, i) => byItem.get(i + 1));
+}
