@@ -95,6 +95,21 @@ describe('likes arriving together', () => {
     expect(after.count - before.count).toBe(after.likes - before.likes);
   }, 60000);
 
+  it("likes at once each answer the author as their own member sees them: a favourite, themself or neither", async () => {
+    const [keeper, other] = await fans(2);
+    const keeperId = server.ctx.tokens.verify(keeper)!.id;
+    await server.ctx.db.query("insert into favourites (id, member_id, favourite_id) values ('fa0000000000000000000001', $1, $2)", [keeperId, DESIGNER]);
+    const answers = await Promise.all(
+      [keeper, other, server.ctx.tokens.sign(DESIGNER)].map((token) => server.http.post(`media-posts/${POST}/like`, undefined, server.bearer(token))),
+    );
+    expect(answers.map((r) => [r.data.user.isFavourite, r.data.user.email !== undefined])).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+    expect(new Set(answers.map((r) => r.data.likesCount)).size).toBe(1);
+  }, 60000);
+
   it('a like that fails fails alone: the others of its batch are answered and counted', async () => {
     const tokens = await fans(20);
     const before = (await state())!;

@@ -15,7 +15,7 @@ interface Like {
   liked: boolean;
 }
 
-type LikedRow = MemberRow & { item: number; post: string; favourite: boolean; notification_id: string | null; notified_at: Date | null };
+type LikedRow = MemberRow & { item: number; post_id: string; post: string; favourite: boolean; notification_id: string | null; notified_at: Date | null };
 
 // Likes ($3 = 1) and unlikes ($3 = -1) of posts ($1) by members ($2), item by item; $4 the ids of
 // their notifications. Posts are counted before their authors, as every write takes them.
@@ -44,7 +44,7 @@ const LIKES = `
     from liked l join items i on i.post_id = l.post_id and i.member_id = l.member_id join post p on p.id = l.post_id
     where p.author_id <> l.member_id
     on conflict do nothing returning id, actor_id, post_id, created_at)
-  select i.item::int, m.*, row_to_json(x)::text as post,
+  select i.item::int, m.*, p.id as post_id, row_to_json(x)::text as post,
     exists (select 1 from favourites f where f.member_id = i.member_id and f.favourite_id = m.id) as favourite,
     t.id as notification_id, t.created_at as notified_at
   from items i
@@ -108,7 +108,7 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
   // the likes, the posts' counts, the authors' counts and, for a member's first like of a post, its
   // author's notification; it answers, for each, the post as its member now sees it and its author's
   // row. A member's like and unlike of one post never meet in one statement.
-  const likes = new WriteBatches<Like, LikedRow | undefined>(
+  const likes = new WriteBatches<Like, { row: LikedRow; answer: Buffer } | undefined>(
     (like) => `${like.postId} ${like.memberId}`,
     async (batch) => {
       const rows = await ctx.db.query<LikedRow>(LIKES, [
@@ -119,16 +119,30 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
         NOTIFICATION_TEXTS.like.title,
         NOTIFICATION_TEXTS.like.message,
       ]);
-      return inCallOrder(batch.length, rows);
+      // The likes of one post in a statement see the same post and author: each answer is built once.
+      const answers = new Map<string, Buffer>();
+      return inCallOrder(batch.length, rows).map((row, i) => {
+        if (!row) return undefined;
+        const { memberId, liked } = batch[i];
+        const own = row.id === memberId;
+        const key = `${row.post_id} ${row.favourite} ${own} ${liked}`;
+        let answer = answers.get(key);
+        if (!answer) {
+          const author = Buffer.from(JSON.stringify(memberViewOf(ctx, row, row.favourite, own)));
+          answer = Buffer.concat(postParts(author, postBody(ctx, row.post), liked));
+          answers.set(key, answer);
+        }
+        return { row, answer };
+      });
     },
   );
   const like = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, liked: boolean) => {
     const memberId = await ctx.requireMemberId(request);
-    const row = await likes.add({ postId: request.params.id, memberId, liked });
-    if (!row) throw notFound('No such post.');
+    const done = await likes.add({ postId: request.params.id, memberId, liked });
+    if (!done) throw notFound('No such post.');
+    const { row, answer } = done;
     if (row.notification_id) await announce(ctx, { id: row.notification_id, audience_id: row.id, event: 'like', actor_id: memberId, created_at: row.notified_at! });
-    const author = Buffer.from(JSON.stringify(memberViewOf(ctx, row, row.favourite, row.id === memberId)));
-    return sendJson(reply, Buffer.concat(postParts(author, postBody(ctx, row.post), liked)));
+    return sendJson(reply, answer);
   };
   app.post<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r, reply) => like(r, reply, true));
   app.delete<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r, reply) => like(r, reply, false));
