@@ -18,6 +18,7 @@ import { FirstUseTarget } from '../../app/ui/first-use-target';
 import { useObservable } from '../../app/ui/use-observable';
 import { feedControlProvider, postPlayerProvider } from '../../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
+import { UploadOutcomeBanner } from '../../features/studio/upload/upload-outcome-banner';
 import { uploadEventsProvider, type UploadEvent } from '../../features/studio/upload/upload-providers';
 import { deepLinkServiceProvider } from '../bindings';
 import type { PageComponent } from '../page-builders';
@@ -83,6 +84,7 @@ function ShellBar({ state, navigation, insets, music }: BottomTabBarProps & { mu
   const overlay = getFocusedRouteNameFromRoute(activeRoute) === 'LookBookRoute' || (activeRoute.name === 'LookBookTab' && !activeRoute.state);
   return (
     <View testID="shell-bar" style={overlay ? styles.overlay : undefined} onLayout={(e) => reportHeight?.(e.nativeEvent.layout.height)}>
+      <UploadOutcomeBanner />
       <UploadLine />
       <BottomTabBar
         items={barItems(designer)}
