@@ -101,8 +101,10 @@ describe('the client book', () => {
     // The dialog fades in.
     await page.waitForTimeout(500);
     await screenshot(page, 'clients-delete-confirmation');
-    await button(page, 'Confirm').click();
+    // A double click is one intent: one deletion.
+    await button(page, 'Confirm').dblclick();
     await page.getByText('Delivery Address Deleted').waitFor();
+    expect(await seen('DELETE', '/')).toHaveLength(1);
     await page.getByText('12 Admiralty Way, Lekki Phase 1').waitFor({ state: 'detached' });
     await page.getByText('4 Awolowo Road, Ikoyi').waitFor();
 
@@ -125,11 +127,14 @@ describe('the client book', () => {
     await button(page, 'My suit').waitFor();
     await page.getByText('SHARE', { exact: true }).first().click();
     await page.getByLabel('Search for fashion designer').fill('Amara');
+    await button(page, 'Amara Okafor').waitFor();
+    await screenshot(page, 'clients-share-search');
     await button(page, 'Amara Okafor').click();
     await page.getByText('Are you sure you want to share \u2018My suit\u2019?').waitFor();
-    await button(page, 'Confirm').click();
+    await button(page, 'Confirm').dblclick();
     await page.getByText('Measurement Shared').waitFor();
-    const [shared] = await seen('POST', '/sendMesurement');
+    const [shared, ...again] = await seen('POST', '/sendMesurement');
+    expect(again).toEqual([]);
     expect(shared).toMatchObject({ statusCode: 200, body: { artisanId: '5f0000000000000000000001', note: 'This a note to the artisan' } });
     await page.getByText('Share Measurement').waitFor();
     await context.close();

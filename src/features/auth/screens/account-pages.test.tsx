@@ -241,11 +241,17 @@ describe('the welcome page', () => {
     fireEvent.press(screen.getByText('Other'));
     type('First Name*', '  Ada ');
     type('Last Name*', '   ');
+    // A name of blanks is no name.
+    press('SAVE AND CONTINUE');
+    await tick();
+    expect(screen.getAllByText('Field Required')).toHaveLength(1);
+    expect(profile.updateProfile).not.toHaveBeenCalled();
+    type('Last Name*', ' Obi');
     press('SAVE AND CONTINUE');
     await waitFor(() => expect(profile.updateProfile).toHaveBeenCalled());
     const sent = (profile.updateProfile.mock.calls[0] as unknown as [User])[0];
-    expect([String(sent.category), sent.firstName, sent.lastName, String(sent.gender)]).toEqual(['Category.tailor', 'Ada', '', 'Gender.other']);
-    act(() => session.notify({ id: 'u9', firstName: 'Ada', lastName: '', gender: 'other' }));
+    expect([String(sent.category), sent.firstName, sent.lastName, String(sent.gender)]).toEqual(['Category.tailor', 'Ada', 'Obi', 'Gender.other']);
+    act(() => session.notify({ id: 'u9', firstName: 'Ada', lastName: 'Obi', gender: 'other' }));
     expect(router.calls).toEqual(['resetToHome']);
   });
 });

@@ -43,7 +43,7 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
       <Pressable style={styles.barrier} onPress={onClose}>
         <Pressable style={styles.dialog} onPress={() => {}}>
           <PhoneEntryRow entry={entry} showValidation={showValidation} />
-          <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={() => void save()} />
+          <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={save} />
         </Pressable>
       </Pressable>
     </Modal>
@@ -67,7 +67,7 @@ export function AccountSecurityPage() {
 
   const save = () => {
     if (!validate([oldCheck(oldPassword), newCheck(newPassword), confirmCheck(confirmation)])) return;
-    void runBusy(read(busyNotifierProvider), () => profileActions().updatePassword(oldPassword, newPassword));
+    return runBusy(read(busyNotifierProvider), () => profileActions().updatePassword(oldPassword, newPassword));
   };
 
   const heading = [styles.heading, { fontSize: 4.5 * textUnit }];
