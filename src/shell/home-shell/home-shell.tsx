@@ -3,7 +3,6 @@ import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/na
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { debugPrint } from '../../app/debug-print';
 import { firstUseHintsProvider, CREATE_MEDIA_STEP, FeatureDiscovery } from '../../app/platform/first-use-hints';
 import type { AppUpdateInfo } from '../../app/platform/update-check';
 import { inAppUpdateServiceProvider } from '../../app/platform/update-check';
@@ -14,6 +13,7 @@ import { TAB_ROUTES, type TabRouteName } from '../../app/routing/route-table';
 import { useSignedInUser } from '../../app/storage/session-store';
 import { colours } from '../../app/theme';
 import { BottomTabBar } from '../../app/ui';
+import { showErrorToast } from '../../app/ui/banners';
 import { feedControlProvider, postPlayerProvider } from '../../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
 import { uploadEventsProvider, type UploadEvent } from '../../features/studio/upload/upload-providers';
@@ -99,9 +99,7 @@ export function HomeShellPage({ tabs }: { tabs: Readonly<Record<TabRouteName, Pa
   const designer = isDesigner(user);
 
   useEffect(() => {
-    // A store that cannot be asked is logged; a banner at every start would tell the member nothing they can act on.
-    const logFailure = (_title: string, message: string) => debugPrint(`checkForUpdate failed: ${message}`);
-    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), logFailure).then((info) => {
+    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), showErrorToast).then((info) => {
       updateInfo.current = info;
     });
   }, []);
