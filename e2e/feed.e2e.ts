@@ -46,9 +46,18 @@ describe('the lookbook', () => {
     await screenshot(page, 'feed-lookbook');
 
     const likeButton = () => page.getByLabel('Post', { exact: true }).first().getByLabel('Like', { exact: true });
-    const likeCount = async () => (await likeButton().innerText()).trim().split(/\s+/).pop();
+    // The heart (an icon glyph) and the count, each with its drawn colour; no count is drawn for 0.
+    const likeLook = () =>
+      likeButton().evaluate((el) =>
+        [...el.querySelectorAll('*')]
+          .filter((e) => e.childElementCount === 0 && e.textContent && Number(getComputedStyle(e).opacity) > 0)
+          .map((e) => [/^[\d.]+[km]?$/.test(e.textContent ?? '') ? 'count' : 'heart', e.textContent, getComputedStyle(e).color]),
+      );
+    const likeCount = async () => (await likeLook()).find(([kind]) => kind === 'count')?.[1] ?? '';
     const before = post.likesCount;
     await likeButton().click();
+    await page.waitForTimeout(450);
+    await screenshot(page, 'feed-like-burst');
     let after: SeedPost | undefined;
     for (let i = 0; i < 50; i++) {
       after = (await lookbook(session)).find((p) => p.id === post.id);
@@ -57,8 +66,12 @@ describe('the lookbook', () => {
     }
     expect(after?.isLiked).toBe(!post.isLiked);
     expect(after?.likesCount).toBe(before + (post.isLiked ? -1 : 1));
-    const shownCount = (n: number) => String(n);
+    const shownCount = (n: number) => (n === 0 ? '' : String(n));
+    await page.waitForTimeout(700);
     expect(await likeCount()).toBe(shownCount(after?.likesCount ?? 0));
+    const [heart, count] = after?.isLiked ? ['rgb(190, 23, 50)', 'rgb(208, 88, 107)'] : ['rgb(255, 255, 255)', 'rgb(255, 255, 255)'];
+    expect((await likeLook()).map(([kind, , colour]) => [kind, colour])).toEqual(after?.likesCount ? [['heart', heart], ['count', count]] : [['heart', heart]]);
+    await screenshot(page, 'feed-liked');
 
     // After a reload the lookbook's cache on the device holds the post as the back-end has it.
     await page.reload();
