@@ -49,7 +49,7 @@ describe('the lookbook', () => {
     // The heart (an icon glyph) and the count, each with its drawn colour; no count is drawn for 0.
     const likeLook = () =>
       likeButton().evaluate((el) =>
-        [...el.querySelectorAll('*')]
+        Array.from(el.querySelectorAll('*'))
           .filter((e) => e.childElementCount === 0 && e.textContent && Number(getComputedStyle(e).opacity) > 0)
           .map((e) => [/^[\d.]+[km]?$/.test(e.textContent ?? '') ? 'count' : 'heart', e.textContent, getComputedStyle(e).color]),
       );
