@@ -146,8 +146,30 @@ describe('resources', () => {
   it('an article opens from the resources list', async () => {
     const session = await signIn(FASHIONISTA);
     const { page, context, blocked } = await openSignedIn(browser(), '/profile/resourcesPage', session);
+    await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'resources');
+    await page.getByTestId('bidding-menu-button').filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Settings' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'resources-menu');
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    // A sideways swipe over the pages turns to the next tab.
+    const pages = await page.getByTestId('resource-pages').filter({ visible: true }).boundingBox();
+    if (!pages) throw new Error('no resource pages');
+    await page.mouse.move(pages.x + pages.width / 2, pages.y + 100);
+    await page.mouse.wheel(pages.width * 0.8, 0);
+    await page.getByRole('tab', { name: 'Videos', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Articles' }).click();
-    await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Articles', selected: true }).waitFor();
+    // Every tab's page is built side by side; the card to tap is the one on the page in view.
+    const cards = page.getByLabel('Taking measurements that fit', { exact: true });
+    for (const card of await cards.all()) {
+      const box = await card.boundingBox();
+      if (box && box.x >= pages.x && box.x < pages.x + pages.width) {
+        await card.click();
+        break;
+      }
+    }
     await page.getByText('less than a minute').filter({ visible: true }).waitFor();
     // Published 23:30 universal time on the 1st: the page shows that day in every time zone.
     await page.getByText('01/03/2026').filter({ visible: true }).waitFor();
