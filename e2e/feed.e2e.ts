@@ -192,10 +192,16 @@ describe('explore', () => {
     await page.getByText('No Fashionistas Found').filter({ visible: true }).waitFor();
     await screenshot(page, 'feed-explore');
     await search.fill('');
-    await page.getByText('#ankara', { exact: true }).filter({ visible: true }).click();
+    // The chips read the tags' names.
+    const chip = page.getByRole('button', { name: 'ankara', exact: true }).filter({ visible: true });
+    await chip.waitFor();
+    await screenshot(page, 'explore-top-trends');
+    await chip.click();
     await page.getByText('Trend', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('ankara', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Ankara two-piece, cut for the summer #ankara').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'explore-trend');
     expect(blocked).toEqual([]);
     await context.close();
   });
