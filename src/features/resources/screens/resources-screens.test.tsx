@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 
 import { Result } from '../../../app/api/request-wrapper';
 import { override } from '../../../app/registry';
 import { setUpScreen } from '../../../test/screens';
-import { readResource } from '../records';
+import { readResource, type VideoResource } from '../records';
 import type { ResourceService } from '../resource-service';
 import { createResourcesStore, estimateReadingTime, resourcesStoreProvider } from '../resources-store';
 import ResourcesPage from './resources-page';
-import { ageOf } from './resource-views';
+import { ageOf, CARD_THUMBNAIL, PLACEHOLDER_PICTURE, VideoResourceCard } from './resource-views';
+import { videoThumbnail } from '../../../app/platform/video-thumbnail';
+
+jest.mock('../../../app/platform/video-thumbnail', () => ({ videoThumbnail: jest.fn(async () => null) }));
 
 describe('resources', () => {
   const words = (n: number) => Array.from({ length: n }, () => 'w').join(' \n\t');
@@ -78,5 +82,23 @@ describe('the resources page', () => {
     await act(async () => answer(Result.success([readResource({ type: 'video', title: 'Agbada cuts' })])));
     expect(await screen.findByText('Agbada cuts')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Searching')).toBeNull();
+  });
+});
+
+describe('a video card', () => {
+  const pictureOf = () => screen.UNSAFE_getByType(Image).props.source;
+
+  it.each([
+    ['the still it is given', { uri: 'data:image/jpeg;base64,AA' }],
+    ['the stand-in when the video gives none', null],
+  ])('asks for the first frame within 200 by 200 at quality 75, and shows %s', async (_case, still) => {
+    setUpScreen();
+    jest.mocked(videoThumbnail).mockResolvedValueOnce(still);
+    render(<VideoResourceCard video={readResource({ type: 'video', title: 'Setting a sleeve', videoUrl: 'http://127.0.0.1:1/v.mp4' }) as VideoResource} />);
+    expect(pictureOf()).toBe(PLACEHOLDER_PICTURE);
+    await act(async () => {});
+    expect(videoThumbnail).toHaveBeenLastCalledWith('http://127.0.0.1:1/v.mp4', CARD_THUMBNAIL);
+    expect(CARD_THUMBNAIL).toEqual({ maxWidth: 200, maxHeight: 200, timeMs: 0, quality: 75 });
+    expect(pictureOf()).toEqual(still ?? PLACEHOLDER_PICTURE);
   });
 });
