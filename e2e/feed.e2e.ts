@@ -159,6 +159,25 @@ describe('resources', () => {
     await page.mouse.move(pages.x + pages.width / 2, pages.y + 100);
     await page.mouse.wheel(pages.width * 0.8, 0);
     await page.getByRole('tab', { name: 'Videos', selected: true }).waitFor();
+
+    // While a search runs, placeholder rows shimmer; the answer is held back until they are seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/resources\?.*_q=/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('search').filter({ visible: true }).click();
+    const query = page.getByPlaceholder('Search...').filter({ visible: true });
+    await query.fill('sleeve');
+    await query.press('Enter');
+    await page.getByLabel('Searching', { exact: true }).waitFor();
+    await screenshot(page, 'resources-search-shimmer');
+    release();
+    await page.getByText('Setting a sleeve', { exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'resources-search');
+    await page.getByLabel('Close search', { exact: true }).click();
+
     await page.getByRole('tab', { name: 'Articles' }).click();
     await page.getByRole('tab', { name: 'Articles', selected: true }).waitFor();
     // Every tab's page is built side by side; the card to tap is the one on the page in view.
