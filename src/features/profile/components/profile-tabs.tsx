@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import type { User } from '../../../app/models/user';
@@ -18,6 +18,7 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { MeasurementsList } from '../../clients/screens/measurements-list';
+import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import type { MediaPost } from '../post-record';
 import { type ProfileTabId, detailSections, filterFavourites, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-store';
@@ -57,27 +58,9 @@ function Empty({ text }: { text: string }) {
   return <EmptyStateView image={imageElement(assetImage('assets/images/empty_box.png'), { width: 120, height: 120 })} message={text} />;
 }
 
-/** Posts in three columns, each its first picture. */
-export function PostGrid({ posts, scroll, empty }: { posts: readonly MediaPost[]; scroll?: PageScrollProps; empty: string }) {
-  const { width } = useWindowDimensions();
-  const side = Math.floor(width / 3) - 2;
-  return (
-    <FlatList
-      {...scroll}
-      data={posts}
-      numColumns={3}
-      keyExtractor={(post, i) => post.id ?? String(i)}
-      ListEmptyComponent={<Empty text={empty} />}
-      renderItem={({ item }) => {
-        const url = item.mediaFiles[0]?.url ?? null;
-        return (
-          <View style={[styles.cell, { width: side, height: side }]} accessibilityLabel={item.info ?? 'Post'}>
-            {url ? <Image source={{ uri: url }} style={{ width: side, height: side }} /> : null}
-          </View>
-        );
-      }}
-    />
-  );
+/** The shared staggered grid under the profile's header; a tile opens the viewer at its post. */
+function PostGrid({ posts, scroll, empty }: { posts: readonly MediaPost[]; scroll?: PageScrollProps; empty: string }) {
+  return <ScrollView {...scroll}>{posts.length === 0 ? <Empty text={empty} /> : <StaggeredMediaGrid posts={posts} />}</ScrollView>;
 }
 
 export function ProfileGalleryTab({ user, scroll }: { user: User; scroll?: PageScrollProps }) {
@@ -122,7 +105,8 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
   const { textUnit } = useSizeConfig();
   if (!done) return <Spinner scroll={scroll} />;
   const own = me?.id != null && me.id === id;
-  const remove = (memberId: string) => void runBusy(read(busyNotifierProvider), () => profileActions().removeFavourite(memberId)).catch(() => {});
+  const remove = (memberId: string) =>
+    void runBusy(read(busyNotifierProvider), () => profileActions().removeFavourite(memberId), { exclusive: 'favourite' }).catch(() => {});
   return (
     <FlatList
       {...scroll}
@@ -222,7 +206,6 @@ export function ProfileTabBody({ tab, user, scroll }: { tab: ProfileTabId; user:
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center' },
   fill: { flex: 1 },
-  cell: { margin: 1, backgroundColor: '#212121' },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: SEARCH_GREY, borderRadius: 10, marginHorizontal: 20, marginVertical: 8, paddingHorizontal: 10 },
   searchText: { flex: 1, color: colours.white, fontSize: 16, paddingVertical: 8, marginLeft: 6 },
   member: { flexDirection: 'row', alignItems: 'center', padding: 8 },
