@@ -46,9 +46,18 @@ describe('the lookbook', () => {
     await screenshot(page, 'feed-lookbook');
 
     const likeButton = () => page.getByLabel('Post', { exact: true }).first().getByLabel('Like', { exact: true });
-    const likeCount = async () => (await likeButton().innerText()).trim().split(/\s+/).pop();
+    // The heart (an icon glyph) and the count, each with its drawn colour; no count is drawn for 0.
+    const likeLook = () =>
+      likeButton().evaluate((el) =>
+        Array.from(el.querySelectorAll('*'))
+          .filter((e) => e.childElementCount === 0 && e.textContent && Number(getComputedStyle(e).opacity) > 0)
+          .map((e) => [/^[\d.]+[km]?$/.test(e.textContent ?? '') ? 'count' : 'heart', e.textContent, getComputedStyle(e).color]),
+      );
+    const likeCount = async () => (await likeLook()).find(([kind]) => kind === 'count')?.[1] ?? '';
     const before = post.likesCount;
     await likeButton().click();
+    await page.waitForTimeout(450);
+    await screenshot(page, 'feed-like-burst');
     let after: SeedPost | undefined;
     for (let i = 0; i < 50; i++) {
       after = (await lookbook(session)).find((p) => p.id === post.id);
@@ -57,8 +66,12 @@ describe('the lookbook', () => {
     }
     expect(after?.isLiked).toBe(!post.isLiked);
     expect(after?.likesCount).toBe(before + (post.isLiked ? -1 : 1));
-    const shownCount = (n: number) => String(n);
+    const shownCount = (n: number) => (n === 0 ? '' : String(n));
+    await page.waitForTimeout(700);
     expect(await likeCount()).toBe(shownCount(after?.likesCount ?? 0));
+    const [heart, count] = after?.isLiked ? ['rgb(190, 23, 50)', 'rgb(208, 88, 107)'] : ['rgb(255, 255, 255)', 'rgb(255, 255, 255)'];
+    expect((await likeLook()).map(([kind, , colour]) => [kind, colour])).toEqual(after?.likesCount ? [['heart', heart], ['count', count]] : [['heart', heart]]);
+    await screenshot(page, 'feed-liked');
 
     // After a reload the lookbook's cache on the device holds the post as the back-end has it.
     await page.reload();
@@ -138,8 +151,49 @@ describe('resources', () => {
   it("an article opens from the resources list, reached from the designer's profile", async () => {
     const { page, context, blocked } = await openOnTab(browser(), 'Profile', DEMO.designer);
     await page.getByRole('button', { name: 'Resources', exact: true }).click();
+    await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'resources');
+    await page.getByTestId('bidding-menu-button').filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Settings' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'resources-menu');
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    // A sideways swipe over the pages turns to the next tab.
+    const pages = await page.getByTestId('resource-pages').filter({ visible: true }).boundingBox();
+    if (!pages) throw new Error('no resource pages');
+    await page.mouse.move(pages.x + pages.width / 2, pages.y + 100);
+    await page.mouse.wheel(pages.width * 0.8, 0);
+    await page.getByRole('tab', { name: 'Videos', selected: true }).waitFor();
+
+    // While a search runs, placeholder rows shimmer; the answer is held back until they are seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/resources\?.*_q=/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('search').filter({ visible: true }).click();
+    const query = page.getByPlaceholder('Search...').filter({ visible: true });
+    await query.fill('sleeve');
+    await query.press('Enter');
+    await page.getByLabel('Searching', { exact: true }).waitFor();
+    await screenshot(page, 'resources-search-shimmer');
+    release();
+    await page.getByText('Setting a sleeve', { exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'resources-search');
+    await page.getByLabel('Close search', { exact: true }).click();
+
     await page.getByRole('tab', { name: 'Articles' }).click();
-    await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Articles', selected: true }).waitFor();
+    // Every tab's page is built side by side; the card to tap is the one on the page in view.
+    const cards = page.getByLabel('Taking measurements that fit', { exact: true });
+    for (const card of await cards.all()) {
+      const box = await card.boundingBox();
+      if (box && box.x >= pages.x && box.x < pages.x + pages.width) {
+        await card.click();
+        break;
+      }
+    }
     await page.getByText('less than a minute').filter({ visible: true }).waitFor();
     // Published 23:30 universal time on the 1st: the page shows that day in every time zone.
     await page.getByText('01/03/2026').filter({ visible: true }).waitFor();
@@ -161,10 +215,16 @@ describe('explore', () => {
     await page.getByText('No Fashionistas Found').filter({ visible: true }).waitFor();
     await screenshot(page, 'feed-explore');
     await search.fill('');
-    await page.getByText('#ankara', { exact: true }).filter({ visible: true }).click();
+    // The chips read the tags' names.
+    const chip = page.getByRole('button', { name: 'ankara', exact: true }).filter({ visible: true });
+    await chip.waitFor();
+    await screenshot(page, 'explore-top-trends');
+    await chip.click();
     await page.getByText('Trend', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('ankara', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Ankara two-piece, cut for the summer #ankara').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'explore-trend');
     expect(blocked).toEqual([]);
     await context.close();
   });

@@ -28,6 +28,13 @@ export function isSameMember(a: User | null | undefined, b: User | null | undefi
   return a?.id != null && a.id === b?.id;
 }
 
+/** Keeps the members whose names or category name hold the text, in lower case. */
+export function filterFavourites(users: readonly User[], text: string): readonly User[] {
+  const wanted = text.toLowerCase();
+  if (wanted === '') return users;
+  return users.filter((u) => [u.firstName, u.lastName, u.category.name].some((v) => (v ?? '').toLowerCase().includes(wanted)));
+}
+
 export function fullName(user: { firstName?: string | null; lastName?: string | null }): string {
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 }

@@ -3,7 +3,6 @@ import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/na
 import { Suspense, lazy, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { debugPrint } from '../../app/debug-print';
 import { firstUseHintsProvider, CREATE_MEDIA_STEP } from '../../app/platform/first-use-hints';
 import type { AppUpdateInfo } from '../../app/platform/update-check';
 import { inAppUpdateServiceProvider } from '../../app/platform/update-check';
@@ -16,6 +15,7 @@ import { colours } from '../../app/theme';
 import { BottomTabBar, createMediaDiscoveryStep } from '../../app/ui';
 import { FirstUseTarget } from '../../app/ui/first-use-target';
 import { useObservable } from '../../app/ui/use-observable';
+import { showErrorToast } from '../../app/ui/banners';
 import { feedControlProvider, postPlayerProvider } from '../../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
 import { UploadOutcomeBanner } from '../../features/studio/upload/upload-outcome-banner';
@@ -126,9 +126,7 @@ export function HomeShellPage({ tabs }: { tabs: Readonly<Record<TabRouteName, Pa
   const designer = isDesigner(user);
 
   useEffect(() => {
-    // A store that cannot be asked is logged; a banner at every start would tell the member nothing they can act on.
-    const logFailure = (_title: string, message: string) => debugPrint(`checkForUpdate failed: ${message}`);
-    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), logFailure).then((info) => {
+    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), showErrorToast).then((info) => {
       updateInfo.current = info;
     });
   }, []);

@@ -11,6 +11,7 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import type { MediaPost } from '../post-record';
 import { categoryLabel, trackTitle } from '../profile-rules';
 import { ExpandableText } from './expandable-text';
+import { LikeButton } from './like/like-button';
 
 export interface PostInfoOverlayProps {
   readonly post: MediaPost;
@@ -71,10 +72,7 @@ export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComment
       <View style={{ height: 10 }} />
       <View style={styles.actions}>
         <FirstUseTarget step={likeDiscoveryStep} enabled={tour}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Like" onPress={onLike} style={styles.like}>
-            <MaterialIcons name={post.isLiked ? 'favorite' : 'favorite-border'} size={textUnit * 6.5} color={post.isLiked ? '#FF5722' : colours.white} />
-            <Text style={styles.count}>{compactNumber(post.likesCount ?? 0)}</Text>
-          </Pressable>
+          <LikeButton liked={post.isLiked} count={post.likesCount ?? 0} size={textUnit * 6.5} onPress={onLike} />
         </FirstUseTarget>
         <View style={{ width: 8 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={onComments} style={styles.action}>
@@ -120,7 +118,6 @@ const styles = StyleSheet.create({
   info: { color: colours.white, fontFamily: workSansFamily(400) },
   track: { flex: 1, color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  like: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingTop: 15, paddingBottom: 15 },
   action: { flexDirection: 'row', alignItems: 'center' },
   count: { color: colours.white, marginLeft: 4, fontSize: 13 },
 });

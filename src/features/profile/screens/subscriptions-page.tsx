@@ -6,6 +6,7 @@ import { useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { subscriptionsStoreProvider } from '../settings/subscriptions-store';
 
 /**
@@ -25,11 +26,7 @@ export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>
   const safeBlock = (height - insets.top - insets.bottom) / 100;
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          Subscriptions
-        </Text>
-      </View>
+      <AppTopBar title="Subscriptions" tint={BAR_TINT} />
       <View style={[styles.body, { paddingTop: safeBlock * 10 }]}>
         <Image source={require('../../../../assets/images/nosubscription.png')} style={styles.image} resizeMode="contain" />
         <Text style={styles.text}>{active ? 'You have an active subscription' : 'No active subscription'}</Text>
@@ -38,10 +35,10 @@ export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>
   );
 }
 
+const BAR_TINT = { background: 'transparent', title: colours.brand, icons: '#000000' };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: 'transparent' },
-  title: { height: 56, lineHeight: 56, paddingHorizontal: 16, fontSize: 20, fontWeight: '600', color: colours.brand },
   body: { alignItems: 'center', gap: 16 },
   image: { width: 200, height: 200 },
   text: { fontSize: 16, fontWeight: '500', color: '#000000' },

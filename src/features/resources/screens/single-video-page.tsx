@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { type VideoResource } from '../records';
 
 /** A resource video; its player is released with the page. */
@@ -17,7 +18,7 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   return (
     <View style={styles.page}>
-      <AppTopBar title="Video Resource" />
+      <AppTopBar title="Video Resource" actions={<BiddingMenuButton />} />
       <ScrollView contentContainerStyle={{ padding: 15 }}>
         <Text style={styles.title}>{video.title ?? ''}</Text>
         <View style={{ height: 5 }} />
