@@ -1,3 +1,5 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Request } from 'playwright-core';
@@ -81,6 +83,82 @@ describe('the media studio', () => {
     await screenshot(page, 'studio-gallery');
     const lookbook = await api('GET', 'lookbook');
     expect(lookbook.json<{ id: string }[]>()[0].id).toBe(post.id);
+    expect(blocked).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a designer trims a recorded clip: the upload carries an MP4 of the chosen range only', async () => {
+    jest.setTimeout(120000);
+    const { seed } = await signedInDesigner();
+    const { page, context, blocked, errors } = await openApp(browser(), '/', seed);
+    await page.getByRole('button', { name: 'Create Media' }).click();
+    await page.getByLabel('Gallery').waitFor();
+
+    // A 3-second clip recorded from a canvas, as a browser records one: WebM, without a length.
+    const recorded = await page.evaluate(`(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 160;
+      canvas.height = 120;
+      const g = canvas.getContext('2d');
+      let frame = 0;
+      const draw = setInterval(() => {
+        g.fillStyle = 'hsl(' + (frame++ * 12) % 360 + ', 80%, 50%)';
+        g.fillRect(0, 0, 160, 120);
+      }, 40);
+      const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+      const chunks = [];
+      recorder.ondataavailable = (e) => chunks.push(e.data);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      recorder.stop();
+      await stopped;
+      clearInterval(draw);
+      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    })()`);
+    const clip = path.join(mkdtempSync(path.join(tmpdir(), 'sorvi-clip-')), 'clip.webm');
+    writeFileSync(clip, Buffer.from(recorded as string, 'base64'));
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('Gallery').click();
+    await (await chooser).setFiles(clip);
+
+    // The strip spans the clip's own length; the end handle is dragged back to about the middle.
+    const range = page.getByTestId('trim-strip').getByText(/ s – /);
+    await range.filter({ hasText: /– 3\.\d s$/ }).waitFor();
+    const end = (await page.getByLabel('Trim end').boundingBox())!;
+    const strip = (await page.getByTestId('trim-strip').boundingBox())!;
+    await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(end.x - strip.width * 0.4, end.y + end.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const [start, stop] = ((await range.textContent()) ?? '').match(/[\d.]+/g)!.map(Number);
+    expect(stop - start).toBeGreaterThan(1);
+    expect(stop - start).toBeLessThan(2.5);
+    await screenshot(page, 'studio-composer-trim');
+
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/media-posts', { timeout: 60000 });
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/media-posts', { timeout: 60000 });
+    await page.getByLabel('Send').click();
+    const body = (await sent).postDataBuffer()!;
+    expect((await answered).status()).toBe(201);
+    const header = body.toString('latin1').match(/name="files\.mediaFiles"[^\r\n]*\r\nContent-Type: ([^\r\n]+)\r\n\r\n/)!;
+    expect(header[1]).toBe('video/mp4');
+    const from = body.toString('latin1').indexOf(header[0]) + header[0].length;
+    const to = body.indexOf(Buffer.from('\r\n--'), from);
+    const mp4 = body.subarray(from, to).toString('base64');
+    const length = await page.evaluate(`(async () => {
+      const bytes = Uint8Array.from(atob('${mp4}'), (c) => c.charCodeAt(0));
+      const video = document.createElement('video');
+      video.src = URL.createObjectURL(new Blob([bytes], { type: 'video/mp4' }));
+      await new Promise((resolve, reject) => { video.onloadedmetadata = resolve; video.onerror = () => reject(new Error('unreadable')); });
+      return video.duration;
+    })()`);
+    expect(Math.abs((length as number) - (stop - start))).toBeLessThan(0.2);
     expect(blocked).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
