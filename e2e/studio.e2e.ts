@@ -139,6 +139,7 @@ describe('the media studio', () => {
     const [start, stop] = ((await range.textContent()) ?? '').match(/[\d.]+/g)!.map(Number);
     expect(stop - start).toBeGreaterThan(1);
     expect(stop - start).toBeLessThan(2.5);
+    await page.getByLabel('Description').fill('A trimmed clip');
     await screenshot(page, 'studio-composer-trim');
 
     const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/media-posts', { timeout: 60000 });
@@ -159,6 +160,28 @@ describe('the media studio', () => {
       return video.duration;
     })()`);
     expect(Math.abs((length as number) - (stop - start))).toBeLessThan(0.2);
+
+    // The video post's cell on the profile shows a frame of the clip, not an empty tile.
+    await page.getByRole('button', { name: 'Create Media' }).waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const cell = page.locator('[aria-label="A trimmed clip"]').first();
+    await cell.locator('img[src^="data:image/jpeg"]').waitFor();
+    const src = await cell.locator('img[src^="data:image/jpeg"]').first().getAttribute('src');
+    const colourful = await page.evaluate(`(async () => {
+      const img = new Image();
+      img.src = ${JSON.stringify(src)};
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0);
+      const [r, gr, b] = g.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+      return Math.max(r, gr, b) - Math.min(r, gr, b);
+    })()`);
+    // The clip is of saturated colours; a grey or black tile would be near 0.
+    expect(colourful).toBeGreaterThan(60);
+    await screenshot(page, 'studio-video-post-thumbnail');
     expect(blocked).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -13,6 +13,7 @@ import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
 import { assetImage } from '../../../app/ui/image-assets';
 import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
+import { useMediaPicture } from '../../../app/ui/media-picture';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { MeasurementsList } from '../../clients/screens/measurements-list';
 import type { MediaPost } from '../post-record';
@@ -65,14 +66,7 @@ export function PostGrid({ posts, scroll, empty }: { posts: readonly MediaPost[]
       numColumns={3}
       keyExtractor={(post, i) => post.id ?? String(i)}
       ListEmptyComponent={<Empty text={empty} />}
-      renderItem={({ item }) => {
-        const url = item.mediaFiles[0]?.url ?? null;
-        return (
-          <View style={[styles.cell, { width: side, height: side }]} accessibilityLabel={item.info ?? 'Post'}>
-            {url ? <Image source={{ uri: url }} style={{ width: side, height: side }} /> : null}
-          </View>
-        );
-      }}
+      renderItem={({ item }) => <GalleryCell post={item} side={side} />}
     />
   );
 }
@@ -189,6 +183,15 @@ export function ProfileTabBody({ tab, user, scroll }: { tab: ProfileTabId; user:
     case 'measurement':
       return <ProfileMeasurementTab user={user} scroll={scroll} />;
   }
+}
+
+function GalleryCell({ post, side }: { post: MediaPost; side: number }) {
+  const url = useMediaPicture(post.mediaFiles[0], post.mediaFiles[0]?.url);
+  return (
+    <View style={[styles.cell, { width: side, height: side }]} accessibilityLabel={post.info ?? 'Post'}>
+      {url ? <Image source={{ uri: url }} style={{ width: side, height: side }} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
