@@ -186,4 +186,40 @@ describe('the media studio', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("start-up lists the browser's cameras without asking for one; the camera screen opens the second, facing away", async () => {
+    const { seed } = await signedInDesigner();
+    const { page, context, errors } = await openApp(browser(), '/', seed);
+    // Two cameras the browser does not yet name, and a camera that streams a canvas.
+    await context.addInitScript({
+      content: `(() => {
+        window.__media = { listed: 0, asked: [] };
+        const devices = navigator.mediaDevices;
+        devices.enumerateDevices = async () => {
+          window.__media.listed += 1;
+          return [{ kind: 'videoinput', label: '', deviceId: 'a' }, { kind: 'audioinput', label: '', deviceId: 'm' }, { kind: 'videoinput', label: '', deviceId: 'b' }];
+        };
+        devices.getUserMedia = async (constraints) => {
+          window.__media.asked.push(JSON.stringify(constraints.video));
+          const canvas = document.createElement('canvas');
+          canvas.width = 64;
+          canvas.height = 48;
+          canvas.getContext('2d').fillRect(0, 0, 64, 48);
+          return canvas.captureStream(5);
+        };
+      })();`,
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Create Media' }).waitFor();
+    expect(await page.evaluate('window.__media')).toEqual({ listed: 1, asked: [] });
+    await page.getByRole('button', { name: 'Create Media' }).click();
+    await page.getByLabel('Gallery').waitFor();
+    // The screen asks for the camera, then opens the second listed one: the back camera.
+    await page.waitForFunction('window.__media.asked.some((v) => v.includes("facingMode"))');
+    expect(await page.evaluate('window.__media.asked.filter((v) => v.includes("facingMode"))')).toEqual(['{"facingMode":{"ideal":"environment"}}']);
+    await expect(page.getByLabel('Switch camera').isEnabled()).resolves.toBe(true);
+    await screenshot(page, 'studio-camera');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
