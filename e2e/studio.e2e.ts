@@ -222,4 +222,33 @@ describe('the media studio', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("the music sheet's thumb follows a drag along its bar", async () => {
+    const { seed } = await signedInDesigner();
+    const { page, context, errors } = await openApp(browser(), '/', seed);
+    await page.getByRole('button', { name: 'Create Media' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('Gallery').click();
+    await (await chooser).setFiles(PICTURES[0]);
+    await page.getByText('Add Music').click();
+    await page.getByText('Runway Morning').first().click();
+    const thumb = page.getByTestId('music-thumb');
+    await thumb.waitFor();
+    // Paused, so the position stays where the drag puts it.
+    await page.getByLabel('Pause').click();
+    await page.getByLabel('Play').waitFor();
+    const bar = (await page.getByTestId('music-progress').boundingBox())!;
+    const from = (await thumb.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.4, from.y + from.height / 2, { steps: 5 });
+    await page.mouse.move(bar.x + bar.width * 0.75, from.y + from.height / 2, { steps: 5 });
+    await screenshot(page, 'studio-music-sheet-drag');
+    const box = (await thumb.boundingBox())!;
+    expect(box.width).toBe(16);
+    expect(Math.abs((box.x + box.width / 2 - bar.x) / bar.width - 0.75)).toBeLessThan(0.02);
+    await page.mouse.up();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
