@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedChunkDeferral } = require('./scripts/metro-shared-chunk');
 const { ensureWebFfmpeg } = require('./scripts/web-ffmpeg');
 const { ensureWebFonts } = require('./scripts/web-fonts');
+const { ensureWebIcons } = require('./scripts/web-icons');
 
 installSharedChunkDeferral();
 
@@ -16,6 +17,9 @@ ensureWebFonts(
 );
 
 ensureWebFfmpeg(__dirname);
+
+// The browser's icon font and glyph map hold only the icons the code names.
+const webIcons = ensureWebIcons(path.join(__dirname, 'src'), path.join(__dirname, 'assets', 'fonts', 'web'));
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro-svg-transformer.js');
@@ -35,6 +39,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // ffmpeg's worker is served as it ships (public/ffmpeg/) and named at load time; its own
   // bundled copy would not build (it imports the core from an address known only then).
   if (moduleName === './worker.js' && context.originModulePath.startsWith(ffmpegClient)) return { type: 'empty' };
+  if (platform === 'web' && /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialIcons\.js$/.test(context.originModulePath)) {
+    if (moduleName.endsWith('/Fonts/MaterialIcons.ttf')) return context.resolveRequest(context, webIcons.font, platform);
+    if (moduleName.endsWith('/glyphmaps/MaterialIcons.json')) return context.resolveRequest(context, webIcons.map, platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
