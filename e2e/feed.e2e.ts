@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { api, DEMO } from './backend';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openApp, resultsDir, screenshot, withBrowser } from './browser';
 import { as, openOnTab, openSignedIn, signIn, type Session } from './members';
 
 const browser = withBrowser();
@@ -130,6 +133,72 @@ describe('the lookbook', () => {
       });
       expect([label, reached]).toEqual([label, true]);
     }
+    await context.close();
+  });
+
+  it("a picture saved from a post is downloaded as a PNG with the logo in its lower right corner", async () => {
+    const session = await signIn(FASHIONISTA);
+    const { page, context, blocked, errors } = await openSignedIn(browser(), '/', session);
+    const post = await shownPost(page, await lookbook(session));
+    const { mediaFiles } = (await as(session, 'GET', 'lookbook')).json<{ id: string; mediaFiles: { url: string }[] }[]>().find((p) => p.id === post.id)!;
+    await page.getByLabel('Post', { exact: true }).first().getByLabel('More', { exact: true }).click();
+    await page.getByText('Download Media').waitFor();
+    await screenshot(page, 'feed-more-sheet');
+    const download = page.waitForEvent('download');
+    await page.getByText('Download Media').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
+    await file.saveAs(path.join(resultsDir, 'feed-saved-picture.png'));
+    const saved = readFileSync((await file.path())!).toString('base64');
+    const logo = readFileSync(path.resolve(__dirname, '..', 'assets', 'images', 'sorvi_logo.png')).toString('base64');
+    // The saved picture's pixels against the original's and the logo's, scaled to 160 × 50 by the nearest pixel.
+    const found = await page.evaluate(`(async () => {
+      const pixels = async (src) => {
+        const image = new Image();
+        image.crossOrigin = 'anonymous';
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const g = canvas.getContext('2d');
+        g.drawImage(image, 0, 0);
+        return { w: canvas.width, h: canvas.height, data: g.getImageData(0, 0, canvas.width, canvas.height).data };
+      };
+      const [saved, original, logo] = await Promise.all([
+        pixels('data:image/png;base64,${saved}'),
+        pixels(${JSON.stringify(mediaFiles[0].url)}),
+        pixels('data:image/png;base64,${logo}'),
+      ]);
+      const at = (img, x, y) => Array.from(img.data.slice((y * img.w + x) * 4, (y * img.w + x) * 4 + 4));
+      const far = (a, b) => a.some((v, i) => Math.abs(v - b[i]) > 3);
+      let logoPixels = 0, wrong = 0;
+      for (let j = 0; j < 50; j++) for (let i = 0; i < 160; i++) {
+        const [sx, sy] = [Math.floor(((i + 0.5) * logo.w) / 160), Math.floor(((j + 0.5) * logo.h) / 50)];
+        const source = at(logo, sx, sy);
+        // Only the logo's solid inside: at its edges the browser's nearest pixel may be the neighbour.
+        const around = [-4, 0, 4].flatMap((dx) => [-4, 0, 4].map((dy) => at(logo, Math.min(logo.w - 1, Math.max(0, sx + dx)), Math.min(logo.h - 1, Math.max(0, sy + dy)))));
+        // A picture narrower than the box shows only the logo's part that falls on it.
+        if (saved.w - 185 + i < 0 || saved.h - 75 + j < 0 || around.some((p) => p[3] < 255 || far(p, source))) continue;
+        logoPixels += 1;
+        if (far(at(saved, saved.w - 185 + i, saved.h - 75 + j), source)) wrong += 1;
+      }
+      const outside = [[0, 0], [saved.w - 186, saved.h - 76], [saved.w - 1, saved.h - 1], [saved.w - 25, saved.h - 25]];
+      return {
+        size: [saved.w, saved.h, original.w, original.h],
+        logoPixels,
+        wrong,
+        outsideChanged: outside.filter(([x, y]) => far(at(saved, x, y), at(original, x, y))).length,
+      };
+    })()`);
+    const { size, logoPixels, wrong, outsideChanged } = found as { size: number[]; logoPixels: number; wrong: number; outsideChanged: number };
+    expect(size.slice(0, 2)).toEqual(size.slice(2));
+    expect(logoPixels).toBeGreaterThan(50);
+    expect(wrong).toBe(0);
+    expect(outsideChanged).toBe(0);
+    await page.getByText('Image Saved Successfully').waitFor();
+    expect(blocked).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -9,6 +9,7 @@ import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf } from '../../app/routing/route-args';
 import { colours } from '../../app/theme/colors';
 import { busyNotifierProvider, runBusy } from '../../app/ui/busy-store';
+import { useMediaPicture } from '../../app/ui/media-picture';
 import { type MediaPost } from '../feed/records';
 import { exploreStoreProvider, useExplore } from './explore-store';
 
@@ -198,7 +199,7 @@ function BandItem({ icon, text }: { icon: 'favorite' | 'mode-comment' | 'share';
 }
 
 export function TopPostCard({ index, post, width }: { index: number; post: MediaPost; width: number }) {
-  const url = post.mediaFiles[0]?.url ?? null;
+  const url = useMediaPicture(post.mediaFiles[0], post.mediaFiles[0]?.url);
   const band = (
     <View style={styles.band}>
       <Text style={styles.bandText} numberOfLines={1}>{`@${post.user.username ?? ''}`}</Text>

@@ -7,6 +7,7 @@ import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { assetImage } from '../../../app/ui/image-assets';
 import { EmptyStateView } from '../../../app/ui/layout';
+import { useMediaPicture } from '../../../app/ui/media-picture';
 import { type MediaPost } from '../../feed/records';
 import { openImageCarousel } from '../../feed/screens/post-grid';
 import { useTrendPosts } from '../explore-store';
@@ -14,7 +15,7 @@ import { useTrendPosts } from '../explore-store';
 export const TREND_FAILED_TEXT = 'An error occured';
 
 function TrendTile({ post, onPress }: { post: MediaPost; onPress: () => void }) {
-  const url = post.mediaFiles[0]?.url;
+  const url = useMediaPicture(post.mediaFiles[0], post.mediaFiles[0]?.url);
   return (
     <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress}>
       <ImageBackground source={url ? { uri: url } : undefined} style={styles.tileImage} imageStyle={{ borderRadius: 8 }}>
