@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
+import type { FirstUseStep } from '../../../app/platform/first-use-hints';
+import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -19,10 +21,22 @@ export interface PostInfoOverlayProps {
   readonly onComments: () => void;
   readonly onShare: () => void;
   readonly onMore: () => void;
+  /** The like button's first-use hint may show (the lookbook's post in front). */
+  readonly tour?: boolean;
 }
 
+export const likeDiscoveryStep: FirstUseStep = {
+  id: 'click_to_like',
+  title: 'Click to add to your liked posts',
+  icon: 'favorite',
+  placement: 'above',
+  background: { primaryAlpha: 1 },
+  backgroundOpacity: 0.96,
+  targetColour: 0xffffffff,
+};
+
 /** The author, description, music and actions laid over a post in the feed. */
-export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComments, onShare, onMore }: PostInfoOverlayProps) {
+export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComments, onShare, onMore, tour = false }: PostInfoOverlayProps) {
   const { textUnit } = useSizeConfig();
   const author = post.user;
   const hasTrack = post.audioTrack != null || post.audioTrackURL != null;
@@ -56,10 +70,12 @@ export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComment
       ) : null}
       <View style={{ height: 10 }} />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Like" onPress={onLike} style={styles.like}>
-          <MaterialIcons name={post.isLiked ? 'favorite' : 'favorite-border'} size={textUnit * 6.5} color={post.isLiked ? '#FF5722' : colours.white} />
-          <Text style={styles.count}>{compactNumber(post.likesCount ?? 0)}</Text>
-        </Pressable>
+        <FirstUseTarget step={likeDiscoveryStep} enabled={tour}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Like" onPress={onLike} style={styles.like}>
+            <MaterialIcons name={post.isLiked ? 'favorite' : 'favorite-border'} size={textUnit * 6.5} color={post.isLiked ? '#FF5722' : colours.white} />
+            <Text style={styles.count}>{compactNumber(post.likesCount ?? 0)}</Text>
+          </Pressable>
+        </FirstUseTarget>
         <View style={{ width: 8 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={onComments} style={styles.action}>
           <MaterialIcons name="chat-bubble-outline" size={textUnit * 6} color={colours.white} />
