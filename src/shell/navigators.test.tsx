@@ -124,6 +124,20 @@ describe('AppRouter over the route table', () => {
     expect(shown()).toEqual(['LookbookProfileRoute', 'AddClientRoute']);
   });
 
+  it('switches to a tab once the code of its first page is there', async () => {
+    const { router } = setup({ user: { ...complete, category: 'fashionista' } });
+    await screen.findByText('LookBookRoute');
+    let arrive!: () => void;
+    const code = new Promise<void>((ok) => (arrive = ok));
+    router.setPagePreparer((name) => (name === 'ExploreRoute' ? code : null));
+    fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
+    await act(async () => {});
+    expect(screen.getByRole('tab', { name: 'LookBook', selected: true })).toBeTruthy();
+    await act(async () => arrive());
+    expect(await screen.findByText('ExploreRoute')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
+  });
+
   it('reaches the profile tab notifications page by name only', async () => {
     const { router } = setup();
     await screen.findByText('LookBookRoute');
