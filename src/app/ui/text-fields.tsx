@@ -19,6 +19,8 @@ export interface HideableTextFieldProps {
   readonly showValidation?: boolean;
   readonly hideable?: boolean;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Drawn on a white card: dark text and icon. */
+  readonly onLight?: boolean;
 }
 
 export function HideableTextField({
@@ -29,17 +31,18 @@ export function HideableTextField({
   showValidation = false,
   hideable = false,
   autoCapitalize,
+  onLight = false,
 }: HideableTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const error = showValidation && validator ? validator(value) : null;
   const secure = hideable && hidden;
   return (
     <View style={styles.fieldPadding}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, onLight && styles.labelOnLight]}>{label}</Text>
       <View style={styles.row}>
         <TextInput
           accessibilityLabel={label}
-          style={styles.hideableInput}
+          style={[styles.hideableInput, onLight && styles.inputOnLight]}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secure}
@@ -48,7 +51,7 @@ export function HideableTextField({
         />
         {hideable ? (
           <Pressable accessibilityRole="button" onPress={() => setHidden((h) => !h)} style={styles.eyeBox} hitSlop={8}>
-            <MaterialIcons testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} color={colours.white} />
+            <MaterialIcons testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} color={onLight ? colours.black : colours.white} />
           </Pressable>
         ) : null}
       </View>
@@ -112,6 +115,8 @@ const styles = StyleSheet.create({
   label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, fontFamily: workSansFamily(400) },
   row: { flexDirection: 'row', alignItems: 'center' },
   hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, color: colours.white, fontFamily: workSansFamily(400) },
+  labelOnLight: { color: 'rgba(0, 0, 0, 0.7)' },
+  inputOnLight: { color: colours.black },
   eyeBox: { minWidth: 20, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
   labeledLabel: { color: colours.white, fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
   greenBorder: { borderColor: colours.greenHalf },
