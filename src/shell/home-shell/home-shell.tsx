@@ -8,8 +8,9 @@ import type { AppUpdateInfo } from '../../app/platform/update-check';
 import { inAppUpdateServiceProvider } from '../../app/platform/update-check';
 import { read, readRegistered } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
+import { tabScreens } from '../../app/routing/linking';
 import { routeOf } from '../../app/routing/route-args';
-import { TAB_ROUTES, topLevelEntry, type TabRouteName } from '../../app/routing/route-table';
+import { TAB_ROUTES, topLevelEntry, type RouteName, type TabRouteName } from '../../app/routing/route-table';
 import { useSignedInUser } from '../../app/storage/session-store';
 import { colours } from '../../app/theme';
 import { BottomTabBar, createMediaDiscoveryStep } from '../../app/ui';
@@ -70,7 +71,12 @@ function ShellBar({ state, navigation, insets, music }: BottomTabBarProps & { mu
 
   const shell: TabShell = {
     activeIndex: state.index,
-    setActiveIndex: (index) => navigation.navigate(TAB_ROUTES[index]),
+    // A tab whose first page's code is not there yet opens once it is, as router changes do.
+    setActiveIndex: (index) => {
+      const tab = TAB_ROUTES[index];
+      const first = tabScreens(tab)[0]?.name as RouteName | undefined;
+      read(appRouterProvider).whenReady(first ?? null, () => navigation.navigate(tab));
+    },
     activeTabCanGoBack: () => (activeRoute.state?.index ?? 0) > 0,
     popActiveTabToRoot: () => {
       const key = activeRoute.state?.key;
