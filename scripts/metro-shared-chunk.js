@@ -95,7 +95,47 @@ function partsOf(shared, assets, smallPart) {
   });
   const needs = {};
   for (const part of parts) for (const url of part.needing) (needs[url] ??= []).push('/' + part.filename);
-  return { parts, needs };
+  // A lazy import of a module that sits in the shared code has no chunk of its
+  // own: Metro then requires it at once, as if the shared chunk were loaded. Such
+  // an import is sent to the module's part, which waits for the parts it uses.
+  const partOf = new Map();
+  kept.forEach((group, i) => group.modules.forEach((code) => partOf.set(code, '/' + parts[i].filename)));
+  const urlOf = new Map(sharedModules.map((m) => [m.id, partOf.get(m.code)]));
+  for (const [i, part] of parts.entries()) {
+    const url = '/' + part.filename;
+    const wanted = new Set();
+    const reached = new Set();
+    const visit = (id) => {
+      if (!byId.has(id) || reached.has(id)) return;
+      reached.add(id);
+      if (urlOf.get(id) !== url) wanted.add(urlOf.get(id));
+      byId.get(id).deps.forEach(visit);
+    };
+    for (const code of kept[i].modules) sharedModules.find((m) => m.code === code).deps.forEach(visit);
+    if (wanted.size) needs[url] = [...wanted];
+  }
+  return { parts, needs, urlOf };
+}
+
+/** Gives each lazy import of a shared module the address of its part. */
+function pointLazyImports(source, urlOf) {
+  return source.replace(DEFINE_END, (whole, id, depsText) => {
+    if (!depsText.startsWith('{')) return whole;
+    let deps;
+    try {
+      deps = JSON.parse(depsText);
+    } catch {
+      return whole;
+    }
+    if (!deps.paths || typeof deps.paths !== 'object') return whole;
+    let changed = false;
+    for (const [key, dep] of Object.entries(deps)) {
+      if (!/^\d+$/.test(key) || deps.paths[dep] || !urlOf.has(String(dep))) continue;
+      deps.paths[dep] = urlOf.get(String(dep));
+      changed = true;
+    }
+    return changed ? whole.replace(depsText, JSON.stringify(deps)) : whole;
+  });
 }
 
 // Runs before the bundle's modules; Expo's set-up assigns the loader later.
@@ -131,6 +171,7 @@ function deferSharedChunk(assets, smallPart = SMALL_PART) {
     shared.metadata = metadata;
     return assets;
   }
+  for (const asset of assets) if (asset !== shared && asset.type === 'js') asset.source = pointLazyImports(asset.source, cut.urlOf);
   const parts = cut.parts.map(({ filename, source }) => ({ ...shared, filename, source, metadata }));
   assets.splice(assets.indexOf(shared), 1, ...parts);
   return assets;

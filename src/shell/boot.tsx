@@ -1,5 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+// First, so it reads the address before anything can change it.
+import '../app/platform/launch-address';
+
 import { firstPaintPage } from './first-paint';
 import { FirstPaint } from './first-paint-view';
 

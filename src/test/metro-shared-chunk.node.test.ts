@@ -58,6 +58,22 @@ describe('deferring the shared chunk', () => {
     for (const part of assets.filter((a) => a.filename.includes('__common-'))) expect(part.metadata.isAsync).toBe(true);
   });
 
+  it('sends a lazy import of a shared module to its part, which waits for the parts that module uses', () => {
+    const assets = fixture();
+    // The entry imports 51 lazily; Metro gives it no chunk, since 51 sits in the shared code.
+    assets[2].source = [define(0, '[1]'), define(1, '{"0":2,"1":51,"paths":{"60":"/x.js"}}')].join('\n');
+    // 51 apart from 50: page-b uses 50 too (and 53, as page-a does).
+    assets[4].source = define(80, '{"0":50,"1":52,"2":53,"paths":{}}');
+    deferSharedChunk(assets, 0);
+    const entry = entryOf(assets);
+    const paths = JSON.parse(/\},1,(\{.*\})\);/.exec(entry.source)![1]).paths as Record<string, string>;
+    const idsOf = (url: string) => [...assets.find((a) => '/' + a.filename === url)!.source.matchAll(/\},(\d+),/g)].map((m) => m[1]);
+    expect(paths['60']).toBe('/x.js');
+    expect(idsOf(paths['51'])).toEqual(['51']);
+    const needs = neededBy(entry) as Record<string, string[]>;
+    expect(needs[paths['51']].map(idsOf)).toEqual([['50', '53']]);
+  });
+
   it('puts small parts together, loaded by every chunk that uses one of them', () => {
     expect(partsNeeded(deferSharedChunk(fixture()))).toEqual({
       'page-a.js': [['50', '51', '52', '53']],

@@ -3,7 +3,4 @@ export function addressPage(): string | undefined {
   return undefined;
 }
 
-/** The address the app was opened at; a phone hands its links over through the platform instead. */
-export function launchAddress(): string | null {
-  return null;
-}
+export { launchAddress } from '../platform/launch-address';
