@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { provider, useProvider } from '../registry';
-import { appThemeFor, type AppTheme } from './app-theme';
+import { appThemeFor, type AppTheme, type ThemeColours } from './app-theme';
 import { themeModeProvider } from './theme-mode-store';
 
 /** The theme of the current mode; it follows each change of the mode. */
@@ -15,4 +15,9 @@ export const appThemeProvider = provider<StoreApi<AppTheme>>('appThemeProvider',
 
 export function useAppTheme(): AppTheme {
   return useStore(useProvider(appThemeProvider));
+}
+
+/** The current theme's colours by role. */
+export function useThemeColours(): ThemeColours {
+  return useStore(useProvider(appThemeProvider), (t) => t.themeData.colours);
 }

@@ -9,11 +9,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
+import { useScreenSize } from './screen-size';
 
 /** What a page's vertical list takes so that the header collapses as it scrolls. */
 export interface PageScrollProps {
@@ -52,7 +52,7 @@ export function CollapsingTabPager({
 }: CollapsingTabPagerProps) {
   const pager = useRef<ScrollView>(null);
   // The window's width until the pager has measured its own.
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const [measured, setMeasured] = useState<number | null>(null);
   const [selected, setSelected] = useState(0);

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../app/theme/colors';
 import { workSansFamily } from '../../app/theme/fonts';
 import { BiddingMenuButton } from '../../app/ui/bidding-menu';
 import { kitIcons } from '../../app/ui/icons';
 import { useTabPageBinding } from '../../app/ui/tab-page-binding';
+import { useScreenSize } from '../../app/ui/screen-size';
 
 /** Any fixed photo serves as the sample of the image strip. */
 export const bidSamplePhotoUrl = 'https://picsum.photos/id/1062/320/400';
@@ -51,7 +52,7 @@ export interface BiddingPageFrameProps {
 
 /** "Fashion Bidding": header with the menu, a tab strip and two pages. */
 export function BiddingPageFrame({ tabLabels, bidList, rows }: BiddingPageFrameProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { pagerRef, selectedIndex, selectTab, onPageSettled } = useTabPageBinding(width);
   return (
     <ScrollView style={styles.page} stickyHeaderIndices={[1]}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { compactNumber } from '../../app/formatters';
 import type { User } from '../../app/models/user';
@@ -10,6 +10,7 @@ import { routeOf } from '../../app/routing/route-args';
 import { colours } from '../../app/theme/colors';
 import { type MediaPost } from '../feed/records';
 import { exploreStoreProvider, useExplore } from './explore-store';
+import { useScreenSize } from '../../app/ui/screen-size';
 
 const BRAND = colours.brand;
 const GREEN = colours.green;
@@ -75,7 +76,7 @@ export function LeaderboardPager() {
   const loaded = useLoaded(() => Promise.all([explore.getState().loadTopArtisans(), explore.getState().loadTopMediaPosts()]));
   const artisans = useExplore((s) => s.topArtisans);
   const posts = useExplore((s) => s.topMediaPosts);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [detail, setDetail] = useState<{ index: number; user: User } | null>(null);
   if (!loaded) return <ActivityIndicator style={styles.spinner} color={BRAND} testID="leaderboard-loading" />;
   const pageWidth = width * 0.9;
@@ -152,7 +153,7 @@ export function LeaderboardEntryTile({ index, user, onPress }: { index: number; 
 }
 
 function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; user: User } | null; onClose(): void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (!entry) return null;
   const { user, index } = entry;
   const counts: [string, number][] = [

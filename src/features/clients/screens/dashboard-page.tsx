@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useAppTheme } from '../../../app/theme/app-theme-store';
@@ -12,13 +12,14 @@ import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
 import { ClientStatsChart } from './clients-chart';
 import { emptyBox } from './clients-page';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 export const RECENT_SHOWN = 3;
 
 /** The clients per month of this year and the latest clients. */
 export default function DashboardPage(_props: PageProps<'DashboardRoute'>) {
   const { themeData } = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const recent = useClientStore((s) => s.recentClients);
   useEffect(() => {
     // Once when shown, so the list is this member's even when the book was made for another.

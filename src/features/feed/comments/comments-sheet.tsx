@@ -10,7 +10,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
@@ -22,6 +21,7 @@ import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { type MediaComment } from '../records';
 import { commentCount, useComments } from './comments-store';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 const GREY = '#80858F';
 
@@ -123,7 +123,7 @@ function CommentBlock({ comment, ownId }: { comment: MediaComment; ownId: string
 
 /** The comments of one post with their replies, and the field to add one. */
 export function CommentsSheet() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const comments = useComments((s) => s.comments);
   const loadFailed = useComments((s) => s.loadFailed);
   const postId = useComments((s) => s.postId);

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
@@ -14,6 +14,7 @@ import { CATEGORY_CHOICES, feedStoreProvider, useFeedState } from '../feed-store
 import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
 import { type MediaPost } from '../records';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 
@@ -104,7 +105,7 @@ export function LookbookFeedView() {
 export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
   const [filterOpen, setFilterOpen] = useState(false);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={styles.page}>
       <LookbookFeedView />

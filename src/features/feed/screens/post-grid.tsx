@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { type MediaPost } from '../records';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 export function openImageCarousel(posts: readonly MediaPost[], initialIndex: number, _fromGrid: boolean): void {
   read(appRouterProvider).push(routeOf('ImageDetailCarouselRoute', { images: posts, initialIndex }));
@@ -21,7 +22,7 @@ const GAP = 4;
  * Laid out as three columns filled in order, so it needs no scroller of its own.
  */
 export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const side = (width - GAP * 2) / 3;
   const columns: { post: MediaPost; index: number }[][] = [[], [], []];
   const heights = [0, 0, 0];

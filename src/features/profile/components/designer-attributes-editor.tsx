@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
@@ -21,6 +21,7 @@ import {
 } from '../edit-profile-rules';
 import { profileActions } from '../profile-store';
 import { SpecialtyPickerSheet } from './specialty-picker-sheet';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
@@ -33,7 +34,7 @@ function CheckRow({ label, checked, onChange }: { label: string; checked: boolea
 
 /** The Advanced tab: what customers see of a designer. Works on a draft until saved. */
 export function DesignerAttributesEditor({ user }: { user: User }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [draft, setDraft] = useState<AttributesDraft>(() => attributesDraft(user));
   const [sheet, setSheet] = useState(false);
   const change = (patch: Partial<AttributesDraft>) => setDraft((d) => ({ ...d, ...patch }));

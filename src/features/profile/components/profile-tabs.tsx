@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
@@ -19,6 +19,7 @@ import type { MediaPost } from '../post-record';
 import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-store';
 import { ReviewCard } from './review-card';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 const EMPTY: readonly never[] = [];
 
@@ -56,7 +57,7 @@ function Empty({ text }: { text: string }) {
 
 /** Posts in three columns, each its first picture. */
 export function PostGrid({ posts, scroll, empty }: { posts: readonly MediaPost[]; scroll?: PageScrollProps; empty: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const side = Math.floor(width / 3) - 2;
   return (
     <FlatList

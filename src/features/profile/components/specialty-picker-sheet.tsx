@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { chipTexts } from '../edit-profile-rules';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 export interface SpecialtyPickerSheetProps {
   readonly visible: boolean;
@@ -20,7 +21,7 @@ export const REQUIRED_FIELD = 'Required field';
 
 /** The chips of the specialties, and a field to add one of the member's own. */
 export function SpecialtyPickerSheet({ visible, specialty, onAdd, onRemove, onClose }: SpecialtyPickerSheetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [added, setAdded] = useState<readonly string[]>([]);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../app/registry';
@@ -7,6 +7,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { subscriptionsStoreProvider } from '../settings/subscriptions-store';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 /**
  * The member's subscription state. Plans are asked for when the page opens;
@@ -17,7 +18,7 @@ export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>
   const model = useProvider(subscriptionsStoreProvider);
   const member = useSignedInUser();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   useEffect(() => {
     void model.getState().loadPlans();
   }, [model]);

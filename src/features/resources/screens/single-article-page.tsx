@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -8,10 +8,11 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { type ArticleResource } from '../records';
 import { estimateReadingTime } from '../resources-store';
 import { PLACEHOLDER_PICTURE } from './resource-views';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 export default function SingleArticlePage({ args }: PageProps<'SingleArticleRoute'>) {
   const article = args.article as ArticleResource;
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const picture = article.articleImage?.url;
   return (
     <View style={styles.page}>

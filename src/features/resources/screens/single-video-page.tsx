@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { type VideoResource } from '../records';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 /** A resource video; its player is released with the page. */
 export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>) {
   const video = args.video as VideoResource;
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const player = useVideoPlayer(video.videoUrl ?? null);
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { status } = useEvent(player, 'statusChange', { status: player.status });

@@ -1,0 +1,124 @@
+import { forwardRef } from 'react';
+import {
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type TextInputProps as NativeTextInputProps,
+  type TextProps as NativeTextProps,
+  StyleSheet,
+  type TextStyle,
+} from 'react-native';
+
+import { appTextStyles, darkThemeData, type ThemeColours } from '../theme/app-theme';
+import { useThemeColours } from '../theme/app-theme-store';
+import { isLargeText } from '../theme/contrast';
+import { type FontWeightNumber, workSansFamily } from '../theme/fonts';
+
+function withoutColour({ color: _colour, ...style }: TextStyle): TextStyle {
+  return style;
+}
+
+const textTheme = darkThemeData.textTheme;
+
+/** The type presets: the app's three text styles and the theme's eight. */
+export const textPresets = {
+  plain: { fontSize: 14 },
+  body: appTextStyles.body,
+  title: appTextStyles.title,
+  display: appTextStyles.display,
+  headline4: withoutColour(textTheme.headline4),
+  headline5: withoutColour(textTheme.headline5),
+  headline6: withoutColour(textTheme.headline6),
+  subtitle1: withoutColour(textTheme.subtitle1),
+  subtitle2: withoutColour(textTheme.subtitle2),
+  bodyText1: withoutColour(textTheme.bodyText1),
+  bodyText2: withoutColour(textTheme.bodyText2),
+  caption: withoutColour(textTheme.caption),
+} satisfies Record<string, TextStyle>;
+
+export type TextVariant = keyof typeof textPresets;
+
+/**
+ * Where a text's colour comes from. `brand` and `green` draw the pinned colour
+ * as large text and the theme's readable tint of it as small text.
+ */
+export type TextTone = 'default' | 'muted' | 'brand' | 'green' | 'error' | 'onBrand' | 'onBanner';
+
+const namedWeights: Record<string, FontWeightNumber> = { normal: 400, bold: 700 };
+
+function weightOf(weight: TextStyle['fontWeight']): FontWeightNumber {
+  if (weight === undefined) return 400;
+  const n = namedWeights[String(weight)] ?? Number(weight);
+  return (Number.isFinite(n) && n >= 100 && n <= 900 ? Math.round(n / 100) * 100 : 400) as FontWeightNumber;
+}
+
+export function toneColour(colours: ThemeColours, tone: TextTone, large: boolean): string {
+  switch (tone) {
+    case 'muted':
+      return colours.textMuted;
+    case 'brand':
+      return large ? colours.brand : colours.brandText;
+    case 'green':
+      return large ? colours.green : colours.greenText;
+    case 'error':
+      return colours.errorText;
+    case 'onBrand':
+      return colours.onBrand;
+    case 'onBanner':
+      return colours.onBanner;
+    default:
+      return colours.text;
+  }
+}
+
+/** The face of a weight, unless the style names one; WorkSans has one face per weight. */
+function typeOf(style: TextStyle): TextStyle {
+  const weight = weightOf(style.fontWeight);
+  return { fontFamily: style.fontFamily ?? workSansFamily(weight), fontWeight: String(weight) as TextStyle['fontWeight'] };
+}
+
+export interface TextProps extends NativeTextProps {
+  readonly variant?: TextVariant;
+  readonly tone?: TextTone;
+  /** Weight 700, as the app's bold style. */
+  readonly bold?: boolean;
+  /** A colour that no role gives; it must read on every surface it is drawn on. */
+  readonly colour?: string;
+}
+
+/**
+ * The app's text: a preset's size and weight in its WorkSans face, in the
+ * theme's colour for its tone unless a colour is given.
+ */
+export function Text({ variant = 'plain', tone = 'default', bold = false, colour, style, ...rest }: TextProps) {
+  const colours = useThemeColours();
+  const flat: TextStyle = { ...textPresets[variant], ...(bold ? { fontWeight: '700' } : null), ...StyleSheet.flatten(style) };
+  const type = typeOf(flat);
+  const color = colour ?? flat.color ?? toneColour(colours, tone, isLargeText(flat.fontSize ?? 14, weightOf(type.fontWeight)));
+  return <NativeText {...rest} style={[flat, type, { color }]} />;
+}
+
+export interface TextInputProps extends NativeTextInputProps {
+  readonly variant?: TextVariant;
+}
+
+/** A text input in the theme's text colour, its hint in the muted one. */
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
+  { variant = 'body', style, placeholderTextColor, ...rest },
+  ref,
+) {
+  const colours = useThemeColours();
+  const flat: TextStyle = { ...withoutLineHeight(textPresets[variant]), ...StyleSheet.flatten(style) };
+  return (
+    <NativeTextInput
+      ref={ref}
+      {...rest}
+      placeholderTextColor={placeholderTextColor ?? colours.textMuted}
+      style={[flat, typeOf(flat), { color: flat.color ?? colours.text }]}
+    />
+  );
+});
+
+// A line height on an input shifts its caret off the text on some platforms.
+function withoutLineHeight({ lineHeight: _lineHeight, ...style }: TextStyle): TextStyle {
+  return style;
+}
