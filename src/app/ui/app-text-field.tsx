@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import type { FormKey } from './form-key';
 import { fieldStyles, type Validator } from './text-fields';
+import { Text, TextInput } from './text';
 
 export interface AppTextFieldProps {
   readonly label: string;

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import type { QueuedBanner } from './banners';
+import { Text } from './text';
 
 export const bannerDisplayMs = 4000;
 

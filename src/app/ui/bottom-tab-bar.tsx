@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/app-theme-store';
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { tabIconFor } from './icons';
 import { SvgAsset } from './images';
+import { Text } from './text';
 
 export interface TabBarItem {
   /** The tab router's index of this item's route. */

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { defaultBusyTag, useBusy } from './busy-store';
 import { ProgressSpinner } from './spinner';
+import { Text } from './text';
 
 export interface RaisedButtonProps {
   readonly onPress?: () => void;

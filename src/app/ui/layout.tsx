@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appTextStyles } from '../theme/app-theme';
 import { colours } from '../theme/colors';
 import { useBusy } from './busy-store';
+import { Text } from './text';
 
 export interface EmptyStateViewProps {
   readonly image: ReactNode;

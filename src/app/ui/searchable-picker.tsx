@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
+import { Text, TextInput } from './text';
 
 /** The entries whose text holds the query, ignoring case and surrounding blanks. */
 export function filterChoices(items: readonly string[], query: string): readonly string[] {

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { kitIcons } from './icons';
 import { useSizeConfig } from './size-config';
+import { Text, TextInput } from './text';
 
 /** Returns the message to show, or null when the text is acceptable. */
 export type Validator = (text: string) => string | null;

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { createContext, forwardRef, useContext } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -85,29 +85,41 @@ export interface TextProps extends NativeTextProps {
   readonly colour?: string;
 }
 
+// Inside another text, a text inherits what it does not set itself.
+const InsideText = createContext(false);
+
 /**
  * The app's text: a preset's size and weight in its WorkSans face, in the
  * theme's colour for its tone unless a colour is given.
  */
-export function Text({ variant = 'plain', tone = 'default', bold = false, colour, style, ...rest }: TextProps) {
+export function Text({ variant, tone, bold = false, colour, style, ...rest }: TextProps) {
   const colours = useThemeColours();
-  const flat: TextStyle = { ...textPresets[variant], ...(bold ? { fontWeight: '700' } : null), ...StyleSheet.flatten(style) };
+  const nested = useContext(InsideText);
+  const given: TextStyle = { ...(variant ? textPresets[variant] : null), ...(bold ? { fontWeight: '700' } : null), ...StyleSheet.flatten(style) };
+  if (nested && !tone && !colour) {
+    return <NativeText {...rest} style={given.fontWeight !== undefined ? [given, typeOf(given)] : given} />;
+  }
+  const flat: TextStyle = { ...textPresets.plain, ...given };
   const type = typeOf(flat);
-  const color = colour ?? flat.color ?? toneColour(colours, tone, isLargeText(flat.fontSize ?? 14, weightOf(type.fontWeight)));
-  return <NativeText {...rest} style={[flat, type, { color }]} />;
+  const color = colour ?? flat.color ?? toneColour(colours, tone ?? 'default', isLargeText(flat.fontSize ?? 14, weightOf(type.fontWeight)));
+  return (
+    <InsideText.Provider value>
+      <NativeText {...rest} style={[flat, type, { color }]} />
+    </InsideText.Provider>
+  );
 }
 
 export interface TextInputProps extends NativeTextInputProps {
   readonly variant?: TextVariant;
 }
 
-/** A text input in the theme's text colour, its hint in the muted one. */
+/** A text input in the theme's text colour, its hint in the muted one; a variant gives it a preset's size. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
-  { variant = 'body', style, placeholderTextColor, ...rest },
+  { variant, style, placeholderTextColor, ...rest },
   ref,
 ) {
   const colours = useThemeColours();
-  const flat: TextStyle = { ...withoutLineHeight(textPresets[variant]), ...StyleSheet.flatten(style) };
+  const flat: TextStyle = { ...(variant ? withoutLineHeight(textPresets[variant]) : null), ...StyleSheet.flatten(style) };
   return (
     <NativeTextInput
       ref={ref}

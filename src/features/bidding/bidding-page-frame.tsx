@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../app/theme/colors';
 import { workSansFamily } from '../../app/theme/fonts';
@@ -8,6 +8,7 @@ import { BiddingMenuButton } from '../../app/ui/bidding-menu';
 import { kitIcons } from '../../app/ui/icons';
 import { useTabPageBinding } from '../../app/ui/tab-page-binding';
 import { useScreenSize } from '../../app/ui/screen-size';
+import { Text } from '../../app/ui/text';
 
 /** Any fixed photo serves as the sample of the image strip. */
 export const bidSamplePhotoUrl = 'https://picsum.photos/id/1062/320/400';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { read } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
@@ -9,6 +9,7 @@ import { colours } from '../../app/theme/colors';
 import { workSansFamily } from '../../app/theme/fonts';
 import { AppTopBar } from '../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../app/ui/bidding-menu';
+import { Text } from '../../app/ui/text';
 
 /** The sample pictures' address: a build setting; without one a plain tile stands in. */
 export const samplePhotoUrl = (process.env.EXPO_PUBLIC_BIDDING_PHOTO_URL ?? '').trim();

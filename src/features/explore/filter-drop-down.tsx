@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { filterChoices } from '../../app/ui/searchable-picker';
+import { Text, TextInput } from '../../app/ui/text';
 
 const SEARCHABLE_FROM = 12;
 

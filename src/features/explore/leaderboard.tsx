@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../app/formatters';
 import type { User } from '../../app/models/user';
@@ -11,6 +11,7 @@ import { colours } from '../../app/theme/colors';
 import { type MediaPost } from '../feed/records';
 import { exploreStoreProvider, useExplore } from './explore-store';
 import { useScreenSize } from '../../app/ui/screen-size';
+import { Text } from '../../app/ui/text';
 
 const BRAND = colours.brand;
 const GREEN = colours.green;

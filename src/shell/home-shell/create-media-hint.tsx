@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CREATE_MEDIA_STEP, type FeatureDiscovery } from '../../app/platform/first-use-hints';
 import { colours } from '../../app/theme';
 import { useObservable } from '../../app/ui/use-observable';
+import { Text } from '../../app/ui/text';
 
 /**
  * The create-media hint over the bar's middle button. It never takes a tap

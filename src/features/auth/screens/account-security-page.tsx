@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -13,6 +13,7 @@ import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
+import { Text } from '../../../app/ui/text';
 
 const RED = '#BE1732';
 export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useSizeConfig } from '../../../app/ui/size-config';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export interface LabelledOutlinedFieldProps {
   readonly label: string;

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { copyrightNoticeUrl, openLink, openSupportMail, privacyPolicyUrl } from '../app-links';
+import { Text } from '../../../app/ui/text';
 
 /** The legal line under the sign-up forms. " Terms" opens the privacy policy. */
 export function SignUpLegalNotice() {

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { BiddingPage, biddingStyles } from '../bidding-parts';
+import { Text, TextInput } from '../../../app/ui/text';
 
 function LabelledField({ label }: { label: string }) {
   return (

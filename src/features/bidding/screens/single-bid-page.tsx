@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { BiddingPage, biddingStyles, FILLER, go, SAMPLE_BIDDER, SamplePhoto, SmallButton } from '../bidding-parts';
+import { Text } from '../../../app/ui/text';
 
 function Pair({ heading, value }: { heading: string; value: string }) {
   return (

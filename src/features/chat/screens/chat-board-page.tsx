@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../../../app/models/user';
@@ -20,6 +20,7 @@ import { chatMessage, chatRoomId, displayName, readMessage, startsDay } from '..
 import { ChatBubble, OtherChatBubble } from '../ui/chat-bubbles';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export default function ChatBoardPage({ args }: PageProps<'ChatBoardRoute'>) {
   const me = useSignedInUser();

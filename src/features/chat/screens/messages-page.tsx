@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -16,6 +16,7 @@ import { chatServiceProvider } from '../chat-database-provider';
 import { readRoomEntry, type RoomEntry } from '../chat-records';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
+import { Text } from '../../../app/ui/text';
 
 export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
   const me = useSignedInUser();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import { read } from '../../../app/registry';
@@ -16,6 +16,7 @@ import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search-store';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
   const me = useSignedInUser();

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 export interface BubbleProps {
   readonly message: string;

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appTextStyles } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { SvgAsset } from '../../../app/ui/images';
+import { Text } from '../../../app/ui/text';
 
 const noMessages = new SvgAsset('assets/svgs/no_messages.svg');
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
@@ -20,6 +20,7 @@ import { Client } from '../records';
 import { tileClient } from './client-tile';
 import { DeliveryAddressesTab } from './delivery-addresses-tab';
 import { MeasurementsList } from './measurements-list';
+import { Text } from '../../../app/ui/text';
 
 function useSignedInCategory(): string | null {
   const user = useSignedInUser();

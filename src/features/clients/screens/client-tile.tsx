@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -8,6 +8,7 @@ import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { useClientStore } from '../client-store';
 import type { Client } from '../records';
+import { Text } from '../../../app/ui/text';
 
 /** "State, Country" with whichever is present; nothing when neither is. */
 export function placeText(state: string | null | undefined, country: string | null | undefined): string {

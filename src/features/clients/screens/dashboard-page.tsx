@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useAppTheme } from '../../../app/theme/app-theme-store';
@@ -13,6 +13,7 @@ import { ClientTile } from './client-tile';
 import { ClientStatsChart } from './clients-chart';
 import { emptyBox } from './clients-page';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 export const RECENT_SHOWN = 3;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -14,6 +14,7 @@ import { emptyBox } from './clients-page';
 import { DeliveryAddressForm } from './delivery-address-form';
 import { accent, grey } from './form-parts';
 import { TextButton } from './measurement-card';
+import { Text } from '../../../app/ui/text';
 
 /** Opens the address form in a sheet; `alsoClose` closes the view it was opened from. */
 function openAddressForm(clientId: string, address: DeliveryAddress | null, alsoClose?: () => void) {

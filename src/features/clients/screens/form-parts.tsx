@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
 import { SearchablePicker } from '../../../app/ui/searchable-picker';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { countryNames, statesOf, type CatalogueCountry } from '../form-rules';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const accent = colours.brand;
 export const grey = '#80858F';

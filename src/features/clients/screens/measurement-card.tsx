@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { Measurement } from '../../../app/models/measurement';
@@ -10,6 +10,7 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import { showModalSheet } from '../../../app/ui/sheets';
 import { MeasurementForm } from './measurement-form';
 import { MeasurementView } from './measurement-view';
+import { Text } from '../../../app/ui/text';
 
 export interface MeasurementCardProps {
   readonly measurement: Measurement;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { Measurement } from '../../../app/models/measurement';
 import type { Json } from '../../../app/models/record-kit';
@@ -26,6 +26,7 @@ import { measurementFormInitialState } from '../initial-states';
 import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
 import { DropDown, FieldLabel, Heading, TextEntry, accent, grey, useCloseAfterSave } from './form-parts';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const EASE_TEXT =
   'In sewing and patternmaking, ease is the amount of room a garment allows the wearer beyond the measurements of their body. ' +

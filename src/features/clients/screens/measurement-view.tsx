@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { Measurement } from '../../../app/models/measurement';
 import type { Json } from '../../../app/models/record-kit';
@@ -13,6 +13,7 @@ import { parameterLabel } from '../form-rules';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
 import { accent, grey } from './form-parts';
 import { MeasurementForm } from './measurement-form';
+import { Text } from '../../../app/ui/text';
 
 export const NOT_AVAILABLE = 'N/A';
 

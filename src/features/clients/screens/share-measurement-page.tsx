@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Measurement } from '../../../app/models/measurement';
 import { Category, type User } from '../../../app/models/user';
@@ -15,6 +15,7 @@ import { useSettledText } from '../../../app/ui/use-settled-text';
 import { SEARCH_DEBOUNCE_MS, memberSearch, useMemberSearchResults } from '../../chat/member-search-store';
 import { profileActions } from '../../profile/profile-store';
 import { grey } from './form-parts';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const SHARE_NOTE = 'This a note to the artisan';
 

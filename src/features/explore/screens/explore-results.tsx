@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import type { NetworkBoundResource } from '../../../app/models/network-bound-resource';
@@ -16,6 +16,7 @@ import { type MediaPost } from '../../feed/records';
 import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import { profileActions, useProfile } from '../../profile/profile-store';
 import { useExplore } from '../explore-store';
+import { Text, TextInput } from '../../../app/ui/text';
 
 const openProfile = (user: User) => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user }));
 const fullName = (u: User) => `${u.firstName ?? ''} ${u.lastName ?? ''}`;

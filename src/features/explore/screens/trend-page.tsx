@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -10,6 +10,7 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { type MediaPost } from '../../feed/records';
 import { openImageCarousel } from '../../feed/screens/post-grid';
 import { useTrendPosts } from '../explore-store';
+import { Text } from '../../../app/ui/text';
 
 export const TREND_FAILED_TEXT = 'An error occured';
 

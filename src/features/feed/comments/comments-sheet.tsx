@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import { formatIsoDate } from '../../../app/models/iso-date';
@@ -22,6 +13,7 @@ import { colours } from '../../../app/theme/colors';
 import { type MediaComment } from '../records';
 import { commentCount, useComments } from './comments-store';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
 
 const GREY = '#80858F';
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Share, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -18,6 +18,7 @@ import { feedStoreProvider } from '../feed-store';
 import { type MediaPost } from '../records';
 import { shareLinksProvider } from '../share-links';
 import { savePictureToGallery } from './gallery-saver';
+import { Text } from '../../../app/ui/text';
 
 export function showLoginOptions(): void {
   void showModalSheet(() => <LoginOptionsView />, { barrierColour: 'rgba(0, 0, 0, 0.38)' });

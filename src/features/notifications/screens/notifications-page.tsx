@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -18,6 +18,7 @@ import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { notificationText, type Notification } from '../notification';
 import { notificationsStoreProvider, useNotifications } from '../notifications-store';
+import { Text } from '../../../app/ui/text';
 
 export default function NotificationsPage(_props: PageProps<'NotificationsRoute'>) {
   const member = useSignedInUser();

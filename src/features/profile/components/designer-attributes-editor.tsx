@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
@@ -22,6 +22,7 @@ import {
 import { profileActions } from '../profile-store';
 import { SpecialtyPickerSheet } from './specialty-picker-sheet';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (

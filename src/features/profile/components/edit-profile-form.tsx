@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { Gender, type User } from '../../../app/models/user';
@@ -20,6 +20,7 @@ import {
 } from '../edit-profile-rules';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
+import { Text } from '../../../app/ui/text';
 
 const GENDERS = [
   { label: 'Male', value: Gender.male },

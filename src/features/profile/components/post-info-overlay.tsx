@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
 import { useSizeConfig } from '../../../app/ui/size-config';
@@ -9,6 +9,7 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import type { MediaPost } from '../post-record';
 import { categoryLabel, trackTitle } from '../profile-rules';
 import { ExpandableText } from './expandable-text';
+import { Text } from '../../../app/ui/text';
 
 export interface PostInfoOverlayProps {
   readonly post: MediaPost;

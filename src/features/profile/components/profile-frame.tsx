@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../../../app/models/user';
@@ -11,6 +11,7 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import { isFashionista, profileTabs } from '../profile-rules';
 import { DesignerProfileHeader, FashionistaProfileHeader } from './profile-headers';
 import { ProfileTabBody } from './profile-tabs';
+import { Text } from '../../../app/ui/text';
 
 export interface ProfileFrameProps {
   readonly user: User;

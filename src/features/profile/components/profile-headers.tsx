@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
 import { showReal } from '../../../app/models/record-kit';
@@ -28,6 +28,7 @@ import { profileActions } from '../profile-store';
 import { askToLogIn } from './login-prompts';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
+import { Text } from '../../../app/ui/text';
 
 const pushEditProfile = () => read(appRouterProvider).push(routeOf('EditProfileRoute'));
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
@@ -20,6 +20,7 @@ import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-store';
 import { ReviewCard } from './review-card';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 const EMPTY: readonly never[] = [];
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
@@ -11,6 +11,7 @@ import type { Review } from '../records';
 import { ExpandableText } from './expandable-text';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
+import { Text } from '../../../app/ui/text';
 
 export function ReviewCard({ review }: { review: Review }) {
   const viewer = useSignedInUser();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme/colors';
@@ -9,6 +9,7 @@ import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { profileActions } from '../profile-store';
 import type { Review } from '../records';
 import { StarRatingPicker } from './star-rating';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export interface ReviewDialogProps {
   readonly visible: boolean;

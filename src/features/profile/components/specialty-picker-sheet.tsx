@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { chipTexts } from '../edit-profile-rules';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export interface SpecialtyPickerSheetProps {
   readonly visible: boolean;

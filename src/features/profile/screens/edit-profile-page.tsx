@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loggerProvider } from '../../../app/logger';
@@ -22,6 +22,7 @@ import { editProfileLogLine } from '../edit-profile-rules';
 import type { PickedImage } from '../image-picker';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
+import { Text } from '../../../app/ui/text';
 
 /** The signed-in member's picture with its change badge, and the Account, Security and Advanced tabs. */
 export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'>) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { analyticsServiceProvider } from '../../../app/platform/hosted-services';
 import { read } from '../../../app/registry';
@@ -16,6 +16,7 @@ import { useUnreadNotificationsCount } from '../../notifications/notifications-s
 import { LoginRequiredView } from '../components/login-prompts';
 import { ProfileFrame } from '../components/profile-frame';
 import { isFashionista } from '../profile-rules';
+import { Text } from '../../../app/ui/text';
 
 /** The profile tab: the signed-in member's own profile. */
 export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import { read } from '../../../app/registry';
@@ -12,6 +12,7 @@ import { TabStrip } from '../../../app/ui/collapsing-tab-pager';
 import { VideoResource, type Resource } from '../records';
 import { resourcesStoreProvider, useResources, type ResourcesState } from '../resources-store';
 import { openResource, ResourceCard, ResourceTile } from './resource-views';
+import { Text, TextInput } from '../../../app/ui/text';
 
 const TABS = [
   { label: 'All', type: null, list: (s: ResourcesState) => s.otherResources as readonly Resource[], empty: 'No Article Resources' },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -9,6 +9,7 @@ import { type ArticleResource } from '../records';
 import { estimateReadingTime } from '../resources-store';
 import { PLACEHOLDER_PICTURE } from './resource-views';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 export default function SingleArticlePage({ args }: PageProps<'SingleArticleRoute'>) {
   const article = args.article as ArticleResource;

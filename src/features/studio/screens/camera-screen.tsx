@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, AppState, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../../../app/debug-print';
@@ -16,6 +16,7 @@ import { RecordingCountdown, countdownLabel, initialCameraIndex, nextCameraIndex
 import { PickedMediaFile, mimeTypeOfName, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 // expo-camera takes zoom as a share of the lens's range; the screen keeps a factor over it.
 const MIN_ZOOM = 1;

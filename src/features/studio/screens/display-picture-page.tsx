@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -18,6 +18,7 @@ import { PickedMediaFile, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import { MusicPickSheet } from './music-pick-sheet';
 import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
 
 const filesOf = (value: readonly unknown[] | undefined): PickedMediaFile[] =>
   (value ?? []).filter((f): f is PickedMediaFile => f instanceof PickedMediaFile);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme';
@@ -9,6 +9,7 @@ import { loadMusicCatalogue } from '../music/music-catalogue';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { AudioState, type MusicPlayerService } from '../music/music-player-service';
 import type { MusicTrack } from '../music/music-track';
+import { Text } from '../../../app/ui/text';
 
 /** Loads the catalogue through this; tests give a fixed list. */
 export type CatalogueLoader = () => Promise<MusicTrack[]>;
