@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -17,7 +18,12 @@ export function useAppTheme(): AppTheme {
   return useStore(useProvider(appThemeProvider));
 }
 
-/** The current theme's colours by role. */
+/** A surface whose colour does not follow the theme gives its texts the roles of the theme it matches. */
+export const SurfaceColoursContext = createContext<ThemeColours | null>(null);
+
+/** The colours by role of the surface drawn on: the current theme's, unless a fixed surface says otherwise. */
 export function useThemeColours(): ThemeColours {
-  return useStore(useProvider(appThemeProvider), (t) => t.themeData.colours);
+  const surface = useContext(SurfaceColoursContext);
+  const theme = useStore(useProvider(appThemeProvider), (t) => t.themeData.colours);
+  return surface ?? theme;
 }

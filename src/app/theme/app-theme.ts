@@ -216,8 +216,7 @@ export const lightThemeData: ThemeData = {
   scaffoldBackground: css(0xffeef0f2),
   canvas: '#FFFFFF',
   card: '#FFFFFF',
-  // Dialogs carry the theme's black text, so they are white; the slate is the app bar's.
-  dialog: '#FFFFFF',
+  dialog: css(0xff344955),
   bottomSheet: css(withOpacity(0xffffffff, 0.7)),
   input: { base: css(0xff344955), fill: css(0xffe5e5e5), radius: 4 },
   iconColour: '#000000',

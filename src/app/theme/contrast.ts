@@ -54,3 +54,9 @@ export function readableTint(colour: string, backgrounds: readonly string[], min
   }
   return target;
 }
+
+/** White or black, whichever reads better on `background`; white on what cannot be measured. */
+export function textColourOn(background: string): string {
+  if (!/^#[0-9a-f]{6}$/i.test(background)) return '#FFFFFF';
+  return contrastRatio('#FFFFFF', background) >= contrastRatio('#000000', background) ? '#FFFFFF' : '#000000';
+}

@@ -85,5 +85,5 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   field: { paddingVertical: 6 },
-  label: { color: colours.white, fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
+  label: { fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
 });

@@ -27,3 +27,4 @@ export * from './toasts';
 export * from './image-assets';
 export * from './collapsing-tab-pager';
 export * from './searchable-picker';
+export * from './theme-icon';

@@ -48,7 +48,7 @@ export function UnfocusOnTap({ children, style }: { children: ReactNode; style?:
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
-  emptyMessage: { ...appTextStyles.body, color: colours.white, textAlign: 'center' },
+  emptyMessage: { ...appTextStyles.body, textAlign: 'center' },
   overlayRoot: { flex: 1, overflow: 'hidden' },
   overlayLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },

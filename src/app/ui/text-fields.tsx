@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { kitIcons } from './icons';
+import { type InputKind, inputHints } from './input-hints';
 import { useSizeConfig } from './size-config';
 import { Text, TextInput } from './text';
+import { ThemeIcon } from './theme-icon';
 
 /** Returns the message to show, or null when the text is acceptable. */
 export type Validator = (text: string) => string | null;
@@ -20,6 +21,8 @@ export interface HideableTextFieldProps {
   readonly showValidation?: boolean;
   readonly hideable?: boolean;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the field holds: its keyboard and autofill hint. */
+  readonly kind?: InputKind;
 }
 
 export function HideableTextField({
@@ -30,6 +33,7 @@ export function HideableTextField({
   showValidation = false,
   hideable = false,
   autoCapitalize,
+  kind,
 }: HideableTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const error = showValidation && validator ? validator(value) : null;
@@ -46,10 +50,17 @@ export function HideableTextField({
           secureTextEntry={secure}
           autoCapitalize={autoCapitalize}
           placeholderTextColor="rgba(255, 255, 255, 0.54)"
+          {...(kind ? inputHints[kind] : null)}
         />
         {hideable ? (
-          <Pressable accessibilityRole="button" onPress={() => setHidden((h) => !h)} style={styles.eyeBox} hitSlop={8}>
-            <MaterialIcons testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} color={colours.white} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eyeBox}
+            hitSlop={8}
+          >
+            <ThemeIcon testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} />
           </Pressable>
         ) : null}
       </View>
@@ -101,7 +112,6 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: colours.white,
     fontSize: 16,
     fontFamily: workSansFamily(400),
   },
@@ -112,8 +122,8 @@ const styles = StyleSheet.create({
   fieldPadding: { padding: 8 },
   label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, fontFamily: workSansFamily(400) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, color: colours.white, fontFamily: workSansFamily(400) },
+  hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, fontFamily: workSansFamily(400) },
   eyeBox: { minWidth: 20, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
-  labeledLabel: { color: colours.white, fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
+  labeledLabel: { fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
   greenBorder: { borderColor: colours.greenHalf },
 });

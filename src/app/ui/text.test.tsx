@@ -26,12 +26,26 @@ describe('Text', () => {
         <Text tone="brand">small</Text>
         <Text tone="brand" variant="display">large</Text>
         <Text tone="brand" colour="#123456">given</Text>
+        <Text style={{ color: fixed.brand, fontSize: 15 }}>styled small</Text>
+        <Text style={{ color: fixed.brand, fontSize: 20, fontWeight: '700' }}>styled large</Text>
       </>,
     );
+    expect(styleOf('styled small').color).toBe(darkColours.brandText);
+    expect(styleOf('styled large').color).toBe(fixed.brand);
     expect(styleOf('small').color).toBe(darkColours.brandText);
     expect(styleOf('small').color).not.toBe(fixed.brand);
     expect(styleOf('large').color).toBe(fixed.brand);
     expect(styleOf('given').color).toBe('#123456');
+  });
+
+  it('inside another text, keeps the outer colour and size unless it sets its own', () => {
+    render(
+      <Text style={{ color: '#FFEB3B', fontSize: 18 }}>
+        outer <Text testID="inner">inner</Text> <Text testID="bold" bold>bold</Text>
+      </Text>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('inner').props.style)).toEqual({});
+    expect(StyleSheet.flatten(screen.getByTestId('bold').props.style)).toEqual({ fontWeight: '700', fontFamily: 'WorkSans_700Bold' });
   });
 
   it('picks the WorkSans face of its weight', () => {

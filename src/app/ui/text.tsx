@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext } from 'react';
+import { createContext, forwardRef, type ReactNode, useContext } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -8,8 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { appTextStyles, darkThemeData, type ThemeColours } from '../theme/app-theme';
-import { useThemeColours } from '../theme/app-theme-store';
+import { appTextStyles, darkColours, darkThemeData, lightColours, type ThemeColours } from '../theme/app-theme';
+import { SurfaceColoursContext, useThemeColours } from '../theme/app-theme-store';
+import { colours as fixed } from '../theme/colors';
 import { isLargeText } from '../theme/contrast';
 import { type FontWeightNumber, workSansFamily } from '../theme/fonts';
 
@@ -85,23 +86,39 @@ export interface TextProps extends NativeTextProps {
   readonly colour?: string;
 }
 
+// The pinned colours that are too faint as small text on one theme or the other, and their readable tints.
+const smallTextTints: Record<string, (colours: ThemeColours) => string> = {
+  [fixed.brand.toUpperCase()]: (c) => c.brandText,
+  [fixed.green.toUpperCase()]: (c) => c.greenText,
+  [fixed.errorText.toUpperCase()]: (c) => c.errorText,
+};
+
+function readableColour(colours: ThemeColours, colour: string, large: boolean): string {
+  const tint = large ? undefined : smallTextTints[colour.toUpperCase()];
+  return tint ? tint(colours) : colour;
+}
+
 // Inside another text, a text inherits what it does not set itself.
 const InsideText = createContext(false);
 
 /**
  * The app's text: a preset's size and weight in its WorkSans face, in the
- * theme's colour for its tone unless a colour is given.
+ * theme's colour for its tone unless a colour is given. A small text in the
+ * brand red, the green or the check-message red takes the theme's readable tint.
  */
 export function Text({ variant, tone, bold = false, colour, style, ...rest }: TextProps) {
   const colours = useThemeColours();
   const nested = useContext(InsideText);
   const given: TextStyle = { ...(variant ? textPresets[variant] : null), ...(bold ? { fontWeight: '700' } : null), ...StyleSheet.flatten(style) };
   if (nested && !tone && !colour) {
-    return <NativeText {...rest} style={given.fontWeight !== undefined ? [given, typeOf(given)] : given} />;
+    const own = typeof given.color === 'string' ? { ...given, color: readableColour(colours, given.color, isLargeText(given.fontSize ?? 14, weightOf(given.fontWeight))) } : given;
+    return <NativeText {...rest} style={own.fontWeight !== undefined ? [own, typeOf(own)] : own} />;
   }
   const flat: TextStyle = { ...textPresets.plain, ...given };
   const type = typeOf(flat);
-  const color = colour ?? flat.color ?? toneColour(colours, tone ?? 'default', isLargeText(flat.fontSize ?? 14, weightOf(type.fontWeight)));
+  const large = isLargeText(flat.fontSize ?? 14, weightOf(type.fontWeight));
+  const chosen = colour ?? flat.color;
+  const color = typeof chosen === 'string' ? readableColour(colours, chosen, large) : (chosen ?? toneColour(colours, tone ?? 'default', large));
   return (
     <InsideText.Provider value>
       <NativeText {...rest} style={[flat, type, { color }]} />
@@ -133,4 +150,12 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
 // A line height on an input shifts its caret off the text on some platforms.
 function withoutLineHeight({ lineHeight: _lineHeight, ...style }: TextStyle): TextStyle {
   return style;
+}
+
+/**
+ * A sheet or dialog drawn in a fixed light (white) or dark colour whatever the
+ * theme: the texts and inputs inside take that shade's colours.
+ */
+export function FixedSurface({ shade, children }: { shade: 'light' | 'dark'; children: ReactNode }) {
+  return <SurfaceColoursContext.Provider value={shade === 'light' ? lightColours : darkColours}>{children}</SurfaceColoursContext.Provider>;
 }

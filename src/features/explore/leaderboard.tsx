@@ -11,7 +11,7 @@ import { colours } from '../../app/theme/colors';
 import { type MediaPost } from '../feed/records';
 import { exploreStoreProvider, useExplore } from './explore-store';
 import { useScreenSize } from '../../app/ui/screen-size';
-import { Text } from '../../app/ui/text';
+import { FixedSurface, Text } from '../../app/ui/text';
 
 const BRAND = colours.brand;
 const GREEN = colours.green;
@@ -167,21 +167,23 @@ function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; u
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close" />
       <View style={styles.dialogWrap} pointerEvents="box-none">
-        <View style={styles.dialog} accessibilityRole="alert" testID="leaderboard-dialog">
-          <RankRow index={index} user={user} />
-          <ScoreRow user={user} />
-          <View style={styles.counts}>
-            {counts.map(([icon, n]) => (
-              <View key={icon} style={styles.count}>
-                <MaterialIcons name={icon as 'favorite'} size={18} color={BRAND} />
-                <Text style={styles.countText}>{compactNumber(n)}</Text>
-              </View>
-            ))}
+        <FixedSurface shade="light">
+          <View style={styles.dialog} accessibilityRole="alert" testID="leaderboard-dialog">
+            <RankRow index={index} user={user} />
+            <ScoreRow user={user} />
+            <View style={styles.counts}>
+              {counts.map(([icon, n]) => (
+                <View key={icon} style={styles.count}>
+                  <MaterialIcons name={icon as 'favorite'} size={18} color={BRAND} />
+                  <Text style={styles.countText}>{compactNumber(n)}</Text>
+                </View>
+              ))}
+            </View>
+            <Pressable style={[styles.cancel, { width: Math.min(width - 80, 400) - 40 }]} onPress={onClose} accessibilityRole="button">
+              <Text style={styles.cancelText}>CANCEL</Text>
+            </Pressable>
           </View>
-          <Pressable style={[styles.cancel, { width: Math.min(width - 80, 400) - 40 }]} onPress={onClose} accessibilityRole="button">
-            <Text style={styles.cancelText}>CANCEL</Text>
-          </Pressable>
-        </View>
+        </FixedSurface>
       </View>
     </Modal>
   );

@@ -13,7 +13,7 @@ import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
-import { Text } from '../../../app/ui/text';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 const RED = '#BE1732';
 export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';
@@ -39,10 +39,12 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose}>
-        <Pressable style={styles.dialog} onPress={() => {}}>
-          <PhoneEntryRow entry={entry} showValidation={showValidation} />
-          <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={() => void save()} />
-        </Pressable>
+        <FixedSurface shade="dark">
+          <Pressable style={styles.dialog} onPress={() => {}}>
+            <PhoneEntryRow entry={entry} showValidation={showValidation} />
+            <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={() => void save()} />
+          </Pressable>
+        </FixedSurface>
       </Pressable>
     </Modal>
   );
@@ -80,11 +82,11 @@ export function AccountSecurityPage() {
       {emailNote ? <Text style={styles.note}>{EMAIL_CHANGE_UNAVAILABLE}</Text> : null}
       <View style={styles.divider} />
       <Text style={heading}>CHANGE PASSWORD</Text>
-      <LabelledOutlinedField label="Old Password" value={oldPassword} onChangeText={setOldPassword} validator={oldCheck} {...field} />
+      <LabelledOutlinedField label="Old Password" value={oldPassword} onChangeText={setOldPassword} validator={oldCheck} kind="password" {...field} />
       <View style={styles.gap} />
-      <LabelledOutlinedField label="New Password" value={newPassword} onChangeText={setNewPassword} validator={newCheck} {...field} />
+      <LabelledOutlinedField label="New Password" value={newPassword} onChangeText={setNewPassword} validator={newCheck} kind="newPassword" {...field} />
       <View style={styles.gap} />
-      <LabelledOutlinedField label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} {...field} />
+      <LabelledOutlinedField label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} kind="newPassword" {...field} />
       <View style={styles.gap} />
       <BusyPrimaryButton label="SAVE CHANGES" busyTag="tag" onPress={save} />
       {phoneDialog ? <ChangePhoneDialog onClose={() => setPhoneDialog(false)} /> : null}
@@ -93,7 +95,7 @@ export function AccountSecurityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, backgroundColor: '#000000', flexGrow: 1 },
+  page: { padding: 20, flexGrow: 1 },
   heading: { color: RED, fontWeight: '700', marginVertical: 12 },
   gap: { height: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginVertical: 20 },

@@ -43,7 +43,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
           label="Reset Code"
           value={code}
           onChangeText={setCode}
-          keyboardType="number-pad"
+          kind="oneTimeCode"
           validator={(t) => Validators.resetCode(t)}
           showValidation={showValidation}
         />
@@ -53,7 +53,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
             value={password}
             onChangeText={setPassword}
             hidden={hidden}
-            autoCapitalize="none"
+            kind="newPassword"
             validator={(t) => Validators.password(t)}
             showValidation={showValidation}
           />
@@ -66,7 +66,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
           value={confirmation}
           onChangeText={setConfirmation}
           hidden
-          autoCapitalize="none"
+          kind="newPassword"
           validator={(t) => Validators.passwordsMatch(password, t)}
           showValidation={showValidation}
         />

@@ -53,7 +53,7 @@ export function PhoneEntryRow({ entry, showValidation }: { entry: PhoneEntry; sh
             label="Phone Number"
             value={entry.phone}
             onChangeText={entry.setPhone}
-            keyboardType="phone-pad"
+            kind="phone"
             validator={(t) => Validators.phoneNumber(t)}
             showValidation={showValidation}
           />

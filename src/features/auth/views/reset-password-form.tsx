@@ -25,9 +25,9 @@ export function ResetPasswordForm() {
 
   return (
     <View style={styles.card}>
-      <HideableTextField label="New Password" value={password} onChangeText={setPassword} validator={Validators.password} showValidation={showValidation} hideable autoCapitalize="none" />
-      <HideableTextField label="Confirm Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} showValidation={showValidation} hideable autoCapitalize="none" />
-      <HideableTextField label="Code" value={code} onChangeText={setCode} validator={Validators.resetCode} showValidation={showValidation} hideable autoCapitalize="none" />
+      <HideableTextField label="New Password" value={password} onChangeText={setPassword} validator={Validators.password} showValidation={showValidation} hideable kind="newPassword" />
+      <HideableTextField label="Confirm Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} showValidation={showValidation} hideable kind="newPassword" />
+      <HideableTextField label="Code" value={code} onChangeText={setCode} validator={Validators.resetCode} showValidation={showValidation} hideable kind="oneTimeCode" />
       <BusyPrimaryButton label="RESET PASSWORD" busyTag="tag" onPress={submit} />
     </View>
   );

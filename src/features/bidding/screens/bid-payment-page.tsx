@@ -34,9 +34,9 @@ export default function BidPaymentPage(_props: PageProps<'BidPaymentRoute'>) {
 const styles = StyleSheet.create({
   body: { padding: 15 },
   amountBlock: { height: 100, backgroundColor: colours.brand, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  amount: { color: colours.white, fontSize: 24, fontFamily: workSansFamily(700), fontWeight: '700' },
-  amountLabel: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
-  note: { color: colours.white, fontSize: 11, fontFamily: workSansFamily(400), marginVertical: 15 },
+  amount: { fontSize: 24, fontFamily: workSansFamily(700), fontWeight: '700' },
+  amountLabel: { fontSize: 14, fontFamily: workSansFamily(400) },
+  note: { fontSize: 11, fontFamily: workSansFamily(400), marginVertical: 15 },
   field: { marginBottom: 15 },
   label: { color: colours.brand, fontSize: 14, fontFamily: workSansFamily(600), marginBottom: 6 },
 });

@@ -155,8 +155,8 @@ export function useCountryState(countries: readonly CatalogueCountry[], initialC
 }
 
 const styles = StyleSheet.create({
-  label: { color: colours.white, fontSize: 12, fontFamily: workSansFamily(400), marginTop: 12, marginBottom: 6 },
-  heading: { color: colours.white, fontSize: 12, fontWeight: '700', fontFamily: workSansFamily(700), marginVertical: 8 },
+  label: { fontSize: 12, fontFamily: workSansFamily(400), marginTop: 12, marginBottom: 6 },
+  heading: { fontSize: 12, fontWeight: '700', fontFamily: workSansFamily(700), marginVertical: 8 },
   entry: { marginBottom: 4 },
   input: {
     borderWidth: 1,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   hint: { color: grey, fontSize: 16, fontFamily: workSansFamily(400) },
-  value: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(400) },
+  value: { fontSize: 16, fontFamily: workSansFamily(400) },
   menu: { borderWidth: 1, borderColor: grey, borderRadius: 5, marginTop: 2, maxHeight: 240, backgroundColor: '#1E1E1E' },
   menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
 });

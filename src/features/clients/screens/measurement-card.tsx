@@ -52,8 +52,8 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1 },
-  title: { color: colours.white, fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
-  subtitle: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400), marginTop: 2 },
+  title: { fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
+  subtitle: { fontSize: 14, fontFamily: workSansFamily(400), marginTop: 2 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   textButtonLabel: { color: colours.brand, fontSize: 14, fontWeight: '600', fontFamily: workSansFamily(600) },
 });

@@ -75,7 +75,7 @@ export default function TrendPage({ args }: PageProps<'ExploreCategoriesRoute'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   body: { flex: 1, padding: 20 },
   centre: { flex: 1 },
   centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40 },

@@ -13,7 +13,7 @@ import { colours } from '../../../app/theme/colors';
 import { type MediaComment } from '../records';
 import { commentCount, useComments } from './comments-store';
 import { useScreenSize } from '../../../app/ui/screen-size';
-import { Text, TextInput } from '../../../app/ui/text';
+import { FixedSurface, Text, TextInput } from '../../../app/ui/text';
 
 const GREY = '#80858F';
 
@@ -34,7 +34,11 @@ export function CommentTile({ comment, onReply, onDelete }: CommentTileProps) {
   const avatar = author.avatar?.url ?? '';
   return (
     <View style={styles.tile}>
-      <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} />
+      <Image
+        source={avatar ? { uri: avatar } : undefined}
+        accessibilityLabel={`${author.firstName ?? 'No name'}'s picture`}
+        style={styles.avatar}
+      />
       <View style={{ width: 10 }} />
       <View style={{ flex: 1 }}>
         <View style={styles.nameRow}>
@@ -133,59 +137,63 @@ export function CommentsSheet() {
 
   if (comments === null) {
     return (
-      <View style={[styles.sheet, styles.loading, { height: height / 2 }]}>
-        {loadFailed ? (
-          <>
-            <Text>The comments could not be loaded</Text>
-            <View style={{ height: 10 }} />
-            <Text accessibilityRole="button" style={styles.retry} onPress={() => void loadComments(postId)}>
-              Try again
-            </Text>
-          </>
-        ) : (
-          <ActivityIndicator size="large" color={colours.brand} />
-        )}
-      </View>
+      <FixedSurface shade="light">
+        <View style={[styles.sheet, styles.loading, { height: height / 2 }]}>
+          {loadFailed ? (
+            <>
+              <Text>The comments could not be loaded</Text>
+              <View style={{ height: 10 }} />
+              <Text accessibilityRole="button" style={styles.retry} onPress={() => void loadComments(postId)}>
+                Try again
+              </Text>
+            </>
+          ) : (
+            <ActivityIndicator size="large" color={colours.brand} />
+          )}
+        </View>
+      </FixedSurface>
     );
   }
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { height: height * 0.7 }]}>
-      <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
-      <FlatList
-        style={{ flex: 1 }}
-        data={comments}
-        keyExtractor={(c) => c.id}
-        renderItem={({ item }) => <CommentBlock comment={item} ownId={ownId} />}
-      />
-      <View style={styles.input}>
-        {replyTarget ? (
-          <View style={styles.replyLine}>
-            <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
-              <MaterialIcons name="close" size={20} />
-            </Pressable>
+    <FixedSurface shade="light">
+      <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { height: height * 0.7 }]}>
+        <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
+        <FlatList
+          style={{ flex: 1 }}
+          data={comments}
+          keyExtractor={(c) => c.id}
+          renderItem={({ item }) => <CommentBlock comment={item} ownId={ownId} />}
+        />
+        <View style={styles.input}>
+          {replyTarget ? (
+            <View style={styles.replyLine}>
+              <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
+                <MaterialIcons name="close" size={20} />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={styles.divider} />
+          <View style={styles.field}>
+            <TextInput
+              style={styles.text}
+              placeholder="Add comment..."
+              autoCapitalize="sentences"
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={() => void send()}
+            />
+            {isPosting ? (
+              <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
+            ) : (
+              <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
+                <MaterialIcons name="send" size={24} color={colours.brand} />
+              </Pressable>
+            )}
           </View>
-        ) : null}
-        <View style={styles.divider} />
-        <View style={styles.field}>
-          <TextInput
-            style={styles.text}
-            placeholder="Add comment..."
-            autoCapitalize="sentences"
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={() => void send()}
-          />
-          {isPosting ? (
-            <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
-          ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
-              <MaterialIcons name="send" size={24} color={colours.brand} />
-            </Pressable>
-          )}
         </View>
-      </View>
-    </KeyboardAvoidingView>
+      </KeyboardAvoidingView>
+    </FixedSurface>
   );
 }
 

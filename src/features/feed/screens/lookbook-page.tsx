@@ -15,7 +15,7 @@ import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
 import { type MediaPost } from '../records';
 import { useScreenSize } from '../../../app/ui/screen-size';
-import { Text } from '../../../app/ui/text';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 
@@ -120,9 +120,11 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
         </Pressable>
       </View>
       {filterOpen ? (
-        <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43 }]}>
-          <CategoryFilterList />
-        </View>
+        <FixedSurface shade="light">
+          <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43 }]}>
+            <CategoryFilterList />
+          </View>
+        </FixedSurface>
       ) : null}
     </View>
   );

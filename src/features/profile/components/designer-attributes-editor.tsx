@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   heading: { color: colours.brand, fontSize: 12, fontFamily: workSansFamily(700), fontWeight: '700', marginVertical: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginBottom: 8 },
-  plain: { color: colours.white, fontSize: 14 },
+  plain: { fontSize: 14 },
   rule: { height: 1, backgroundColor: '#424242', marginVertical: 10 },
   check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 12 },
-  checkLabel: { color: colours.white, marginLeft: 6 },
+  checkLabel: { marginLeft: 6 },
   bottom: { padding: 8, alignItems: 'center' },
 });

@@ -60,7 +60,9 @@ export function EditProfileForm({ user }: { user: User }) {
             onPress={() => set({ gender: g.value })}
             style={[styles.gender, values.gender === g.value && styles.genderOn]}
           >
-            <Text style={styles.genderText}>{g.label}</Text>
+            <Text tone={values.gender === g.value ? 'onBrand' : undefined} style={styles.genderText}>
+              {g.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -93,10 +95,10 @@ export function EditProfileForm({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   form: { paddingBottom: 40 },
-  label: { color: colours.white, marginTop: 12, marginBottom: 6, fontFamily: workSansFamily(500) },
+  label: { marginTop: 12, marginBottom: 6, fontFamily: workSansFamily(500) },
   genders: { flexDirection: 'row', borderWidth: 1, borderColor: colours.brand, borderRadius: 5 },
   gender: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   genderOn: { backgroundColor: colours.brand },
-  genderText: { color: colours.white },
+  genderText: {},
   gap: { height: 20 },
 });

@@ -70,7 +70,7 @@ export function PostGrid({ posts, scroll, empty }: { posts: readonly MediaPost[]
       renderItem={({ item }) => {
         const url = item.mediaFiles[0]?.url ?? null;
         return (
-          <View style={[styles.cell, { width: side, height: side }]} accessibilityLabel={item.info ?? 'Post'}>
+          <View style={[styles.cell, { width: side, height: side }]} role="img" accessibilityLabel={item.info ?? 'Post'}>
             {url ? <Image source={{ uri: url }} style={{ width: side, height: side }} /> : null}
           </View>
         );
@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cell: { margin: 1, backgroundColor: '#212121' },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  memberName: { color: colours.white, marginLeft: 12, fontSize: 15, fontFamily: workSansFamily(500) },
+  memberName: { marginLeft: 12, fontSize: 15, fontFamily: workSansFamily(500) },
   section: { paddingHorizontal: 16, paddingVertical: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  sectionTitle: { color: colours.white, marginLeft: 8, fontSize: 15, fontFamily: workSansFamily(700), fontWeight: '700' },
+  sectionTitle: { marginLeft: 8, fontSize: 15, fontFamily: workSansFamily(700), fontWeight: '700' },
   detailItem: { color: '#BDBDBD', fontSize: 13, marginLeft: 28, marginTop: 2 },
 });

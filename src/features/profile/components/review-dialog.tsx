@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 20 },
   title: { color: colours.brand, fontSize: 12, fontFamily: workSansFamily(700), fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  value: { color: colours.white, marginLeft: 8, fontFamily: workSansFamily(400) },
-  label: { color: colours.white, fontFamily: workSansFamily(500), marginBottom: 6 },
+  value: { marginLeft: 8, fontFamily: workSansFamily(400) },
+  label: { fontFamily: workSansFamily(500), marginBottom: 6 },
   input: {
     minHeight: 120,
     borderWidth: 1,

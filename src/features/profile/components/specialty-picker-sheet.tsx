@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   chipTextOn: { color: colours.white },
   divider: { height: 1, backgroundColor: '#424242', marginVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  input: { borderBottomWidth: 1, borderBottomColor: colours.brand, color: colours.white, paddingVertical: 8 },
+  input: { borderBottomWidth: 1, borderBottomColor: colours.brand, paddingVertical: 8 },
   error: { color: '#FF7466', marginTop: 4 },
   add: { padding: 10 },
   addText: { color: colours.brand, fontFamily: workSansFamily(700), fontWeight: '700' },

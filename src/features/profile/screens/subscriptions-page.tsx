@@ -41,7 +41,7 @@ export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   title: { height: 56, lineHeight: 56, paddingHorizontal: 16, fontSize: 20, fontWeight: '600', color: colours.brand },
   body: { alignItems: 'center', gap: 16 },

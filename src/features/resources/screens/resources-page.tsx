@@ -104,7 +104,7 @@ export default function ResourcesPage(_props: PageProps<'ResourcesRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   centre: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 40 },
   searchBar: { flexDirection: 'row', alignItems: 'center', height: 56, margin: 12, paddingHorizontal: 12, borderWidth: 1, borderColor: colours.brand, borderRadius: 5 },

@@ -34,7 +34,7 @@ export default function SingleArticlePage({ args }: PageProps<'SingleArticleRout
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700' },
   red: { color: colours.brand, fontSize: 12 },
 });

@@ -45,7 +45,7 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700' },
   grey: { color: '#80858F', fontSize: 12 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

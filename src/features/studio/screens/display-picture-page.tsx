@@ -206,7 +206,7 @@ function TrimStepper({ label, seconds, onMinus, onPlus }: { label: string; secon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
   title: { fontSize: 20, fontWeight: '600' },
   pager: { flexGrow: 1 },
