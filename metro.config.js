@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedChunkDeferral } = require('./scripts/metro-shared-chunk');
 const { ensureWebFonts } = require('./scripts/web-fonts');
+const { ensureWebIcons } = require('./scripts/web-icons');
 
 installSharedChunkDeferral();
 
@@ -13,6 +14,9 @@ ensureWebFonts(
   weights.map((w) => require.resolve(`@expo-google-fonts/work-sans/${w}/WorkSans_${w}.ttf`)),
   path.join(__dirname, 'assets', 'fonts', 'web'),
 );
+
+// The browser's icon font and glyph map hold only the icons the code names.
+const webIcons = ensureWebIcons(path.join(__dirname, 'src'), path.join(__dirname, 'assets', 'fonts', 'web'));
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro-svg-transformer.js');
@@ -27,6 +31,10 @@ const lazyIcons = path.join(__dirname, 'src', 'app', 'ui', 'lazy-icons', 'materi
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
     return { type: 'sourceFile', filePath: lazyIcons };
+  }
+  if (platform === 'web' && /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialIcons\.js$/.test(context.originModulePath)) {
+    if (moduleName.endsWith('/Fonts/MaterialIcons.ttf')) return context.resolveRequest(context, webIcons.font, platform);
+    if (moduleName.endsWith('/glyphmaps/MaterialIcons.json')) return context.resolveRequest(context, webIcons.map, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

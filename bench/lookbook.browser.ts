@@ -1,7 +1,8 @@
 /**
  * The lookbook in the browser, on the web export against the test back-end:
- * time from opening the lookbook to the first post's picture with 10 and with
- * 1,000 posts, and the JS heap after paging through 100 posts against 10.
+ * time from opening the lookbook to the first post's picture with 13 and with
+ * 2,000 posts, the JS heap after start with each, and the JS heap after paging
+ * through 100 posts against 10.
  * Run: npm run bench (after the cache figures).
  */
 import type { Page } from 'playwright-core';
@@ -83,16 +84,31 @@ async function heapAfter(pages: number): Promise<{ heap: number; seen: number }>
   return { heap, seen };
 }
 
+/** The JS heap once the lookbook has started on `n` posts (cache and answer alike). */
+async function heapAtStart(n: number): Promise<number> {
+  const { page, close } = await openLookbook(await manyPosts(n));
+  await page.getByLabel('Post', { exact: true }).first().waitFor();
+  await page.waitForTimeout(1500);
+  const client = await page.context().newCDPSession(page);
+  await client.send('HeapProfiler.collectGarbage');
+  const heap = (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
+  await close();
+  return heap;
+}
+
 it('prints the lookbook browser figures', async () => {
-  const first10 = await firstPicture(10);
-  const first1000 = await firstPicture(1000);
+  const first13 = await firstPicture(13);
+  const first2000 = await firstPicture(2000);
+  const start13 = await heapAtStart(13);
+  const start2000 = await heapAtStart(2000);
   const heap10 = await heapAfter(10);
   const heap100 = await heapAfter(100);
   const mb = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MB`;
   process.stdout.write(
     [
       'Lookbook in the browser (web export)',
-      `  first picture: 10 posts ${first10} ms, 1,000 posts ${first1000} ms, ratio ${(first1000 / first10).toFixed(2)} (goal <= 1.5)`,
+      `  first picture: 13 posts ${first13} ms, 2,000 posts ${first2000} ms, ratio ${(first2000 / first13).toFixed(2)} (goal <= 1.5)`,
+      `  JS heap after start: 13 posts ${mb(start13)}, 2,000 posts ${mb(start2000)}, ratio ${(start2000 / start13).toFixed(2)} (goal <= 2.5)`,
       `  JS heap: after ${heap10.seen} posts seen ${mb(heap10.heap)}, after ${heap100.seen} posts seen ${mb(heap100.heap)}, ratio ${(heap100.heap / heap10.heap).toFixed(2)} (goal <= 1.5)`,
       '',
     ].join('\n'),

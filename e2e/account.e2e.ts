@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, latestCode, requests } from './backend';
 import { screenshot, withBrowser } from './browser';
-import { as, openSignedIn as openAs, openWithHintsSeen, signIn } from './members';
+import { button } from './controls';
+import { as, openOnTab, openSignedIn as openAs, signIn } from './members';
 
 const browser = withBrowser();
 
-const openSignedIn = (email: string, pathname: string) => openWithHintsSeen(browser(), pathname, { email, password: 'Sorvi123' });
 
 /** Asks until the answer passes the check, for up to 10 s. */
 async function until<T>(ask: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
@@ -29,7 +29,7 @@ async function pick(page: Page, picker: string, query: string, entry: string) {
 
 describe('account', () => {
   it('a designer edits name, country, state and specialties; after a reload the profile shows them', async () => {
-    const { page, context, blocked } = await openSignedIn('demo.designer@sorvi.test', '/profile');
+    const { page, context, blocked } = await openOnTab(browser(), 'Profile', DEMO.designer);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     const first = shown(page, 'First Name');
@@ -57,7 +57,8 @@ describe('account', () => {
     const [, second] = saves;
     expect(second.body).toMatchObject({ firstName: 'Amarachi', country: 'Ghana', state: 'Ashanti', specialty: ['Bridal', 'Evening wear', 'Kaftans'] });
 
-    await page.goto(new URL('/profile', page.url()).href);
+    await button(page, 'Back').filter({ visible: true }).click();
+    await page.reload();
     await page.getByText('Amarachi Okafor').waitFor();
     await page.getByRole('tab', { name: 'Details' }).click();
     await page.getByText('Kaftans').filter({ visible: true }).waitFor();
@@ -69,7 +70,8 @@ describe('account', () => {
   });
 
   it('a picture picked from a file is cropped and becomes the avatar', async () => {
-    const { page, context } = await openSignedIn('demo.designer@sorvi.test', '/profile/editProfile');
+    const { page, context } = await openOnTab(browser(), 'Profile', DEMO.designer);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Change picture' }).click();
@@ -93,15 +95,21 @@ describe('account', () => {
 
   it("a fashionista's new phone number is hers once the code sent to it is typed; a password change keeps her signed in", async () => {
     const session = await signIn(DEMO.fashionista);
-    const { page, context, errors } = await openAs(browser(), '/profile', session);
+    const { page, context, errors } = await openAs(browser(), '/', session);
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByRole('tab', { name: 'Security' }).click();
     await shown(page, 'Phone number').click();
     await shown(page, 'Phone Number').fill('8099990077');
-    await screenshot(page, 'account-phone-change');
     // The dialog's button, above the page's own.
+    // The dialog fades in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'account-phone-change');
     await page.getByRole('button', { name: 'Save Changes', exact: true }).filter({ visible: true }).last().click();
     await page.getByText('Phone Confirmation').waitFor();
+    // The change dialog is gone: the code boxes are on view and take the code.
+    await page.getByRole('button', { name: 'Save Changes', exact: true }).waitFor({ state: 'detached' });
+    await screenshot(page, 'account-phone-code-page');
     const code = await latestCode('2348099990077', 'confirmation');
     // Until the code comes back the member keeps the old number.
     expect((await as(session, 'PUT', 'users/profile', {})).json().phoneNumber).toBe(DEMO.fashionista.phone);
@@ -109,8 +117,9 @@ describe('account', () => {
     await page.getByText('Identifier Confirmed').waitFor();
     expect((await as(session, 'PUT', 'users/profile', {})).json().phoneNumber).toBe('2348099990077');
 
-    await page.goto(new URL('/profile', page.url()).href);
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'Security' }).click();
     const values = () => page.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
     expect(await until(values, (v) => v.includes('2348099990077'))).toContain('2348099990077');
@@ -122,8 +131,8 @@ describe('account', () => {
     await page.getByText('Password change successful').waitFor();
     await screenshot(page, 'account-password-changed');
     // The token that made the change goes on; a reload finds her signed in.
-    await page.goto(new URL('/profile', page.url()).href);
-    await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Security' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, latestCode, outbox, resetBackend } from './backend';
+import { DEMO, latestCode, outbox, requests, resetBackend } from './backend';
 import { openApp, screenshot, withBrowser, type Seed } from './browser';
 import { button, field } from './controls';
 
@@ -12,6 +12,7 @@ beforeEach(() => resetBackend());
 
 const onHome = (page: Page) => page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('appUser'));
+const resetsSent = async () => (await requests()).filter((r) => r.method === 'POST' && r.path === '/auth/reset-password').length;
 
 async function signUpByEmail(page: Page, email: string) {
   await field(page, 'Email').fill(email);
@@ -36,6 +37,11 @@ describe('sign-in', () => {
     await button(page, 'Gender*').click();
     await page.getByText('Female', { exact: true }).click();
     await field(page, 'First Name*').fill('Ngozi');
+    // A name of blanks is no name: the page stays and says so.
+    await field(page, 'Last Name*').fill('   ');
+    await button(page, 'SAVE AND CONTINUE').click();
+    await page.getByText('Field Required').waitFor();
+    await screenshot(page, 'auth-welcome-blank-name');
     await field(page, 'Last Name*').fill('Okafor');
     await screenshot(page, 'auth-welcome');
     await button(page, 'SAVE AND CONTINUE').click();
@@ -97,6 +103,25 @@ describe('sign-in', () => {
     await page.getByText('Password reset successful').waitFor();
     await onHome(page);
     expect(JSON.parse(JSON.parse((await storedUser(page))!)).email).toBe(DEMO.fashionista.email);
+    await context.close();
+  });
+
+  it('the reset form at its own address asks for a code of at least six characters, on a white card', async () => {
+    const { page, context } = await openApp(browser(), '/reset-password-page', onboarded);
+    await field(page, 'New Password').fill('NewPass1');
+    await field(page, 'Confirm Password').fill('NewPass1');
+    await field(page, 'Code').fill('12345');
+    await button(page, 'RESET PASSWORD').click();
+    await page.getByText('Invalid Input').waitFor();
+    await screenshot(page, 'auth-reset-password-form');
+    expect(await resetsSent()).toBe(0);
+
+    // Longer than the other page's six: sent.
+    await field(page, 'Code').fill('1234567');
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/auth/reset-password');
+    await button(page, 'RESET PASSWORD').click();
+    await answered;
+    expect(await resetsSent()).toBe(1);
     await context.close();
   });
 

@@ -18,9 +18,10 @@ it('two members chat live through the local back-end', async () => {
   const designer = await signIn(DEMO.designer);
   const fashionista = await signIn(DEMO.fashionista);
 
-  const customer = await openSignedIn(browser(), '/messages', fashionista);
-  const maker = await openSignedIn(browser(), '/messages', designer);
+  const customer = await openSignedIn(browser(), '/', fashionista);
+  const maker = await openSignedIn(browser(), '/', designer);
   try {
+    for (const { page } of [customer, maker]) await page.getByRole('tab', { name: 'Messages', exact: true }).click();
     // She finds the designer by name and starts the conversation.
     await customer.page.getByText('No messages, contact someone.').waitFor();
     await customer.page.getByRole('button', { name: 'New message' }).click();

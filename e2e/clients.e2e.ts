@@ -1,26 +1,24 @@
-import { DEMO, requests, resetBackend, signedInSeed } from './backend';
-import { openApp, screenshot, withBrowser, type AppPage } from './browser';
-import { button, choose, field, pick } from './controls';
+import { DEMO, requests, resetBackend } from './backend';
+import { screenshot, withBrowser, type AppPage } from './browser';
+import { button, choose, field, pick, visibleButton } from './controls';
+import { openOnTab } from './members';
 
 const browser = withBrowser();
 // Each road starts from the seeded book.
 beforeEach(() => resetBackend());
 
-/** Opens the app at `path` signed in: the stored member and this tab's access token. */
-async function openSignedIn(account: { email: string; password: string }, path: string): Promise<AppPage> {
-  const seed = await signedInSeed(account);
-  return openApp(browser(), path, {
-    // The designer has seen the create-media hint, which would lie over the page's button.
-    localStorage: { ...seed.localStorage, featureDiscoveryCompletedSteps: JSON.stringify(['create_media']) },
-    sessionStorage: seed.sessionStorage,
-  });
+/** The designer's profile tab, then the switch's button. */
+async function openFromProfile(account: { email: string; password: string }, entry?: string): Promise<AppPage> {
+  const app = await openOnTab(browser(), 'Profile', account);
+  if (entry) await button(app.page, entry).click();
+  return app;
 }
 
 const seen = async (method: string, path: string) => (await requests()).filter((r) => r.method === method && r.path.startsWith(path));
 
 describe('the client book', () => {
   it('a designer adds a client with an address and a set, changes its unit, and a refused save keeps the form', async () => {
-    const { page, context, blocked } = await openSignedIn(DEMO.designer, '/profile/clientListPage');
+    const { page, context, blocked } = await openFromProfile(DEMO.designer, 'Clients');
     await page.getByText('Ngozi Obi').waitFor();
     await button(page, 'ADD NEW CLIENT').click();
 
@@ -80,7 +78,7 @@ describe('the client book', () => {
   });
 
   it("the dashboard's chart and recent clients; a client's page with its sets and addresses; deleting an address, then the client", async () => {
-    const { page, context } = await openSignedIn(DEMO.designer, '/profile/dashboardPage');
+    const { page, context } = await openFromProfile(DEMO.designer, 'Dashboard');
     await page.getByText('Recent Client', { exact: true }).waitFor();
     await page.getByTestId('clients-chart').waitFor();
     await page.getByTestId('clients-line').waitFor({ state: 'attached' });
@@ -88,7 +86,8 @@ describe('the client book', () => {
     expect(await page.getByText('Kwame Mensah').count()).toBe(0);
     await screenshot(page, 'clients-dashboard');
 
-    await page.goto(page.url().replace('/dashboardPage', '/clientListPage'));
+    await visibleButton(page, 'Back').click();
+    await button(page, 'Clients').click();
     await button(page, 'Ngozi Obi').first().click();
     await page.getByText('CLIENT INFORMATION').waitFor();
     await page.getByRole('tab', { name: 'Measurements' }).click();
@@ -102,8 +101,10 @@ describe('the client book', () => {
     // The dialog fades in.
     await page.waitForTimeout(500);
     await screenshot(page, 'clients-delete-confirmation');
-    await button(page, 'Confirm').click();
+    // A double click is one intent: one deletion.
+    await button(page, 'Confirm').dblclick();
     await page.getByText('Delivery Address Deleted').waitFor();
+    expect(await seen('DELETE', '/')).toHaveLength(1);
     await page.getByText('12 Admiralty Way, Lekki Phase 1').waitFor({ state: 'detached' });
     await page.getByText('4 Awolowo Road, Ikoyi').waitFor();
 
@@ -121,16 +122,19 @@ describe('the client book', () => {
   });
 
   it('a fashionista shares an own set with a designer and the server receives it', async () => {
-    const { page, context } = await openSignedIn(DEMO.fashionista, '/profile');
+    const { page, context } = await openFromProfile(DEMO.fashionista);
     await page.getByRole('tab', { name: 'Measurement' }).click();
     await button(page, 'My suit').waitFor();
     await page.getByText('SHARE', { exact: true }).first().click();
     await page.getByLabel('Search for fashion designer').fill('Amara');
+    await button(page, 'Amara Okafor').waitFor();
+    await screenshot(page, 'clients-share-search');
     await button(page, 'Amara Okafor').click();
     await page.getByText('Are you sure you want to share \u2018My suit\u2019?').waitFor();
-    await button(page, 'Confirm').click();
+    await button(page, 'Confirm').dblclick();
     await page.getByText('Measurement Shared').waitFor();
-    const [shared] = await seen('POST', '/sendMesurement');
+    const [shared, ...again] = await seen('POST', '/sendMesurement');
+    expect(again).toEqual([]);
     expect(shared).toMatchObject({ statusCode: 200, body: { artisanId: '5f0000000000000000000001', note: 'This a note to the artisan' } });
     await page.getByText('Share Measurement').waitFor();
     await context.close();

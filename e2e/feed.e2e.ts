@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { api, DEMO } from './backend';
 import { openApp, screenshot, withBrowser } from './browser';
-import { as, openSignedIn, signIn, type Session } from './members';
+import { as, openOnTab, openSignedIn, signIn, type Session } from './members';
 
 const browser = withBrowser();
 
@@ -125,14 +125,19 @@ describe('the lookbook', () => {
     await shownPost(page, await lookbook());
     await seen(page, 'Like').first().click();
     await page.getByText('Login or Sign Up to perform this action').waitFor();
+    // A choice closes the sheet first: the form it opens is free to use.
+    await page.getByRole('button', { name: 'LOGIN WITH EMAIL', exact: true }).click();
+    await page.getByText('Login or Sign Up to perform this action').waitFor({ state: 'detached' });
+    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('demo.fashionista@sorvi.test');
+    await screenshot(page, 'feed-login-after-choice');
     await context.close();
   });
 });
 
 describe('resources', () => {
-  it('an article opens from the resources list', async () => {
-    const session = await signIn(FASHIONISTA);
-    const { page, context, blocked } = await openSignedIn(browser(), '/profile/resourcesPage', session);
+  it("an article opens from the resources list, reached from the designer's profile", async () => {
+    const { page, context, blocked } = await openOnTab(browser(), 'Profile', DEMO.designer);
+    await page.getByRole('button', { name: 'Resources', exact: true }).click();
     await page.getByRole('tab', { name: 'Articles' }).click();
     await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).click();
     await page.getByText('less than a minute').filter({ visible: true }).waitFor();
@@ -146,11 +151,10 @@ describe('resources', () => {
 
 describe('explore', () => {
   it('a search of 3+ characters shows posts and members; a trend chip opens its page', async () => {
-    const session = await signIn(FASHIONISTA);
-    const { page, context, blocked } = await openSignedIn(browser(), '/explore', session);
+    const { page, context, blocked } = await openOnTab(browser(), 'Explore', FASHIONISTA);
     const search = page.getByLabel('Search', { exact: true }).filter({ visible: true });
     await search.fill('ankara');
-    await page.getByLabel('Tall post tile').filter({ visible: true }).first().waitFor();
+    await page.getByTestId('tall-post-tile').filter({ visible: true }).first().waitFor();
     await search.fill('kemi');
     await page.getByText('Artisans', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText(/^Kemi /).filter({ visible: true }).first().waitFor();

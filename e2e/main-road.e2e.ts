@@ -107,9 +107,10 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     await bubble(me, 'own', 'Hello, do you make agbada?').waitFor();
 
     // The designer, in a second browser: the message arrives live and is answered.
-    const designer = await openSignedIn(browser(), '/messages', await signIn({ email: seedEmailOf(post.user.id), password: SEED_PASSWORD }));
+    const designer = await openSignedIn(browser(), '/', await signIn({ email: seedEmailOf(post.user.id), password: SEED_PASSWORD }));
     opened.push(designer);
     const maker = designer.page;
+    await maker.getByRole('tab', { name: 'Messages', exact: true }).click();
     const room = maker.getByText(`${CUSTOMER.firstName} ${CUSTOMER.lastName}`);
     await room.click();
     await bubble(maker, 'other', 'Hello, do you make agbada?').waitFor();
@@ -129,7 +130,7 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     await bell.getByText('3').waitFor();
 
     // A client with a measurement.
-    await maker.goto(maker.url().replace(/\/profile.*$/, '/profile/clientListPage'));
+    await button(maker, 'Clients').click();
     await button(maker, 'ADD NEW CLIENT').click();
     await field(maker, 'Name').fill('Road Client');
     await field(maker, 'Phone Number').fill('2348011112222');
@@ -151,7 +152,8 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     await button(maker, 'Road agbada').waitFor();
 
     // A post with a picture.
-    await maker.goto(maker.url().replace(/\/profile.*$/, '/'));
+    // A reload lands on the lookbook: the client's page needs a client the address cannot carry.
+    await maker.reload();
     await button(maker, 'Create Media').click();
     const chooser = maker.waitForEvent('filechooser');
     await maker.getByLabel('Gallery').click();
@@ -162,7 +164,9 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
     expect(published.statusCode).toBe(201);
 
     // The fashionista finds it in the lookbook.
-    await me.goto(me.url().replace(/\/messages.*$|\/lookbook.*$/, '/'));
+    // A reload asks for the lookbook again; the chat it was on needs a member the address cannot carry.
+    await me.reload();
+    await me.getByRole('tab', { name: 'LookBook', exact: true }).click();
     await me.getByLabel('Post', { exact: true }).first().waitFor();
     // Unseen posts come in a shuffled order: page down the feed until it is on screen.
     const fresh = me.getByText('Fresh from the road #agbada');

@@ -32,6 +32,13 @@ export async function openWithHintsSeen(browser: Browser, path: string, account:
   return openApp(browser, path, { ...seed, localStorage: { ...seed.localStorage, featureDiscoveryCompletedSteps: HINTS_SEEN } });
 }
 
+/** As openWithHintsSeen at "/", then a tap on the bottom bar's tab: the way a member comes to a tab's pages. */
+export async function openOnTab(browser: Browser, tab: string, account: { email: string; password: string }): Promise<AppPage> {
+  const app = await openWithHintsSeen(browser, '/', account);
+  await app.page.getByRole('tab', { name: tab, exact: true }).click();
+  return app;
+}
+
 /** A seed member's e-mail, by id: the back-end shows nobody another member's address. */
 export function seedEmailOf(id: string): string {
   const member = seedMembers.find((m) => m.id === id);

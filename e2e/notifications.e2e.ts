@@ -47,9 +47,10 @@ it('the fashionista’s like reaches the designer’s notifications page live, w
 
   // The author of that post, on the notifications page of the profile tab.
   const designer = await signIn({ email: seedEmailOf(post.user.id), password: SEED_PASSWORD });
-  const maker = await openSignedIn(browser(), '/profile', designer);
+  const maker = await openSignedIn(browser(), '/', designer);
   const page = maker.page;
   try {
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     const bell = page.getByRole('button', { name: 'Notifications' });
     const accepted = socketAccepted(page);
     await bell.click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { api, resetBackend } from './backend';
 import { screenshot, withBrowser } from './browser';
-import { openWithHintsSeen } from './members';
+import { openOnTab, openWithHintsSeen } from './members';
 
 const browser = withBrowser();
 // Each road starts from the seed: one road's favourite must not change another's counts.
@@ -20,7 +20,7 @@ const count = (page: Page, label: string) => seen(page, label).first().innerText
 
 describe('profiles', () => {
   it("a fashionista opens a post's designer and adds them to her favourites; the count changes and survives a reload", async () => {
-    const { page, context } = await openSignedIn('demo.fashionista@sorvi.test', '/lookbook');
+    const { page, context } = await openSignedIn('demo.fashionista@sorvi.test', '/');
     const author = await openShownAuthor(page);
     const before = Number(await count(page, 'Favourites count'));
     const after = String(before + 1);
@@ -28,7 +28,8 @@ describe('profiles', () => {
     await page.getByText('Added to favourites').waitFor();
     await expectCount(page, after);
 
-    await page.goto(new URL('/profile', page.url()).href);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await page.getByRole('tab', { name: 'Favourite' }).click();
     await page.getByRole('button', { name: author }).filter({ visible: true }).click();
     await expectCount(page, after);
@@ -40,7 +41,7 @@ describe('profiles', () => {
     let opened: Awaited<ReturnType<typeof openSignedIn>> | undefined;
     let reviewer = '';
     for (const [email, username] of TAILORS) {
-      const app = await openSignedIn(email, '/lookbook');
+      const app = await openSignedIn(email, '/');
       const shownName = await shownUsername(app.page);
       if (shownName !== username) {
         opened = app;
@@ -87,7 +88,7 @@ describe('profiles', () => {
   });
 
   it("a designer's own profile shows the counts and the gallery", async () => {
-    const { page, context, blocked } = await openSignedIn('demo.designer@sorvi.test', '/profile');
+    const { page, context, blocked } = await openOnTab(browser(), 'Profile', { email: 'demo.designer@sorvi.test', password: PASSWORD });
     await page.getByText('Amara Okafor').waitFor();
     await page.getByText('Fashion Designer').first().waitFor();
     for (const tab of ['Gallery', 'Details', 'Liked', 'Reviews']) await page.getByRole('tab', { name: tab }).waitFor();
@@ -106,7 +107,7 @@ describe('profiles', () => {
   });
 
   it('a fashionista opens designers from her favourites, changes a favourite that survives a reload, and A, B, A shows A', async () => {
-    const { page, context } = await openSignedIn('ngozi@sorvi.test', '/profile');
+    const { page, context } = await openOnTab(browser(), 'Profile', { email: 'ngozi@sorvi.test', password: PASSWORD });
     await page.getByText('Ngozi Obi').waitFor();
     await page.getByRole('tab', { name: 'Favourite' }).click();
 

@@ -1,5 +1,6 @@
-import { requests } from './backend';
+import { DEMO, requests } from './backend';
 import { openApp, screenshot, withBrowser, type Seed } from './browser';
+import { openWithHintsSeen, storedMemberEntries } from './members';
 
 // The preferences as the storage layer writes them: each value JSON-encoded under its own key.
 function seed(prefs: { onboarded?: boolean; schema?: number; user?: object }): Seed {
@@ -53,10 +54,16 @@ describe('first page and addresses', () => {
     await context.close();
   });
 
-  it('an unknown path ends on "/"', async () => {
-    const { page, context } = await openApp(browser(), '/no/such/page', onboarded);
+  it.each([
+    ['an unknown path', '/no/such/page', onboarded],
+    ['only slashes, signed in', '/////', { localStorage: storedMemberEntries }],
+    ['doubled slashes around an unknown page', '//profile//no-such-page', onboarded],
+  ])('%s (%s) ends on "/"', async (_, address, start) => {
+    const { page, errors, context } = await openApp(browser(), address, start);
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     await page.waitForURL((url) => url.pathname === '/');
+    await expect(page.getByText('Something went wrong').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -69,6 +76,23 @@ describe('first page and addresses', () => {
     await page.getByPlaceholder('Search...').waitFor();
     await page.waitForURL((url) => url.pathname === '/explore');
     expect(blocked).toEqual([]);
+    await context.close();
+  });
+
+  it("a shared post's link opens the post over its author's posts, which open the others", async () => {
+    const { page, errors, context } = await openWithHintsSeen(browser(), '/profile/7d0000000000000000000004', DEMO.fashionista);
+    await page.getByText('Aso-oke strips fresh off the loom #asooke').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'share-link-post');
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Kemi Adeyemi' }).waitFor();
+    // The author's gallery, not the profile with its tabs.
+    await expect(page.getByRole('tab', { name: 'Details' }).filter({ visible: true }).count()).resolves.toBe(0);
+    await page.getByLabel('Evening gown fitting, second round #bridal', { exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'share-link-author-posts');
+    await page.getByLabel('Evening gown fitting, second round #bridal', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Evening gown fitting, second round #bridal').filter({ visible: true }).last().waitFor();
+    expect(errors).toEqual([]);
     await context.close();
   });
 

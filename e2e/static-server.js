@@ -24,7 +24,8 @@ function startStaticServer(root) {
   const server = http.createServer((req, res) => {
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
+      // The request's own path: read as a URL, "//…" would name a host.
+      pathname = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
     } catch {
       res.writeHead(400).end();
       return;

@@ -1,9 +1,14 @@
 // Expo's web export puts every module that two lazy chunks share into one
 // "__common" chunk and loads it with the first page. Here that chunk leaves the
-// page's script tags and loads with the first lazy chunk that uses one of its
-// modules: the page's bundle wraps the bundle loader so that those chunks wait
-// for it.
+// page's script tags and is cut into parts by who needs them: the modules used
+// by the same set of lazy chunks make one part, and a lazy chunk loads only the
+// parts it uses. The page's bundle wraps the bundle loader so that each lazy
+// chunk waits for its parts; nothing a page does not use loads before it.
+const crypto = require('node:crypto');
 const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
+
+// Characters below which a part joins the other small ones.
+const SMALL_PART = 4000;
 
 const SHARED = /(^|\/)__common-[^/]*\.js$/;
 
@@ -20,60 +25,114 @@ function depsOf(text) {
     .map((k) => String(deps[k]));
 }
 
+/** The modules of a chunk with their code; null when that cannot be read. */
 function modulesOf(source) {
   const starts = (source.match(/^__d\(/gm) ?? []).length;
   try {
-    const modules = [...source.matchAll(DEFINE_END)].map((m) => ({ id: m[1], deps: depsOf(m[2]) }));
-    // Any doubt about the reading: let every lazy chunk wait for the shared one.
-    return modules.length === starts ? modules : null;
+    let from = 0;
+    const modules = [...source.matchAll(DEFINE_END)].map((m) => {
+      const to = m.index + m[0].length;
+      const code = source.slice(from, to).replace(/^\n/, '');
+      from = to;
+      return { id: m[1], deps: depsOf(m[2]), code };
+    });
+    return modules.length === starts && source.slice(from).trim() === '' ? modules : null;
   } catch {
     return null;
   }
 }
 
-/** The URLs of the lazy chunks that use a module of the shared chunk; null when that cannot be read. */
-function chunksNeedingShared(shared, assets) {
+/**
+ * The shared modules cut into parts, and for each lazy chunk the parts it
+ * needs (the shared modules it uses, and theirs in turn). Null when a chunk
+ * cannot be read.
+ */
+function partsOf(shared, assets, smallPart) {
   const sharedModules = modulesOf(shared.source);
   if (!sharedModules || sharedModules.length === 0) return null;
-  const ids = new Set(sharedModules.map((m) => m.id));
-  const urls = [];
+  const byId = new Map(sharedModules.map((m) => [m.id, m]));
+  const users = new Map(sharedModules.map((m) => [m.id, []]));
   for (const asset of assets) {
     if (asset === shared || asset.type !== 'js' || !asset.metadata?.isAsync) continue;
     const modules = modulesOf(asset.source);
     if (!modules) return null;
-    if (modules.some((m) => m.deps.some((d) => ids.has(d)))) urls.push('/' + asset.filename);
+    const url = '/' + asset.filename;
+    const reached = new Set();
+    const visit = (id) => {
+      if (!byId.has(id) || reached.has(id)) return;
+      reached.add(id);
+      users.get(id).push(url);
+      byId.get(id).deps.forEach(visit);
+    };
+    for (const m of modules) m.deps.forEach(visit);
   }
-  return urls;
+  // Modules no lazy chunk reaches go with every one: better loaded than missing.
+  const all = assets.filter((a) => a !== shared && a.type === 'js' && a.metadata?.isAsync).map((a) => '/' + a.filename);
+  const groups = new Map();
+  for (const m of sharedModules) {
+    const needing = users.get(m.id).length ? users.get(m.id) : all;
+    const key = needing.join(' ');
+    if (!groups.has(key)) groups.set(key, { needing, modules: [] });
+    groups.get(key).modules.push(m.code);
+  }
+  // Small parts go together, loaded with every chunk that uses one of them:
+  // a few kilobytes more beat a request per kilobyte.
+  const small = { needing: new Set(), modules: [] };
+  const kept = [];
+  for (const group of groups.values()) {
+    if (group.modules.reduce((n, code) => n + code.length, 0) >= smallPart) kept.push(group);
+    else {
+      group.needing.forEach((url) => small.needing.add(url));
+      small.modules.push(...group.modules);
+    }
+  }
+  if (small.modules.length) kept.push({ needing: [...small.needing], modules: small.modules });
+  const dir = shared.filename.slice(0, shared.filename.lastIndexOf('/') + 1);
+  const parts = kept.map(({ needing, modules }) => {
+    const source = modules.join('\n');
+    const hash = crypto.createHash('md5').update(source).digest('hex');
+    return { filename: `${dir}__common-${hash}.js`, source, needing };
+  });
+  const needs = {};
+  for (const part of parts) for (const url of part.needing) (needs[url] ??= []).push('/' + part.filename);
+  return { parts, needs };
 }
 
 // Runs before the bundle's modules; Expo's set-up assigns the loader later.
-// `needing` null: every lazy chunk waits for the shared one.
-function loaderPrelude(sharedUrl, needing) {
+// `needs` maps a lazy chunk's URL to the parts it waits for; null: every lazy chunk waits for `all`.
+function loaderPrelude(needs, all) {
   return (
-    '(function(){var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",shared=null,load,' +
+    '(function(){var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",loading={},load,' +
     'needs=' +
-    JSON.stringify(needing) +
+    JSON.stringify(needs) +
+    ',all=' +
+    JSON.stringify(all) +
     ';Object.defineProperty(g,k,{configurable:true,get:function(){return load},set:function(f){' +
-    'load=function(p){if(needs&&needs.indexOf(String(p).split("?")[0])<0)return f(p);if(!shared)shared=f(' +
-    JSON.stringify(sharedUrl) +
-    ').catch(function(e){shared=null;throw e});return shared.then(function(){return f(p)})}}})})();\n'
+    'var part=function(u){return loading[u]||(loading[u]=f(u).catch(function(e){delete loading[u];throw e}))};' +
+    'load=function(p){var n=needs?needs[String(p).split("?")[0]]:all;if(!n||!n.length)return f(p);' +
+    'return Promise.all(n.map(part)).then(function(){return f(p)})}}})})();\n'
   );
 }
 
-function deferSharedChunk(assets) {
+function deferSharedChunk(assets, smallPart = SMALL_PART) {
   if (!Array.isArray(assets)) return assets;
   const shared = assets.find((a) => a.type === 'js' && SHARED.test(a.filename) && !a.metadata?.isAsync);
   if (!shared) return assets;
-  const sharedUrl = '/' + shared.filename;
-  const needing = chunksNeedingShared(shared, assets);
+  const cut = partsOf(shared, assets, smallPart);
   for (const asset of assets) {
     const requires = asset.metadata?.requires;
     if (asset.type !== 'js' || !Array.isArray(requires) || !requires.includes(shared.filename)) continue;
     asset.metadata.requires = requires.filter((r) => r !== shared.filename);
-    asset.source = loaderPrelude(sharedUrl, needing) + asset.source;
+    asset.source = loaderPrelude(cut ? cut.needs : null, ['/' + shared.filename]) + asset.source;
   }
-  // No longer a script of the page: it is fetched like a lazy chunk.
-  shared.metadata = { ...shared.metadata, isAsync: true };
+  // No longer scripts of the page: they are fetched like lazy chunks.
+  const metadata = { ...shared.metadata, isAsync: true, requires: [] };
+  if (!cut) {
+    shared.metadata = metadata;
+    return assets;
+  }
+  const parts = cut.parts.map(({ filename, source }) => ({ ...shared, filename, source, metadata }));
+  assets.splice(assets.indexOf(shared), 1, ...parts);
   return assets;
 }
 

@@ -49,7 +49,7 @@ function readTables(font) {
 }
 
 // Glyph ids the cmap gives to the kept code points (formats 4 and 12).
-function latinGlyphs(cmap) {
+function glyphsFor(cmap, keep) {
   const glyphs = new Set([0]);
   const count = cmap.readUInt16BE(2);
   for (let i = 0; i < count; i++) {
@@ -67,7 +67,7 @@ function latinGlyphs(cmap) {
         const delta = cmap.readInt16BE(deltas + s * 2);
         const ro = cmap.readUInt16BE(rangeOffsets + s * 2);
         for (let cp = start; cp <= end && cp !== 0xffff; cp++) {
-          if (!inLatin(cp)) continue;
+          if (!keep(cp)) continue;
           let g;
           if (ro === 0) g = (cp + delta) & 0xffff;
           else {
@@ -85,7 +85,7 @@ function latinGlyphs(cmap) {
         const start = cmap.readUInt32BE(at);
         const end = cmap.readUInt32BE(at + 4);
         const first = cmap.readUInt32BE(at + 8);
-        for (let cp = start; cp <= end; cp++) if (inLatin(cp)) glyphs.add(first + cp - start);
+        for (let cp = start; cp <= end; cp++) if (keep(cp)) glyphs.add(first + cp - start);
       }
     }
   }
@@ -123,12 +123,13 @@ function withComponents(glyf, offsets, kept) {
   return kept;
 }
 
-function subset({ flavor, tables }) {
+/** The font with only the glyphs of the code points `keep` accepts (and their components) left drawn. */
+function subset({ flavor, tables }, keep = inLatin) {
   const head = Buffer.from(tables.get('head'));
   const numGlyphs = tables.get('maxp').readUInt16BE(4);
   const glyf = tables.get('glyf');
   const offsets = glyphOffsets(tables.get('loca'), head.readInt16BE(50) === 1, numGlyphs);
-  const kept = withComponents(glyf, offsets, latinGlyphs(tables.get('cmap')));
+  const kept = withComponents(glyf, offsets, glyphsFor(tables.get('cmap'), keep));
 
   const parts = [];
   const loca = Buffer.alloc((numGlyphs + 1) * 4);
@@ -204,8 +205,8 @@ function encodeWoff2({ flavor, tables }) {
   return file;
 }
 
-function makeWebFont(ttf) {
-  return encodeWoff2(subset(readTables(ttf)));
+function makeWebFont(ttf, keep = inLatin) {
+  return encodeWoff2(subset(readTables(ttf), keep));
 }
 
 // Bump when the output of makeWebFont changes for the same input.

@@ -5,7 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { io as connect } from 'socket.io-client';
 
 import { LOG_BODY_BYTES, LOG_BYTES } from './request-log';
-import { startTestServer, withTestServer } from './test-kit';
+import { SERVER_START_TIMEOUT, startTestServer, withTestServer } from './test-kit';
 
 const server = withTestServer();
 
@@ -124,7 +124,7 @@ describe('dev routes', () => {
     } finally {
       await production.close();
     }
-  });
+  }, SERVER_START_TIMEOUT);
 });
 
 describe('uploads', () => {

@@ -4,7 +4,7 @@ import { io as connect } from 'socket.io-client';
 import { TEST_GOOGLE_TOKEN } from './auth';
 import type { OutboxMessage } from './outbox';
 import { STRICT_LIMITS } from './throttles';
-import { startTestServer, withTestServer } from './test-kit';
+import { SERVER_START_TIMEOUT, startTestServer, withTestServer } from './test-kit';
 
 const DESIGNER = { email: 'demo.designer@sorvi.test', phone: '2348010000001', password: 'Sorvi123' };
 
@@ -210,7 +210,7 @@ describe('POST oauth/google/verify', () => {
     } finally {
       await production.close();
     }
-  });
+  }, SERVER_START_TIMEOUT);
 });
 
 describe('the password rule', () => {

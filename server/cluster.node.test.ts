@@ -80,6 +80,20 @@ onPostgres('two server processes on one PostgreSQL server', () => {
     expect(await likes()).toBe(before + 1);
   });
 
+  it('a password change through one process ends the older tokens on the other within moments', async () => {
+    const like = (token: string) => b.http.post(`media-posts/${POST}/like`, undefined, { headers: { Authorization: `Bearer ${token}` } });
+    const older = await signIn(b, 'adaeze.tailor@sorvi.test');
+    // The other process has checked the older token once already.
+    expect((await like(older)).status).toBe(200);
+    const changer = await signIn(a, 'adaeze.tailor@sorvi.test');
+    const changed = await a.http.put('users/update-password', { oldPassword: 'Sorvi123', newPassword: 'Sorvi1234' }, { headers: { Authorization: `Bearer ${changer}` } });
+    expect(changed.status).toBe(200);
+    const deadline = Date.now() + 2000;
+    while ((await like(older)).status === 200 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+    expect((await like(older)).status).toBe(401);
+    expect((await like(changer)).status).toBe(200);
+  });
+
   it('a chat message written through one process reaches a live query on the other', async () => {
     const watcher = await open(b, await signIn(b, 'demo.designer@sorvi.test'));
     const writer = await open(a, await signIn(a, 'demo.fashionista@sorvi.test'));

@@ -7,6 +7,7 @@ import { badRequest, notFound } from './errors';
 import { memberViewOf, memberViews, viewOr, type MemberRow } from './members';
 import { announce, NOTIFICATION_TEXTS } from './notifications';
 import { count, digits } from './post-docs';
+import { inCallOrder, WriteBatches } from './write-batches';
 
 interface CommentRow {
   id: string;
@@ -45,28 +46,47 @@ async function commentViews(ctx: ServerContext, rows: readonly CommentRow[]): Pr
   return rows.map((c) => commentView(c, viewOr(authors, c.author_id)));
 }
 
-// What a comment or reply is written on: its post, the thread it joins and whom it tells.
-const TARGETS = {
-  mediaPost: "select p.id as post_id, null::text as thread_of, p.author_id as recipient from posts p where p.id = $1",
-  mediaComment: 'select c.post_id, coalesce(c.thread_of, c.id) as thread_of, c.author_id as recipient from comments c where c.id = $1',
-};
-
-// One statement: the comment, the post's count, the post author's points and the recipient's
-// notification (none for one's own content); it answers with the comment and its author's row.
-const postComment = (target: string) => `
-  with target as (${target}),
-  saved as (insert into comments (id, post_id, author_id, thread_of, content) select $2, post_id, $3, thread_of, $4 from target returning *),
-  counted as (update posts set comments_count = comments_count + 1 where id = (select post_id from saved) returning author_id),
-  credited as (update members set engagement_points = engagement_points + ${ENGAGEMENT_WEIGHTS.comment} where id = (select author_id from counted) and id <> $3),
+// The comments and replies that arrive together, one statement (`server/write-batches.ts`): each
+// comment ($3, by $4, on the post or the comment $1, a reply when $2), the posts' counts, the post
+// authors' points and each recipient's notification ($6; none for one's own content); it answers each
+// comment with its author's row.
+const POST_COMMENTS = `
+  with items as (
+    select * from unnest($1::text[], $2::bool[], $3::text[], $4::text[], $5::text[], $6::text[])
+      with ordinality as i(target_id, reply, id, author_id, content, notification_id, item)),
+  target as (
+    select i.item, p.id as post_id, null::text as thread_of, p.author_id as recipient from items i join posts p on p.id = i.target_id where not i.reply
+    union all
+    select i.item, c.post_id, coalesce(c.thread_of, c.id), c.author_id from items i join comments c on c.id = i.target_id where i.reply),
+  saved as (
+    insert into comments (id, post_id, author_id, thread_of, content)
+    select i.id, t.post_id, i.author_id, t.thread_of, i.content from items i join target t on t.item = i.item returning *),
+  counted as (
+    update posts p set comments_count = comments_count + s.n from (select post_id, count(*)::int as n from saved group by post_id) s
+    where p.id = s.post_id returning p.id, p.author_id),
+  credited as (
+    update members m set engagement_points = engagement_points + c.n * ${ENGAGEMENT_WEIGHTS.comment}
+    from (select c.author_id, count(*)::int as n from saved s join counted c on c.id = s.post_id where s.author_id <> c.author_id group by c.author_id) c
+    where m.id = c.author_id),
   told as (
     insert into notifications (id, audience_id, event, title, message, actor_id)
-    select $5, recipient, 'comment', $6, $7, $3 from target where recipient <> $3 and exists (select 1 from saved) returning id, audience_id, created_at)
-  select m.*, s.post_id as comment_post, s.thread_of as comment_thread, s.content as comment_content, s.blocked as comment_blocked,
+    select i.notification_id, t.recipient, 'comment', $7, $8, i.author_id from items i join target t on t.item = i.item where t.recipient <> i.author_id
+    returning id, audience_id, created_at)
+  select i.item::int, m.*, s.post_id as comment_post, s.thread_of as comment_thread, s.content as comment_content, s.blocked as comment_blocked,
     s.v as comment_v, s.created_at as comment_created_at, s.updated_at as comment_updated_at,
     t.id as notification_id, t.audience_id as notified, t.created_at as notified_at
-  from saved s join members m on m.id = $3 left join told t on true`;
+  from items i join saved s on s.id = i.id join members m on m.id = i.author_id left join told t on t.id = i.notification_id`;
+
+interface NewComment {
+  targetId: string;
+  reply: boolean;
+  id: string;
+  authorId: string;
+  content: string;
+}
 
 type PostedRow = MemberRow & {
+  item: number;
   comment_post: string;
   comment_thread: string | null;
   comment_content: string;
@@ -87,6 +107,24 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
     return row;
   };
   const view = async (row: CommentRow) => (await commentViews(ctx, [row]))[0];
+  // A member's comments go a statement apart, so each keeps its own time and their order.
+  const comments = new WriteBatches<NewComment, PostedRow | undefined>(
+    (comment) => comment.authorId,
+    async (batch) => {
+      const { title, message } = NOTIFICATION_TEXTS.comment;
+      const rows = await ctx.db.query<PostedRow>(POST_COMMENTS, [
+        batch.map((c) => c.targetId),
+        batch.map((c) => c.reply),
+        batch.map((c) => c.id),
+        batch.map((c) => c.authorId),
+        batch.map((c) => c.content),
+        batch.map(() => newId()),
+        title,
+        message,
+      ]);
+      return inCallOrder(batch.length, rows);
+    },
+  );
 
   app.get<{ Querystring: { mediaPost?: string; threadOf?: string; _start?: string; _limit?: string } }>(
     '/media-comments',
@@ -107,30 +145,21 @@ export function registerComments(app: FastifyInstance, ctx: ServerContext): void
     '/media-comments',
     { schema: { querystring: { type: 'object', properties: { mediaPost: idText, mediaComment: idText } }, body: content } },
     async (request) => {
-      const member = await ctx.requireUser(request);
+      const memberId = await ctx.requireMemberId(request);
       const { mediaPost, mediaComment } = request.query;
       if ((mediaPost === undefined) === (mediaComment === undefined)) throw badRequest('Give one of "mediaPost" or "mediaComment".');
       const id = newId();
-      const { title, message } = NOTIFICATION_TEXTS.comment;
-      const row = await ctx.db.one<PostedRow>(postComment(mediaComment !== undefined ? TARGETS.mediaComment : TARGETS.mediaPost), [
-        mediaComment ?? mediaPost,
-        id,
-        member.id,
-        request.body.content.trim(),
-        newId(),
-        title,
-        message,
-      ]);
+      const row = await comments.add({ targetId: mediaComment ?? mediaPost!, reply: mediaComment !== undefined, id, authorId: memberId, content: request.body.content.trim() });
       if (!row) throw notFound(mediaComment !== undefined ? 'No such comment.' : 'No such post.');
       const author = memberViewOf(ctx, row, false, false);
       // A comment tells the post's author; a reply, the author of the comment it answers.
       if (row.notification_id) {
-        await announce(ctx, { id: row.notification_id, audience_id: row.notified!, event: 'comment', actor_id: member.id, created_at: row.notified_at! }, author);
+        await announce(ctx, { id: row.notification_id, audience_id: row.notified!, event: 'comment', actor_id: memberId, created_at: row.notified_at! }, author);
       }
       const saved: CommentRow = {
         id,
         post_id: row.comment_post,
-        author_id: member.id,
+        author_id: memberId,
         thread_of: row.comment_thread,
         content: row.comment_content,
         blocked: row.comment_blocked,

@@ -70,3 +70,71 @@ it("deleting a post while a like of it holds the post's row waits for the like, 
   expect(after.posts).toBe(before.posts - 1);
   expect(after.likes).toBe(after.counted);
 }, 30000);
+
+describe('likes arriving together', () => {
+  const state = () =>
+    server.ctx.db.one<{ count: number; rows: number; likes: number; counted: number; points: number }>(
+      `select (select likes_count from posts where id = $2) as count,
+         (select count(*)::int from post_likes where post_id = $2) as rows,
+         post_likes_count as likes, engagement_points as points,
+         (select coalesce(sum(likes_count), 0)::int from posts where author_id = $1) as counted
+       from members where id = $1`,
+      [DESIGNER, POST],
+    );
+
+  it("a member's likes and unlikes of one post at once each answer as sent, and the counts agree with the likes kept", async () => {
+    const tokens = await fans(20);
+    const before = (await state())!;
+    const sent = tokens.flatMap((token) => ['post', 'delete', 'post', 'delete', 'post'].map((method) => ({ token, method })));
+    const answers = await Promise.all(sent.map(({ token, method }) => server.http.request({ method, url: `media-posts/${POST}/like`, ...server.bearer(token) })));
+    expect(answers.map((r) => [r.status, r.data.isLiked])).toEqual(sent.map(({ method }) => [200, method === 'post']));
+    const after = (await state())!;
+    expect(after.count).toBe(after.rows);
+    expect(after.likes).toBe(after.counted);
+    expect(after.count - before.count).toBe(after.points - before.points);
+    expect(after.count - before.count).toBe(after.likes - before.likes);
+  }, 60000);
+
+  it("likes at once each answer the author as their own member sees them: a favourite, themself or neither", async () => {
+    const [keeper, other] = await fans(2);
+    const keeperId = server.ctx.tokens.verify(keeper)!.id;
+    await server.ctx.db.query("insert into favourites (id, member_id, favourite_id) values ('fa0000000000000000000001', $1, $2)", [keeperId, DESIGNER]);
+    const answers = await Promise.all(
+      [keeper, other, server.ctx.tokens.sign(DESIGNER)].map((token) => server.http.post(`media-posts/${POST}/like`, undefined, server.bearer(token))),
+    );
+    expect(answers.map((r) => [r.data.user.isFavourite, r.data.user.email !== undefined])).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+    expect(new Set(answers.map((r) => r.data.likesCount)).size).toBe(1);
+  }, 60000);
+
+  it('a like that fails fails alone: the others of its batch are answered and counted', async () => {
+    const tokens = await fans(20);
+    const before = (await state())!;
+    const answers = await Promise.all([
+      ...tokens.map((token) => server.http.post(`media-posts/${POST}/like`, undefined, server.bearer(token))),
+      server.http.post(`media-posts/${encodeURIComponent('7d\u00000')}/like`, undefined, server.bearer(tokens[0])),
+      server.http.post('media-posts/7d0000000000000000000999/like', undefined, server.bearer(tokens[1])),
+    ]);
+    expect(answers.map((r) => r.status)).toEqual([...tokens.map(() => 200), 400, 404]);
+    expect((await state())!.count).toBe(before.count + 20);
+  }, 60000);
+});
+
+it('comments arriving together are each kept and counted, and one that fails fails alone', async () => {
+  const tokens = await fans(20);
+  const before = (await server.http.get(`media-posts/${POST}`)).data;
+  const authorPoints = await points(DESIGNER);
+  const comment = (token: string, content: string, on = `mediaPost=${POST}`) => server.http.post(`media-comments?${on}`, { content }, server.bearer(token));
+  const answers = await Promise.all([
+    ...tokens.map((token, i) => comment(token, `Comment ${i}`)),
+    comment(tokens[0], 'Nul \u0000 inside'),
+    comment(tokens[1], 'To nobody', 'mediaComment=8c0000000000000000000999'),
+  ]);
+  expect(answers.map((r) => r.status)).toEqual([...tokens.map(() => 200), 400, 404]);
+  expect(answers.slice(0, 20).map((r) => r.data.content)).toEqual(tokens.map((_, i) => `Comment ${i}`));
+  expect((await server.http.get(`media-posts/${POST}`)).data.commentsCount).toBe(before.commentsCount + 20);
+  expect(await points(DESIGNER)).toBe(authorPoints + 40);
+}, 60000);

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { ServerContext } from './context';
 import { HttpError } from './errors';
 import { findMember, insertMember, updateMember } from './members';
+import { SERVER_START_TIMEOUT } from './test-kit';
 import { Tokens } from './tokens';
 
 const DESIGNER = '5f0000000000000000000001';
@@ -17,8 +18,8 @@ beforeAll(async () => {
   await insertMember(ctx.db, { id: BLOCKED, email: 'blocked@sorvi.test', blocked: true });
   await insertMember(ctx.db, { id: REMOVED, email: 'gone@sorvi.test' });
   await ctx.db.query('delete from members where id = $1', [REMOVED]);
-});
-afterAll(() => ctx.close());
+}, SERVER_START_TIMEOUT);
+afterAll(() => ctx?.close());
 
 const request = (authorization?: string) => ({ headers: authorization === undefined ? {} : { authorization } }) as FastifyRequest;
 
@@ -44,10 +45,34 @@ describe('the bearer check', () => {
     expect((await ctx.currentUser(request(header())))?.id).toBe(memberId);
     if (memberId) {
       expect((await ctx.requireUser(request(header()))).id).toBe(memberId);
+      expect(await ctx.requireMemberId(request(header()))).toBe(memberId);
     } else {
       await expect(ctx.requireUser(request(header()))).rejects.toMatchObject({ statusCode: 401 });
+      await expect(ctx.requireMemberId(request(header()))).rejects.toMatchObject({ statusCode: 401 });
     }
   });
+
+  // The id check keeps what it read of a member; a change that ends tokens must reach it at once.
+  const changes: [string, boolean, (id: string) => Promise<unknown>][] = [
+    ['a new token version', false, (id) => ctx.db.query('update members set token_version = token_version + 1 where id = $1', [id])],
+    ['a block', false, (id) => ctx.db.query('update members set blocked = true where id = $1', [id])],
+    ['the removal', false, (id) => ctx.db.query('delete from members where id = $1', [id])],
+    ['a reset to the seed', false, () => ctx.reset()],
+    ['a count a like moves', true, (id) => ctx.db.query('update members set post_likes_count = post_likes_count + 1 where id = $1', [id])],
+  ];
+  it.each(changes.map((change, i) => [...change, `c0000000000000000000010${i}`] as const))(
+    'after %s, a token the check has seen still counts: %s',
+    async (_name, counts, change, id) => {
+      await insertMember(ctx.db, { id, email: `${id}@sorvi.test` });
+      const header = `Bearer ${sign(id)}`;
+      expect(await ctx.requireMemberId(request(header))).toBe(id);
+      await change(id);
+      const checked = ctx.requireMemberId(request(header));
+      await (counts ? expect(checked).resolves.toBe(id) : expect(checked).rejects.toMatchObject({ statusCode: 401 }));
+      // The full read agrees.
+      expect((await ctx.currentUser(request(header)))?.id).toBe(counts ? id : undefined);
+    },
+  );
 
   it('owning is having the same id; anything else is 403', async () => {
     const member = (await findMember(ctx.db, DESIGNER))!;

@@ -7,7 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
 import { AnswerCache } from './answer-cache';
-import type { Db } from './db/db';
+import { SESSIONS_CHANNEL, type Db } from './db/db';
 import { migrate } from './db/migrate';
 import { MEMORY_URL, openDatabase } from './db/open';
 import { resetData, SEED_DIR, seedOnce, type SeedChoice } from './db/seed';
@@ -76,6 +76,43 @@ function bearerOf(request: FastifyRequest): string | undefined {
   return (typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null)?.[1];
 }
 
+/** What decides whether a member's token still counts. */
+type SessionCheck = { token_version: number; kept_token: string | null; blocked: boolean };
+
+const current = (check: SessionCheck, claims: TokenClaims) =>
+  !check.blocked && (claims.v === check.token_version || (claims.jti !== undefined && claims.jti === check.kept_token));
+
+// Members whose token checks are kept; past it, the oldest kept goes.
+const KEPT_SESSIONS = 100_000;
+
+/**
+ * Members' token checks, kept until the database announces a change that ends tokens. A read
+ * that overlapped such an announcement is not kept: it may hold what was there before.
+ */
+class SessionChecks {
+  private readonly kept = new Map<string, SessionCheck>();
+  private generation = 0;
+
+  get(id: string): SessionCheck | undefined {
+    return this.kept.get(id);
+  }
+
+  async read<T extends SessionCheck>(id: string, load: () => Promise<T | undefined>): Promise<T | undefined> {
+    const generation = this.generation;
+    const row = await load();
+    if (row && generation === this.generation) {
+      if (this.kept.size >= KEPT_SESSIONS) this.kept.delete(this.kept.keys().next().value!);
+      this.kept.set(id, { token_version: row.token_version, kept_token: row.kept_token, blocked: row.blocked });
+    }
+    return row;
+  }
+
+  clear(): void {
+    this.kept.clear();
+    this.generation++;
+  }
+}
+
 /**
  * Everything a resource module needs, handed to each one by `routes.ts`:
  * the database, tokens, the outbox, the uploads, the socket server and the
@@ -92,6 +129,8 @@ export class ServerContext {
   readonly throttles: Throttles;
   /** The public answers kept between changes (`server/answer-cache.ts`). */
   readonly answers = new AnswerCache();
+  /** What checks a member's tokens, by member, kept until a change that ends tokens is announced. */
+  private readonly sessions = new SessionChecks();
 
   private constructor(
     readonly mode: Mode,
@@ -110,6 +149,7 @@ export class ServerContext {
     this.limits = limitsFor(mode, limits);
     this.throttles = new Throttles(db, now);
     db.onChange(() => this.answers.clear());
+    db.onChange(() => this.sessions.clear(), SESSIONS_CHANNEL);
   }
 
   /** Opens the database, applies its migrations and loads the seed into an empty one. */
@@ -186,10 +226,24 @@ export class ServerContext {
   async sessionOfToken(token: unknown): Promise<{ member: MemberDoc; claims: TokenClaims } | undefined> {
     const claims = typeof token === 'string' ? this.tokens.verify(token) : undefined;
     if (!claims) return undefined;
-    const row = await this.db.one<MemberRow & { token_version: number; kept_token: string | null }>('select * from members where id = $1', [claims.id]);
-    if (!row || row.blocked) return undefined;
-    const current = claims.v === row.token_version || (claims.jti !== undefined && claims.jti === row.kept_token);
-    return current ? { member: memberDoc(row), claims } : undefined;
+    const row = await this.sessions.read(claims.id, () => this.db.one<MemberRow & SessionCheck>('select * from members where id = $1', [claims.id]));
+    return row && current(row, claims) ? { member: memberDoc(row), claims } : undefined;
+  }
+
+  /**
+   * The id of the signed-in member, or a 401: for writes that need no more of the member, so
+   * a member's repeated requests check their token from memory.
+   */
+  async requireMemberId(request: FastifyRequest): Promise<string> {
+    const claims = this.tokens.verify(bearerOf(request) ?? '');
+    if (!claims) throw unauthorized();
+    const check =
+      this.sessions.get(claims.id) ??
+      (await this.sessions.read(claims.id, () =>
+        this.db.one<SessionCheck>('select token_version, kept_token, blocked from members where id = $1', [claims.id]),
+      ));
+    if (!check || !current(check, claims)) throw unauthorized();
+    return claims.id;
   }
 
   /** The signed-in member of a request and the claims of its token, or a 401. */

@@ -6,7 +6,53 @@ import { ENGAGEMENT_WEIGHTS } from './member-counts';
 import { badRequest, notFound } from './errors';
 import { memberViewOf, type MemberRow } from './members';
 import { announce, NOTIFICATION_TEXTS } from './notifications';
+import { inCallOrder, WriteBatches } from './write-batches';
 import { count, digits, likeText, NEWEST_FIRST, POST_FIELDS, postAnswer, postBody, postOr404, postParts, postsAnswer, sendAnswer, sendJson } from './post-docs';
+
+interface Like {
+  postId: string;
+  memberId: string;
+  liked: boolean;
+}
+
+type LikedRow = MemberRow & { item: number; post_id: string; post: string; favourite: boolean; notification_id: string | null; notified_at: Date | null };
+
+// Likes ($3 = 1) and unlikes ($3 = -1) of posts ($1) by members ($2), item by item; $4 the ids of
+// their notifications. Posts are counted before their authors, as every write takes them.
+const LIKES = `
+  with items as (select * from unnest($1::text[], $2::text[], $3::int[], $4::text[]) with ordinality as i(post_id, member_id, step, notification_id, item)),
+  post as (select * from posts where id in (select post_id from items)),
+  liked as (
+    insert into post_likes (post_id, member_id) select i.post_id, i.member_id from items i join post p on p.id = i.post_id where i.step = 1
+    on conflict do nothing returning post_id, member_id),
+  unliked as (
+    delete from post_likes l using items i where i.step = -1 and l.post_id = i.post_id and l.member_id = i.member_id
+    returning l.post_id, l.member_id),
+  toggled as (select post_id, member_id, 1 as step from liked union all select post_id, member_id, -1 from unliked),
+  counted as (
+    update posts p set likes_count = likes_count + t.step from (select post_id, sum(step)::int as step from toggled group by post_id) t
+    where p.id = t.post_id returning p.*),
+  author as (
+    update members m set post_likes_count = post_likes_count + t.step, engagement_points = engagement_points + t.points * ${ENGAGEMENT_WEIGHTS.like}
+    from (
+      select p.author_id, sum(t.step)::int as step, sum(case when t.member_id = p.author_id then 0 else t.step end)::int as points
+      from toggled t join post p on p.id = t.post_id group by p.author_id) t
+    where m.id = t.author_id returning m.*),
+  told as (
+    insert into notifications (id, audience_id, event, title, message, actor_id, post_id)
+    select i.notification_id, p.author_id, 'like', $5, $6, l.member_id, p.id
+    from liked l join items i on i.post_id = l.post_id and i.member_id = l.member_id join post p on p.id = l.post_id
+    where p.author_id <> l.member_id
+    on conflict do nothing returning id, actor_id, post_id, created_at)
+  select i.item::int, m.*, p.id as post_id, row_to_json(x)::text as post,
+    exists (select 1 from favourites f where f.member_id = i.member_id and f.favourite_id = m.id) as favourite,
+    t.id as notification_id, t.created_at as notified_at
+  from items i
+  join (select * from counted union all select * from post where id not in (select id from counted)) p on p.id = i.post_id
+  cross join lateral (select ${POST_FIELDS}) x
+  join (select * from author union all select * from members where id in (select author_id from post) and id not in (select id from author)) m
+    on m.id = p.author_id
+  left join told t on t.actor_id = i.member_id and t.post_id = i.post_id`;
 
 const id = { type: 'object', properties: { id: { type: 'string', minLength: 1, maxLength: 64 } }, required: ['id'] } as const;
 
@@ -58,44 +104,45 @@ export function registerPosts(app: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  // One statement: the like (or unlike), the post's count, the author's counts and, for a member's
-  // first like of the post, the author's notification; it answers with the post as the member now
-  // sees it, and its author's row.
+  // The likes and unlikes that arrive together go as one statement (`server/write-batches.ts`):
+  // the likes, the posts' counts, the authors' counts and, for a member's first like of a post, its
+  // author's notification; it answers, for each, the post as its member now sees it and its author's
+  // row. A member's like and unlike of one post never meet in one statement.
+  const likes = new WriteBatches<Like, { row: LikedRow; answer: Buffer } | undefined>(
+    (like) => `${like.postId} ${like.memberId}`,
+    async (batch) => {
+      const rows = await ctx.db.query<LikedRow>(LIKES, [
+        batch.map((like) => like.postId),
+        batch.map((like) => like.memberId),
+        batch.map((like) => (like.liked ? 1 : -1)),
+        batch.map(() => newId()),
+        NOTIFICATION_TEXTS.like.title,
+        NOTIFICATION_TEXTS.like.message,
+      ]);
+      // The likes of one post in a statement see the same post and author: each answer is built once.
+      const answers = new Map<string, Buffer>();
+      return inCallOrder(batch.length, rows).map((row, i) => {
+        if (!row) return undefined;
+        const { memberId, liked } = batch[i];
+        const own = row.id === memberId;
+        const key = `${row.post_id} ${row.favourite} ${own} ${liked}`;
+        let answer = answers.get(key);
+        if (!answer) {
+          const author = Buffer.from(JSON.stringify(memberViewOf(ctx, row, row.favourite, own)));
+          answer = Buffer.concat(postParts(author, postBody(ctx, row.post), liked));
+          answers.set(key, answer);
+        }
+        return { row, answer };
+      });
+    },
+  );
   const like = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, liked: boolean) => {
-    const member = await ctx.requireUser(request);
-    const by = liked ? 1 : -1;
-    const params: unknown[] = [request.params.id, member.id, by];
-    const told = liked
-      ? `insert into notifications (id, audience_id, event, title, message, actor_id, post_id)
-         select $4, author_id, 'like', $5, $6, $2, id from counted where author_id <> $2
-         on conflict do nothing returning *`
-      : 'select * from notifications where false';
-    if (liked) params.push(newId(), NOTIFICATION_TEXTS.like.title, NOTIFICATION_TEXTS.like.message);
-    const row = await ctx.db.one<MemberRow & { post: string; favourite: boolean; notification_id: string | null; notified_at: Date | null }>(
-      `with post as (select * from posts where id = $1),
-       toggled as (${
-         liked
-           ? 'insert into post_likes (post_id, member_id) select id, $2 from post on conflict do nothing returning post_id'
-           : 'delete from post_likes where post_id = (select id from post) and member_id = $2 returning post_id'
-       }),
-       counted as (update posts set likes_count = likes_count + $3 where id = (select post_id from toggled) returning *),
-       author as (
-         update members set post_likes_count = post_likes_count + $3,
-           engagement_points = engagement_points + case when id = $2 then 0 else $3 * ${ENGAGEMENT_WEIGHTS.like} end
-         where id = (select author_id from counted) returning *),
-       told as (${told})
-       select m.*, row_to_json(x)::text as post,
-         exists (select 1 from favourites f where f.member_id = $2 and f.favourite_id = m.id) as favourite,
-         (select id from told) as notification_id, (select created_at from told) as notified_at
-       from (select * from counted union all select * from post where not exists (select 1 from counted)) p
-       cross join lateral (select ${POST_FIELDS}) x
-       join (select * from author union all select * from members where id = (select author_id from post) and not exists (select 1 from author)) m on true`,
-      params,
-    );
-    if (!row) throw notFound('No such post.');
-    if (row.notification_id) await announce(ctx, { id: row.notification_id, audience_id: row.id, event: 'like', actor_id: member.id, created_at: row.notified_at! });
-    const author = Buffer.from(JSON.stringify(memberViewOf(ctx, row, row.favourite, row.id === member.id)));
-    return sendJson(reply, Buffer.concat(postParts(author, postBody(ctx, row.post), liked)));
+    const memberId = await ctx.requireMemberId(request);
+    const done = await likes.add({ postId: request.params.id, memberId, liked });
+    if (!done) throw notFound('No such post.');
+    const { row, answer } = done;
+    if (row.notification_id) await announce(ctx, { id: row.notification_id, audience_id: row.id, event: 'like', actor_id: memberId, created_at: row.notified_at! });
+    return sendJson(reply, answer);
   };
   app.post<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r, reply) => like(r, reply, true));
   app.delete<{ Params: { id: string } }>('/media-posts/:id/like', { schema: { params: id } }, async (r, reply) => like(r, reply, false));

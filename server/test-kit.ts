@@ -134,6 +134,12 @@ export function startServerProcess(env: Record<string, string | undefined>): Pro
   });
 }
 
+/**
+ * How long a test server may take to start: a cold embedded database, its migrations and the
+ * seed take a second alone, and many times that on a machine busy with other test runs.
+ */
+export const SERVER_START_TIMEOUT = 120_000;
+
 /** A real back-end on 127.0.0.1 and a free port, in test mode unless told otherwise, on a database and an uploads folder of its own. */
 export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
   const database = options.databaseUrl === undefined ? await testDatabase() : { url: options.databaseUrl, drop: async () => undefined };
@@ -179,15 +185,18 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
  * last. The value stands for that server once it runs.
  */
 export function withTestServer(options: Partial<AppOptions> = {}): TestServer {
+  let starting: Promise<TestServer> | undefined;
   let running: TestServer | undefined;
   const server = () => {
     if (!running) throw new Error('the test server starts in beforeAll');
     return running;
   };
   beforeAll(async () => {
-    running = await startTestServer(options);
-  });
-  afterAll(() => server().close());
+    starting = startTestServer(options);
+    running = await starting;
+  }, SERVER_START_TIMEOUT);
+  // A start that outlived its beforeAll is still closed, so nothing of it runs once the file is done.
+  afterAll(async () => (await starting?.catch(() => undefined))?.close(), SERVER_START_TIMEOUT);
   return {
     get app() {
       return server().app;

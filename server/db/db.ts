@@ -29,13 +29,33 @@ export interface Db extends Queryable {
    * read, by this process or any other on the same database (see the migration
    * that announces them), and whenever changes may have been missed. A change
    * made here is heard before the statement or transaction that made it resolves.
+   * `SESSIONS_CHANNEL` instead hears the changes that end a member's tokens.
    */
-  onChange(listener: () => void): void;
+  onChange(listener: () => void, channel?: Channel): void;
   close(): Promise<void>;
 }
 
 /** The channel committed changes are announced on. */
 export const CHANGES_CHANNEL = 'changes';
+/** The channel a member's token version, kept token, block or removal is announced on. */
+export const SESSIONS_CHANNEL = 'sessions';
+export const CHANNELS = [CHANGES_CHANNEL, SESSIONS_CHANNEL] as const;
+export type Channel = (typeof CHANNELS)[number];
+
+/** Listeners by channel, each called on its channel's announcements. */
+export function channelListeners() {
+  const listeners = new Map<Channel, (() => void)[]>(CHANNELS.map((channel) => [channel, []]));
+  return {
+    add: (listener: () => void, channel: Channel = CHANGES_CHANNEL) => void listeners.get(channel)!.push(listener),
+    hear(channel: string) {
+      for (const listener of listeners.get(channel as Channel) ?? []) listener();
+    },
+    /** Whatever was announced may have been missed. */
+    all() {
+      for (const channel of CHANNELS) this.hear(channel);
+    },
+  };
+}
 
 /** A failure PostgreSQL reported, by its SQLSTATE code ("23505" is a unique violation). */
 export const sqlState = (error: unknown): string | undefined =>

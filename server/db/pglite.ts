@@ -1,6 +1,6 @@
 import { parse, PGlite, protocol, type Results } from '@electric-sql/pglite';
 
-import { CHANGES_CHANNEL, type Db, type Queryable } from './db';
+import { channelListeners, CHANNELS, type Db, type Queryable } from './db';
 
 type Message = Parameters<typeof parse.parseResults>[0][number];
 
@@ -71,11 +71,9 @@ const join = (...parts: Uint8Array[]): Uint8Array => {
 export async function openPglite(dataDir?: string): Promise<Db> {
   const pglite = await PGlite.create(dataDir === undefined ? {} : { dataDir });
   const statements = new Statements(pglite);
-  const listeners: (() => void)[] = [];
+  const listeners = channelListeners();
   // Heard once the statement or transaction that announced it ends, before its promise resolves.
-  await pglite.listen(CHANGES_CHANNEL, () => {
-    for (const listener of listeners) listener();
-  });
+  for (const channel of CHANNELS) await pglite.listen(channel, () => listeners.hear(channel));
   // Outside a transaction a statement waits for any transaction to end, as PGlite's own query does;
   // inside one, it only takes its turn among the transaction's statements.
   const alone = <T>(work: () => Promise<T>) => pglite._runExclusiveTransaction(() => pglite.runExclusive(work));
@@ -94,7 +92,7 @@ export async function openPglite(dataDir?: string): Promise<Db> {
     kind: 'pglite',
     ...queryable(false, (sql) => pglite.exec(sql)),
     transaction: (work) => pglite.transaction((tx) => work(queryable(true, (sql) => tx.exec(sql)))),
-    onChange: (listener) => void listeners.push(listener),
+    onChange: listeners.add,
     close: () => pglite.close(),
   };
 }

@@ -1,6 +1,6 @@
 import pg from 'pg';
 
-import { CHANGES_CHANNEL, type Db, type Queryable } from './db';
+import { channelListeners, CHANNELS, type Db, type Queryable } from './db';
 
 // Counts and sums of whole numbers arrive as texts from pg; the SQL casts what it needs to int.
 type Client = Pick<pg.Pool, 'query'>;
@@ -69,15 +69,11 @@ async function keepListening(url: string, hear: (client: pg.ClientBase) => Promi
 
 /** A PostgreSQL server at `url` (postgres://user:password@host:port/database). */
 export async function openPostgres(url: string): Promise<PostgresDb> {
-  const listeners: (() => void)[] = [];
-  const changed = () => {
-    for (const listener of listeners) listener();
-  };
+  const listeners = channelListeners();
+  const changed = () => listeners.all();
   const hear = async (client: pg.ClientBase) => {
-    client.on('notification', (message) => {
-      if (message.channel === CHANGES_CHANNEL) changed();
-    });
-    await client.query(`listen ${CHANGES_CHANNEL}`);
+    client.on('notification', (message) => listeners.hear(message.channel));
+    for (const channel of CHANNELS) await client.query(`listen ${channel}`);
   };
   // Every connection listens too: a change is announced to the connection that made it before its
   // statement (or its transaction's commit) resolves, so this process never answers from before its own write.
@@ -99,7 +95,7 @@ export async function openPostgres(url: string): Promise<PostgresDb> {
     kind: 'postgres',
     pool: adapterPool,
     ...queryable(pool),
-    onChange: (listener) => void listeners.push(listener),
+    onChange: listeners.add,
     async transaction(work) {
       const client = await pool.connect();
       let result;

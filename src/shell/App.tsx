@@ -52,7 +52,10 @@ export default function App() {
       } catch (error) {
         void record(error, stackOf(error)).catch(() => {});
       }
-      setRoot({ record, start: prepareAppStartSafely(record) });
+      const start = prepareAppStartSafely(record);
+      // A failed fetch shows the page's own fallback and error handling.
+      if (start.ready) void start.ready.catch(() => {}).then(() => setRoot({ record, start }));
+      else setRoot({ record, start });
     };
     Promise.resolve()
       .then(() => main(appStartupServices(show)))

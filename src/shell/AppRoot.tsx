@@ -21,7 +21,7 @@ import { UnfocusOnTap } from '../app/ui/layout';
 import { AppColumnBackground } from '../app/ui/screen-size';
 import { SheetHost } from '../app/ui/sheets';
 import { uploadNotificationsProvider } from './bindings';
-import { RootNavigator } from './navigators';
+import { RootNavigator, preloadHomeShell, preparePage } from './navigators';
 import type { ErrorRecorder } from './root-error-boundary';
 
 export interface AppStart {
@@ -29,6 +29,8 @@ export interface AppStart {
   readonly initialState: InitialState | undefined;
   /** The app's texts in its one supported locale. */
   readonly texts: AppTexts;
+  /** Settles once the first page's code is fetched, when that page is lazy; the root mounts after it. */
+  readonly ready?: Promise<unknown>;
 }
 
 /**
@@ -37,7 +39,10 @@ export interface AppStart {
  */
 export function prepareAppStart(): AppStart {
   const page = initialRoutes(read(storedSessionProvider), read(firstRunEffectsProvider));
-  return { initialState: initialStateFor(page, addressPage()), texts: loadTexts(supportedLocales[0]) };
+  const initialState = initialStateFor(page, addressPage());
+  // A start on the home shell (at the root address) fetches it now, so it shows without a fallback.
+  const ready = page.route === 'HomeRoute' && initialState === undefined ? preloadHomeShell() : undefined;
+  return { initialState, texts: loadTexts(supportedLocales[0]), ready };
 }
 
 /**
@@ -56,7 +61,11 @@ export function prepareAppStartSafely(record: ErrorRecorder, prepare: () => AppS
 /** The root view: theme, banners and the router, on the first page the stored state calls for. */
 export function AppRoot({ start }: { start: AppStart }) {
   const mode = useThemeMode();
-  const [router] = useState(() => readRegistered(appRouterProvider));
+  const [router] = useState(() => {
+    const appRouter = readRegistered(appRouterProvider);
+    appRouter.setPagePreparer(preparePage);
+    return appRouter;
+  });
   const [container] = useState(() => readRegistered(appRouterProvider).container);
   const fontsReady = useAppFonts();
   const [initialMetrics] = useState(initialSafeAreaMetrics);

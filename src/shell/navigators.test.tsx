@@ -105,6 +105,25 @@ describe('AppRouter over the route table', () => {
     expect(router.container.getCurrentRoute()?.name).toBe('CreateMediaRoute');
   });
 
+  it('changes the page once its code is there, keeping the order of the changes asked for', async () => {
+    const { router } = setup({ user: { ...complete, category: 'fashionista' } });
+    await screen.findByText('LookBookRoute');
+    let arrive!: () => void;
+    const code = new Promise<void>((ok) => (arrive = ok));
+    router.setPagePreparer((name) => (name === 'LookbookProfileRoute' ? code : null));
+    const dispatch = jest.spyOn(router.container, 'dispatch');
+    // The page each change goes to, through nested navigators' params.
+    type Target = { name?: string; screen?: string; params?: Target };
+    const deepest = (t: Target | undefined): string | undefined => (t?.params?.screen ? deepest({ name: t.params.screen, params: t.params.params }) : t?.name);
+    const shown = () => dispatch.mock.calls.map(([action]) => deepest((action as { payload?: Target }).payload));
+    await act_(() => router.push(routeOf('LookbookProfileRoute', { user: null })));
+    await act_(() => router.push(routeOf('AddClientRoute', undefined as never)));
+    expect(shown()).toEqual([]);
+    await act(async () => arrive());
+    expect(await screen.findByText('title: Add Client')).toBeTruthy();
+    expect(shown()).toEqual(['LookbookProfileRoute', 'AddClientRoute']);
+  });
+
   it('reaches the profile tab notifications page by name only', async () => {
     const { router } = setup();
     await screen.findByText('LookBookRoute');

@@ -1,15 +1,23 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Suspense, lazy } from 'react';
+import { Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '../app/routing/lazy-page';
 import { screensOf } from '../app/routing/linking';
 import type { PageBuilder } from '../app/routing/page-builder-types';
 import { TAB_ROUTES, routeTable, topLevelEntry, type RouteName, type TabRouteName } from '../app/routing/route-table';
 import { featurePages, type RouterRouteName } from './feature-pages';
+import type { HomeShellPage as HomeShell } from './home-shell/home-shell';
 import { pageComponentsOf, type PageComponent } from './page-builders';
 
 // The shell and its tab bar load after the first page, which is often not the shell.
-const LazyHomeShell = lazy(() => import('./home-shell/home-shell').then((m) => ({ default: m.HomeShellPage })));
+const homeShell = lazyComponent<ComponentProps<typeof HomeShell>>(() =>
+  import('./home-shell/home-shell').then((m) => ({ default: m.HomeShellPage })),
+);
+const LazyHomeShell = homeShell.Component;
+
+/** Fetches the home shell's code ahead of its first showing (a start that opens on it). */
+export const preloadHomeShell = (): Promise<unknown> => homeShell.preload();
 
 /** The page of `HomeRoute`, fetched the first time it is shown. */
 export function HomeShellPage() {
@@ -77,7 +85,7 @@ function tab(name: TabRouteName): PageBuilder {
 }
 
 const routerPages: Readonly<Record<RouterRouteName, PageBuilder>> = {
-  HomeRoute: () => <HomeShellPage />,
+  HomeRoute: Object.assign(() => <HomeShellPage />, { prepare: homeShell.prepare }),
   NotificationsTab: tab('NotificationsTab'),
   ExploreTab: tab('ExploreTab'),
   LookBookTab: tab('LookBookTab'),
@@ -86,8 +94,13 @@ const routerPages: Readonly<Record<RouterRouteName, PageBuilder>> = {
   AuthRouter: () => <AuthRouterStack />,
 };
 
+const pageBuilders = { ...routerPages, ...featurePages };
+
 /** The screen component of every route: the routers' own pages and the features'. */
-const pageComponents = pageComponentsOf({ ...routerPages, ...featurePages });
+const pageComponents = pageComponentsOf(pageBuilders);
+
+/** For the router: settles when the page's code is there; null when it already is. */
+export const preparePage = (name: RouteName): Promise<unknown> | null => pageBuilders[name].prepare?.() ?? null;
 
 /** The home shell's five tabs, each its own stack. */
 const tabPages = Object.fromEntries(TAB_ROUTES.map((name) => [name, pageComponents[name]])) as Readonly<Record<TabRouteName, PageComponent>>;

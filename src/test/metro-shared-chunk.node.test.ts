@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-// The export step that takes the shared chunk off the first page.
+// The export step that takes the shared chunk off the first page and cuts it by who needs it.
 const { deferSharedChunk } = require('../../scripts/metro-shared-chunk') as {
-  deferSharedChunk(assets: Asset[]): Asset[];
+  deferSharedChunk(assets: Asset[], smallPart?: number): Asset[];
 };
 
 interface Asset {
@@ -16,7 +16,10 @@ interface Asset {
 const dir = '_expo/static/js/web/';
 const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){var x="a;b"},${id},${deps});`;
 
-function fixture(sharedSource = [define(50, '[]'), define(51, '[50]')].join('\n')): Asset[] {
+// Shared modules: 50; 51 uses 50; 52; 53. page-a uses 51 and 53, page-b 52 and 53, icons none.
+const SHARED_SOURCE = [define(50, '[]'), define(51, '[50]'), define(52, '[]'), define(53, '[]')].join('\n');
+
+function fixture(sharedSource = SHARED_SOURCE): Asset[] {
   return [
     { filename: `${dir}__common-1.js`, type: 'js', source: sharedSource, metadata: { isAsync: false, requires: [] } },
     { filename: `${dir}__expo-metro-runtime-1.js`, type: 'js', source: '', metadata: { isAsync: false, requires: [] } },
@@ -26,28 +29,46 @@ function fixture(sharedSource = [define(50, '[]'), define(51, '[50]')].join('\n'
       source: [define(0, '[1]'), define(1, '{"0":2,"paths":{"60":"/x.js"}}')].join('\n'),
       metadata: { isAsync: false, requires: [`${dir}__common-1.js`, `${dir}__expo-metro-runtime-1.js`] },
     },
-    // uses a shared module, from a module whose code spans two lines
-    { filename: `${dir}page-a.js`, type: 'js', source: '__d(function(g,r,i,a,m,e,d){var t=`one\ntwo`},60,[51,0]);', metadata: { isAsync: true, requires: [] } },
+    // uses shared modules, from a module whose code spans two lines
+    { filename: `${dir}page-a.js`, type: 'js', source: '__d(function(g,r,i,a,m,e,d){var t=`one\ntwo`},60,[51,53,0]);', metadata: { isAsync: true, requires: [] } },
+    { filename: `${dir}page-b.js`, type: 'js', source: define(80, '{"0":52,"1":53,"paths":{}}'), metadata: { isAsync: true, requires: [] } },
     // uses only its own and the entry's modules
     { filename: `${dir}icons.js`, type: 'js', source: define(70, '{"0":0,"1":71,"paths":{}}') + '\n' + define(71, '[]'), metadata: { isAsync: true, requires: [] } },
   ];
 }
 
-const neededBy = (entry: Asset): unknown => JSON.parse(/needs=(null|\[[^\]]*\])/.exec(entry.source)![1]);
+const entryOf = (assets: Asset[]) => assets.find((a) => a.filename === `${dir}index-1.js`)!;
+const neededBy = (entry: Asset): unknown => JSON.parse(/needs=(null|\{[^}]*\})/.exec(entry.source)![1]);
+/** Each lazy chunk's parts, as the module ids in them. */
+function partsNeeded(assets: Asset[]): Record<string, string[][]> {
+  const needs = neededBy(entryOf(assets)) as Record<string, string[]>;
+  const idsOf = (url: string) =>
+    [...assets.find((a) => '/' + a.filename === url)!.source.matchAll(/\},(\d+),/g)].map((m) => m[1]);
+  return Object.fromEntries(Object.entries(needs).map(([url, parts]) => [url.slice(dir.length + 1), parts.map(idsOf)]));
+}
 
 describe('deferring the shared chunk', () => {
-  it('takes it off the page and lets only the lazy chunks that use it wait for it', () => {
-    const [shared, , entry] = deferSharedChunk(fixture());
+  it('takes it off the page; each lazy chunk waits only for the parts holding what it uses', () => {
+    const assets = deferSharedChunk(fixture(), 0);
+    const entry = entryOf(assets);
     expect(entry.metadata.requires).toEqual([`${dir}__expo-metro-runtime-1.js`]);
-    expect(shared.metadata.isAsync).toBe(true);
-    expect(entry.source).toContain(`"/${dir}__common-1.js"`);
-    expect(neededBy(entry)).toEqual([`/${dir}page-a.js`]);
     expect(entry.source.endsWith(fixture()[2].source)).toBe(true);
+    expect(assets.some((a) => a.filename === `${dir}__common-1.js`)).toBe(false);
+    expect(partsNeeded(assets)).toEqual({ 'page-a.js': [['50', '51'], ['53']], 'page-b.js': [['52'], ['53']] });
+    for (const part of assets.filter((a) => a.filename.includes('__common-'))) expect(part.metadata.isAsync).toBe(true);
   });
 
-  it('lets every lazy chunk wait when a module of the shared chunk cannot be read', () => {
-    const [, , entry] = deferSharedChunk(fixture(`${define(50, '[]')}\n__d(function(){},oops);`));
-    expect(neededBy(entry)).toBeNull();
+  it('puts small parts together, loaded by every chunk that uses one of them', () => {
+    expect(partsNeeded(deferSharedChunk(fixture()))).toEqual({
+      'page-a.js': [['50', '51', '52', '53']],
+      'page-b.js': [['50', '51', '52', '53']],
+    });
+  });
+
+  it('lets every lazy chunk wait for the whole shared chunk when a module of it cannot be read', () => {
+    const assets = deferSharedChunk(fixture(`${define(50, '[]')}\n__d(function(){},oops);`), 0);
+    expect(neededBy(entryOf(assets))).toBeNull();
+    expect(assets[0]).toMatchObject({ filename: `${dir}__common-1.js`, metadata: { isAsync: true } });
   });
 
   it('leaves an export without a shared chunk as it is', () => {
@@ -58,17 +79,20 @@ describe('deferring the shared chunk', () => {
 });
 
 describe('the loader the page installs', () => {
-  it('loads the shared chunk once, first, and only for the chunks that need it', async () => {
-    const [, , entry] = deferSharedChunk(fixture());
+  it('loads each part once, before the chunks that need it, and nothing for the others', async () => {
+    const assets = deferSharedChunk(fixture(), 0);
+    const entry = entryOf(assets);
     const prelude = entry.source.slice(0, entry.source.indexOf('\n'));
     const scope = {} as Record<string, unknown>;
     new Function('globalThis', prelude)(scope);
     const loaded: string[] = [];
-    scope.__loadBundleAsync = async (path: string) => void loaded.push(path);
+    scope.__loadBundleAsync = async (path: string) => void loaded.push(path.replace(/^.*\//, ''));
     const load = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    const name = (ids: string) => assets.find((a) => a.source.includes(`},${ids},`))!.filename.replace(/^.*\//, '');
 
     await load(`/${dir}icons.js`);
     await Promise.all([load(`/${dir}page-a.js?x=1`), load(`/${dir}page-a.js`)]);
-    expect(loaded).toEqual([`/${dir}icons.js`, `/${dir}__common-1.js`, `/${dir}page-a.js?x=1`, `/${dir}page-a.js`]);
+    await load(`/${dir}page-b.js`);
+    expect(loaded).toEqual(['icons.js', name('51'), name('53'), 'page-a.js?x=1', 'page-a.js', name('52'), 'page-b.js']);
   });
 });

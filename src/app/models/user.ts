@@ -94,3 +94,12 @@ export const User = defineRecord('User', {
   updatedAt: f.date().optional(),
 });
 export type User = RecordOf<typeof User>;
+
+/**
+ * A name counts once it holds more than blanks. The welcome form, the first
+ * page's rule, the home shell's guard and the signed-in state all ask this, so
+ * they agree on whether a member's profile is filled in.
+ */
+export function namePresent(name: string | null | undefined): boolean {
+  return typeof name === 'string' && name.trim() !== '';
+}

@@ -2,3 +2,8 @@
 export function addressPage(): string | undefined {
   return undefined;
 }
+
+/** The address the app was opened at; a phone hands its links over through the platform instead. */
+export function launchAddress(): string | null {
+  return null;
+}

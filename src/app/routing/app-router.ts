@@ -14,6 +14,9 @@ import { storedSessionProvider } from './stored-session';
 
 type State = NavigationState | PartialState<NavigationState>;
 
+/** A promise that settles when the page's code is there; null when it already is. */
+export type PagePreparer = (name: RouteName) => Promise<unknown> | null;
+
 /** What a page receives as its params: the arguments object, plus its query. */
 export interface PageParams {
   args?: object;
@@ -63,11 +66,40 @@ export class AppRouter {
   readonly container = createNavigationContainerRef<Record<string, object | undefined>>();
   // The root stack's top route when the state last changed.
   private topKey: string | undefined;
+  private prepare: PagePreparer = () => null;
+  // Page changes waiting for their page's code, in the order asked for.
+  private waiting: Promise<void> | null = null;
 
   constructor(readonly guard: AuthGuard) {}
 
   private get ready(): boolean {
     return this.container.isReady();
+  }
+
+  /** How the router learns whether a page's code is there; the shell, which knows the pages, sets it. */
+  setPagePreparer(prepare: PagePreparer): void {
+    this.prepare = prepare;
+  }
+
+  /**
+   * Runs the page change once the page's code is there: a page shown before
+   * its code arrives shows a fallback, which then holds the page back.
+   * Changes run in the order asked for; a failed fetch still changes the page,
+   * which then shows its own failure.
+   */
+  private whenReady(name: RouteName | null, change: () => void): void {
+    const wait = name ? this.prepare(name) : null;
+    if (!wait && !this.waiting) return change();
+    const run: Promise<void> = (this.waiting ?? Promise.resolve())
+      .then(() => wait?.then(() => undefined, () => undefined))
+      .then(() => {
+        if (this.ready) change();
+      })
+      .catch((error: unknown) => console.error('Page change failed', error))
+      .finally(() => {
+        if (this.waiting === run) this.waiting = null;
+      });
+    this.waiting = run;
   }
 
   /** The deepest focused navigator that can show `name`, if any. */
@@ -90,6 +122,10 @@ export class AppRouter {
   /** Adds the route on top of the stack that owns it. */
   push(route: RouteObject): void {
     if (!this.ready) return;
+    this.whenReady(route.name, () => this.pushNow(route));
+  }
+
+  private pushNow(route: RouteObject): void {
     const owner = route.parent ? undefined : this.owningState(route.name);
     if (owner?.key) {
       this.container.dispatch({ ...StackActions.push(route.name, paramsOf(route)), target: owner.key });
@@ -102,8 +138,12 @@ export class AppRouter {
   /** Removes the top page of the owning stack, then pushes the route. */
   replace(route: RouteObject): void {
     if (!this.ready) return;
+    this.whenReady(route.name, () => this.replaceNow(route));
+  }
+
+  private replaceNow(route: RouteObject): void {
     const owner = route.parent ? this.owningState(route.parent.name) : this.owningState(route.name);
-    if (!owner?.key) return this.navigate(route);
+    if (!owner?.key) return this.navigateNow(route);
     const target = route.parent ? nestedNavigate(route) : { name: route.name, params: paramsOf(route) };
     this.container.dispatch({ ...StackActions.replace(target.name, target.params), target: owner.key });
   }
@@ -111,6 +151,10 @@ export class AppRouter {
   /** Goes to the route, reusing a page of that name already on the stack. */
   navigate(route: RouteObject): void {
     if (!this.ready) return;
+    this.whenReady(route.name, () => this.navigateNow(route));
+  }
+
+  private navigateNow(route: RouteObject): void {
     const owner = route.parent ? undefined : this.owningState(route.name);
     if (owner?.key) {
       this.container.dispatch({ ...CommonActions.navigate(route.name, paramsOf(route)), target: owner.key });
@@ -123,6 +167,10 @@ export class AppRouter {
   /** Back to the first page of the deepest focused stack. */
   popToRoot(): void {
     if (!this.ready) return;
+    this.whenReady(null, () => this.popToRootNow());
+  }
+
+  private popToRootNow(): void {
     const chain = focusedStates(this.container.getRootState());
     const stack = [...chain].reverse().find((s) => s.type === 'stack' && (s.index ?? 0) > 0);
     if (stack?.key) this.container.dispatch({ ...StackActions.popToTop(), target: stack.key });
@@ -131,7 +179,7 @@ export class AppRouter {
   /** The home shell as the only page: nothing is left beneath it to go back to. */
   resetToHome(): void {
     if (!this.ready) return;
-    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeRoute' }] }));
+    this.whenReady('HomeRoute', () => this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeRoute' }] })));
   }
 
   canGoBack(): boolean {
@@ -139,7 +187,10 @@ export class AppRouter {
   }
 
   pop(): void {
-    if (this.ready && this.container.canGoBack()) this.container.goBack();
+    if (!this.ready) return;
+    this.whenReady(null, () => {
+      if (this.container.canGoBack()) this.container.goBack();
+    });
   }
 
   /** Runs the guard when a home shell comes on top of the root stack, new or returning. */

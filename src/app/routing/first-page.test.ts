@@ -6,8 +6,8 @@ describe('firstPage', () => {
   it.each<[string, StoredState, string, boolean, boolean]>([
     ['first run', {}, 'OnBoardingRoute', true, true],
     ['first run with a stored user', { onboarded: false, schemaNumber: 8, user: complete }, 'OnBoardingRoute', true, false],
-    ['schema missing: stored user dropped once', { onboarded: true, user: { ...complete, gender: null } }, 'HomeRoute', false, true],
-    ['schema 7: stored user dropped once', { onboarded: true, schemaNumber: 7, user: { confirmed: false, createdAt: new Date(2021, 5, 5) } }, 'HomeRoute', false, true],
+    ['schema missing: stored user and tokens dropped once', { onboarded: true, user: { ...complete, gender: null } }, 'HomeRoute', true, true],
+    ['schema 7: stored user and tokens dropped once', { onboarded: true, schemaNumber: 7, user: { confirmed: false, createdAt: new Date(2021, 5, 5) } }, 'HomeRoute', true, true],
     ['schema 8: left alone', { onboarded: true, schemaNumber: 8 }, 'HomeRoute', false, false],
     ['unconfirmed, created 3 June 2021, no phone', { onboarded: true, schemaNumber: 8, user: { ...complete, confirmed: false, createdAt: new Date(2021, 5, 3) } }, 'HomeRoute', false, false],
     ['unconfirmed, created 3 June 2021, phone', { onboarded: true, schemaNumber: 8, user: { ...complete, confirmed: false, createdAt: new Date(2021, 5, 3), phoneNumber: '2348012345678' } }, 'HomeRoute', false, false],

@@ -1,3 +1,5 @@
+import { namePresent } from '../models/user';
+
 /**
  * Where a start, or a navigation to the home shell, must send the user, from
  * what is stored on the device alone. The app root and `AuthGuard` share it.
@@ -32,7 +34,11 @@ export type FirstPage =
 
 export interface FirstPageDecision {
   readonly page: FirstPage;
-  /** First run: the tokens of an earlier install must go. */
+  /**
+   * The tokens must go: on a first run they are an earlier install's; with old
+   * stored data they are the dropped user's, and kept they would still sign
+   * every request of a device that looks signed out.
+   */
   readonly clearSecureStorage: boolean;
   /** Old stored data: clear the boxes and the stored user, then store the new version. */
   readonly resetStoredData: boolean;
@@ -54,14 +60,14 @@ export function firstPage(state: StoredState): FirstPageDecision {
   }
   // The reset deletes the stored user, so the rest sees none.
   const user = resetStoredData ? null : (state.user ?? null);
-  const decide = (page: FirstPage): FirstPageDecision => ({ page, clearSecureStorage: false, resetStoredData });
+  const decide = (page: FirstPage): FirstPageDecision => ({ page, clearSecureStorage: resetStoredData, resetStoredData });
 
   if (user && needsConfirmation(user)) {
     return present(user.phoneNumber)
       ? decide({ route: 'PhoneNumberOtpConfirmationRoute', phoneNumber: user.phoneNumber as string })
       : decide({ route: 'EmailConfirmationRoute' });
   }
-  if (!user || (present(user.firstName) && present(user.lastName) && present(user.gender))) {
+  if (!user || (namePresent(user.firstName) && namePresent(user.lastName) && present(user.gender))) {
     return decide({ route: 'HomeRoute' });
   }
   return decide({ route: 'SignUpWelcomeRoute' });

@@ -25,7 +25,7 @@ const session = (onboarded: boolean | null, schema: number | null): StoredSessio
 describe('initialRoutes', () => {
   it.each<[string, StoredSession, string, string[]]>([
     ['first run empties the secure storage', session(null, 8), 'OnBoardingRoute', ['deleteSecureStorage']],
-    ['old data is cleared once, without waiting', session(true, 7), 'HomeRoute', ['setSchemaNumber 8', 'deleteStoredUser', 'clearBoxes']],
+    ['old data is cleared once with the tokens, without waiting', session(true, 7), 'HomeRoute', ['deleteSecureStorage', 'setSchemaNumber 8', 'deleteStoredUser', 'clearBoxes']],
     ['current data is left alone', session(true, 8), 'SignUpWelcomeRoute', []],
   ])('%s', (_case, s, route, expected) => {
     const { calls, effects } = recording();

@@ -37,8 +37,15 @@ describe('linking', () => {
     ['/lookbook/reportList/report-detail-page', ['HomeRoute', 'LookBookTab', 'ReportDetailRoute']],
     ['/on-boarding-page', ['OnBoardingRoute']],
     ['/auth/email-confirmation', ['AuthRouter', 'EmailConfirmationRoute']],
+    ['/////', ['HomeRoute', 'LookBookTab', 'LookBookRoute']],
+    ['//', ['HomeRoute', 'LookBookTab', 'LookBookRoute']],
+    ['//profile//', ['HomeRoute', 'ProfileTab', 'ProfileRoute']],
+    ['/lookbook//reportList', ['HomeRoute', 'LookBookTab', 'ReportListRoute']],
   ])('%s opens %j', (path, names) => {
-    expect(chain(getStateFromPath(path, options) as S)).toEqual(names);
+    const state = getStateFromPath(path, options) as S;
+    expect(chain(state)).toEqual(names);
+    // The address the browser is handed back stays on this site.
+    expect(JSON.stringify(state)).not.toMatch(/"path":"\/\//);
   });
 
   it('reads the confirmation code from the address', () => {

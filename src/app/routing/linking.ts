@@ -71,7 +71,9 @@ function splitPath(path: string): [string, string] {
 
 /** "/" is the lookbook; any path outside the table ends there too. */
 export const getStateFromPath: NonNullable<LinkingOptions<object>['getStateFromPath']> = (path, options) => {
-  const [pathname, query] = splitPath(path.startsWith('/') ? path : `/${path}`);
+  const [raw, query] = splitPath(path.startsWith('/') ? path : `/${path}`);
+  // Runs of "/" read as one: the browser would take an address kept as "//…" for another host.
+  const pathname = raw.replace(/\/{2,}/g, '/');
   if (pathname === HOME_PATH || pathname === '') {
     const home = defaultStateFromPath(LOOKBOOK_PATH, options);
     return home && markPath(home, HOME_PATH);

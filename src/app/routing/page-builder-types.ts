@@ -9,7 +9,10 @@ export interface RouteData {
   readonly params?: { args?: unknown; confirmation?: string | null } | undefined;
 }
 
-export type PageBuilder = (data: RouteData) => ReactElement;
+export type PageBuilder = ((data: RouteData) => ReactElement) & {
+  /** A lazy page's: settles when its code is there; null when it already is. */
+  readonly prepare?: () => Promise<unknown> | null;
+};
 
 /** The pages one feature builds; together the features build every page. */
 export type FeaturePages = Partial<Record<RouteName, PageBuilder>>;

@@ -2,7 +2,7 @@ import { readRouteArgs, routeOf } from './route-args';
 import { ROUTE_NAMES, entryChains, routeTable } from './route-table';
 
 describe('route table', () => {
-  it('declares every one of the 54 route names exactly where the tree has them', () => {
+  it('declares every one of the 55 route names exactly where the tree has them', () => {
     const names = new Set<string>();
     const walk = (entries: typeof routeTable) =>
       entries.forEach((e) => {
@@ -11,7 +11,7 @@ describe('route table', () => {
       });
     walk(routeTable);
     expect([...names].sort()).toEqual([...ROUTE_NAMES].sort());
-    expect(ROUTE_NAMES).toHaveLength(54);
+    expect(ROUTE_NAMES).toHaveLength(55);
   });
 
   it('finds a shared child in each tab that declares it', () => {

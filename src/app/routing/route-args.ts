@@ -20,6 +20,7 @@ export interface RouteArgFields {
   LookbookProfileRoute: { user?: UserArg | null };
   ChatBoardRoute: { user: UserArg };
   ImageDetailCarouselRoute: { images: readonly ImageArg[]; initialIndex: number };
+  UserMediaRoute: { user: UserArg };
   ExploreCategoriesRoute: { category: string };
   ReportListRoute: { postId: string };
   ReportDetailRoute: { reason: string; postId: string };
@@ -67,6 +68,7 @@ const rules: Partial<Record<RouteName, ArgsRule>> = {
   PhoneNumberOtpConfirmationRoute: {},
   ChatBoardRoute: {},
   ImageDetailCarouselRoute: {},
+  UserMediaRoute: {},
   ExploreCategoriesRoute: {},
   ReportListRoute: {},
   ReportDetailRoute: {},

@@ -43,6 +43,7 @@ export const routeTable: readonly RouteEntry[] = [
         entry('ExploreRoute', ''),
         entry('LookbookProfileRoute', 'lookbookProfile'),
         entry('ExploreCategoriesRoute', 'exploreCategories'),
+        entry('UserMediaRoute', 'userMedia'),
         entry('ImageDetailCarouselRoute', 'imageDetailCarousel'),
       ]),
       entry('LookBookTab', 'lookbook', [
@@ -50,6 +51,7 @@ export const routeTable: readonly RouteEntry[] = [
         entry('ReportListRoute', 'reportList', [entry('ReportDetailRoute', 'report-detail-page')]),
         entry('LookbookProfileRoute', 'lookbookProfile'),
         entry('ChatBoardRoute', 'chatBoardPage'),
+        entry('UserMediaRoute', 'userMedia'),
         entry('ImageDetailCarouselRoute', 'imageDetailCarousel'),
       ]),
       entry('MessagesTab', 'messages', [
@@ -63,6 +65,7 @@ export const routeTable: readonly RouteEntry[] = [
         // Shares the empty path with ProfileRoute, so it is reached by name only.
         entry('NotificationsRoute', ''),
         entry('LookbookProfileRoute', 'lookbookProfile'),
+        entry('UserMediaRoute', 'userMedia'),
         entry('ImageDetailCarouselRoute', 'imageDetailCarousel'),
         entry('ClientDetailRoute', 'clientDetailPage'),
         entry('ClientListRoute', 'clientListPage'),
@@ -114,6 +117,7 @@ export const ROUTE_NAMES = [
   'ExploreRoute',
   'ExploreCategoriesRoute',
   'ImageDetailCarouselRoute',
+  'UserMediaRoute',
   'LookBookTab',
   'LookBookRoute',
   'ReportListRoute',

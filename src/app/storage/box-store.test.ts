@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { APP_BOXES, BoxStore, GALLERY_BOX, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, type BoxEvent } from './box-store';
+import { FallbackKeyValueStore, MemoryKeyValueStore } from './fallback-storage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -97,5 +98,34 @@ describe('boxes', () => {
     await box.flush();
     log.mockRestore();
     expect((await new BoxStore().openBox(LOOKBOOK_BOX, 'text')).values()).toEqual(['a', 'b']);
+  });
+
+  it('a box whose write the device refuses for space keeps its latest half; the other boxes stay on the device', async () => {
+    const device = new MemoryKeyValueStore();
+    const store = new FallbackKeyValueStore({
+      getAllKeys: () => device.getAllKeys(),
+      multiGet: (keys) => device.multiGet(keys),
+      getItem: (key) => device.getItem(key),
+      removeItem: (key) => device.removeItem(key),
+      // Room for two seen posts.
+      setItem: (key, value) =>
+        value.length > 40
+          ? Promise.reject(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }))
+          : device.setItem(key, value),
+    });
+    const boxes = new BoxStore(store);
+    const seen = await boxes.openBox(SEEN_MEDIA_POSTS_BOX, 'bool');
+    const lookbook = await boxes.openBox(LOOKBOOK_BOX, 'text');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    for (const id of ['p1', 'p2', 'p3', 'p4']) seen.put(id, true);
+    await boxes.flush();
+    lookbook.add('post');
+    await boxes.flush();
+    expect(log.mock.calls.flat().join('\n')).toMatch(/Box seenMediaPostsBox: the device refused .*kept 2 of 4 entries/);
+    log.mockRestore();
+
+    expect(store.inMemory).toBe(false);
+    expect(await device.getItem(BoxStore.storageKey(SEEN_MEDIA_POSTS_BOX))).toBe('[["p3",true],["p4",true]]');
+    expect(await device.getItem(BoxStore.storageKey(LOOKBOOK_BOX))).toBe('[[0,"post"]]');
   });
 });

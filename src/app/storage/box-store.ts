@@ -1,6 +1,8 @@
 import { debugPrint } from '../debug-print';
-import { provider } from '../registry';
-import { deviceKeyValueStore } from './fallback-storage';
+import { loggerProvider } from '../logger';
+import { provider, read } from '../registry';
+import { deviceKeyValueStore, isRefusedForSpace } from './fallback-storage';
+import { BOX_KEY_PREFIX } from './preference-keys';
 
 export const LOOKBOOK_BOX = 'lookbookBox';
 export const SEEN_MEDIA_POSTS_BOX = 'seenMediaPostsBox';
@@ -60,6 +62,13 @@ export class Box<V extends string | boolean> {
   private dirty = false;
   private timer?: ReturnType<typeof setTimeout>;
   private writing: Promise<void> = Promise.resolve();
+
+  /**
+   * What a write the device refused (its storage is full) does before the box
+   * writes again: by default the earliest half of the entries goes. An owner
+   * that knows which entries matter more sets its own.
+   */
+  trimWhenRefused: () => void = () => this.keepLatest(Math.floor(this.entries.size / 2));
 
   constructor(
     readonly name: string,
@@ -133,6 +142,19 @@ export class Box<V extends string | boolean> {
     return count;
   }
 
+  /** Keeps the `count` entries stored last (in the order they were first stored) and drops the rest. */
+  keepLatest(count: number): void {
+    const excess = this.entries.size - Math.max(0, count);
+    if (excess <= 0) return;
+    let dropped = 0;
+    for (const key of this.entries.keys()) {
+      if (dropped++ === excess) break;
+      this.entries.delete(key);
+    }
+    this.sortedKeys = undefined;
+    this.changed({ key: null, deleted: true });
+  }
+
   /** Calls the listener after every change; returns the unsubscribe function. */
   listen(listener: (event: BoxEvent<V>) => void): () => void {
     this.listeners.add(listener);
@@ -172,14 +194,26 @@ export class Box<V extends string | boolean> {
 
   private write(): Promise<void> {
     this.writing = this.writing.then(async () => {
-      if (!this.dirty) return;
-      this.dirty = false;
-      try {
-        await this.persist(JSON.stringify([...this.entries]));
-      } catch (e) {
-        // Kept dirty: the next change or flush writes again.
-        this.dirty = true;
-        debugPrint(`Box ${this.name}: write failed: ${e}`);
+      while (this.dirty) {
+        this.dirty = false;
+        const text = JSON.stringify([...this.entries]);
+        try {
+          await this.persist(text);
+        } catch (e) {
+          // Kept dirty: the next change or flush writes again.
+          this.dirty = true;
+          const before = this.entries.size;
+          if (!isRefusedForSpace(e) || before === 0) {
+            debugPrint(`Box ${this.name}: write failed: ${e}`);
+            return;
+          }
+          this.trimWhenRefused();
+          const after = this.entries.size;
+          read(loggerProvider).warning(
+            `Box ${this.name}: the device refused ${text.length} characters (${e}); kept ${after} of ${before} entries`,
+          );
+          if (after >= before) return;
+        }
       }
     });
     return this.writing;
@@ -203,8 +237,7 @@ function readEntries<V>(text: string | null, kind: BoxKind): [BoxKey, V][] {
   }
 }
 
-/** What every box's device entry starts with; the preferences leave these entries alone. */
-export const BOX_KEY_PREFIX = 'box.';
+export { BOX_KEY_PREFIX };
 
 /** The boxes of the app, each kept on the device under "box.<name>". */
 export class BoxStore {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugPrint } from '../debug-print';
 import type { SecureStorage } from '../platform/secure-storage-base';
 import { SecureStorageError } from '../platform/secure-storage-base';
+import { BOX_KEY_PREFIX } from './preference-keys';
 
 /** The device key-value store as preferences and boxes use it (AsyncStorage fits). */
 export interface KeyValueStore {
@@ -11,6 +12,13 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+}
+
+/** The device's storage is full (web storage's quota, a full disk), as against storage that is off altogether. */
+export function isRefusedForSpace(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  return /quota|SQLITE_FULL|database or disk is full|ENOSPC/i.test(String(error));
 }
 
 let announced = false;
@@ -31,6 +39,8 @@ export function resetStorageAnnouncementForTests(): void {
  * The device store while it works. The first refusal (some private modes and
  * policies make every read of web storage throw) moves the session to memory,
  * so start-up and the app go on; nothing is written to the device after that.
+ * A box's write refused because the storage is full is the box's to handle
+ * (it trims itself): the store stays on the device for every other key.
  */
 export class FallbackKeyValueStore implements KeyValueStore {
   private memory: Map<string, string> | undefined;
@@ -41,11 +51,16 @@ export class FallbackKeyValueStore implements KeyValueStore {
     return this.memory !== undefined;
   }
 
-  private async attempt<T>(onDevice: () => Promise<T>, inMemory: (memory: Map<string, string>) => T): Promise<T> {
+  private async attempt<T>(
+    onDevice: () => Promise<T>,
+    inMemory: (memory: Map<string, string>) => T,
+    writtenKey?: string,
+  ): Promise<T> {
     if (!this.memory) {
       try {
         return await onDevice();
       } catch (error) {
+        if (writtenKey?.startsWith(BOX_KEY_PREFIX) && isRefusedForSpace(error)) throw error;
         announceMemoryOnly('device storage', error);
         this.memory = new Map();
       }
@@ -69,7 +84,7 @@ export class FallbackKeyValueStore implements KeyValueStore {
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return this.attempt(() => this.device.setItem(key, value), (m) => void m.set(key, value));
+    return this.attempt(() => this.device.setItem(key, value), (m) => void m.set(key, value), key);
   }
 
   removeItem(key: string): Promise<void> {

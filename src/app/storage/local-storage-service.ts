@@ -1,9 +1,8 @@
 import { debugPrint } from '../debug-print';
 import { User } from '../models/user';
 import { provider } from '../registry';
-import { BOX_KEY_PREFIX } from './box-store';
 import { deviceKeyValueStore } from './fallback-storage';
-import { APP_USER_KEY } from './preference-keys';
+import { APP_USER_KEY, BOX_KEY_PREFIX } from './preference-keys';
 
 export type PreferenceValue = string | boolean | number | readonly string[];
 export type PreferenceKind = 'text' | 'bool' | 'int' | 'textList';

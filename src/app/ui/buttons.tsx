@@ -5,11 +5,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { defaultBusyTag, useBusy } from './busy-store';
+import { usePressOnce } from './press-once';
 import { ProgressSpinner } from './spinner';
 import { Text } from './text';
 
+/**
+ * A press handler of the app's buttons. One that answers a promise (a save, a
+ * send, a deletion) holds the button until it settles: one run per intent.
+ */
+export type ButtonAction = () => unknown;
+
 export interface RaisedButtonProps {
-  readonly onPress?: () => void;
+  readonly onPress?: ButtonAction;
   readonly backgroundColour: string;
   readonly radius: number;
   readonly children: ReactNode;
@@ -20,14 +27,15 @@ export interface RaisedButtonProps {
 
 /** A filled button; without `onPress` it is shown disabled. */
 export function RaisedButton({ onPress, backgroundColour, radius, children, height, width, accessibilityLabel }: RaisedButtonProps) {
-  const disabled = onPress === undefined;
+  const press = usePressOnce(onPress);
+  const disabled = press === undefined;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [
         styles.raised,
         { borderRadius: radius, height, width, backgroundColor: disabled ? disabledBackground : backgroundColour },
@@ -47,7 +55,7 @@ function BrandFrame({ children }: { children: ReactNode }) {
 }
 
 export interface PrimaryButtonProps {
-  readonly onPress?: () => void;
+  readonly onPress?: ButtonAction;
   readonly label: string;
 }
 
@@ -88,7 +96,7 @@ export const BusyPrimaryButton = BusyButton;
 export type BusyPrimaryButtonProps = BusyButtonProps;
 
 export interface SmallActionButtonProps {
-  readonly onPress?: () => void;
+  readonly onPress?: ButtonAction;
   readonly label: string;
 }
 

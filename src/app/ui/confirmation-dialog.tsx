@@ -41,7 +41,8 @@ export function ConfirmationDialog({
   const { busy } = useBusy();
   const confirm = () => {
     const run = exclusive === undefined ? runBusy(notifier, onConfirm) : runBusy(notifier, onConfirm, { exclusive });
-    run.then(
+    // Answered to the button, which takes no second press until the dialog is done.
+    return run.then(
       (answer) => (!closesOnSuccessOnly || answer === true) && onClose(),
       () => !closesOnSuccessOnly && onClose(),
     );
@@ -57,7 +58,7 @@ export function ConfirmationDialog({
               <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
                 <Text style={styles.cancel}>Cancel</Text>
               </Pressable>
-              <RaisedButton onPress={confirm} backgroundColour={colours.brand} radius={14} accessibilityLabel="Confirm">
+              <RaisedButton onPress={confirm} backgroundColour={colours.brand} radius={14} height={40} accessibilityLabel="Confirm">
                 {busy ? <ProgressSpinner /> : <Text style={[boldTextStyle({ ...buttonText, fontSize: labelSize }), styles.confirmLabel]}>Confirm</Text>}
               </RaisedButton>
             </View>

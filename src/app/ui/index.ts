@@ -28,3 +28,4 @@ export * from './image-assets';
 export * from './collapsing-tab-pager';
 export * from './searchable-picker';
 export * from './theme-icon';
+export * from './press-once';

@@ -23,6 +23,8 @@ export interface HideableTextFieldProps {
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
   /** What the field holds: its keyboard and autofill hint. */
   readonly kind?: InputKind;
+  /** Drawn on a white card: dark text and icon. */
+  readonly onLight?: boolean;
 }
 
 export function HideableTextField({
@@ -34,17 +36,18 @@ export function HideableTextField({
   hideable = false,
   autoCapitalize,
   kind,
+  onLight = false,
 }: HideableTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const error = showValidation && validator ? validator(value) : null;
   const secure = hideable && hidden;
   return (
     <View style={styles.fieldPadding}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, onLight && styles.labelOnLight]}>{label}</Text>
       <View style={styles.row}>
         <TextInput
           accessibilityLabel={label}
-          style={styles.hideableInput}
+          style={[styles.hideableInput, onLight && styles.inputOnLight]}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secure}
@@ -60,7 +63,7 @@ export function HideableTextField({
             style={styles.eyeBox}
             hitSlop={8}
           >
-            <ThemeIcon testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} />
+            <ThemeIcon testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} color={onLight ? colours.black : undefined} />
           </Pressable>
         ) : null}
       </View>
@@ -123,6 +126,8 @@ const styles = StyleSheet.create({
   label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, fontFamily: workSansFamily(400) },
   row: { flexDirection: 'row', alignItems: 'center' },
   hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, fontFamily: workSansFamily(400) },
+  labelOnLight: { color: 'rgba(0, 0, 0, 0.7)' },
+  inputOnLight: { color: colours.black },
   eyeBox: { minWidth: 20, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
   labeledLabel: { fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
   greenBorder: { borderColor: colours.greenHalf },

@@ -1,5 +1,5 @@
 import { failureText, type AppError } from '../../app/api/app-error';
-import type { User } from '../../app/models/user';
+import { namePresent, type User } from '../../app/models/user';
 import { provider, read, readRegistered } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf, type RouteObject } from '../../app/routing/route-args';
@@ -22,9 +22,9 @@ export interface AuthNavigation {
 
 export const NO_USER_SELECTED_TEXT = 'No user was selected';
 
-/** A profile the welcome page has filled; an empty text counts as filled. */
+/** A profile the welcome page has filled: both names present and a gender. */
 export function isProfileComplete(user: User | null | undefined): boolean {
-  return user != null && user.firstName != null && user.lastName != null && user.gender != null;
+  return user != null && namePresent(user.firstName) && namePresent(user.lastName) && user.gender != null;
 }
 
 /**

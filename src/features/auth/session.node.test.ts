@@ -172,7 +172,7 @@ describe('confirmation', () => {
   it.each([
     ['a complete profile goes home', complete, 'navigate HomeRoute'],
     ['an incomplete one is replaced by the welcome page', bare, 'replace SignUpWelcomeRoute'],
-    ['an empty first name counts as filled', { ...complete, firstName: '' }, 'navigate HomeRoute'],
+    ['a blank first name needs the welcome page', { ...complete, firstName: ' ' }, 'replace SignUpWelcomeRoute'],
   ])('%s', async (_n, user, route) => {
     const kit = await setUpAuthTest(server);
     server.route('POST', '/auth/phone-confirmation', { body: { user } });

@@ -36,6 +36,10 @@ describe('Validators', () => {
     ['resetCode', '1234567', 'Reset code format is not valid'],
     ['resetCode', 'ab cd!', null],
     ['resetCode', null, 'Reset code format is not valid'],
+    ['resetFormCode', '12345', 'Invalid Input'],
+    ['resetFormCode', '123456', null],
+    ['resetFormCode', '1234567', null],
+    ['resetFormCode', null, 'Invalid Input'],
   ];
   it.each(cases)('%s(%j) gives %j', (check, input, expected) => {
     expect((Validators[check] as (t: unknown) => unknown)(input)).toBe(expected);

@@ -28,6 +28,8 @@ export const Validators = {
   fullName: (text: string): boolean => fullNamePattern.test(text),
   /** The reset page's code: exactly six characters of any kind. */
   resetCode: (text: Text) => (text == null || text.length !== 6 ? RESET_CODE_MESSAGE : null),
+  /** The reset form's code: at least six characters of any kind. */
+  resetFormCode: (text: Text) => (text == null || text.length < 6 ? PHONE_MESSAGE : null),
   /** Compares the two fields' current texts; the value handed in is not used. */
   passwordsMatch: (password: string, confirmation: string) => (password !== confirmation ? PASSWORDS_DIFFER_MESSAGE : null),
 };

@@ -68,6 +68,42 @@ describe('member search', () => {
     expect(store.getState().results).toEqual([]);
   });
 
+  it('a failed search shows its error and empties the list; a cancelled one shows nothing', async () => {
+    const { search, calls } = controlledSearch();
+    const shown: string[] = [];
+    const store = createMemberSearchStore(search, createBusyNotifier(), (title, message) => shown.push(`${title}: ${message}`));
+    const found = store.getState().search('ade');
+    await flush();
+    calls[0].answer([member('a', 'tailor')]);
+    await found;
+
+    const cancelled = store.getState().search('adeb');
+    await flush();
+    const failing = store.getState().search('adebo');
+    await flush();
+    calls[1].answer('fail');
+    await cancelled;
+    expect(shown).toEqual([]);
+    calls[2].answer('fail');
+    await failing;
+    expect(shown).toEqual(['Error: down']);
+    expect(store.getState().results).toEqual([]);
+  });
+
+  it.each(['', 'ad'])('a text of %j empties the earlier results at once, without a request', async (text) => {
+    const { search, calls } = controlledSearch();
+    const store = createMemberSearchStore(search, createBusyNotifier());
+    const found = store.getState().search('ade');
+    await flush();
+    calls[0].answer([member('a', 'tailor')]);
+    await found;
+    expect(store.getState().results).toHaveLength(1);
+
+    await store.getState().search(text);
+    expect(store.getState().results).toEqual([]);
+    expect(calls).toHaveLength(1);
+  });
+
   it.each([
     ['a fashionista sees designers only, never themselves', member('me', 'fashionista'), ['t', 'w']],
     ['a tailor sees everyone but themselves', member('me', 'tailor'), ['t', 'w', 'f']],

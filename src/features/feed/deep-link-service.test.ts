@@ -42,10 +42,11 @@ describe('incoming links', () => {
     expect(postIdOf(url)).toBe(id);
   });
 
-  it('a post link opens the post over its author\'s profile', async () => {
-    const { service, opened } = setUp();
+  it("a post link opens the post over its author's posts", async () => {
+    const { service, opened, pushed } = setUp();
     await service.handleDeepLink('https://sorvi.app/profile/abc');
-    expect(opened()).toEqual(['LookbookProfileRoute:', 'ImageDetailCarouselRoute:abc']);
+    expect(opened()).toEqual(['UserMediaRoute:', 'ImageDetailCarouselRoute:abc']);
+    expect((pushed[0].args as { user: { id: string } }).user.id).toBe('u1');
   });
 
   it.each([

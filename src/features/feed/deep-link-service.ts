@@ -86,7 +86,7 @@ export class DeepLinkService implements LinkService {
     this.deps.logger.error(url);
     const post = await this.deps.getMediaPost(id);
     if (!post) return;
-    this.deps.push(routeOf('LookbookProfileRoute', { user: post.user }));
+    this.deps.push(routeOf('UserMediaRoute', { user: post.user }));
     this.deps.push(routeOf('ImageDetailCarouselRoute', { images: [post], initialIndex: 0 }));
   }
 }

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { launchAddress } from '../../app/routing/address-page';
 import { routeTable } from '../../app/routing/route-table';
 
 /** What is sent to the link service to shorten one share link. */
@@ -47,7 +48,8 @@ export class LocalDynamicLinks implements DynamicLinks {
   }
 
   async getInitialLink(): Promise<string | null> {
-    const url = await Linking.getInitialURL();
+    // The browser's own record of it is taken when its module first loads, which may be after the router has moved on.
+    const url = launchAddress() ?? (await Linking.getInitialURL());
     return url && isShareLinkPath(pathOf(url)) ? url : null;
   }
 

@@ -3,7 +3,7 @@ import { Result } from '../../app/api/request-wrapper';
 import { ServerError } from '../../app/models/server-error';
 import { User } from '../../app/models/user';
 import { Box } from '../../app/storage/box-store';
-import { comparePosts, createFeedStore, type FeedStoreOptions } from './feed-store';
+import { comparePosts, createFeedStore, SEEN_POSTS_KEPT, type FeedStoreOptions } from './feed-store';
 import type { MediaPostService } from './media-post-service';
 import { post } from './post-fixtures';
 import { readStoredPost, storedPostText, type MediaPost } from './records';
@@ -14,7 +14,7 @@ type Answer = readonly MediaPost[] | 'fail';
 class FakeService {
   lookbook: Answer[] = [];
   likeAnswer: MediaPost | 'fail' = 'fail';
-  single: MediaPost | 'fail' = 'fail';
+  single: MediaPost | 'fail' | 'gone' = 'fail';
   calls: string[] = [];
   deferred: ((answer: Answer) => void)[] = [];
   holdAnswers = false;
@@ -38,6 +38,10 @@ class FakeService {
   unlikePost = this.likePost;
   async getMediaPost(id: string) {
     this.calls.push(`get ${id}`);
+    if (this.single === 'gone') {
+      const body = ServerError.create({ statusCode: 404, error: 'Not Found', message: 'Post not found' });
+      return Result.failure<never, AppError>(new AppError('Request failed with status code 404', AppErrorType.unknown, body));
+    }
     return this.single === 'fail' ? this.failure('Not Found') : Result.success<MediaPost, AppError>(this.single);
   }
   reportPost = async () => Result.success<void, AppError>(undefined);
@@ -83,7 +87,8 @@ describe('the lookbook cache, keyed by post id', () => {
   it.each<[string, MediaPost[], Answer, string[], string[]?]>([
     ['new posts join an empty cache', [], [A, B], ['A', 'B']],
     ['a changed post replaces its copy instead of being added again', [A, B], [A, post('B', { likesCount: 7 })], ['A', 'B']],
-    ['posts the answer no longer holds leave the cache', [A, B, C], [A, C], ['A', 'C']],
+    ['posts the answer does not hold stay in the cache, in their place', [A, B, C], [A, C], ['A', 'B', 'C']],
+    ['an answer of a part of the lookbook empties nothing', [A, B, C], [post('D')], ['A', 'B', 'C', 'D']],
     ['a post twice in the answer is kept once', [A], [A, B, B], ['A', 'B']],
     ['a failed fetch keeps the cache', [A, B], 'fail', ['A', 'B']],
     ['unseen first, then seen, each in cache order', [A, B, C, post('D')], [A, B, C, post('D')], ['B', 'D', 'A', 'C'], ['A', 'C']],
@@ -153,11 +158,12 @@ describe('the lookbook cache, keyed by post id', () => {
     const [answerFirst, answerSecond] = service.deferred;
     answerSecond([post('A'), post('C')]);
     await second;
-    answerFirst([post('A'), post('B'), post('D')]);
+    answerFirst([post('A', { likesCount: 5 }), post('D')]);
     await first;
     await store.getState().reshuffleUnseen();
-    expect(ids(store.getState().posts)).toEqual(['A', 'C']);
-    expect(boxIds()).toEqual(['A', 'C']);
+    expect(ids(store.getState().posts)).toEqual(['A', 'B', 'C']);
+    expect(boxIds()).toEqual(['A', 'B', 'C']);
+    expect(store.getState().posts[0].likesCount).toBe(0);
     expect(store.getState().isLoading).toBe(false);
   });
 
@@ -280,12 +286,36 @@ describe('single posts', () => {
     expect(lookbookBox.length).toBe(1);
   });
 
+  it.each([
+    ['answers 404: the post leaves the lookbook and the box', 'gone' as const, ['B'], 'Error: Post not found'],
+    ['fails otherwise: the post stays', 'fail' as const, ['A', 'B'], 'Error: Not Found'],
+  ])('a post whose own call %s', async (_case, single, expected, error) => {
+    const { store, service, errors, boxIds } = setUp({ cached: [post('A'), post('B')] });
+    service.single = single;
+    await store.getState().refreshPost('A');
+    await settle();
+    expect(ids(store.getState().posts)).toEqual(expected);
+    expect(boxIds()).toEqual(expected);
+    expect(errors).toEqual([error]);
+  });
+
   it('an edit and a delete reach the cache', async () => {
     const { store, boxIds } = setUp({ cached: [post('A'), post('B')] });
     await store.getState().postEdited(post('A', { info: 'new words' }));
     await store.getState().postDeleted('B');
     expect(store.getState().posts.map((p) => p.info)).toEqual(['new words']);
     expect(boxIds()).toEqual(['A']);
+  });
+});
+
+describe('seen posts', () => {
+  it('the box remembers the latest ones only: the earliest seen goes when a new one comes', () => {
+    const seen = Array.from({ length: SEEN_POSTS_KEPT }, (_, i) => `s${i}`);
+    const { store, seenBox } = setUp({ seen });
+    store.getState().markSeen('s5');
+    store.getState().markSeen('new');
+    expect(seenBox.length).toBe(SEEN_POSTS_KEPT);
+    expect([store.getState().isSeen('s0'), store.getState().isSeen('s1'), store.getState().isSeen('new')]).toEqual([false, true, true]);
   });
 });
 

@@ -12,6 +12,9 @@ import { entryOf, LookbookCache, type CacheEntry } from './lookbook-cache';
 import { mediaPostServiceProvider, type MediaPostService } from './media-post-service';
 import { type MediaPost } from './records';
 
+/** The seen posts remembered: the latest this many (about 0.4 M characters on the device). */
+export const SEEN_POSTS_KEPT = 10_000;
+
 export const CATEGORY_CHOICES = ['All', 'Fashion Designer', 'Weavers'] as const;
 
 const CATEGORY_OF: Readonly<Record<string, Category | null>> = {
@@ -82,7 +85,11 @@ export function shuffle<T>(items: T[], random: () => number = Math.random): T[] 
 
 /** What one lookbook answer does to the cache, keyed by post id. */
 export interface Merge {
-  /** The cache afterwards: changed posts replaced in place, posts gone from the answer dropped. */
+  /**
+   * The cache afterwards: changed posts replaced in place. Posts the answer
+   * does not hold stay (the back-end may answer with a part of the lookbook);
+   * only a post's own call answering 404, or its deletion here, drops it.
+   */
   readonly kept: CacheEntry[];
   /** Posts whose id the cache did not hold, in the answer's order, each once. */
   readonly fresh: CacheEntry[];
@@ -106,11 +113,11 @@ export function mergeAnswer(cache: readonly CacheEntry[], answer: readonly Media
   const keptIds = new Set<string>();
   for (const entry of cache) {
     const id = entry.post.id;
-    const next = id == null ? undefined : latest.get(id);
-    if (!next || keptIds.has(id as string)) continue;
-    keptIds.add(id as string);
+    if (id == null || keptIds.has(id)) continue;
+    keptIds.add(id);
+    const next = latest.get(id);
     // Equal: the stored text stays, and the answer's object is kept, so the next comparison is immediate.
-    kept.push(next.equals(entry.post) ? { post: next, text: entry.text } : entryOf(next));
+    kept.push(next ? entry.withPost(next) : entry);
   }
   return { kept, fresh };
 }
@@ -192,6 +199,13 @@ export function createFeedStore(
         if (index >= 0) replacePost(index, change(cache.entries[index].post));
       });
 
+    const drop = (postId: string) =>
+      serial(() => {
+        if (cache.indexOf(postId) < 0) return;
+        cache.replace(cache.entries.filter((e) => e.post.id !== postId));
+        showCache();
+      });
+
     const like = async (id: string, call: (id: string) => ReturnType<MediaPostService['likePost']>) => {
       const result = await call(id);
       if (result.isFailure()) {
@@ -261,6 +275,8 @@ export function createFeedStore(
       async getMediaPost(id) {
         const result = await service.getMediaPost(id);
         if (result.isSuccess()) return result.data;
+        // The back-end no longer has it: it leaves the lookbook too.
+        if (result.error.errorResponse?.statusCode === 404) await drop(id);
         showError('Error', failureText(result.error));
         return null;
       },
@@ -275,12 +291,7 @@ export function createFeedStore(
 
       postEdited: (post) => (post.id == null ? Promise.resolve() : changeCached(post.id, () => post)),
 
-      postDeleted: (postId) =>
-        serial(() => {
-          if (cache.indexOf(postId) < 0) return;
-          cache.replace(cache.entries.filter((e) => e.post.id !== postId));
-          showCache();
-        }),
+      postDeleted: drop,
 
       likePost: (id) => like(id, (x) => service.likePost(x)),
       unlikePost: (id) => like(id, (x) => service.unlikePost(x)),
@@ -294,7 +305,9 @@ export function createFeedStore(
       },
 
       markSeen(id) {
-        if (seenBox.get(id) !== true) seenBox.put(id, true);
+        if (seenBox.get(id) === true) return;
+        seenBox.put(id, true);
+        seenBox.keepLatest(SEEN_POSTS_KEPT);
       },
 
       isSeen,

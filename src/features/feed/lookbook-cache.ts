@@ -3,26 +3,68 @@ import { read } from '../../app/registry';
 import type { Box } from '../../app/storage/box-store';
 import { readStoredPost, storedPostText, type MediaPost } from './records';
 
-/** One cached post with the text it is stored as, so unchanged posts are never written out again. */
-export interface CacheEntry {
-  readonly post: MediaPost;
-  readonly text: string;
+/**
+ * One cached post. Its stored text is made when first needed (writing it out)
+ * and kept, so an unchanged post is never serialised twice, and a post that
+ * never goes to the device costs no text.
+ */
+export class CacheEntry {
+  private stored: string | undefined;
+
+  constructor(
+    readonly post: MediaPost,
+    text?: string,
+  ) {
+    this.stored = text;
+  }
+
+  get text(): string {
+    this.stored ??= storedPostText(this.post);
+    return this.stored;
+  }
+
+  /** The same entry for `post`, keeping the text when the post is equal to this one. */
+  withPost(post: MediaPost): CacheEntry {
+    if (post === this.post) return this;
+    return post.equals(this.post) ? new CacheEntry(post, this.stored) : new CacheEntry(post);
+  }
 }
 
-export const entryOf = (post: MediaPost): CacheEntry => ({ post, text: storedPostText(post) });
+export const entryOf = (post: MediaPost): CacheEntry => new CacheEntry(post);
 
 /**
- * The lookbook's posts as kept in "lookbookBox", mirrored in memory in key
- * order. Every change is one clear-and-add in the same turn, which the box
- * store writes to the device as one whole-box write: a kill never leaves it
- * half-written or empty.
+ * Characters of post texts the box may hold: well under the browser's ~5 M
+ * characters of web storage, which the other boxes and the preferences share.
+ */
+export const LOOKBOOK_BOX_CHARACTERS = 2_000_000;
+
+// What one entry costs beyond its text in the box's JSON: key, brackets, quotes, escapes.
+const ENTRY_OVERHEAD = 16;
+
+const newestFirst = (a: CacheEntry, b: CacheEntry) =>
+  (b.post.createdAt?.getTime() ?? -Infinity) - (a.post.createdAt?.getTime() ?? -Infinity) || 0;
+
+/**
+ * The lookbook's posts, kept in "lookbookBox". Memory holds every post in
+ * order; the box holds, in that order, the newest that fit its bound. Every
+ * change is one clear-and-add in the same turn, which the box store writes to
+ * the device as one whole-box write: a kill never leaves it half-written or
+ * empty.
  */
 export class LookbookCache {
   private list: CacheEntry[] = [];
   private pending: string[] = [];
 
-  constructor(private readonly box: Box<string>) {
+  constructor(
+    private readonly box: Box<string>,
+    private characters = LOOKBOOK_BOX_CHARACTERS,
+  ) {
     this.pending = box.values();
+    // The device is fuller than the bound allows for: keep half as much from now on.
+    box.trimWhenRefused = () => {
+      this.characters = Math.floor(this.storedCharacters() / 2);
+      this.store();
+    };
   }
 
   /** How many stored posts are still to be read. */
@@ -35,7 +77,7 @@ export class LookbookCache {
     const batch = this.pending.splice(0, count);
     for (const text of batch) {
       try {
-        this.list.push({ post: readStoredPost(text), text });
+        this.list.push(new CacheEntry(readStoredPost(text), text));
       } catch (e) {
         read(loggerProvider).warning(`Left out a cached post that no longer reads: ${String(e)}`);
       }
@@ -54,20 +96,33 @@ export class LookbookCache {
   replace(entries: readonly CacheEntry[]): void {
     this.readMore();
     this.list = [...entries];
-    this.box.clear();
-    this.box.addAll(this.list.map((e) => e.text));
+    this.store();
   }
 
-  /** Writes one post in place, under the key of its position. */
+  /** Writes one post in place. */
   putAt(index: number, entry: CacheEntry): void {
     this.readMore();
-    const key = this.box.keys()[index];
     this.list[index] = entry;
-    if (key === undefined || this.box.length !== this.list.length) this.replace(this.list);
-    else this.box.put(key, entry.text);
+    this.store();
   }
 
   indexOf(id: string): number {
     return this.list.findIndex((e) => e.post.id === id);
+  }
+
+  private storedCharacters(): number {
+    return this.box.values().reduce((sum, text) => sum + text.length + ENTRY_OVERHEAD, 0);
+  }
+
+  private store(): void {
+    let room = this.characters;
+    const kept = new Set<CacheEntry>();
+    for (const entry of [...this.list].sort(newestFirst)) {
+      room -= entry.text.length + ENTRY_OVERHEAD;
+      if (room < 0) break;
+      kept.add(entry);
+    }
+    this.box.clear();
+    this.box.addAll(this.list.filter((e) => kept.has(e)).map((e) => e.text));
   }
 }

@@ -43,6 +43,15 @@ describe('post calls', () => {
     expect(second[1].likesCount).toBe(3);
   });
 
+  it('posts by one author share one copy of the author; an author who differs keeps their own', async () => {
+    const renamed = { id: 'u1', firstName: 'Adaeze', lastName: 'Obi', category: 'tailor' };
+    server.route('GET', '/lookbook', { body: [postJson('p1'), postJson('p2'), postJson('p3', { user: renamed })] });
+    const [p1, p2, p3] = dataOf(await read(mediaPostServiceProvider).getLookbook());
+    expect(p2.user).toBe(p1.user);
+    expect(p3.user).not.toBe(p1.user);
+    expect([p2.id, p3.user.firstName]).toEqual(['p2', 'Adaeze']);
+  });
+
   it('an answer that is no list at all is a failure, not a crash', async () => {
     server.route('GET', '/lookbook', { body: { posts: [] } });
     const result = await read(mediaPostServiceProvider).getLookbook();

@@ -7,8 +7,9 @@ import { MediaPost } from './records';
 
 /** The lookbook's and single posts' calls; the only place that knows their paths. */
 export class MediaPostService {
-  // The last lookbook answer by each post's JSON text: a post the back-end sends unchanged
-  // is not read again, and stays the same object, so the feed's comparison is immediate.
+  // The last lookbook answer's posts by id: a post the back-end sends unchanged stays the
+  // same object, so the feed's comparison is immediate. Posts only, no texts: at thousands
+  // of posts their JSON would double what the lookbook keeps in memory.
   private lastLookbook = new Map<string, MediaPost>();
 
   constructor(private readonly api: ApiClient) {}
@@ -21,13 +22,22 @@ export class MediaPostService {
     return Result.guard(async () => {
       const answer = (await this.api.get('/lookbook')).data;
       const read = new Map<string, MediaPost>();
+      // Each post carries its author whole: posts by one author share one equal copy.
+      const authors = new Map<string, MediaPost['user']>();
       const posts = readEach(
         answer,
         (item) => {
-          const text = JSON.stringify(item);
-          const post = this.lastLookbook.get(text) ?? MediaPost.fromJson(item);
-          read.set(text, post);
-          return post;
+          let fresh = MediaPost.fromJson(item);
+          const last = fresh.id == null ? undefined : this.lastLookbook.get(fresh.id);
+          if (last?.equals(fresh)) fresh = last;
+          const author = fresh.user.id == null ? undefined : authors.get(fresh.user.id);
+          if (!author) {
+            if (fresh.user.id != null) authors.set(fresh.user.id, fresh.user);
+          } else if (author !== fresh.user && author.equals(fresh.user)) {
+            fresh = fresh.copyWith({ user: author });
+          }
+          if (fresh.id != null) read.set(fresh.id, fresh);
+          return fresh;
         },
         'MediaPost',
       );

@@ -3,6 +3,8 @@ import type { LocalNotificationService as LocalNotifications } from '../../app/p
 
 /** The part of a local-notifications library the app uses. */
 export interface LocalNotificationsApi {
+  /** Whether notifications may be shown; may ask the member first. */
+  allowed(): Promise<boolean>;
   /** Foreground presentation and the tap handler. */
   initialize(options: {
     androidIcon: string;
@@ -63,7 +65,9 @@ export class LocalNotificationService implements LocalNotifications {
   /** Always id 0, so a newer download notification replaces the last. */
   async showMediaDownloaded(): Promise<void> {
     try {
+      // The channel comes first: Android asks about notifications of an app that has one.
       await this.api.createChannel(MEDIA_DOWNLOAD_CHANNEL);
+      if (!(await this.api.allowed())) return;
       await this.api.show({
         id: 0,
         title: 'Media Download',

@@ -1,10 +1,12 @@
 import * as Notifications from 'expo-notifications';
 
+import { notificationsAllowed } from '../../app/platform/notification-permission';
 import type { LocalNotificationsApi } from './local-notification-service';
 
 /** The phone's local notifications through expo-notifications. */
 export function createLocalNotificationsApi(): LocalNotificationsApi {
   return {
+    allowed: notificationsAllowed,
     async initialize({ present, onSelect }) {
       Notifications.setNotificationHandler({
         handleNotification: async () => ({

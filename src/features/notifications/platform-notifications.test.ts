@@ -53,11 +53,12 @@ describe('push set-up', () => {
   });
 });
 
-function recordingLocalApi(fail: Partial<Record<keyof LocalNotificationsApi, Error>> = {}) {
+function recordingLocalApi(fail: Partial<Record<keyof LocalNotificationsApi, Error>> = {}, allowed = true) {
   const shown: { id: number; title: string; body: string; payload: string; channelId: string }[] = [];
   const channels: unknown[] = [];
   const inits: unknown[] = [];
   const api: LocalNotificationsApi = {
+    allowed: async () => allowed,
     initialize: async (options) => {
       if (fail.initialize) throw fail.initialize;
       inits.push(options);
@@ -98,6 +99,14 @@ describe('LocalNotificationService', () => {
     ]);
     expect(channels[0]).toEqual(MEDIA_DOWNLOAD_CHANNEL);
     expect(MEDIA_DOWNLOAD_CHANNEL).toMatchObject({ name: 'Media Download', description: 'Notify when media is downloaded', importance: 5, priority: 1 });
+  });
+
+  it('with notifications refused, makes the channel and shows nothing, quietly', async () => {
+    const { api, shown, channels } = recordingLocalApi({}, false);
+    await expect(new LocalNotificationService(api).showMediaDownloaded()).resolves.toBeUndefined();
+    expect(channels).toEqual([MEDIA_DOWNLOAD_CHANNEL]);
+    expect(shown).toEqual([]);
+    expect(lines).toEqual([]);
   });
 
   it.each([

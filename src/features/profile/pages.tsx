@@ -5,6 +5,7 @@ import type { FeaturePages } from '../../app/routing/page-builder-types';
 export const profilePages = {
   ProfileRoute: lazyPage('ProfileRoute', () => import('./screens/profile-page')),
   LookbookProfileRoute: lazyPage('LookbookProfileRoute', () => import('./screens/lookbook-profile-page')),
+  UserMediaRoute: lazyPage('UserMediaRoute', () => import('./screens/user-media-page')),
   EditProfileRoute: lazyPage('EditProfileRoute', () => import('./screens/edit-profile-page')),
   SettingsRoute: lazyPage('SettingsRoute', () => import('./screens/settings-page')),
   BugReportRoute: lazyPage('BugReportRoute', () => import('./screens/bug-report-page')),

@@ -16,6 +16,7 @@ import { colours } from '../../app/theme';
 import { BottomTabBar } from '../../app/ui';
 import { feedControlProvider, postPlayerProvider } from '../../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
+import { UploadOutcomeBanner } from '../../features/studio/upload/upload-outcome-banner';
 import { uploadEventsProvider, type UploadEvent } from '../../features/studio/upload/upload-providers';
 import { deepLinkServiceProvider } from '../bindings';
 import type { PageComponent } from '../page-builders';
@@ -65,6 +66,7 @@ function ShellBar({ state, navigation, insets, music }: BottomTabBarProps & { mu
   return (
     <View testID="shell-bar" style={overlay ? styles.overlay : undefined} onLayout={(e) => reportHeight?.(e.nativeEvent.layout.height)}>
       {hints instanceof FeatureDiscovery ? <CreateMediaHint hints={hints} /> : null}
+      <UploadOutcomeBanner />
       <UploadLine />
       <BottomTabBar
         items={barItems(designer)}

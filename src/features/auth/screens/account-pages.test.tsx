@@ -184,7 +184,7 @@ describe('account security', () => {
   it.each([
     [true, ['push PhoneNumberOtpConfirmationRoute']],
     [false, []],
-  ])('a phone change accepted %s opens the code page with the number sent', async (accepted, calls) => {
+  ])('a phone change accepted %s opens the code page with the number sent, the dialog closed first', async (accepted, calls) => {
     const { profile, router } = open(fakeProfile({ updatePhoneNumber: jest.fn(async () => accepted) }));
     press('Phone number');
     await tick();
@@ -194,6 +194,8 @@ describe('account security', () => {
     await tick();
     expect(router.calls).toEqual(calls);
     if (accepted) expect(router.routes[0].args).toMatchObject({ phoneNumber: '2348099998888' });
+    // A refused change leaves the dialog open to try again.
+    expect(screen.queryByText('Save Changes') !== null).toBe(!accepted);
   });
 
   it('the e-mail field says a change is not available', () => {
@@ -239,11 +241,17 @@ describe('the welcome page', () => {
     fireEvent.press(screen.getByText('Other'));
     type('First Name*', '  Ada ');
     type('Last Name*', '   ');
+    // A name of blanks is no name.
+    press('SAVE AND CONTINUE');
+    await tick();
+    expect(screen.getAllByText('Field Required')).toHaveLength(1);
+    expect(profile.updateProfile).not.toHaveBeenCalled();
+    type('Last Name*', ' Obi');
     press('SAVE AND CONTINUE');
     await waitFor(() => expect(profile.updateProfile).toHaveBeenCalled());
     const sent = (profile.updateProfile.mock.calls[0] as unknown as [User])[0];
-    expect([String(sent.category), sent.firstName, sent.lastName, String(sent.gender)]).toEqual(['Category.tailor', 'Ada', '', 'Gender.other']);
-    act(() => session.notify({ id: 'u9', firstName: 'Ada', lastName: '', gender: 'other' }));
+    expect([String(sent.category), sent.firstName, sent.lastName, String(sent.gender)]).toEqual(['Category.tailor', 'Ada', 'Obi', 'Gender.other']);
+    act(() => session.notify({ id: 'u9', firstName: 'Ada', lastName: 'Obi', gender: 'other' }));
     expect(router.calls).toEqual(['resetToHome']);
   });
 });

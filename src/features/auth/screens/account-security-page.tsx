@@ -33,7 +33,10 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
     if (number === null) return;
     // Awaited: a refused change is shown and no code page opens.
     const changed = await runBusy(read(busyNotifierProvider), () => profileActions().updatePhoneNumber(number));
-    if (changed) read(appRouterProvider).push(routeOf('PhoneNumberOtpConfirmationRoute', { phoneNumber: number }));
+    if (!changed) return;
+    // Closed first: a dialog is drawn above every page, so left open it would cover the code boxes.
+    onClose();
+    read(appRouterProvider).push(routeOf('PhoneNumberOtpConfirmationRoute', { phoneNumber: number }));
   };
 
   return (
@@ -42,7 +45,7 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
         <FixedSurface shade="dark">
           <Pressable style={styles.dialog} onPress={() => {}}>
             <PhoneEntryRow entry={entry} showValidation={showValidation} />
-            <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={() => void save()} />
+            <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={save} />
           </Pressable>
         </FixedSurface>
       </Pressable>
@@ -67,7 +70,7 @@ export function AccountSecurityPage() {
 
   const save = () => {
     if (!validate([oldCheck(oldPassword), newCheck(newPassword), confirmCheck(confirmation)])) return;
-    void runBusy(read(busyNotifierProvider), () => profileActions().updatePassword(oldPassword, newPassword));
+    return runBusy(read(busyNotifierProvider), () => profileActions().updatePassword(oldPassword, newPassword));
   };
 
   const heading = [styles.heading, { fontSize: 4.5 * textUnit }];

@@ -34,7 +34,7 @@ export default function EmailConfirmationPage({ args }: PageProps<'EmailConfirma
 
   const resend = () => {
     if (!storedEmail) return bannerToasts.error('Error', NO_EMAIL_TEXT);
-    void runBusy(read(busyNotifierProvider), () => vm.sendEmailConfirmation(storedEmail));
+    return runBusy(read(busyNotifierProvider), () => vm.sendEmailConfirmation(storedEmail));
   };
 
   return (

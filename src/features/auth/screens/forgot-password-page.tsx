@@ -40,7 +40,7 @@ export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRout
         />
       </View>
       <SwitchLine text="Reset password with phone number?" onPress={() => router().navigate(routeOf('ForgotPasswordPhoneRoute'))} />
-      <BusyPrimaryButton label="Reset Password" busyTag="tag" onPress={() => void submit()} />
+      <BusyPrimaryButton label="Reset Password" busyTag="tag" onPress={submit} />
     </ForgotFrame>
   );
 }

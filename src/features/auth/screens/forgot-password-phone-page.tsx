@@ -34,7 +34,7 @@ export default function ForgotPasswordPhonePage(_props: PageProps<'ForgotPasswor
         <PhoneEntryRow entry={entry} showValidation={showValidation} />
       </View>
       <SwitchLine text="Reset password with email?" onPress={() => router().navigate(routeOf('ForgotPasswordRoute'))} />
-      <BusyPrimaryButton label="Reset Password" busyTag="tag" onPress={() => void submit()} />
+      <BusyPrimaryButton label="Reset Password" busyTag="tag" onPress={submit} />
     </ForgotFrame>
   );
 }

@@ -30,8 +30,8 @@ export default function LoginWithEmailPage(_props: PageProps<'LoginWithEmailRout
   useOnSignIn(leaveSignedIn);
 
   // Not validated: the back-end answers for whatever the fields hold.
-  const login = () => void runBusy(read(busyNotifierProvider), () => vm.loginWithEmail(email, password));
-  const google = () => void runBusy(read(busyNotifierProvider), () => vm.signInWithGoogle(), { tag: 'signInWithGoogle' });
+  const login = () => runBusy(read(busyNotifierProvider), () => vm.loginWithEmail(email, password));
+  const google = () => runBusy(read(busyNotifierProvider), () => vm.signInWithGoogle(), { tag: 'signInWithGoogle' });
 
   return (
     <AuthPageFrame background="assets/images/standing_background.png">

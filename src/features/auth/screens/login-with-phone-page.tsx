@@ -30,7 +30,7 @@ export default function LoginWithPhonePage(_props: PageProps<'LoginWithPhoneNumb
     if (!validate([Validators.phoneNumber(entry.phone), Validators.password(password)])) return;
     const identifier = entry.identifier();
     if (identifier === null) return;
-    void runBusy(read(busyNotifierProvider), () => vm.loginWithPhone(identifier, password));
+    return runBusy(read(busyNotifierProvider), () => vm.loginWithPhone(identifier, password));
   };
 
   return (

@@ -23,7 +23,7 @@ export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumbe
 
   const confirm = (typed: string) => void runBusy(read(busyNotifierProvider), () => vm.confirmPhone(typed));
   // The number the code was sent to, as the page was opened with it.
-  const resend = () => void runBusy(read(busyNotifierProvider), () => vm.sendPhoneConfirmation(args.phoneNumber || storedPhone || ''));
+  const resend = () => runBusy(read(busyNotifierProvider), () => vm.sendPhoneConfirmation(args.phoneNumber || storedPhone || ''));
 
   return (
     <AuthPageFrame background="assets/images/portrait_background.png" appBar={false}>

@@ -72,7 +72,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
         />
       </View>
       <Gap size={20} />
-      <BusyPrimaryButton label="Reset Password" busyTag="tag" onPress={() => void submit()} />
+      <BusyPrimaryButton label="Reset Password" busyTag="tag" onPress={submit} />
     </AuthPageFrame>
   );
 }

@@ -13,7 +13,7 @@ export default function SignUpOptionsPage(_props: PageProps<'SignUpOptionsRoute'
   const vm = useAuthStore();
   const router = () => read(appRouterProvider);
   // One call signs in and signs up: the back-end says whether it made the account.
-  const google = () => void runBusy(read(busyNotifierProvider), () => vm.signInWithGoogle());
+  const google = () => runBusy(read(busyNotifierProvider), () => vm.signInWithGoogle());
   return (
     <AuthPageFrame background="assets/images/portrait_background.png">
       <Text style={authText.display}>Sign up</Text>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Category, Gender } from '../../../app/models/user';
+import { Category, Gender, namePresent } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -23,6 +23,7 @@ import { Text, TextInput } from '../../../app/ui/text';
 
 export const FIELD_REQUIRED = 'Field Required';
 const required = (text: string | null) => (text ? null : FIELD_REQUIRED);
+const requiredName = (text: string) => (namePresent(text) ? null : FIELD_REQUIRED);
 const GENDERS = ['Male', 'Female', 'Other'].map((g) => ({ label: g, value: g }));
 
 function NameField({ label, value, onChange, error }: { label: string; value: string; onChange: (t: string) => void; error: string | null }) {
@@ -71,7 +72,7 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
   };
 
   const save = () => {
-    const ok = validate([category ? null : 'Select a category', required(gender), required(firstName), required(lastName)]);
+    const ok = validate([category ? null : 'Select a category', required(gender), requiredName(firstName), requiredName(lastName)]);
     if (!ok) return;
     const user = member;
     if (!user) return read(appRouterProvider).navigate(routeOf('LoginWithEmailRoute'));
@@ -81,7 +82,7 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
       lastName: lastName.trim(),
       gender: Gender.byName((gender ?? '').toLowerCase()) ?? null,
     });
-    void runBusy(read(busyNotifierProvider), () => profileActions().updateProfile(edited));
+    return runBusy(read(busyNotifierProvider), () => profileActions().updateProfile(edited));
   };
 
   return (
@@ -96,8 +97,8 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
       <View style={styles.box}>
         <AccountTypeChooser onChangeText={setCategory} showValidation={showValidation} />
         <ChoiceField hint="Gender*" choices={GENDERS} value={gender} onChoose={(c) => setGender(c.value)} error={showValidation ? required(gender) : null} />
-        <NameField label="First Name*" value={firstName} onChange={setFirstName} error={showValidation ? required(firstName) : null} />
-        <NameField label="Last Name*" value={lastName} onChange={setLastName} error={showValidation ? required(lastName) : null} />
+        <NameField label="First Name*" value={firstName} onChange={setFirstName} error={showValidation ? requiredName(firstName) : null} />
+        <NameField label="Last Name*" value={lastName} onChange={setLastName} error={showValidation ? requiredName(lastName) : null} />
       </View>
       <Gap size={20} />
       <BusyPrimaryButton label="SAVE AND CONTINUE" busyTag="tag" onPress={save} />

@@ -27,7 +27,7 @@ export default function SignUpWithEmailPage(_props: PageProps<'SignUpWithEmailRo
 
   const signUp = () => {
     if (!validate([Validators.email(email), Validators.password(password)])) return;
-    void runBusy(read(busyNotifierProvider), () => vm.registerWithEmail(email, password));
+    return runBusy(read(busyNotifierProvider), () => vm.registerWithEmail(email, password));
   };
 
   return (

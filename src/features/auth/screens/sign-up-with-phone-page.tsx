@@ -34,7 +34,7 @@ export default function SignUpWithPhonePage(_props: PageProps<'SignUpWithPhoneNu
     const identifier = entry.identifier();
     if (identifier === null) return;
     registered.current = identifier;
-    void runBusy(read(busyNotifierProvider), () => vm.registerWithPhone(identifier, password));
+    return runBusy(read(busyNotifierProvider), () => vm.registerWithPhone(identifier, password));
   };
 
   return (

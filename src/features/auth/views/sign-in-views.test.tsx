@@ -2,13 +2,32 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { override, resetRegistry } from '../../../app/registry';
+import { appRouterProvider, type AppRouter } from '../../../app/routing/app-router';
+import { SheetHost, showModalSheet } from '../../../app/ui/sheets';
 import { authStoreProvider, type AuthStore } from '../auth-store';
 import { CountryCodePicker } from './country-code-picker';
 import { EmailPasswordForm, EmailPasswordSignUpForm, PhonePasswordForm } from './credential-forms';
 import { ResetPasswordForm } from './reset-password-form';
-import { SignUpLegalNotice } from './sign-in-views';
+import { LoginOptionsView, SignUpLegalNotice } from './sign-in-views';
 
 afterEach(resetRegistry);
+
+describe('the log-in choices sheet', () => {
+  it.each([
+    ['LOGIN WITH EMAIL', 'LoginWithEmailRoute'],
+    ['LOGIN WITH PHONE NUMBER', 'LoginWithPhoneNumberRoute'],
+  ])('"%s" closes the sheet and opens %s', async (label, route) => {
+    const pushed: string[] = [];
+    override(appRouterProvider, { push: (r: { name: string }) => pushed.push(r.name) } as unknown as AppRouter);
+    render(<SheetHost />);
+    const closed = jest.fn();
+    act(() => void showModalSheet(() => <LoginOptionsView />).then(closed));
+    fireEvent.press(await screen.findByText(label));
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(screen.queryByText(label)).toBeNull();
+    expect(pushed).toEqual([route]);
+  });
+});
 
 describe('ResetPasswordForm', () => {
   function renderForm() {
@@ -21,7 +40,7 @@ describe('ResetPasswordForm', () => {
 
   it.each([
     ['the passwords differ', 'Pw1234', 'Pw1235', '123456', 'Passwords do not match'],
-    ['the code is five characters', 'Pw1234', 'Pw1234', '12345', 'Reset code format is not valid'],
+    ['the code is five characters', 'Pw1234', 'Pw1234', '12345', 'Invalid Input'],
     ['the new password is weak', 'abcdef', 'abcdef', '123456', 'Your password must contain at least 6 characters and a number'],
   ])('refuses to send when %s', async (_n, pw, confirm, code, message) => {
     const { resetPassword, type } = renderForm();
@@ -34,13 +53,13 @@ describe('ResetPasswordForm', () => {
     expect(resetPassword).not.toHaveBeenCalled();
   });
 
-  it('sends code, confirmation and password when all pass', async () => {
+  it.each(['654321', '65432100'])('sends code %s, confirmation and password when all pass', async (code) => {
     const { resetPassword, type } = renderForm();
     type('New Password', 'Pw1234');
     type('Confirm Password', 'Pw1234');
-    type('Code', '654321');
+    type('Code', code);
     fireEvent.press(screen.getByLabelText('RESET PASSWORD'));
-    await waitFor(() => expect(resetPassword).toHaveBeenCalledWith('654321', 'Pw1234', 'Pw1234'));
+    await waitFor(() => expect(resetPassword).toHaveBeenCalledWith(code, 'Pw1234', 'Pw1234'));
   });
 });
 

@@ -6,6 +6,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
+import { useSheet } from '../../../app/ui/sheets';
 import { copyrightNoticeUrl, openLink, openSupportMail, privacyPolicyUrl } from '../app-links';
 import { Text } from '../../../app/ui/text';
 
@@ -26,14 +27,19 @@ export function SignUpLegalNotice() {
 
 /** What a member must do first: sign in by e-mail or by phone. */
 export function LoginOptionsView() {
-  const router = () => read(appRouterProvider);
+  const sheet = useSheet();
+  // The sheet goes first: left open, its barrier would cover the page it opens.
+  const open = (route: 'LoginWithEmailRoute' | 'LoginWithPhoneNumberRoute') => {
+    sheet?.close();
+    read(appRouterProvider).push(routeOf(route));
+  };
   return (
     <View style={styles.options}>
       <Text style={styles.optionsTitle}>Login or Sign Up to perform this action</Text>
       <View style={styles.gap} />
-      <PrimaryButton label="LOGIN WITH EMAIL" onPress={() => router().push(routeOf('LoginWithEmailRoute'))} />
+      <PrimaryButton label="LOGIN WITH EMAIL" onPress={() => open('LoginWithEmailRoute')} />
       <View style={styles.gap} />
-      <PrimaryButton label="LOGIN WITH PHONE NUMBER" onPress={() => router().push(routeOf('LoginWithPhoneNumberRoute'))} />
+      <PrimaryButton label="LOGIN WITH PHONE NUMBER" onPress={() => open('LoginWithPhoneNumberRoute')} />
       <View style={styles.gap} />
       <Text style={styles.optionsText}>Forgot password?</Text>
       <Text style={styles.optionsText}>{"Don't have an account? Sign up"}</Text>

@@ -11,7 +11,8 @@ import { ARGS_TYPE } from '../../../app/routing/route-args';
 import { BannerHost } from '../../../app/ui/banners';
 import { SheetHost } from '../../../app/ui/sheets';
 import { overrideSession } from '../../../test/session';
-import { memberSearchStoreProvider, type MemberSearchStore } from '../../chat/member-search-store';
+import { createBusyNotifier } from '../../../app/ui/busy-store';
+import { createMemberSearchStore, memberSearchStoreProvider, type MemberSearchStore } from '../../chat/member-search-store';
 import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { Client, DeliveryAddress, Form, MeasurementType } from '../records';
 import { fakeRouter, installClientStore } from '../test-kit';
@@ -329,5 +330,31 @@ describe('share measurement page', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(router.pop).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+
+  it('each opening starts with an empty list, and a cleared field empties it', async () => {
+    signIn(Category.fashionista, 'me');
+    fakeProfile();
+    const search = jest.fn(async () => Result.success<readonly User[], AppError>(others));
+    override(memberSearchStoreProvider, createMemberSearchStore(search, createBusyNotifier()));
+    const set = Measurement.create({ id: 'own1', name: 'Kaftan' });
+    const open = () => render(<ShareMeasurementPage args={{ measurement: set, [ARGS_TYPE]: 'ShareMeasurementRouteArgs' }} routeKey="k" />);
+    const field = () => screen.getByLabelText('Search for fashion designer');
+
+    const first = open();
+    fireEvent.changeText(field(), 'ada');
+    await screen.findByText('Ada Obi');
+    fireEvent.changeText(field(), '');
+    // The cleared text settles after the pause that every typed text waits.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('Ada Obi')).toBeNull();
+    fireEvent.changeText(field(), 'ada');
+    await screen.findByText('Ada Obi');
+    first.unmount();
+
+    open();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Ada Obi')).toBeNull();
+    expect(search.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['ada', 'ada']);
   });
 });

@@ -95,7 +95,7 @@ export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
         <CountryStateFields countries={countries} place={place} />
       </ScrollView>
       <View style={styles.footer}>
-        <BusyButton label="SAVE AND CONTINUE" onPress={() => void save()} />
+        <BusyButton label="SAVE AND CONTINUE" onPress={save} />
       </View>
     </View>
   );

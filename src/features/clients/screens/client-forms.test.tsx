@@ -136,6 +136,8 @@ describe('delivery address form', () => {
     openAddressForm(false);
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(screen.getByText('Required field')).toBeOnTheScreen();
+    // The refused press ends before the next one counts.
+    await act(async () => {});
     type('Delivery address', '2 Broad St');
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(calls.addDeliveryAddress).toHaveBeenCalledTimes(1));

@@ -56,7 +56,7 @@ export function DeliveryAddressForm({ isEdit, clientId, address, onSaved, close 
       <CountryStateFields countries={countries} place={place} />
       <AppTextField label="Delivery address" value={street} onChangeText={setStreet} numberOfLines={6} validator={requiredField} formKey={formKey} />
       <View style={styles.rule} />
-      <BusyButton label="SAVE" onPress={() => void save()} />
+      <BusyButton label="SAVE" onPress={save} />
     </KeyboardAvoidingView>
   );
 }

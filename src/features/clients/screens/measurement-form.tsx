@@ -140,7 +140,7 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
         </View>
       ))}
       <View style={styles.divider} />
-      <BusyButton label="SAVE" onPress={() => void save()} />
+      <BusyButton label="SAVE" onPress={save} />
       <EaseDialog visible={easeHelp} onClose={() => setEaseHelp(false)} />
     </View>
   );

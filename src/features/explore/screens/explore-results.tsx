@@ -133,7 +133,7 @@ export function FavouriteArtisansList({ user }: { user: User }) {
   if (favourites.length === 0) return <Text style={styles.centred}>No favourites</Text>;
   const own = me?.id != null && me.id === memberId;
   const remove = (id: string) =>
-    void runBusy(read(busyNotifierProvider), () => profileActions().removeFavourite(id)).catch(() => {});
+    void runBusy(read(busyNotifierProvider), () => profileActions().removeFavourite(id), { exclusive: 'favourite' }).catch(() => {});
   return (
     <View>
       <View style={styles.search}>

@@ -10,6 +10,7 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
+import { usePressOnce } from '../../../app/ui/press-once';
 import { type MediaComment } from '../records';
 import { commentCount, useComments } from './comments-store';
 import { useScreenSize } from '../../../app/ui/screen-size';
@@ -26,12 +27,14 @@ function isEdited(c: MediaComment): boolean {
 interface CommentTileProps {
   readonly comment: MediaComment;
   readonly onReply?: () => void;
-  readonly onDelete?: () => void;
+  /** A deletion: the link takes no second tap while it runs. */
+  readonly onDelete?: () => Promise<unknown>;
 }
 
 export function CommentTile({ comment, onReply, onDelete }: CommentTileProps) {
   const author = comment.user;
   const avatar = author.avatar?.url ?? '';
+  const remove = usePressOnce(onDelete);
   return (
     <View style={styles.tile}>
       <Image
@@ -61,9 +64,9 @@ export function CommentTile({ comment, onReply, onDelete }: CommentTileProps) {
               Reply
             </Text>
           ) : null}
-          {onReply && onDelete ? <View style={styles.dot} /> : null}
-          {onDelete ? (
-            <Text accessibilityRole="button" style={styles.action} onPress={onDelete}>
+          {onReply && remove ? <View style={styles.dot} /> : null}
+          {remove ? (
+            <Text accessibilityRole="button" style={styles.action} onPress={remove}>
               Delete
             </Text>
           ) : null}
@@ -91,7 +94,7 @@ function Replies({ comment, ownId }: { comment: MediaComment; ownId: string | nu
     <View>
       {thread.replies.map((r) => (
         <View key={r.id} style={{ paddingBottom: 8 }}>
-          <CommentTile comment={r} onDelete={ownId && r.user.id === ownId ? () => void deleteComment(r.id) : undefined} />
+          <CommentTile comment={r} onDelete={ownId && r.user.id === ownId ? () => deleteComment(r.id) : undefined} />
         </View>
       ))}
     </View>
@@ -106,7 +109,7 @@ function CommentBlock({ comment, ownId }: { comment: MediaComment; ownId: string
       <CommentTile
         comment={comment}
         onReply={() => setReplyTarget(comment)}
-        onDelete={ownId && comment.user.id === ownId ? () => void deleteComment(comment.id) : undefined}
+        onDelete={ownId && comment.user.id === ownId ? () => deleteComment(comment.id) : undefined}
       />
       {comment.repliesCount >= 1 ? (
         <View style={{ paddingLeft: 24, paddingTop: 8 }}>

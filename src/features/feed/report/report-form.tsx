@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 
 import { useAppTheme } from '../../../app/theme';
 import { colours } from '../../../app/theme/colors';
+import { usePressOnce } from '../../../app/ui/press-once';
 import { Text, TextInput } from '../../../app/ui/text';
 
 /** The report pages' body: a heading line, the text field filling the page, and "Submit". */
@@ -19,15 +20,14 @@ export function ReportForm({
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const fg = theme.colourScheme.onBackground;
-  const submit = async () => {
-    if (sending) return;
+  const submit = usePressOnce(async () => {
     setSending(true);
     try {
       await onSubmit(text);
     } finally {
       setSending(false);
     }
-  };
+  });
   return (
     <View style={styles.body}>
       {heading}
@@ -44,7 +44,7 @@ export function ReportForm({
         textAlignVertical="top"
       />
       <View style={{ height: 20 }} />
-      <Pressable style={styles.button} onPress={() => void submit()} accessibilityRole="button" disabled={sending}>
+      <Pressable style={styles.button} onPress={submit} accessibilityRole="button" disabled={sending}>
         <Text style={styles.buttonText}>Submit</Text>
       </Pressable>
       <Modal visible={sending} transparent animationType="none" onRequestClose={() => {}}>

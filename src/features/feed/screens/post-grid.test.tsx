@@ -12,7 +12,9 @@ describe('the post grid', () => {
     const posts = Array.from({ length: 11 }, (_, i) => post(`p${i}`));
     expect(posts.map((_, i) => i).filter(isTallTile)).toEqual([0, 5, 10]);
     render(<StaggeredMediaGrid posts={posts} />);
-    expect(screen.getAllByLabelText('Tall post tile')).toHaveLength(3);
+    expect(screen.getAllByTestId('tall-post-tile')).toHaveLength(3);
+    // Each tile is named by its post.
+    expect(screen.getByLabelText('post p4')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
@@ -22,8 +23,10 @@ const GAP = 4;
  * Laid out as three columns filled in order, so it needs no scroller of its own.
  */
 export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
-  const { width } = useScreenSize();
-  const side = (width - GAP * 2) / 3;
+  const screenSize = useScreenSize();
+  // Its own width once laid out: a page may inset it.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const side = ((measured ?? screenSize.width) - GAP * 2) / 3;
   const columns: { post: MediaPost; index: number }[][] = [[], [], []];
   const heights = [0, 0, 0];
   posts.forEach((post, index) => {
@@ -32,7 +35,7 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
     heights[col] += (isTallTile(index) ? 2 : 1) * (side + GAP);
   });
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
       {columns.map((column, c) => (
         <View key={c} style={{ width: side, marginLeft: c === 0 ? 0 : GAP }}>
           {column.map(({ post, index }) => {
@@ -43,7 +46,8 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
               <Pressable
                 key={post.id ?? index}
                 accessibilityRole="button"
-                accessibilityLabel={isTallTile(index) ? 'Tall post tile' : 'Post tile'}
+                accessibilityLabel={post.info ?? 'Post'}
+                testID={isTallTile(index) ? 'tall-post-tile' : 'post-tile'}
                 style={{ height, marginBottom: GAP }}
                 onPress={() => openImageCarousel(posts, index, true)}
               >

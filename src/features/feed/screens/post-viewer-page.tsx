@@ -51,7 +51,7 @@ export function EditPostDescriptionDialog({ post, sheet }: { post: MediaPost; sh
       />
       <View style={{ height: 5 }} />
       <View style={styles.divider} />
-      <BusyButton label="SAVE" onPress={() => void save()} />
+      <BusyButton label="SAVE" onPress={save} />
     </View>
   );
 }

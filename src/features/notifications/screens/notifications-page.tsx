@@ -10,6 +10,7 @@ import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
+import { usePressOnce } from '../../../app/ui/press-once';
 import { assetImage } from '../../../app/ui/image-assets';
 import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
@@ -111,9 +112,7 @@ function NotificationDialog({ notification, onClose }: { notification: Notificat
 }
 
 function ClearAllDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const confirm = () => {
-    void runBusy(read(busyNotifierProvider), () => read(notificationsStoreProvider).getState().clearAll()).finally(onClose);
-  };
+  const confirm = usePressOnce(() => runBusy(read(busyNotifierProvider), () => read(notificationsStoreProvider).getState().clearAll()).finally(onClose));
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable testID="clear-barrier" accessible={false} style={styles.barrier} onPress={onClose}>

@@ -41,7 +41,7 @@ export function DesignerAttributesEditor({ user }: { user: User }) {
   const change = (patch: Partial<AttributesDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
   const save = () => {
-    void runBusy(read(busyNotifierProvider), () => profileActions().updateProfile(applyAttributes(user, draft)), { exclusive: 'attributes' });
+    return runBusy(read(busyNotifierProvider), () => profileActions().updateProfile(applyAttributes(user, draft)), { exclusive: 'attributes' });
   };
 
   return (

@@ -12,6 +12,7 @@ import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
+import { DesignerSwitch } from '../../../app/ui/designer-switch';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import {
@@ -107,7 +108,7 @@ export function DesignerProfileHeader({ user }: { user: User }) {
         </>
       ) : null}
       <View style={styles.gap5} />
-      {own ? null : <ContactActionsRow user={shown} />}
+      {own ? <DesignerSwitch onOpen={(route) => read(appRouterProvider).push(routeOf(route))} /> : <ContactActionsRow user={shown} />}
     </View>
   );
 }

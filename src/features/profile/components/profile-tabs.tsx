@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
@@ -15,11 +15,11 @@ import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { MeasurementsList } from '../../clients/screens/measurements-list';
+import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import type { MediaPost } from '../post-record';
 import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-store';
 import { ReviewCard } from './review-card';
-import { useScreenSize } from '../../../app/ui/screen-size';
 import { Text } from '../../../app/ui/text';
 
 const EMPTY: readonly never[] = [];
@@ -56,27 +56,9 @@ function Empty({ text }: { text: string }) {
   return <EmptyStateView image={imageElement(assetImage('assets/images/empty_box.png'), { width: 120, height: 120 })} message={text} />;
 }
 
-/** Posts in three columns, each its first picture. */
-export function PostGrid({ posts, scroll, empty }: { posts: readonly MediaPost[]; scroll?: PageScrollProps; empty: string }) {
-  const { width } = useScreenSize();
-  const side = Math.floor(width / 3) - 2;
-  return (
-    <FlatList
-      {...scroll}
-      data={posts}
-      numColumns={3}
-      keyExtractor={(post, i) => post.id ?? String(i)}
-      ListEmptyComponent={<Empty text={empty} />}
-      renderItem={({ item }) => {
-        const url = item.mediaFiles[0]?.url ?? null;
-        return (
-          <View style={[styles.cell, { width: side, height: side }]} role="img" accessibilityLabel={item.info ?? 'Post'}>
-            {url ? <Image source={{ uri: url }} style={{ width: side, height: side }} /> : null}
-          </View>
-        );
-      }}
-    />
-  );
+/** The shared staggered grid under the profile's header; a tile opens the viewer at its post. */
+function PostGrid({ posts, scroll, empty }: { posts: readonly MediaPost[]; scroll?: PageScrollProps; empty: string }) {
+  return <ScrollView {...scroll}>{posts.length === 0 ? <Empty text={empty} /> : <StaggeredMediaGrid posts={posts} />}</ScrollView>;
 }
 
 export function ProfileGalleryTab({ user, scroll }: { user: User; scroll?: PageScrollProps }) {
@@ -196,7 +178,6 @@ export function ProfileTabBody({ tab, user, scroll }: { tab: ProfileTabId; user:
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center' },
   fill: { flex: 1 },
-  cell: { margin: 1, backgroundColor: '#212121' },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   memberName: { marginLeft: 12, fontSize: 15, fontFamily: workSansFamily(500) },
   section: { paddingHorizontal: 16, paddingVertical: 10 },

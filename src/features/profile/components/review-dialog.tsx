@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
@@ -30,16 +30,14 @@ export function ReviewDialog(props: ReviewDialogProps) {
 function ReviewDialogBody({ isEdit, userId, review, onClose }: ReviewDialogProps) {
   const [text, setText] = useState(review?.content ?? '');
   const [rating, setRating] = useState(Math.max(1, review?.rating ?? 1));
-  const saving = useRef(false);
 
   const save = () => {
     const reviewId = review?.id;
-    // An edit needs the review's id; a second tap while saving starts nothing.
-    if ((isEdit && !reviewId) || saving.current) return;
-    saving.current = true;
+    // An edit needs the review's id. The button holds until the dialog closes.
+    if (isEdit && !reviewId) return;
     const map = { content: text.trim(), rating: Math.trunc(rating) };
     const profile = profileActions();
-    runBusy(read(busyNotifierProvider), () => (isEdit && reviewId ? profile.editReview(reviewId, map, userId) : profile.postReview(userId, map)))
+    return runBusy(read(busyNotifierProvider), () => (isEdit && reviewId ? profile.editReview(reviewId, map, userId) : profile.postReview(userId, map)))
       .catch(() => {})
       .then(() => new Promise<void>((resolve) => setTimeout(resolve, REVIEW_CLOSE_DELAY_MS)))
       .then(onClose);

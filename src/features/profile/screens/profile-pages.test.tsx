@@ -19,6 +19,7 @@ import { Review } from '../records';
 import type { UserService } from '../user-service';
 import LookbookProfilePage from './lookbook-profile-page';
 import ProfilePage from './profile-page';
+import UserMediaPage from './user-media-page';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => 0 }));
@@ -32,7 +33,7 @@ const refused = Result.failure(new AppError('no', AppErrorType.badRequest));
 function setUp(viewer: User | null, repo: Partial<Record<keyof UserService | keyof GalleryRepository, jest.Mock>> = {}) {
   resetRegistry();
   const repository = {
-    getUserGallery: jest.fn(async (id: string) => (id === 'a' ? [post('a1', 'a', { info: 'A post' })] : id === 'b' ? [post('b1', 'b', { info: 'B post' })] : [])),
+    getUserGallery: jest.fn(async (id: string) => (id === 'a' ? [post('a1', 'a'), post('a2', 'a')] : id === 'b' ? [post('b1', 'b')] : [])),
     getLikedMediaPosts: jest.fn(async () => Result.success([])),
     getUserReviews: jest.fn(async () => Result.success([])),
     getFavourites: jest.fn(async () => Result.success([])),
@@ -74,6 +75,27 @@ describe('ProfilePage', () => {
   });
 });
 
+describe('the designer switch', () => {
+  it.each([
+    ['a tailor on the own profile', tailor, tailor, true],
+    ['a fashionista on the own profile', fan, fan, false],
+    ['a fashionista on a tailor', fan, tailor, false],
+    ['a weaver on a tailor', weaver, tailor, false],
+  ])('%s', async (_, viewer, shown, switchShown) => {
+    const { pushed } = setUp(viewer);
+    render(viewer === shown ? <ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" /> : lookbook(shown));
+    await screen.findByRole('tab', { name: shown === fan ? 'Liked' : 'Gallery' });
+    if (!switchShown) {
+      for (const label of ['Dashboard', 'Clients', 'Resources']) expect(screen.queryByText(label)).toBeNull();
+      return;
+    }
+    for (const [label, route] of [['Dashboard', 'DashboardRoute'], ['Clients', 'ClientListRoute'], ['Resources', 'ResourcesRoute']]) {
+      fireEvent.press(screen.getByText(label));
+      expect(pushed.at(-1)?.name).toBe(route);
+    }
+  });
+});
+
 describe('LookbookProfilePage', () => {
   it.each([
     ['a fashionista', fan, ['Favourite', 'Call', 'Chat'], ['Review', 'Edit Profile']],
@@ -98,18 +120,24 @@ describe('LookbookProfilePage', () => {
     await screen.findByText('No media');
   });
 
-  it('going A, then B, then back to A shows A\'s posts', async () => {
-    setUp(fan);
+  it("going A, then B, then back to A shows A's posts, and a tile opens the viewer at its post", async () => {
+    const { pushed } = setUp(fan);
     const a = u({ id: 'a', category: 'tailor' });
     const b = u({ id: 'b', category: 'tailor' });
+    const opened = async (tile: number) => {
+      fireEvent.press((await screen.findAllByTestId(/post-tile$/))[tile]);
+      const route = pushed.at(-1) as unknown as { name: string; args: { images: MediaPost[]; initialIndex: number } };
+      expect(route.name).toBe('ImageDetailCarouselRoute');
+      return { ids: route.args.images.map((p) => p.id), at: route.args.initialIndex };
+    };
     const view = render(lookbook(a));
-    await screen.findByLabelText('A post');
+    expect(await opened(1)).toEqual({ ids: ['a1', 'a2'], at: 1 });
     view.rerender(lookbook(b));
-    await screen.findByLabelText('B post');
-    expect(screen.queryByLabelText('A post')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId(/post-tile$/)).toHaveLength(1));
+    expect(await opened(0)).toEqual({ ids: ['b1'], at: 0 });
     view.rerender(lookbook(a));
-    await screen.findByLabelText('A post');
-    expect(screen.queryByLabelText('B post')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId(/post-tile$/)).toHaveLength(2));
+    expect(await opened(0)).toEqual({ ids: ['a1', 'a2'], at: 0 });
   });
 
   it("a fashionista's Favourite tab lists that member's favourites", async () => {
@@ -118,6 +146,19 @@ describe('LookbookProfilePage', () => {
     fireEvent.press(screen.getByText('Favourite'));
     expect(await screen.findByText('Tobi Ade')).toBeTruthy();
     expect(repository.getFavourites).toHaveBeenCalledWith('other');
+  });
+});
+
+describe('UserMediaPage', () => {
+  it.each([
+    ['with posts', 'a', 2, null],
+    ['without posts', 'c', 0, 'No media'],
+  ])("a member %s: the name as title over the member's gallery", async (_, id, tiles, empty) => {
+    setUp(fan);
+    render(<UserMediaPage args={{ __argsType: 'UserMediaRouteArgs', user: u({ id, firstName: 'Ada', lastName: 'Eze', category: 'fashionista' }) }} routeKey="k" />);
+    expect(screen.getByRole('header').props.children).toBe('Ada Eze');
+    if (empty) await screen.findByText(empty);
+    else await waitFor(() => expect(screen.getAllByTestId(/post-tile$/)).toHaveLength(tiles));
   });
 });
 

@@ -50,3 +50,35 @@ export async function startMultipartServer(path = '/media-posts') {
     close: () => app.close(),
   };
 }
+
+export type MultipartServer = Awaited<ReturnType<typeof startMultipartServer>>;
+
+/**
+ * One multipart server for the test file: started before its first test,
+ * emptied and set back to its first answer before each, closed after the last.
+ */
+export function withMultipartServer(): MultipartServer {
+  let running: MultipartServer | undefined;
+  const server = () => {
+    if (!running) throw new Error('the multipart server starts in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startMultipartServer();
+  });
+  afterAll(() => server().close());
+  beforeEach(() => {
+    server().uploads.length = 0;
+    server().answerWith(201, { id: 'new-post' });
+  });
+  return {
+    get baseUrl() {
+      return server().baseUrl;
+    },
+    get uploads() {
+      return server().uploads;
+    },
+    answerWith: (status, body) => server().answerWith(status, body),
+    close: () => server().close(),
+  };
+}

@@ -10,13 +10,11 @@ import type { TokenStorageBase } from '../../../app/storage/token-storage';
 import { MediaPostUpload } from '../media-post-upload';
 import { createMediaStudioStore } from '../media-studio-store';
 import { PickedMediaFile } from '../picked-media-file';
-import { startMultipartServer } from '../test/multipart-test-server';
+import { withMultipartServer, type MultipartServer } from '../test/multipart-test-server';
 import { filePart } from './file-part.web';
 import { MediaPostUploadService } from './media-post-upload-service';
 import { XhrUploadQueue, type UploadProgressEvent, type UploadResultEvent } from './upload-queue';
 import { UploadStatus } from './upload-status';
-
-type Server = Awaited<ReturnType<typeof startMultipartServer>>;
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -28,7 +26,7 @@ function tokensOf(accessToken: string | null): TokenStorageBase {
   };
 }
 
-function setUp(server: Server, accessToken: string | null = 'tok-1') {
+function setUp(server: MultipartServer, accessToken: string | null = 'tok-1') {
   const queue = new XhrUploadQueue({
     createXhr: () => new XMLHttpRequest(),
     createFormData: () => new FormData(),
@@ -51,15 +49,7 @@ function setUp(server: Server, accessToken: string | null = 'tok-1') {
 }
 
 describe('media post upload over XMLHttpRequest', () => {
-  let server: Server;
-  beforeAll(async () => {
-    server = await startMultipartServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.uploads.length = 0;
-    server.answerWith(201, { id: 'new-post' });
-  });
+  const server = withMultipartServer();
 
   it('sends the text parts, then every file under files.mediaFiles in order, with progress and a completed result', async () => {
     const kit = setUp(server);

@@ -136,6 +136,7 @@ describe('upload progress notifications', () => {
     const subscribed: string[] = [];
     const queue: UploadQueue = {
       enqueue: async () => 'x',
+      retry: async () => null,
       onProgress: () => (subscribed.push('progress'), () => {}),
       onResult: () => (subscribed.push('result'), () => {}),
     };

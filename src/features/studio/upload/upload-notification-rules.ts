@@ -33,7 +33,9 @@ export function notificationIdOf(taskId: string): number {
 const isSuccessCode = (code: number | undefined) => code != null && code >= 200 && code < 300;
 
 /** "Upload Complete" only for a finished transfer with a 2xx answer. */
-export function resultTextOf(event: UploadResultEvent): string {
+export type UploadResultText = 'Upload Complete' | 'Upload Failed' | 'Upload Canceled';
+
+export function resultTextOf(event: UploadResultEvent): UploadResultText {
   if (event.status === UploadStatus.canceled) return 'Upload Canceled';
   if (event.status === UploadStatus.complete && isSuccessCode(event.statusCode)) return 'Upload Complete';
   return 'Upload Failed';

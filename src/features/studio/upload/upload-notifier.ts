@@ -1,7 +1,8 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { PROGRESS_CHANNEL, RESULT_CHANNEL, type UploadNotification } from './upload-notification-rules';
+import { notificationsAllowed } from '../../../app/platform/notification-permission';
+import { Importance, PROGRESS_CHANNEL, RESULT_CHANNEL, type UploadNotification } from './upload-notification-rules';
 import type { UploadNotifier } from './upload-notifier-base';
 
 type Notifications = typeof ExpoNotifications;
@@ -48,6 +49,8 @@ export class ExpoUploadNotifier implements UploadNotifier {
   }
 
   async show(n: UploadNotification): Promise<void> {
+    // Refused notifications: the upload goes on without them.
+    if (!(await notificationsAllowed())) return;
     const Notifications = await loadNotifications();
     await Notifications.scheduleNotificationAsync({
       identifier: String(n.id),
@@ -57,7 +60,7 @@ export class ExpoUploadNotifier implements UploadNotifier {
         sound: n.sound,
         vibrate: n.vibrate ? undefined : [],
         autoDismiss: n.autoCancel,
-        priority: n.importance >= 4 ? 'high' : 'default',
+        priority: priorityOf(n.importance),
       },
       trigger: Platform.OS === 'android' ? { channelId: n.channelId } : null,
     });
@@ -67,6 +70,16 @@ export class ExpoUploadNotifier implements UploadNotifier {
     const Notifications = await loadNotifications();
     await Notifications.dismissNotificationAsync(String(id));
   }
+}
+
+/**
+ * A notification's importance as its priority. An Android channel keeps the
+ * importance it was made with, so the result channel is made high for
+ * failures and a quiet result asks for less through its own priority.
+ */
+function priorityOf(importance: number): 'min' | 'low' | 'high' {
+  if (importance >= Importance.high) return 'high';
+  return importance <= Importance.min ? 'min' : 'low';
 }
 
 export function createUploadNotifier(): UploadNotifier {

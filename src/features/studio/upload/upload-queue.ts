@@ -39,6 +39,11 @@ export interface UploadResultEvent {
  */
 export interface UploadQueue {
   enqueue(request: UploadRequest): Promise<string>;
+  /**
+   * Sends a failed or canceled task's request again as a new task; none when
+   * the task is unknown, still running or done.
+   */
+  retry(taskId: string): Promise<string | null>;
   onProgress(listener: (event: UploadProgressEvent) => void): () => void;
   onResult(listener: (event: UploadResultEvent) => void): () => void;
 }
@@ -87,6 +92,8 @@ let taskCounter = 0;
 export class XhrUploadQueue implements UploadQueue {
   private readonly progress = new Emitter<UploadProgressEvent>();
   private readonly results = new Emitter<UploadResultEvent>();
+  /** The requests of tasks that ended without success, kept for a retry. */
+  private readonly unsent = new Map<string, UploadRequest>();
 
   constructor(private readonly deps: XhrUploadQueueDeps) {}
 
@@ -96,6 +103,13 @@ export class XhrUploadQueue implements UploadQueue {
 
   onResult(listener: (event: UploadResultEvent) => void): () => void {
     return this.results.on(listener);
+  }
+
+  async retry(taskId: string): Promise<string | null> {
+    const request = this.unsent.get(taskId);
+    if (!request) return null;
+    this.unsent.delete(taskId);
+    return this.enqueue(request);
   }
 
   async enqueue(request: UploadRequest): Promise<string> {
@@ -114,6 +128,7 @@ export class XhrUploadQueue implements UploadQueue {
     const finish = (event: Omit<UploadResultEvent, 'taskId'>) => {
       if (ended) return;
       ended = true;
+      if (event.status !== UploadStatus.complete) this.unsent.set(taskId, request);
       this.results.emit({ taskId, ...event });
     };
     xhr.upload.onprogress = (e: ProgressEvent) => {
