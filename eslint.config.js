@@ -5,7 +5,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'public/ffmpeg/*'] },
   {
     files: ['scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js', '.ci/**/*.js'],
     languageOptions: { globals: globals.node },

@@ -4,6 +4,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedChunkDeferral } = require('./scripts/metro-shared-chunk');
+const { ensureWebFfmpeg } = require('./scripts/web-ffmpeg');
 const { ensureWebFonts } = require('./scripts/web-fonts');
 const { ensureWebIcons } = require('./scripts/web-icons');
 
@@ -14,6 +15,8 @@ ensureWebFonts(
   weights.map((w) => require.resolve(`@expo-google-fonts/work-sans/${w}/WorkSans_${w}.ttf`)),
   path.join(__dirname, 'assets', 'fonts', 'web'),
 );
+
+ensureWebFfmpeg(__dirname);
 
 // The browser's icon font and glyph map hold only the icons the code names.
 const webIcons = ensureWebIcons(path.join(__dirname, 'src'), path.join(__dirname, 'assets', 'fonts', 'web'));
@@ -28,10 +31,14 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // shared, and Expo loads what lazy pages share with the first page.
 // The module sits alone in its folder: Metro caches resolutions per folder.
 const lazyIcons = path.join(__dirname, 'src', 'app', 'ui', 'lazy-icons', 'material-icons.tsx');
+const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
     return { type: 'sourceFile', filePath: lazyIcons };
   }
+  // ffmpeg's worker is served as it ships (public/ffmpeg/) and named at load time; its own
+  // bundled copy would not build (it imports the core from an address known only then).
+  if (moduleName === './worker.js' && context.originModulePath.startsWith(ffmpegClient)) return { type: 'empty' };
   if (platform === 'web' && /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialIcons\.js$/.test(context.originModulePath)) {
     if (moduleName.endsWith('/Fonts/MaterialIcons.ttf')) return context.resolveRequest(context, webIcons.font, platform);
     if (moduleName.endsWith('/glyphmaps/MaterialIcons.json')) return context.resolveRequest(context, webIcons.map, platform);

@@ -8,7 +8,6 @@ import { as, openOnTab, openSignedIn as openAs, signIn } from './members';
 
 const browser = withBrowser();
 
-
 /** Asks until the answer passes the check, for up to 10 s. */
 async function until<T>(ask: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
   const end = Date.now() + 10_000;
@@ -90,6 +89,69 @@ describe('account', () => {
     expect(upload?.body).toBe('[multipart]');
     const avatar = () => page.getByRole('img', { name: 'Profile picture' }).filter({ visible: true }).first().getAttribute('src').catch(() => null);
     expect(await until(avatar, (src) => /\/uploads\/[0-9a-f]+\.png$/.test(src ?? ''))).toMatch(/\/uploads\/[0-9a-f]+\.png$/);
+    await context.close();
+  });
+
+  it('the oval crop dims the picture around the frame and uploads an oval, clear outside it', async () => {
+    const { page, context, errors } = await openOnTab(browser(), 'Profile', DEMO.designer);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change picture' }).click();
+    await (await chooser).setFiles(path.resolve(__dirname, '..', 'server', 'seed', 'media', 'avatar-kemi-weaver.png'));
+    await page.getByRole('heading', { name: 'Crop Image' }).waitFor();
+    await page.getByText('Crop Shape').click();
+    await page.getByRole('menuitem', { name: 'Oval' }).click();
+    await page.waitForTimeout(300);
+    // The square picture under the wider frame reaches past it above and below.
+    const frame = (await page.getByLabel('Crop area').boundingBox())!;
+    const shot = (await page.screenshot()).toString('base64');
+    await screenshot(page, 'account-avatar-crop-oval');
+    const spots = [
+      // The picture's plain background, inside the oval at its left end.
+      ['inside', frame.x + 14, frame.y + frame.height / 2],
+      ['above the frame', frame.x + frame.width / 2, frame.y - 20],
+      ["inside the frame's box, outside the oval", frame.x + 6, frame.y + 6],
+    ] as const;
+    const [inside, above, corner] = (await page.evaluate(`(async () => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,${shot}';
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const g = canvas.getContext('2d');
+      g.drawImage(image, 0, 0);
+      const scale = image.naturalWidth / window.innerWidth;
+      return ${JSON.stringify(spots.map(([, x, y]) => [x, y]))}.map(([x, y]) => Array.from(g.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3)));
+    })()`)) as number[][];
+    // 0xCC000000 over the picture leaves a fifth of its colour: dark, not black, and not the picture itself.
+    for (const dimmed of [above, corner]) {
+      expect(Math.max(...dimmed)).toBeGreaterThan(10);
+      expect(Math.max(...dimmed)).toBeLessThan(Math.max(...inside) * 0.3);
+    }
+
+    const avatar = page.getByRole('img', { name: 'Profile picture' }).filter({ visible: true }).first();
+    const before = await avatar.getAttribute('src').catch(() => null);
+    await page.getByRole('button', { name: 'Crop', exact: true }).click();
+    await page.getByRole('heading', { name: 'Crop Image' }).waitFor({ state: 'hidden' });
+    const src = await until(() => avatar.getAttribute('src').catch(() => null), (s) => s !== before && /\/uploads\/[0-9a-f]+\.png$/.test(s ?? ''));
+    const alpha = await page.evaluate(`(async () => {
+      const image = new Image();
+      image.crossOrigin = 'anonymous';
+      image.src = ${JSON.stringify(src)};
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const g = canvas.getContext('2d');
+      g.drawImage(image, 0, 0);
+      const at = (x, y) => g.getImageData(x, y, 1, 1).data[3];
+      const [w, h] = [canvas.width, canvas.height];
+      return { corners: [at(1, 1), at(w - 2, 1), at(1, h - 2), at(w - 2, h - 2)], centre: at(w >> 1, h >> 1), edges: [at(w >> 1, 2), at(2, h >> 1)], ratio: w / h };
+    })()`);
+    expect(alpha).toMatchObject({ corners: [0, 0, 0, 0], centre: 255, edges: [255, 255] });
+    expect((alpha as { ratio: number }).ratio).toBeCloseTo(1000 / 667, 1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, latestCode, outbox, requests, resetBackend } from './backend';
 import { openApp, screenshot, withBrowser, type Seed } from './browser';
-import { button, field } from './controls';
+import { field as anyField, visibleButton as button } from './controls';
+
+// The pages a member tapped through stay in the document under the top one: only what is on view.
+const field = (page: Page, label: string) => anyField(page, label).filter({ visible: true });
 
 // Onboarding done, data of the current version, nobody signed in.
 const onboarded: Seed = { localStorage: { onboardKey: 'true', schemaKey: '8' } };
@@ -10,7 +13,22 @@ const onboarded: Seed = { localStorage: { onboardKey: 'true', schemaKey: '8' } }
 const browser = withBrowser();
 beforeEach(() => resetBackend());
 
+/** Signed out at "/": the profile tab's "Login" opens the e-mail log-in page, and `links` lead on from there. */
+async function openFromLogin(...links: (string | RegExp)[]) {
+  const app = await openApp(browser(), '/', onboarded);
+  await app.page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await button(app.page, 'Login').click();
+  await app.page.waitForURL((url) => url.pathname === '/login-with-email-page');
+  for (const link of links) await app.page.getByText(link).filter({ visible: true }).first().click();
+  return app;
+}
+
 const onHome = (page: Page) => page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
+/** Signed in from the profile tab's prompt, the member is back on that tab. */
+const backInShell = async (page: Page) => {
+  await page.waitForURL((url) => !/login|sign-up|password|confirmation/.test(url.pathname));
+  await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+};
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('appUser'));
 const resetsSent = async () => (await requests()).filter((r) => r.method === 'POST' && r.path === '/auth/reset-password').length;
 
@@ -23,7 +41,7 @@ async function signUpByEmail(page: Page, email: string) {
 
 describe('sign-in', () => {
   it('a new member signs up, confirms the e-mailed code, fills the welcome page and lands on the lookbook; a reload keeps them; log-out and log-in again', async () => {
-    const { page, context, blocked, errors } = await openApp(browser(), '/sign-up-with-email-page', onboarded);
+    const { page, context, blocked, errors } = await openFromLogin(/Don't have an account\?/, 'SIGN UP WITH EMAIL');
     await signUpByEmail(page, 'new.member@sorvi.test');
     await page.getByText('E-mail Confirmation').waitFor();
     await field(page, 'Code').fill(await latestCode('new.member@sorvi.test', 'confirmation'));
@@ -33,7 +51,7 @@ describe('sign-in', () => {
     await button(page, 'SAVE AND CONTINUE').click();
     await page.getByText('Select a category').waitFor();
     await button(page, 'Choose account type*').click();
-    await page.getByText('Fashion Designer', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Fashion Designer', { exact: true }).click();
     await button(page, 'Gender*').click();
     await page.getByText('Female', { exact: true }).click();
     await field(page, 'First Name*').fill('Ngozi');
@@ -73,7 +91,7 @@ describe('sign-in', () => {
   });
 
   it("logs in by e-mail; a wrong password shows the server's message and stays", async () => {
-    const { page, context } = await openApp(browser(), '/login-with-email-page', onboarded);
+    const { page, context } = await openFromLogin();
     await page.getByText("If you don't have a account please create new account.").waitFor();
     await screenshot(page, 'auth-login');
     await field(page, 'Email').fill(DEMO.designer.email);
@@ -86,13 +104,13 @@ describe('sign-in', () => {
     await field(page, 'Password').fill(DEMO.designer.password);
     await button(page, 'LOGIN').click();
     await page.getByText('Successful sign-in').waitFor();
-    await onHome(page);
+    await backInShell(page);
     expect(JSON.parse(JSON.parse((await storedUser(page))!)).email).toBe(DEMO.designer.email);
     await context.close();
   });
 
   it('forgotten password → code → reset signs the member in', async () => {
-    const { page, context } = await openApp(browser(), '/forgot-password-page', onboarded);
+    const { page, context } = await openFromLogin('Forgot your password?');
     await field(page, 'Email').fill(DEMO.fashionista.email);
     await button(page, 'Reset Password').click();
     await page.waitForURL((url) => url.pathname === '/forget-password-confirmation-page');
@@ -126,7 +144,7 @@ describe('sign-in', () => {
   });
 
   it('a phone sign-up reaches the code page with the number as registered, and "Resend Code" sends to it', async () => {
-    const { page, context } = await openApp(browser(), '/sign-up-with-phone-number-page', onboarded);
+    const { page, context } = await openFromLogin(/Don't have an account\?/, 'SIGN UP WITH PHONE NUMBER');
     await field(page, 'Phone Number').fill('08099990000');
     await field(page, 'Password').fill('Sorvi123');
     await button(page, 'SIGN UP').click();

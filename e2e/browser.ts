@@ -52,7 +52,12 @@ export interface Seed {
   readonly sessionStorage?: Record<string, string>;
   /** Site data blocked: every use of localStorage and sessionStorage throws, as in some private modes. */
   readonly blockStorage?: boolean;
+  /** The first-use hints not yet seen; otherwise every one is, so that none lies over a page under test. */
+  readonly newToHints?: boolean;
 }
+
+/** Every first-use step, as a device keeps them once completed. */
+export const HINTS_SEEN = JSON.stringify(['create_media', 'add_user_to_favorites', 'drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like']);
 
 export interface AppPage {
   readonly page: Page;
@@ -80,7 +85,7 @@ export async function openApp(browser: Browser, pathname: string, seed: Seed = {
   // silent stand-ins answer them, as a bundler that has nothing to say.
   await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => {});
   // Plain source text: a function would be sent as the test runner's transpiled code.
-  const entries = JSON.stringify(seed.localStorage ?? {});
+  const entries = JSON.stringify(seed.newToHints ? (seed.localStorage ?? {}) : { featureDiscoveryCompletedSteps: HINTS_SEEN, ...seed.localStorage });
   const sessionEntries = JSON.stringify(seed.sessionStorage ?? {});
   await context.addInitScript({
     content: `(() => {

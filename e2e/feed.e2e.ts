@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { api, DEMO } from './backend';
-import { openApp, screenshot, withBrowser } from './browser';
+import { openApp, resultsDir, screenshot, withBrowser } from './browser';
 import { as, openOnTab, openSignedIn, signIn, type Session } from './members';
 
 const browser = withBrowser();
@@ -46,9 +49,18 @@ describe('the lookbook', () => {
     await screenshot(page, 'feed-lookbook');
 
     const likeButton = () => page.getByLabel('Post', { exact: true }).first().getByLabel('Like', { exact: true });
-    const likeCount = async () => (await likeButton().innerText()).trim().split(/\s+/).pop();
+    // The heart (an icon glyph) and the count, each with its drawn colour; no count is drawn for 0.
+    const likeLook = () =>
+      likeButton().evaluate((el) =>
+        Array.from(el.querySelectorAll('*'))
+          .filter((e) => e.childElementCount === 0 && e.textContent && Number(getComputedStyle(e).opacity) > 0)
+          .map((e) => [/^[\d.]+[km]?$/.test(e.textContent ?? '') ? 'count' : 'heart', e.textContent, getComputedStyle(e).color]),
+      );
+    const likeCount = async () => (await likeLook()).find(([kind]) => kind === 'count')?.[1] ?? '';
     const before = post.likesCount;
     await likeButton().click();
+    await page.waitForTimeout(450);
+    await screenshot(page, 'feed-like-burst');
     let after: SeedPost | undefined;
     for (let i = 0; i < 50; i++) {
       after = (await lookbook(session)).find((p) => p.id === post.id);
@@ -57,8 +69,12 @@ describe('the lookbook', () => {
     }
     expect(after?.isLiked).toBe(!post.isLiked);
     expect(after?.likesCount).toBe(before + (post.isLiked ? -1 : 1));
-    const shownCount = (n: number) => String(n);
+    const shownCount = (n: number) => (n === 0 ? '' : String(n));
+    await page.waitForTimeout(700);
     expect(await likeCount()).toBe(shownCount(after?.likesCount ?? 0));
+    const [heart, count] = after?.isLiked ? ['rgb(190, 23, 50)', 'rgb(208, 88, 107)'] : ['rgb(255, 255, 255)', 'rgb(255, 255, 255)'];
+    expect((await likeLook()).map(([kind, , colour]) => [kind, colour])).toEqual(after?.likesCount ? [['heart', heart], ['count', count]] : [['heart', heart]]);
+    await screenshot(page, 'feed-liked');
 
     // After a reload the lookbook's cache on the device holds the post as the back-end has it.
     await page.reload();
@@ -120,6 +136,72 @@ describe('the lookbook', () => {
     await context.close();
   });
 
+  it("a picture saved from a post is downloaded as a PNG with the logo in its lower right corner", async () => {
+    const session = await signIn(FASHIONISTA);
+    const { page, context, blocked, errors } = await openSignedIn(browser(), '/', session);
+    const post = await shownPost(page, await lookbook(session));
+    const { mediaFiles } = (await as(session, 'GET', 'lookbook')).json<{ id: string; mediaFiles: { url: string }[] }[]>().find((p) => p.id === post.id)!;
+    await page.getByLabel('Post', { exact: true }).first().getByLabel('More', { exact: true }).click();
+    await page.getByText('Download Media').waitFor();
+    await screenshot(page, 'feed-more-sheet');
+    const download = page.waitForEvent('download');
+    await page.getByText('Download Media').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
+    await file.saveAs(path.join(resultsDir, 'feed-saved-picture.png'));
+    const saved = readFileSync((await file.path())!).toString('base64');
+    const logo = readFileSync(path.resolve(__dirname, '..', 'assets', 'images', 'sorvi_logo.png')).toString('base64');
+    // The saved picture's pixels against the original's and the logo's, scaled to 160 × 50 by the nearest pixel.
+    const found = await page.evaluate(`(async () => {
+      const pixels = async (src) => {
+        const image = new Image();
+        image.crossOrigin = 'anonymous';
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const g = canvas.getContext('2d');
+        g.drawImage(image, 0, 0);
+        return { w: canvas.width, h: canvas.height, data: g.getImageData(0, 0, canvas.width, canvas.height).data };
+      };
+      const [saved, original, logo] = await Promise.all([
+        pixels('data:image/png;base64,${saved}'),
+        pixels(${JSON.stringify(mediaFiles[0].url)}),
+        pixels('data:image/png;base64,${logo}'),
+      ]);
+      const at = (img, x, y) => Array.from(img.data.slice((y * img.w + x) * 4, (y * img.w + x) * 4 + 4));
+      const far = (a, b) => a.some((v, i) => Math.abs(v - b[i]) > 3);
+      let logoPixels = 0, wrong = 0;
+      for (let j = 0; j < 50; j++) for (let i = 0; i < 160; i++) {
+        const [sx, sy] = [Math.floor(((i + 0.5) * logo.w) / 160), Math.floor(((j + 0.5) * logo.h) / 50)];
+        const source = at(logo, sx, sy);
+        // Only the logo's solid inside: at its edges the browser's nearest pixel may be the neighbour.
+        const around = [-4, 0, 4].flatMap((dx) => [-4, 0, 4].map((dy) => at(logo, Math.min(logo.w - 1, Math.max(0, sx + dx)), Math.min(logo.h - 1, Math.max(0, sy + dy)))));
+        // A picture narrower than the box shows only the logo's part that falls on it.
+        if (saved.w - 185 + i < 0 || saved.h - 75 + j < 0 || around.some((p) => p[3] < 255 || far(p, source))) continue;
+        logoPixels += 1;
+        if (far(at(saved, saved.w - 185 + i, saved.h - 75 + j), source)) wrong += 1;
+      }
+      const outside = [[0, 0], [saved.w - 186, saved.h - 76], [saved.w - 1, saved.h - 1], [saved.w - 25, saved.h - 25]];
+      return {
+        size: [saved.w, saved.h, original.w, original.h],
+        logoPixels,
+        wrong,
+        outsideChanged: outside.filter(([x, y]) => far(at(saved, x, y), at(original, x, y))).length,
+      };
+    })()`);
+    const { size, logoPixels, wrong, outsideChanged } = found as { size: number[]; logoPixels: number; wrong: number; outsideChanged: number };
+    expect(size.slice(0, 2)).toEqual(size.slice(2));
+    expect(logoPixels).toBeGreaterThan(50);
+    expect(wrong).toBe(0);
+    expect(outsideChanged).toBe(0);
+    await page.getByText('Image Saved Successfully').waitFor();
+    expect(blocked).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('signed out, a like opens the log-in options', async () => {
     const { page, context } = await openApp(browser(), '/', { localStorage: { onboardKey: 'true', schemaKey: '8' } });
     await shownPost(page, await lookbook());
@@ -138,8 +220,49 @@ describe('resources', () => {
   it("an article opens from the resources list, reached from the designer's profile", async () => {
     const { page, context, blocked } = await openOnTab(browser(), 'Profile', DEMO.designer);
     await page.getByRole('button', { name: 'Resources', exact: true }).click();
+    await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'resources');
+    await page.getByTestId('bidding-menu-button').filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Settings' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'resources-menu');
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    // A sideways swipe over the pages turns to the next tab.
+    const pages = await page.getByTestId('resource-pages').filter({ visible: true }).boundingBox();
+    if (!pages) throw new Error('no resource pages');
+    await page.mouse.move(pages.x + pages.width / 2, pages.y + 100);
+    await page.mouse.wheel(pages.width * 0.8, 0);
+    await page.getByRole('tab', { name: 'Videos', selected: true }).waitFor();
+
+    // While a search runs, placeholder rows shimmer; the answer is held back until they are seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/resources\?.*_q=/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('search').filter({ visible: true }).click();
+    const query = page.getByPlaceholder('Search...').filter({ visible: true });
+    await query.fill('sleeve');
+    await query.press('Enter');
+    await page.getByLabel('Searching', { exact: true }).waitFor();
+    await screenshot(page, 'resources-search-shimmer');
+    release();
+    await page.getByText('Setting a sleeve', { exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'resources-search');
+    await page.getByLabel('Close search', { exact: true }).click();
+
     await page.getByRole('tab', { name: 'Articles' }).click();
-    await page.getByLabel('Taking measurements that fit', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Articles', selected: true }).waitFor();
+    // Every tab's page is built side by side; the card to tap is the one on the page in view.
+    const cards = page.getByLabel('Taking measurements that fit', { exact: true });
+    for (const card of await cards.all()) {
+      const box = await card.boundingBox();
+      if (box && box.x >= pages.x && box.x < pages.x + pages.width) {
+        await card.click();
+        break;
+      }
+    }
     await page.getByText('less than a minute').filter({ visible: true }).waitFor();
     // Published 23:30 universal time on the 1st: the page shows that day in every time zone.
     await page.getByText('01/03/2026').filter({ visible: true }).waitFor();
@@ -161,10 +284,16 @@ describe('explore', () => {
     await page.getByText('No Fashionistas Found').filter({ visible: true }).waitFor();
     await screenshot(page, 'feed-explore');
     await search.fill('');
-    await page.getByText('#ankara', { exact: true }).filter({ visible: true }).click();
+    // The chips read the tags' names.
+    const chip = page.getByRole('button', { name: 'ankara', exact: true }).filter({ visible: true });
+    await chip.waitFor();
+    await screenshot(page, 'explore-top-trends');
+    await chip.click();
     await page.getByText('Trend', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('ankara', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Ankara two-piece, cut for the summer #ankara').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'explore-trend');
     expect(blocked).toEqual([]);
     await context.close();
   });

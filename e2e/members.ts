@@ -18,18 +18,14 @@ export const storedMemberEntries: Record<string, string> = {
   appUser: JSON.stringify(JSON.stringify(storedMember)),
 };
 
-// Every first-use hint already seen, so none covers the page.
-const HINTS_SEEN = JSON.stringify(['create_media', 'add_user_to_favorites', 'drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like']);
-
 /** The app opened at `path` as a member who signed in before: the stored user and the tab's token. */
 export function openSignedIn(browser: Browser, path: string, session: Session): Promise<AppPage> {
   return openApp(browser, path, sessionSeed(session));
 }
 
-/** As openSignedIn, for the account's member, with every first-use hint already seen. */
+/** As openSignedIn, for the account's member (every first-use hint already seen, as in every test). */
 export async function openWithHintsSeen(browser: Browser, path: string, account: { email: string; password: string }): Promise<AppPage> {
-  const seed = sessionSeed(await signIn(account));
-  return openApp(browser, path, { ...seed, localStorage: { ...seed.localStorage, featureDiscoveryCompletedSteps: HINTS_SEEN } });
+  return openApp(browser, path, sessionSeed(await signIn(account)));
 }
 
 /** As openWithHintsSeen at "/", then a tap on the bottom bar's tab: the way a member comes to a tab's pages. */

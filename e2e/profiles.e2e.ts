@@ -31,7 +31,7 @@ describe('profiles', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await page.getByRole('tab', { name: 'Favourite' }).click();
-    await page.getByRole('button', { name: author }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: author, exact: true }).filter({ visible: true }).click();
     await expectCount(page, after);
     await context.close();
   });
@@ -110,12 +110,24 @@ describe('profiles', () => {
     const { page, context } = await openOnTab(browser(), 'Profile', { email: 'ngozi@sorvi.test', password: PASSWORD });
     await page.getByText('Ngozi Obi').waitFor();
     await page.getByRole('tab', { name: 'Favourite' }).click();
+    // Each row names the category and offers "Remove"; the search field narrows the rows.
+    const search = page.getByPlaceholder('Start searching...').filter({ visible: true });
+    await search.waitFor();
+    await seen(page, 'Remove Kemi Adeyemi').waitFor();
+    expect(await seen(page, 'Kemi Adeyemi').innerText()).toContain('Weaver');
+    await page.getByRole('tab', { name: 'Favourite', selected: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'profile-favourites');
+    await search.fill('weav');
+    await expect(seen(page, 'Amara Okafor').count()).resolves.toBe(0);
+    await search.fill('');
+    await seen(page, 'Amara Okafor').waitFor();
 
     // A, then B, then back to A.
-    await page.getByRole('button', { name: 'Amara Okafor' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Amara Okafor', exact: true }).filter({ visible: true }).click();
     await seen(page, 'Ivory bridal gown, hand-beaded bodice #bridal').first().waitFor();
     await seen(page, 'Back').click();
-    await page.getByRole('button', { name: 'Kemi Adeyemi' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Kemi Adeyemi', exact: true }).filter({ visible: true }).click();
     await seen(page, 'Aso-oke strips fresh off the loom #asooke').first().waitFor();
     expect(await seen(page, 'Ivory bridal gown, hand-beaded bodice #bridal').count()).toBe(0);
     await screenshot(page, 'profile-lookbook-weaver');
@@ -130,14 +142,14 @@ describe('profiles', () => {
     await expectCount(page, '1');
 
     await seen(page, 'Back').click();
-    await page.getByRole('button', { name: 'Amara Okafor' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Amara Okafor', exact: true }).filter({ visible: true }).click();
     await seen(page, 'Ivory bridal gown, hand-beaded bodice #bridal').first().waitFor();
     expect(await seen(page, 'Aso-oke strips fresh off the loom #asooke').count()).toBe(0);
 
     await page.reload();
     await page.getByText('Ngozi Obi').waitFor();
     await page.getByRole('tab', { name: 'Favourite' }).click();
-    await page.getByRole('button', { name: 'Kemi Adeyemi' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Kemi Adeyemi', exact: true }).filter({ visible: true }).click();
     await expectCount(page, '1');
     await context.close();
   });

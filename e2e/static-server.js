@@ -17,6 +17,8 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
 };
 
 function startStaticServer(root) {

@@ -18,7 +18,7 @@ const underArtisans = (name: string) => ({
 /** The same from both members: explore and its search, a trend, the leaderboard, a designer and a post of theirs. */
 const exploring: WalkStep[] = [
   { page: 'Explore result', taps: [tab('Explore'), type('Search', 'ankara')], pinned: pinned.testId('tall-post-tile') },
-  { page: 'Trend page', taps: [type('Search', ''), text('#ankara')], pinned: pinned.text('Trend') },
+  { page: 'Trend page', taps: [type('Search', ''), text('ankara')], pinned: pinned.text('Trend') },
   { page: 'Leaderboard dialog', taps: [back, testId('leaderboard-entry-0', 'the first leaderboard entry')], pinned: pinned.testId('leaderboard-dialog') },
   {
     page: "A designer's profile",

@@ -27,9 +27,6 @@ export interface Walker {
 
 const TAP_TIMEOUT = 10_000;
 
-/** Pages under the top one stay in the document, hidden: only what is on view counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
 /**
  * Whether a tap at the element's middle reaches it: a tab's page that another tab covers counts
  * as visible to the browser. Beyond the window's edge a tap scrolls first, so `inWindow` false
@@ -74,17 +71,17 @@ export const taps = {
   closing: (name: string, testId: string): Tap => ({
     says: `"${name}"`,
     run: async (page) => {
-      await shown(page.getByRole('button', { name, exact: true })).click();
+      await (await topmost(page.getByRole('button', { name, exact: true }), TAP_TIMEOUT)).click();
       await page.getByTestId(testId).waitFor({ state: 'detached' });
     },
   }),
   type: (label: string, text: string): Tap => ({
     says: `type "${text}" into ${label}`,
-    run: (page) => shown(page.getByLabel(label, { exact: true })).fill(text),
+    run: async (page) => (await topmost(page.getByLabel(label, { exact: true }), TAP_TIMEOUT)).fill(text),
   }),
   typeInto: (placeholder: string, text: string): Tap => ({
     says: `type "${text}" into "${placeholder}"`,
-    run: (page) => shown(page.getByPlaceholder(placeholder)).fill(text),
+    run: async (page) => (await topmost(page.getByPlaceholder(placeholder), TAP_TIMEOUT)).fill(text),
   }),
 };
 

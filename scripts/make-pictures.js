@@ -250,6 +250,19 @@ const pictures = {
       [S.polygon(86, 30, 72, 26, 60, 60, 76, 56), hex('#37474F')],
     ],
   },
+  'trend_banner.png': {
+    // the trend page's header: bolts of cloth in the brand's colours, diagonal stripes over them
+    width: 320,
+    height: 96,
+    background: vertical('#3B0D16', '#141414'),
+    layers: [
+      [S.line(-40, 120, 120, -40, 34), hex('#BE1732', 0.8)],
+      [S.line(40, 140, 200, -20, 22), hex('#F9AA33', 0.7)],
+      [S.line(120, 140, 280, -20, 34), hex('#17C063', 0.55)],
+      [S.line(210, 140, 370, -20, 22), hex('#FFFFFF', 0.35)],
+      [S.line(280, 140, 440, -20, 34), hex('#BE1732', 0.6)],
+    ],
+  },
   'sorvi_logo.png': {
     width: 192,
     height: 192,

@@ -54,6 +54,16 @@ function setup(opts: { onboarded?: boolean; user?: (StoredUserFields & { categor
 
 const act_ = (run: () => void) => act(async () => run());
 
+/** The shell on the lookbook, with the code of `page` held back until `arrive()`. */
+async function withCodeOnTheWay(page: string) {
+  const { router } = setup({ user: { ...complete, category: 'fashionista' } });
+  await screen.findByText('LookBookRoute');
+  let arrive!: () => void;
+  const code = new Promise<void>((ok) => (arrive = ok));
+  router.setPagePreparer((name) => (name === page ? code : null));
+  return { router, arrive };
+}
+
 describe('AppRouter over the route table', () => {
   beforeEach(() => {
     resetRegistry();
@@ -106,11 +116,7 @@ describe('AppRouter over the route table', () => {
   });
 
   it('changes the page once its code is there, keeping the order of the changes asked for', async () => {
-    const { router } = setup({ user: { ...complete, category: 'fashionista' } });
-    await screen.findByText('LookBookRoute');
-    let arrive!: () => void;
-    const code = new Promise<void>((ok) => (arrive = ok));
-    router.setPagePreparer((name) => (name === 'LookbookProfileRoute' ? code : null));
+    const { router, arrive } = await withCodeOnTheWay('LookbookProfileRoute');
     const dispatch = jest.spyOn(router.container, 'dispatch');
     // The page each change goes to, through nested navigators' params.
     type Target = { name?: string; screen?: string; params?: Target };
@@ -122,6 +128,16 @@ describe('AppRouter over the route table', () => {
     await act(async () => arrive());
     expect(await screen.findByText('title: Add Client')).toBeTruthy();
     expect(shown()).toEqual(['LookbookProfileRoute', 'AddClientRoute']);
+  });
+
+  it('switches to a tab once the code of its first page is there', async () => {
+    const { arrive } = await withCodeOnTheWay('ExploreRoute');
+    fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
+    await act(async () => {});
+    expect(screen.getByRole('tab', { name: 'LookBook', selected: true })).toBeTruthy();
+    await act(async () => arrive());
+    expect(await screen.findByText('ExploreRoute')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Explore', selected: true })).toBeTruthy();
   });
 
   it('reaches the profile tab notifications page by name only', async () => {

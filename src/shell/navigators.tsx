@@ -3,9 +3,9 @@ import { Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent } from '../app/routing/lazy-page';
-import { screensOf } from '../app/routing/linking';
+import { tabScreens } from '../app/routing/linking';
 import type { PageBuilder } from '../app/routing/page-builder-types';
-import { TAB_ROUTES, routeTable, topLevelEntry, type RouteName, type TabRouteName } from '../app/routing/route-table';
+import { TAB_ROUTES, routeTable, type RouteName, type TabRouteName } from '../app/routing/route-table';
 import { featurePages, type RouterRouteName } from './feature-pages';
 import type { HomeShellPage as HomeShell } from './home-shell/home-shell';
 import { pageComponentsOf, type PageComponent } from './page-builders';
@@ -47,8 +47,7 @@ const optionsFor = (name: string): NativeStackNavigationOptions =>
 /** The stack of one tab: its children, the empty-path page first. */
 export function TabStack({ tab }: { tab: TabRouteName }) {
   const Stack = TabStacks[tab];
-  const entry = topLevelEntry('HomeRoute')!.children.get(tab)!;
-  const screens = screensOf(entry.children.values()).filter((s, i, all) => all.findIndex((o) => o.name === s.name) === i);
+  const screens = tabScreens(tab);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {screens.map((s) => (

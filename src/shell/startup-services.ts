@@ -1,6 +1,6 @@
 import { environmentConfig } from '../app/environment';
 import { ExpoAudioSession } from '../app/platform/audio-session';
-import { NoCameraService } from '../app/platform/cameras';
+import { DeviceCameraService } from '../app/platform/camera-list';
 import { installGlobalErrorHandler } from '../app/platform/global-error-handler';
 import { NoopHostedServices, crashReportingProvider } from '../app/platform/hosted-services';
 import { pushNotificationsProvider } from '../app/platform/push-notifications';
@@ -25,7 +25,7 @@ export function appStartupServices(runApp: StartupServices['runApp']): StartupSe
     hostedServices: new NoopHostedServices(),
     crashReporting: read(crashReportingProvider),
     installGlobalErrorHandler,
-    cameras: new NoCameraService(),
+    cameras: new DeviceCameraService(),
     audioSession: new ExpoAudioSession(),
     runApp,
   };

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { read } from '../app/registry';
@@ -25,7 +25,7 @@ const comment = MediaComment.fromJson({
   user: { id: 'me', username: 'ada', category: 'fashionista' },
 });
 
-// Each write control with the write it starts; the answer is slow enough for a second press to land while it runs.
+// Each write control with the write it starts.
 const controls: [string, (write: () => Promise<unknown>) => ReactElement, string][] = [
   ['a confirmation dialog', (write) => <ConfirmationDialog visible onConfirm={write} onClose={() => {}} />, 'Confirm'],
   ['a busy button', (write) => <BusyButton label="SAVE" onPress={() => runBusy(read(busyNotifierProvider), write)} />, 'SAVE'],
@@ -34,21 +34,30 @@ const controls: [string, (write: () => Promise<unknown>) => ReactElement, string
 ];
 
 describe.each(controls)('%s', (_name, control, label) => {
-  it('sends one request for two quick presses, and one more for a later press', async () => {
+  it('sends one request for two quick presses, and one more for a press after the answer', async () => {
     const { client } = setUpApiTest(server);
-    server.route('DELETE', '/thing', { status: 200, body: {}, delayMs: 60 });
+    // The back-end holds each answer until the test lets it go.
+    const held: (() => void)[] = [];
+    server.route('DELETE', '/thing', () => new Promise((resolve) => held.push(() => resolve({ status: 200, body: {} }))));
     const http = await client.http();
-    const write = () => http.delete('/thing');
+    const write = jest.fn(() => http.delete('/thing'));
+    const deletes = () => server.requests.filter((r) => r.method === 'DELETE').length;
     render(control(write));
 
     const press = () => fireEvent.press(screen.getByRole('button', { name: label }));
     press();
     press();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
-
+    await waitFor(() => expect(deletes()).toBe(1));
     press();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2);
+    expect(write).toHaveBeenCalledTimes(1);
+
+    held.shift()?.();
+    // Answered, the control takes the next press.
+    await waitFor(() => {
+      press();
+      expect(write).toHaveBeenCalledTimes(2);
+    });
+    await waitFor(() => expect(deletes()).toBe(2));
+    held.shift()?.();
   });
 });

@@ -10,12 +10,5 @@ export interface CameraService {
   availableCameras(): Promise<CameraDescription[]>;
 }
 
-/** No camera module is bundled yet: the list stays empty. */
-export class NoCameraService implements CameraService {
-  async availableCameras(): Promise<CameraDescription[]> {
-    return [];
-  }
-}
-
 /** The camera list for the studio; start-up overrides it with what it found. */
 export const availableCamerasProvider = provider<readonly CameraDescription[]>('availableCamerasProvider', () => []);

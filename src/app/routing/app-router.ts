@@ -87,7 +87,7 @@ export class AppRouter {
    * Changes run in the order asked for; a failed fetch still changes the page,
    * which then shows its own failure.
    */
-  private whenReady(name: RouteName | null, change: () => void): void {
+  whenReady(name: RouteName | null, change: () => void): void {
     const wait = name ? this.prepare(name) : null;
     if (!wait && !this.waiting) return change();
     const run: Promise<void> = (this.waiting ?? Promise.resolve())

@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { isRedirect, routeTable, type RouteEntry } from './route-table';
+import { isRedirect, routeTable, topLevelEntry, type RouteEntry, type TabRouteName } from './route-table';
 
 /** Router pages: they host a navigator of their own over their children. */
 export const ROUTER_PAGES = new Set([
@@ -44,6 +44,12 @@ export function screensOf(entries: Iterable<RouteEntry>, prefix = ''): FlatScree
     if (!ROUTER_PAGES.has(e.name) && e.children.size > 0) out.push(...screensOf(e.children.values(), path));
   }
   return out;
+}
+
+/** The screens of a tab's stack, each once; the first is the page the tab opens on. */
+export function tabScreens(tab: TabRouteName): FlatScreen[] {
+  const entry = topLevelEntry('HomeRoute')!.children.get(tab)!;
+  return screensOf(entry.children.values()).filter((s, i, all) => all.findIndex((o) => o.name === s.name) === i);
 }
 
 type Config = PathConfigMap<object>;

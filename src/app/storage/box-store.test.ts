@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { APP_BOXES, BoxStore, GALLERY_BOX, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, type BoxEvent } from './box-store';
+import { APP_BOXES, Box, BoxStore, GALLERY_BOX, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, type BoxEvent } from './box-store';
 import { FallbackKeyValueStore, MemoryKeyValueStore } from './fallback-storage';
 
 beforeEach(async () => {
@@ -100,7 +100,7 @@ describe('boxes', () => {
     expect((await new BoxStore().openBox(LOOKBOOK_BOX, 'text')).values()).toEqual(['a', 'b']);
   });
 
-  it('a box whose write the device refuses for space keeps its latest half; the other boxes stay on the device', async () => {
+  it('a box whose write the device refuses for space sends it its latest half; the other boxes stay on the device', async () => {
     const device = new MemoryKeyValueStore();
     const store = new FallbackKeyValueStore({
       getAllKeys: () => device.getAllKeys(),
@@ -121,11 +121,28 @@ describe('boxes', () => {
     await boxes.flush();
     lookbook.add('post');
     await boxes.flush();
-    expect(log.mock.calls.flat().join('\n')).toMatch(/Box seenMediaPostsBox: the device refused .*kept 2 of 4 entries/);
+    expect(log.mock.calls.flat().join('\n')).toMatch(/Box seenMediaPostsBox: the device refused .*keeps 2 of 4 entries/);
     log.mockRestore();
 
     expect(store.inMemory).toBe(false);
     expect(await device.getItem(BoxStore.storageKey(SEEN_MEDIA_POSTS_BOX))).toBe('[["p3",true],["p4",true]]');
+    // The run itself forgets nothing.
+    expect(seen.keys()).toEqual(['p1', 'p2', 'p3', 'p4']);
     expect(await device.getItem(BoxStore.storageKey(LOOKBOOK_BOX))).toBe('[[0,"post"]]');
+  });
+
+  it('a device that refuses every write for space ends the tries and the run keeps what it saw', async () => {
+    const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    const writes: number[] = [];
+    const box = new Box<boolean>('seenMediaPostsBox', 'bool', [], async (text) => {
+      writes.push((JSON.parse(text) as unknown[]).length);
+      throw quota;
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    for (const id of ['p1', 'p2', 'p3', 'p4']) box.put(id, true);
+    await box.flush();
+    log.mockRestore();
+    expect(writes).toEqual([4, 2, 1, 0]);
+    expect(box.keys()).toEqual(['p1', 'p2', 'p3', 'p4']);
   });
 });

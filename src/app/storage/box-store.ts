@@ -63,12 +63,18 @@ export class Box<V extends string | boolean> {
   private timer?: ReturnType<typeof setTimeout>;
   private writing: Promise<void> = Promise.resolve();
 
+  // How many of the latest entries go to the device; lowered when the device refuses a write for space.
+  private writeLimit = Infinity;
+
   /**
    * What a write the device refused (its storage is full) does before the box
-   * writes again: by default the earliest half of the entries goes. An owner
-   * that knows which entries matter more sets its own.
+   * writes again: by default the device keeps only the latest half of what it
+   * was sent, while the box keeps every entry for this run. An owner that knows
+   * which entries matter more sets its own.
    */
-  trimWhenRefused: () => void = () => this.keepLatest(Math.floor(this.entries.size / 2));
+  trimWhenRefused: () => void = () => {
+    this.writeLimit = Math.floor(Math.min(this.writeLimit, this.entries.size) / 2);
+  };
 
   constructor(
     readonly name: string,
@@ -192,27 +198,33 @@ export class Box<V extends string | boolean> {
     for (const listener of [...this.listeners]) listener(event);
   }
 
+  /** The entries that go to the device: the latest `writeLimit`. */
+  private written(): [BoxKey, V][] {
+    const all = [...this.entries];
+    return all.length > this.writeLimit ? all.slice(all.length - this.writeLimit) : all;
+  }
+
   private write(): Promise<void> {
     this.writing = this.writing.then(async () => {
       while (this.dirty) {
         this.dirty = false;
-        const text = JSON.stringify([...this.entries]);
+        const entries = this.written();
+        const text = JSON.stringify(entries);
         try {
           await this.persist(text);
         } catch (e) {
           // Kept dirty: the next change or flush writes again.
           this.dirty = true;
-          const before = this.entries.size;
-          if (!isRefusedForSpace(e) || before === 0) {
+          if (!isRefusedForSpace(e) || entries.length === 0) {
             debugPrint(`Box ${this.name}: write failed: ${e}`);
             return;
           }
           this.trimWhenRefused();
-          const after = this.entries.size;
+          const kept = this.written().length;
           read(loggerProvider).warning(
-            `Box ${this.name}: the device refused ${text.length} characters (${e}); kept ${after} of ${before} entries`,
+            `Box ${this.name}: the device refused ${text.length} characters (${e}); it keeps ${kept} of ${entries.length} entries`,
           );
-          if (after >= before) return;
+          if (kept >= entries.length) return;
         }
       }
     });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CREATE_MEDIA_STEP, type FirstUseStep } from '../platform/first-use-hints';
 import { darkColours } from '../theme/app-theme';
 import { useAppTheme, useThemeColours } from '../theme/app-theme-store';
 import { colours } from '../theme/colors';
@@ -17,18 +18,18 @@ export interface TabBarItem {
 }
 
 /** The first-use hint that the home shell wraps around the create-media button. */
-export const createMediaDiscoveryStep = {
-  id: 'create_media',
+export const createMediaDiscoveryStep: FirstUseStep = {
+  id: CREATE_MEDIA_STEP,
   title: 'Create Media',
-  titleFontSize: 20,
+  titleSize: 20,
   description: 'Click to create and upload media',
-  targetIcon: 'add-circle-outline',
-  targetIconSize: 48,
-  targetIconColour: colours.white,
-  contentLocation: 'above',
-  overflowMode: 'ignore',
-  durationsMs: { open: 250, pulse: 1000, complete: 250, dismiss: 250 },
-} as const;
+  icon: 'add-circle-outline',
+  iconSize: 48,
+  placement: 'above',
+  background: { primaryAlpha: 1 },
+  backgroundOpacity: 0.96,
+  targetColour: 0xffffffff,
+};
 
 export const createMediaIcon = new SvgAsset('assets/svgs/icon_add.svg');
 

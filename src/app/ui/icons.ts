@@ -13,6 +13,7 @@ export const kitIcons = {
   addPhoto: 'add-a-photo',
   createMedia: 'add-circle-outline',
   back: 'arrow-back',
+  pick: 'edit',
 } as const satisfies Record<string, MaterialIconName>;
 
 /** Bottom-bar glyph by tab route name; unknown routes get the fallback. */

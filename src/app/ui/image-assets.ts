@@ -13,6 +13,7 @@ import portraitBackgroundPng from '../../../assets/images/portrait_background.pn
 import preferenceCooperatePng from '../../../assets/images/preference_cooperate.png';
 import sorviLogoPng from '../../../assets/images/sorvi_logo.png';
 import standingBackgroundPng from '../../../assets/images/standing_background.png';
+import trendBannerPng from '../../../assets/images/trend_banner.png';
 import userPreferenceBackgroundPng from '../../../assets/images/user_preference_background.png';
 
 /**
@@ -33,6 +34,7 @@ export const imageAssets = {
   'assets/images/preference_cooperate.png': preferenceCooperatePng,
   'assets/images/sorvi_logo.png': sorviLogoPng,
   'assets/images/standing_background.png': standingBackgroundPng,
+  'assets/images/trend_banner.png': trendBannerPng,
   'assets/images/user_preference_background.png': userPreferenceBackgroundPng,
 } as const satisfies Record<string, ImageSourcePropType>;
 

@@ -66,4 +66,30 @@ describe('LabeledInputField', () => {
     expect(screen.getByDisplayValue('40')).toBeOnTheScreen();
     expect(onChangeText).toHaveBeenCalledWith('40');
   });
+
+  it.each([
+    ['no value', undefined, true],
+    ['the text "null"', 'null', true],
+    ['a value', '2348010000001', false],
+  ])('read-only with %s: the pick icon shows only while empty, and both it and the field run their actions', (_case, value, icon) => {
+    const onPick = jest.fn();
+    const onPress = jest.fn();
+    render(<LabeledInputField label="Phone number" initialValue={value} editable={false} onPress={onPress} onPick={onPick} />);
+    expect(screen.getByDisplayValue(icon ? '' : (value as string))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Phone number' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    if (icon) {
+      fireEvent.press(screen.getByRole('button', { name: 'Pick Phone number' }));
+      expect(onPick).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByRole('button', { name: 'Pick Phone number' })).toBeNull();
+    }
+  });
+
+  it('read-only, it follows a new value', () => {
+    const { rerender } = render(<LabeledInputField label="Email" initialValue={null} editable={false} onPress={() => {}} onPick={() => {}} />);
+    rerender(<LabeledInputField label="Email" initialValue="ada@sorvi.test" editable={false} onPress={() => {}} onPick={() => {}} />);
+    expect(screen.getByDisplayValue('ada@sorvi.test')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pick Email' })).toBeNull();
+  });
 });

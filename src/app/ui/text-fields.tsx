@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
@@ -79,6 +79,12 @@ export interface LabeledInputFieldProps {
   readonly showValidation?: boolean;
   readonly onPress?: () => void;
   readonly onChangeText?: (text: string) => void;
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** Read-only: the field shows `initialValue` as it stands, and a tap on it is the press. */
+  readonly editable?: boolean;
+  /** While the field has no value, a pick icon at its end runs this. */
+  readonly onPick?: () => void;
+  readonly labelColour?: string;
 }
 
 /** Records sometimes turn a missing value into the text "null"; that starts the field empty. */
@@ -86,27 +92,60 @@ export function initialFieldText(value: string | null | undefined): string {
   return value == null || value === 'null' ? '' : value;
 }
 
-export function LabeledInputField({ label, initialValue, validator, showValidation = false, onPress, onChangeText }: LabeledInputFieldProps) {
+export function LabeledInputField({
+  label,
+  initialValue,
+  validator,
+  showValidation = false,
+  onPress,
+  onChangeText,
+  keyboardType,
+  editable = true,
+  onPick,
+  labelColour,
+}: LabeledInputFieldProps) {
   const { textUnit } = useSizeConfig();
-  const [text, setText] = useState(() => initialFieldText(initialValue));
+  const [typed, setTyped] = useState(() => initialFieldText(initialValue));
+  const text = editable ? typed : initialFieldText(initialValue);
   const error = showValidation && validator ? validator(text) : null;
+  const tappable = !editable && onPress !== undefined;
+  const input = (
+    <TextInput
+      accessibilityLabel={tappable ? undefined : label}
+      style={[fieldStyles.outlined, styles.greenBorder, onPick && text === '' && styles.roomForIcon]}
+      value={text}
+      editable={editable}
+      keyboardType={keyboardType}
+      onChangeText={(t) => {
+        setTyped(t);
+        onChangeText?.(t);
+      }}
+      onPress={tappable ? undefined : onPress}
+    />
+  );
   return (
     <View>
-      <Text style={[styles.labeledLabel, { fontSize: textUnit * 4.5 }]}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        style={[fieldStyles.outlined, styles.greenBorder]}
-        value={text}
-        onChangeText={(t) => {
-          setText(t);
-          onChangeText?.(t);
-        }}
-        onPress={onPress}
-      />
+      <Text style={[styles.labeledLabel, { fontSize: textUnit * 4.5 }, labelColour ? { color: labelColour } : null]}>{label}</Text>
+      <View>
+        {tappable ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onPress}>
+            <View pointerEvents="none">{input}</View>
+          </Pressable>
+        ) : (
+          input
+        )}
+        {onPick && text === '' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} hitSlop={8} onPress={onPick} style={styles.pickIcon}>
+            <ThemeIcon name={kitIcons.pick} size={24} color={PICK_ICON_GREY} />
+          </Pressable>
+        ) : null}
+      </View>
       {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
     </View>
   );
 }
+
+const PICK_ICON_GREY = 'rgba(128, 133, 143, 0.5)';
 
 /** The outlined input box and the error line every labelled field of the app uses. */
 export const fieldStyles = StyleSheet.create({
@@ -131,4 +170,6 @@ const styles = StyleSheet.create({
   eyeBox: { minWidth: 20, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
   labeledLabel: { fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
   greenBorder: { borderColor: colours.greenHalf },
+  roomForIcon: { paddingRight: 34 },
+  pickIcon: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -16,7 +16,7 @@ describe('bidding page frame', () => {
     render(
       <BiddingPageFrame
         tabLabels={['Information', 'Bids']}
-        bidList={<Text>bid list</Text>}
+        firstPage={<Text>first page</Text>}
         rows={[1, 2, 3, 4].map((n) => (
           <Text key={n}>{`row ${n}`}</Text>
         ))}
@@ -24,7 +24,7 @@ describe('bidding page frame', () => {
     );
     expect(screen.getByText('Fashion Bidding')).toBeOnTheScreen();
     expect(screen.getByText('Tailoring of agbada style')).toBeOnTheScreen();
-    expect(screen.getByText('bid list')).toBeOnTheScreen();
+    expect(screen.getByText('first page')).toBeOnTheScreen();
     expect(screen.getAllByText(/^row \d$/)).toHaveLength(4);
 
     expect(screen.getByRole('tab', { name: 'Information' })).toBeSelected();

@@ -45,14 +45,13 @@ export function BidImageStrip() {
 
 export interface BiddingPageFrameProps {
   readonly tabLabels: readonly [string, string];
-  /** The first page: the bid list. */
-  readonly bidList: ReactNode;
+  readonly firstPage: ReactNode;
   /** The second page's rows, shown with dividers between them. */
   readonly rows: readonly ReactNode[];
 }
 
 /** "Fashion Bidding": header with the menu, a tab strip and two pages. */
-export function BiddingPageFrame({ tabLabels, bidList, rows }: BiddingPageFrameProps) {
+export function BiddingPageFrame({ tabLabels, firstPage, rows }: BiddingPageFrameProps) {
   const { width } = useScreenSize();
   const { pagerRef, selectedIndex, selectTab, onPageSettled } = useTabPageBinding(width);
   return (
@@ -80,7 +79,7 @@ export function BiddingPageFrame({ tabLabels, bidList, rows }: BiddingPageFrameP
         ))}
       </View>
       <ScrollView ref={pagerRef} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPageSettled}>
-        <View style={{ width }}>{bidList}</View>
+        <View style={{ width }}>{firstPage}</View>
         <View style={{ width }}>
           {rows.map((row, index) => (
             <View key={index}>

@@ -59,18 +59,9 @@ export function ListRow({ title, subtitle, leading, onPress }: { title: string; 
 
 export const Divider = () => <View style={styles.divider} />;
 
-/** Four sample bids; each opens the bid. */
-export function BidsList() {
-  return (
-    <View>
-      {[0, 1, 2, 3].map((i) => (
-        <View key={i}>
-          {i > 0 ? <Divider /> : null}
-          <ListRow title={SAMPLE_BIDDER} subtitle="Lagos, Nigeria" leading={<SamplePhoto width={40} height={40} round />} onPress={go('SingleBidRoute')} />
-        </View>
-      ))}
-    </View>
-  );
+/** One sample bid; it opens the bid. */
+export function BidRow() {
+  return <ListRow title={SAMPLE_BIDDER} subtitle="Lagos, Nigeria" leading={<SamplePhoto width={40} height={40} round />} onPress={go('SingleBidRoute')} />;
 }
 
 export function SmallButton({ label, onPress }: { label: string; onPress?: () => void }) {

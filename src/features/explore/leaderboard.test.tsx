@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Result } from '../../app/api/request-wrapper';
 import { User } from '../../app/models/user';
 import { override, resetRegistry } from '../../app/registry';
+import { type AppRouter, appRouterProvider } from '../../app/routing/app-router';
+import { busyNotifierProvider, createBusyNotifier } from '../../app/ui/busy-store';
 import { MediaPost } from '../feed/records';
 import type { ExploreService } from './explore-service';
 import { createExploreStore, exploreStoreProvider } from './explore-store';
-import { LeaderboardPager, pointsOf } from './leaderboard';
+import { LeaderboardPager, TopTrendsSection, pointsOf } from './leaderboard';
+import { Trends } from './records';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -60,5 +63,34 @@ describe('the leaderboard pager', () => {
 
   it('reads counts sent as text', () => {
     expect([pointsOf('12'), pointsOf(''), pointsOf('x'), pointsOf(null), pointsOf('3.5')]).toEqual([12, 0, 0, 0, 3.5]);
+  });
+});
+
+describe('the top trends', () => {
+  const DAY = '2026-01-01T00:00:00.000Z';
+  it('load under the shared busy state, then show one chip per top tag, named as the tag, opening its page', async () => {
+    resetRegistry();
+    const busy = createBusyNotifier();
+    override(busyNotifierProvider, busy);
+    const pushed: unknown[] = [];
+    override(appRouterProvider, { push: (r: unknown) => pushed.push(r) } as unknown as AppRouter);
+    const tags = deferred<readonly Trends[]>();
+    const service = {
+      getTrendingHashTags: () => tags.promise.then((list) => Result.success(list)),
+      getTopArtisans: async () => Result.success([]),
+      getTopMediaPosts: async () => Result.success([]),
+    };
+    override(exploreStoreProvider, createExploreStore(service as unknown as ExploreService));
+    render(<TopTrendsSection />);
+    expect(screen.getByTestId('top-trends-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(busy.getState().busy).toBe(true));
+    const names = ['bridal', 'ankara', 'menswear', 'kente', 'streetwear', 'aso-oke'];
+    await act(async () => tags.resolve(names.map((tagName, i) => Trends.fromJson({ id: `t${i}`, tagName, createdAt: DAY, updatedAt: DAY, mediaPostsCount: 3 }))));
+    expect(busy.getState().busy).toBe(false);
+    expect(screen.getByText('Top Trends')).toBeOnTheScreen();
+    for (const name of names.slice(0, 5)) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.queryByText('aso-oke')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ankara' }));
+    expect(pushed).toEqual([expect.objectContaining({ name: 'ExploreCategoriesRoute', args: expect.objectContaining({ category: 'ankara' }) })]);
   });
 });

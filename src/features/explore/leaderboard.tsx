@@ -4,10 +4,12 @@ import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollV
 
 import { compactNumber } from '../../app/formatters';
 import type { User } from '../../app/models/user';
-import { useProvider } from '../../app/registry';
+import { read, useProvider } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf } from '../../app/routing/route-args';
 import { colours } from '../../app/theme/colors';
+import { busyNotifierProvider, runBusy } from '../../app/ui/busy-store';
+import { useMediaPicture } from '../../app/ui/media-picture';
 import { type MediaPost } from '../feed/records';
 import { exploreStoreProvider, useExplore } from './explore-store';
 import { useScreenSize } from '../../app/ui/screen-size';
@@ -44,7 +46,7 @@ function useLoaded(load: () => Promise<unknown>): boolean {
 /** The lower part of the explore page: top trend chips and the leaderboard pager. */
 export function TopTrendsSection() {
   const explore = useProvider(exploreStoreProvider);
-  const loaded = useLoaded(() => explore.getState().loadTrendingHashTags());
+  const loaded = useLoaded(() => runBusy(read(busyNotifierProvider), () => explore.getState().loadTrendingHashTags()));
   const tags = useExplore((s) => s.trendingHashTags).slice(0, 5);
   const router = useProvider(appRouterProvider);
   if (!loaded) return <ActivityIndicator style={styles.spinner} color={BRAND} testID="top-trends-loading" />;
@@ -55,14 +57,15 @@ export function TopTrendsSection() {
       <View style={{ height: 8 }} />
       <View style={styles.chips}>
         {tags.map((tag) => (
-          <Pressable
-            key={tag.id}
-            style={styles.chip}
-            accessibilityRole="button"
-            onPress={() => router.push(routeOf('ExploreCategoriesRoute', { category: tag.tagName ?? '' }))}
-          >
-            <Text style={styles.chipText}>{`#${tag.tagName ?? ''}`}</Text>
-          </Pressable>
+          <View key={tag.id} style={styles.chipPadding}>
+            <Pressable
+              style={styles.chip}
+              accessibilityRole="button"
+              onPress={() => router.push(routeOf('ExploreCategoriesRoute', { category: tag.tagName ?? '' }))}
+            >
+              <Text style={styles.chipText}>{tag.tagName ?? ''}</Text>
+            </Pressable>
+          </View>
         ))}
       </View>
       <View style={{ height: 10 }} />
@@ -200,7 +203,7 @@ function BandItem({ icon, text }: { icon: 'favorite' | 'mode-comment' | 'share';
 }
 
 export function TopPostCard({ index, post, width }: { index: number; post: MediaPost; width: number }) {
-  const url = post.mediaFiles[0]?.url ?? null;
+  const url = useMediaPicture(post.mediaFiles[0], post.mediaFiles[0]?.url);
   const band = (
     <View style={styles.band}>
       <Text style={styles.bandText} numberOfLines={1}>{`@${post.user.username ?? ''}`}</Text>
@@ -235,7 +238,8 @@ export function TopPostCard({ index, post, width }: { index: number; post: Media
 const styles = StyleSheet.create({
   spinner: { padding: 20 },
   heading: { color: BRAND, fontWeight: '500', fontSize: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
+  chipPadding: { paddingHorizontal: 5 },
   chip: { borderRadius: 16, borderWidth: 1, borderColor: BRAND, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: BRAND },
   page: { padding: 8 },

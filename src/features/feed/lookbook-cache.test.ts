@@ -36,7 +36,7 @@ describe('the lookbook cache on the device', () => {
     await box.flush();
     expect(writes).toEqual([4, 2]);
     expect(boxIds(box)).toEqual(['d9', 'd8']);
-    expect(warn.mock.calls.flat().join('\n')).toMatch(/Box lookbookBox: the device refused .*kept 2 of 4 entries/);
+    expect(warn.mock.calls.flat().join('\n')).toMatch(/Box lookbookBox: the device refused .*keeps 2 of 4 entries/);
 
     // The smaller bound holds for later writes too (dz is the newest yet).
     cache.replace([...posts, dated('dz', 10)].map(entryOf));

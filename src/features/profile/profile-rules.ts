@@ -1,5 +1,20 @@
 import { capitalize, timeAgo } from '../../app/formatters';
-import { Category, type User } from '../../app/models/user';
+import { Category, User } from '../../app/models/user';
+
+/**
+ * Reads a route's member, which may come as a record or, after a reload, as its JSON.
+ * Kept out of the pages: a page that imports another page's module pulls that page
+ * into the shared code, where the browser's lazy loading no longer waits for its parts.
+ */
+export function memberOf(arg: unknown): User | null {
+  if (arg == null) return null;
+  if (User.is(arg)) return arg;
+  try {
+    return User.fromJson(arg);
+  } catch {
+    return null;
+  }
+}
 
 export type ProfileTabId = 'gallery' | 'details' | 'liked' | 'reviews' | 'favourite' | 'measurement';
 
@@ -26,6 +41,13 @@ export function profileTabs(shown: User, page: 'own' | 'lookbook'): readonly Pro
 /** Same member by id; two copies of one record are the same member. */
 export function isSameMember(a: User | null | undefined, b: User | null | undefined): boolean {
   return a?.id != null && a.id === b?.id;
+}
+
+/** Keeps the members whose names or category name hold the text, in lower case. */
+export function filterFavourites(users: readonly User[], text: string): readonly User[] {
+  const wanted = text.toLowerCase();
+  if (wanted === '') return users;
+  return users.filter((u) => [u.firstName, u.lastName, u.category.name].some((v) => (v ?? '').toLowerCase().includes(wanted)));
 }
 
 export function fullName(user: { firstName?: string | null; lastName?: string | null }): string {

@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { inAppUpdateServiceProvider } from '../../app/platform/update-check';
 import { override, resetRegistry } from '../../app/registry';
 import { AppRouter, appRouterProvider } from '../../app/routing/app-router';
 import { AuthGuard, type StoredSession } from '../../app/routing/auth-guard';
 import { feedControlProvider } from '../../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
 import type { MusicPlayerService } from '../../features/studio/music/music-player-service';
+import * as banners from '../../app/ui/banners';
 import { overrideSession } from '../../test/session';
 import { deepLinkServiceProvider } from '../bindings';
 import { RootNavigator } from '../navigators';
@@ -26,7 +28,7 @@ jest.mock('../feature-pages', () => {
 
 const USER = { confirmed: true, createdAt: new Date(2022, 0, 1), firstName: 'Ada', lastName: 'Obi', gender: 'female', category: 'fashionista' };
 
-function openShell(bottomInset: number) {
+function openShell(bottomInset: number, beforeRender: () => void = () => {}) {
   resetRegistry();
   const session: StoredSession = { hasSeenOnboarding: () => true, schemaNumber: () => 8, appUser: () => USER };
   const router = new AppRouter(new AuthGuard(() => session));
@@ -36,6 +38,7 @@ function openShell(bottomInset: number) {
   override(musicPlayerServiceProvider, { pause: () => {} } as unknown as MusicPlayerService);
   override(feedControlProvider, { reshuffleUnseen: async () => {}, scrollTo: () => {} });
   const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
+  beforeRender();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={router.container} onReady={() => router.markGuarded(router.container.getRootState())}>
@@ -59,5 +62,22 @@ describe('the home shell bar', () => {
     const measured = 70 + inset;
     fireEvent(screen.getByTestId('shell-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 800 - measured, width: 400, height: measured } } });
     expect(await screen.findByText(`bar height ${measured}`)).toBeOnTheScreen();
+  });
+});
+
+describe('the update check', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    jest.restoreAllMocks();
+  });
+
+  it('on Android shows a failed check as the error banner', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const shown = jest.spyOn(banners, 'showErrorToast').mockImplementation(() => {});
+    Platform.OS = 'android';
+    openShell(0, () => override(inAppUpdateServiceProvider, { checkForUpdate: () => Promise.reject(new Error('store unreachable')) }));
+    await screen.findByText(/^bar height /);
+    expect(shown).toHaveBeenCalledWith('Error', 'store unreachable');
   });
 });

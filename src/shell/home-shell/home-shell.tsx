@@ -1,31 +1,49 @@
 import { BottomTabBarHeightCallbackContext, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '../../app/debug-print';
-import { firstUseHintsProvider, CREATE_MEDIA_STEP, FeatureDiscovery } from '../../app/platform/first-use-hints';
+import { firstUseHintsProvider, CREATE_MEDIA_STEP } from '../../app/platform/first-use-hints';
 import type { AppUpdateInfo } from '../../app/platform/update-check';
 import { inAppUpdateServiceProvider } from '../../app/platform/update-check';
 import { read, readRegistered } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
+import { tabScreens } from '../../app/routing/linking';
 import { routeOf } from '../../app/routing/route-args';
-import { TAB_ROUTES, type TabRouteName } from '../../app/routing/route-table';
+import { TAB_ROUTES, topLevelEntry, type RouteName, type TabRouteName } from '../../app/routing/route-table';
 import { useSignedInUser } from '../../app/storage/session-store';
 import { colours } from '../../app/theme';
-import { BottomTabBar } from '../../app/ui';
+import { BottomTabBar, createMediaDiscoveryStep } from '../../app/ui';
+import { FirstUseTarget } from '../../app/ui/first-use-target';
+import { useObservable } from '../../app/ui/use-observable';
+import { showErrorToast } from '../../app/ui/banners';
 import { feedControlProvider, postPlayerProvider } from '../../features/feed/feed-control';
 import { musicPlayerServiceProvider } from '../../features/studio/music/music-player-provider';
 import { UploadOutcomeBanner } from '../../features/studio/upload/upload-outcome-banner';
 import { uploadEventsProvider, type UploadEvent } from '../../features/studio/upload/upload-providers';
 import { deepLinkServiceProvider } from '../bindings';
 import type { PageComponent } from '../page-builders';
-import { CreateMediaHint } from './create-media-hint';
 import { homeShellInitialState } from './home-shell-initial-state';
 import { barItems, checkForUpdate, createTabVisitLog, isDesigner, lifecycleOf, nextUploadEvent, onLifecycleChange, onTabTapped, runFeatureTour, uploadLineWidth, type TabShell, type MusicPlayer } from './home-shell-rules';
 import { useScreenSize } from '../../app/ui/screen-size';
 
 const Tabs = createBottomTabNavigator();
+
+// The overlay and its animations load with the first hint a member has not seen.
+const FirstUseOverlay = lazy(() => import('../../app/ui/first-use-overlay').then((m) => ({ default: m.FirstUseOverlay })));
+
+function FirstUseHints() {
+  const hints = read(firstUseHintsProvider);
+  const shown = useObservable(hints.shown) != null;
+  // Once loaded it stays, so that the last hint can fade out.
+  const [wanted, setWanted] = useState(shown);
+  if (shown && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <FirstUseOverlay hints={hints} />
+    </Suspense>
+  ) : null;
+}
 
 const UPLOAD_LINE_COLOUR = '#F9AA33';
 
@@ -37,35 +55,42 @@ function UploadLine() {
   return <View testID="upload-line" style={{ height: 4, width: uploadLineWidth(latest, width), backgroundColor: UPLOAD_LINE_COLOUR }} />;
 }
 
+/** The page a tab opens on: its entry with the empty path. */
+function tabHomePage(tab: string): string | undefined {
+  const pages = topLevelEntry('HomeRoute')?.children.get(tab)?.children.values() ?? [];
+  return [...pages].find((page) => page.path === '')?.name;
+}
+
 function ShellBar({ state, navigation, insets, music }: BottomTabBarProps & { music: MusicPlayer }) {
   // The pages read the bar's real height from the tab router (the lookbook keeps its buttons above it).
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
-  const [hints] = useState(() => read(firstUseHintsProvider));
   const user = useSignedInUser();
   const designer = isDesigner(user);
   const [visitLog] = useState(() => createTabVisitLog());
   const activeRoute = state.routes[state.index];
   useEffect(() => visitLog(activeRoute.name), [activeRoute.name, visitLog]);
-  // The create-media hint is done once the designer moves on to another tab.
-  const firstTab = useRef(activeRoute.name);
-  useEffect(() => {
-    if (activeRoute.name !== firstTab.current && hints instanceof FeatureDiscovery) void hints.complete(CREATE_MEDIA_STEP).catch(() => {});
-  }, [activeRoute.name, hints]);
 
   const shell: TabShell = {
     activeIndex: state.index,
-    setActiveIndex: (index) => navigation.navigate(TAB_ROUTES[index]),
+    // A tab whose first page's code is not there yet opens once it is, as router changes do.
+    setActiveIndex: (index) => {
+      const tab = TAB_ROUTES[index];
+      const first = tabScreens(tab)[0]?.name as RouteName | undefined;
+      read(appRouterProvider).whenReady(first ?? null, () => navigation.navigate(tab));
+    },
     activeTabCanGoBack: () => (activeRoute.state?.index ?? 0) > 0,
     popActiveTabToRoot: () => {
       const key = activeRoute.state?.key;
       if (key) navigation.dispatch({ ...StackActions.popToTop(), target: key });
     },
   };
+  // The tab shows its own first page (a link may open a tab on another one).
+  const tabHome = tabHomePage(activeRoute.name);
+  const atTabRoot = (getFocusedRouteNameFromRoute(activeRoute) ?? tabHome) === tabHome;
   // On the lookbook's first page the feed runs behind the bar.
   const overlay = getFocusedRouteNameFromRoute(activeRoute) === 'LookBookRoute' || (activeRoute.name === 'LookBookTab' && !activeRoute.state);
   return (
     <View testID="shell-bar" style={overlay ? styles.overlay : undefined} onLayout={(e) => reportHeight?.(e.nativeEvent.layout.height)}>
-      {hints instanceof FeatureDiscovery ? <CreateMediaHint hints={hints} /> : null}
       <UploadOutcomeBanner />
       <UploadLine />
       <BottomTabBar
@@ -77,9 +102,15 @@ function ShellBar({ state, navigation, insets, music }: BottomTabBarProps & { mu
         bottomInset={insets.bottom}
         onTabTapped={(index) => onTabTapped(index, shell, music, read(feedControlProvider))}
         onCreateMedia={() => {
-          if (hints instanceof FeatureDiscovery) void hints.complete(CREATE_MEDIA_STEP).catch(() => {});
+          void read(firstUseHintsProvider).complete(CREATE_MEDIA_STEP).catch(() => {});
           read(appRouterProvider).push(routeOf('CreateMediaRoute'));
         }}
+        // The bar's hint belongs to the tabs' own pages, not to a page pushed over one.
+        wrapCreateButton={(button) => (
+          <FirstUseTarget step={createMediaDiscoveryStep} enabled={atTabRoot}>
+            {button}
+          </FirstUseTarget>
+        )}
       />
     </View>
   );
@@ -102,9 +133,7 @@ export function HomeShellPage({ tabs }: { tabs: Readonly<Record<TabRouteName, Pa
   const designer = isDesigner(user);
 
   useEffect(() => {
-    // A store that cannot be asked is logged; a banner at every start would tell the member nothing they can act on.
-    const logFailure = (_title: string, message: string) => debugPrint(`checkForUpdate failed: ${message}`);
-    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), logFailure).then((info) => {
+    void checkForUpdate(Platform.OS, read(inAppUpdateServiceProvider), showErrorToast).then((info) => {
       updateInfo.current = info;
     });
   }, []);
@@ -140,19 +169,23 @@ export function HomeShellPage({ tabs }: { tabs: Readonly<Record<TabRouteName, Pa
   }, [hasUser]);
 
   return (
-    <Tabs.Navigator
-      initialRouteName="LookBookTab"
-      backBehavior="history"
-      screenOptions={{ headerShown: false, ...tabTransition }}
-      tabBar={(props) => <ShellBar {...props} music={music} />}
-    >
-      {TAB_ROUTES.map((tab) => (
-        <Tabs.Screen key={tab} name={tab} component={tabs[tab]} />
-      ))}
-    </Tabs.Navigator>
+    <View style={styles.fill}>
+      <Tabs.Navigator
+        initialRouteName="LookBookTab"
+        backBehavior="history"
+        screenOptions={{ headerShown: false, ...tabTransition }}
+        tabBar={(props) => <ShellBar {...props} music={music} />}
+      >
+        {TAB_ROUTES.map((tab) => (
+          <Tabs.Screen key={tab} name={tab} component={tabs[tab]} />
+        ))}
+      </Tabs.Navigator>
+      <FirstUseHints />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

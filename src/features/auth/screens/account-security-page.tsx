@@ -8,6 +8,7 @@ import { useSignedInUser } from '../../../app/storage/session-store';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useSizeConfig } from '../../../app/ui/size-config';
+import { LabeledInputField } from '../../../app/ui/text-fields';
 import { profileActions } from '../../profile/profile-store';
 import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
@@ -73,14 +74,16 @@ export function AccountSecurityPage() {
     return runBusy(read(busyNotifierProvider), () => profileActions().updatePassword(oldPassword, newPassword));
   };
 
+  const changePhone = () => setPhoneDialog(true);
+  const changeEmail = () => setEmailNote(true);
   const heading = [styles.heading, { fontSize: 4.5 * textUnit }];
   const field = { hidden: true, accentColour: RED, autoCapitalize: 'none' as const, showValidation };
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardDismissMode="none">
       <Text style={heading}>VERIFIED INFORMATION</Text>
-      <LabelledOutlinedField label="Phone number" value={user?.phoneNumber ?? ''} onChangeText={() => {}} editable={false} keyboardType="phone-pad" onPress={() => setPhoneDialog(true)} />
+      <LabeledInputField label="Phone number" initialValue={user?.phoneNumber} editable={false} keyboardType="phone-pad" onPress={changePhone} onPick={changePhone} />
       <View style={styles.gap} />
-      <LabelledOutlinedField label="Email" value={user?.email ?? ''} onChangeText={() => {}} editable={false} keyboardType="email-address" onPress={() => setEmailNote(true)} />
+      <LabeledInputField label="Email" initialValue={user?.email} editable={false} keyboardType="email-address" onPress={changeEmail} onPick={changeEmail} />
       {/* The back-end has no call to change the e-mail address. */}
       {emailNote ? <Text style={styles.note}>{EMAIL_CHANGE_UNAVAILABLE}</Text> : null}
       <View style={styles.divider} />

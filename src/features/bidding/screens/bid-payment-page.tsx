@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { BiddingPage, biddingStyles } from '../bidding-parts';
-import { Text, TextInput } from '../../../app/ui/text';
+import { Text } from '../../../app/ui/text';
+import { LabeledInputField } from '../../../app/ui/text-fields';
+import { BiddingPage } from '../bidding-parts';
 
 function LabelledField({ label }: { label: string }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput accessibilityLabel={label} style={biddingStyles.input} />
+      <LabeledInputField label={label} labelColour={colours.brand} />
     </View>
   );
 }
@@ -38,5 +38,4 @@ const styles = StyleSheet.create({
   amountLabel: { fontSize: 14, fontFamily: workSansFamily(400) },
   note: { fontSize: 11, fontFamily: workSansFamily(400), marginVertical: 15 },
   field: { marginBottom: 15 },
-  label: { color: colours.brand, fontSize: 14, fontFamily: workSansFamily(600), marginBottom: 6 },
 });

@@ -28,14 +28,14 @@ describe('fashion-bidding screens', () => {
     ['More', MorePage as Page, 'Sorvi Fashion Bidding', ['Profile', 'Fashionista'], 'FashionBiddingRoute'],
     ['Fashin Bidding', FashionBiddingPage as Page, 'Tailoring od agbada style', ['Created on: 11-12-2021'], 'SingleFashionBidRoute'],
     ['Fashin Bidding', FashionBiddingPage as Page, 'Add fashion request', [], 'AddFashionBiddingRoute'],
-    ['Bids', SingleFashionBidPage as Page, 'Amaka Nwosu', ['Lagos, Nigeria'], 'SingleBidRoute'],
-    ['Bids', SingleFashionBidPage as Page, 'Edit', ['Description', 'Photos'], null],
-    ['Bids', SingleFashionBidPage as Page, 'Delete', [], null],
+    ['Fashion Bidding', SingleFashionBidPage as Page, 'Amaka Nwosu', ['Lagos, Nigeria', 'Information', 'Bids'], 'SingleBidRoute'],
+    ['Fashion Bidding', SingleFashionBidPage as Page, 'Edit', ['Description', 'Photos'], null],
+    ['Fashion Bidding', SingleFashionBidPage as Page, 'Delete', [], null],
     ['Bid', SingleBidPage as Page, 'PAY INTO ESCROW', ['N4000 (Material inclusive)', '14-12-2021', 'Proposed Cost', 'Deadline'], 'BidPaymentRoute'],
     ['Bid', SingleBidPage as Page, 'CHAT WITH FASHION DESIGNER', ['Sample Pictures'], null],
   ])('%s: "%s" leads to %s', (title, Page, target, texts, route) => {
     const { pushed, fetchSpy } = show(Page);
-    if (title !== 'Bids') expect(screen.getByRole('header').props.children).toBe(title);
+    expect(screen.getByRole('header').props.children).toBe(title);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     const node = screen.queryAllByLabelText(target)[0] ?? screen.getAllByText(target)[0];
     fireEvent.press(node);

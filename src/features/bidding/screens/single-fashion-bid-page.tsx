@@ -1,8 +1,16 @@
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { BiddingPageFrame } from '../bidding-page-frame';
-import { BidsList, RequestDetails } from '../bidding-parts';
+import { BidRow, RequestDetails } from '../bidding-parts';
 
-/** One request: its bids, and its details. */
+/** One request: its details, and the bids on it. */
 export default function SingleFashionBidPage(_props: PageProps<'SingleFashionBidRoute'>) {
-  return <BiddingPageFrame tabLabels={['Bids', 'Details']} bidList={<BidsList />} rows={[<RequestDetails key="details" />]} />;
+  return (
+    <BiddingPageFrame
+      tabLabels={['Information', 'Bids']}
+      firstPage={<RequestDetails />}
+      rows={[0, 1, 2, 3].map((i) => (
+        <BidRow key={i} />
+      ))}
+    />
+  );
 }

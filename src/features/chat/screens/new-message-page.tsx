@@ -57,7 +57,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
                   onPress={() => read(appRouterProvider).push(routeOf('ChatBoardRoute', { user: item }))}
                   style={styles.row}
                 >
-                  <MemberAvatar user={item} radius={24} />
+                  <MemberAvatar user={item} radius={45} />
                   <View style={styles.rowText}>
                     <Text style={styles.rowTitle}>{displayName(item)}</Text>
                     <Text style={styles.rowSubtitle}>{capitalize(item.category.name)}</Text>

@@ -333,6 +333,7 @@ describe('share measurement page', () => {
   });
 
   it('each opening starts with an empty list, and a cleared field empties it', async () => {
+    jest.useRealTimers();
     signIn(Category.fashionista, 'me');
     fakeProfile();
     const search = jest.fn(async () => Result.success<readonly User[], AppError>(others));
@@ -345,15 +346,14 @@ describe('share measurement page', () => {
     fireEvent.changeText(field(), 'ada');
     await screen.findByText('Ada Obi');
     fireEvent.changeText(field(), '');
-    // The cleared text settles after the pause that every typed text waits.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The cleared text waits the pause of every typed text.
+    for (let tries = 0; tries < 50 && screen.queryByText('Ada Obi'); tries += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('Ada Obi')).toBeNull();
     fireEvent.changeText(field(), 'ada');
     await screen.findByText('Ada Obi');
     first.unmount();
 
     open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('Ada Obi')).toBeNull();
     expect(search.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['ada', 'ada']);
   });

@@ -10,7 +10,7 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
 import { ClientStatsChart } from './clients-chart';
-import { emptyBox } from './clients-page';
+import { emptyBox } from './form-parts';
 import { useScreenSize } from '../../../app/ui/screen-size';
 import { Text } from '../../../app/ui/text';
 

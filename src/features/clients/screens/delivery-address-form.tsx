@@ -9,8 +9,7 @@ import { readClientStore } from '../client-store';
 import { addAddressBody, requiredField, updateAddressBody } from '../form-rules';
 import { deliveryAddressFormInitialState } from '../initial-states';
 import { DeliveryAddress } from '../records';
-import { useCountries } from './client-form-page';
-import { CountryStateFields, useCloseAfterSave, useCountryState } from './form-parts';
+import { CountryStateFields, useCloseAfterSave, useCountries, useCountryState } from './form-parts';
 import { Text } from '../../../app/ui/text';
 
 export { CLOSE_AFTER_SAVE_MS } from './form-parts';

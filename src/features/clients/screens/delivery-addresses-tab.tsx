@@ -9,9 +9,8 @@ import { showModalSheet } from '../../../app/ui/sheets';
 import { readClientStore, useClientStore } from '../client-store';
 import type { DeliveryAddress } from '../records';
 import { placeText } from './client-tile';
-import { emptyBox } from './clients-page';
 import { DeliveryAddressForm } from './delivery-address-form';
-import { accent, grey } from './form-parts';
+import { accent, emptyBox, grey } from './form-parts';
 import { TextButton } from './measurement-card';
 import { Text } from '../../../app/ui/text';
 

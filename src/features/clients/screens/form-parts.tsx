@@ -2,7 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 
+import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { colours } from '../../../app/theme/colors';
+import { assetImage } from '../../../app/ui/image-assets';
+import { imageElement } from '../../../app/ui/images';
 import { SearchablePicker } from '../../../app/ui/searchable-picker';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { countryNames, statesOf, type CatalogueCountry } from '../form-rules';
@@ -10,6 +13,25 @@ import { Text, TextInput } from '../../../app/ui/text';
 
 export const accent = colours.brand;
 export const grey = '#80858F';
+
+// The parts pages share live here, not in a page: a page imported by another is
+// pulled into the shared code, where the browser's lazy loading no longer waits for its parts.
+
+export const emptyBox = () => imageElement(assetImage('assets/images/empty_box.png'), { width: 140, height: 140 });
+
+export function useCountries(): readonly CatalogueCountry[] {
+  const [countries, setCountries] = useState<readonly CatalogueCountry[]>([]);
+  useEffect(() => {
+    let live = true;
+    loadCountryCatalogue()
+      .then((list) => live && list && setCountries(list))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return countries;
+}
 
 /** How long a sheet stays after a save, so the toast is read over it. */
 export const CLOSE_AFTER_SAVE_MS = 2000;

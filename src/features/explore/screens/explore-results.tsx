@@ -1,22 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { capitalize } from '../../../app/formatters';
 import type { NetworkBoundResource } from '../../../app/models/network-bound-resource';
 import { Category, type User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
-import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
-import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { type MediaPost } from '../../feed/records';
 import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
-import { profileActions, useProfile } from '../../profile/profile-store';
 import { useExplore } from '../explore-store';
-import { Text, TextInput } from '../../../app/ui/text';
+import { Text } from '../../../app/ui/text';
 
 const openProfile = (user: User) => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user }));
 const fullName = (u: User) => `${u.firstName ?? ''} ${u.lastName ?? ''}`;
@@ -97,78 +91,10 @@ export function SearchResultsView({ textColour }: { textColour?: string }) {
   );
 }
 
-/** Keeps the members whose names or category name hold the text, in lower case. */
-export function filterFavourites(users: readonly User[], text: string): readonly User[] {
-  const wanted = text.toLowerCase();
-  if (wanted === '') return users;
-  return users.filter((u) =>
-    [u.firstName, u.lastName, u.category.name].some((v) => (v ?? '').toLowerCase().includes(wanted)),
-  );
-}
-
-const EMPTY: readonly User[] = [];
-
-/** A member's favourite artisans with a quick filter; "Remove" only on the member's own list. */
-export function FavouriteArtisansList({ user }: { user: User }) {
-  const memberId = user.id ?? null;
-  const me = useSignedInUser();
-  const [loaded, setLoaded] = useState(false);
-  const [text, setText] = useState('');
-  const { busy } = useBusy();
-  // Read from the store on every render: a removal shows at once.
-  const favourites = useProfile((s) => (memberId ? s.favouritesByMember[memberId] : undefined)) ?? EMPTY;
-
-  useEffect(() => {
-    if (!memberId) return;
-    let live = true;
-    void runBusy(read(busyNotifierProvider), async () => profileActions().loadFavourites(memberId))
-      .catch(() => {})
-      .finally(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, [memberId]);
-
-  if (!loaded) return <ActivityIndicator style={styles.spinner} color={colours.brand} />;
-  if (favourites.length === 0) return <Text style={styles.centred}>No favourites</Text>;
-  const own = me?.id != null && me.id === memberId;
-  const remove = (id: string) =>
-    void runBusy(read(busyNotifierProvider), () => profileActions().removeFavourite(id), { exclusive: 'favourite' }).catch(() => {});
-  return (
-    <View>
-      <View style={styles.search}>
-        <MaterialIcons name="search" size={20} color="#80858F" />
-        <TextInput style={styles.searchText} placeholder="Start searching..." value={text} onChangeText={setText} />
-      </View>
-      {filterFavourites(favourites, text).map((u, i) => (
-        <Pressable key={u.id ?? i} accessibilityRole="button" style={styles.favourite} onPress={() => openProfile(u)}>
-          <MemberAvatar user={u} radius={24} fontSize={14} />
-          <View style={styles.favouriteText}>
-            <Text style={styles.bold}>{fullName(u)}</Text>
-            <Text>{capitalize(u.category.name)}</Text>
-          </View>
-          {own && u.id ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${fullName(u)}`} style={styles.remove} onPress={() => remove(u.id as string)}>
-              {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.removeText}>Remove</Text>}
-            </Pressable>
-          ) : null}
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   spinner: { alignSelf: 'center', margin: 20 },
   listTitle: { color: colours.brand, fontSize: 15, fontWeight: '700', marginVertical: 8 },
   member: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   memberName: { marginLeft: 12, fontSize: 15 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#80858F', borderRadius: 10, marginHorizontal: 20, paddingHorizontal: 10 },
-  searchText: { flex: 1, fontSize: 16, paddingVertical: 8, marginLeft: 6 },
-  favourite: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  favouriteText: { flex: 1, marginLeft: 12 },
-  bold: { fontWeight: '700', fontSize: 16 },
-  remove: { backgroundColor: colours.brand, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  removeText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { assetImage } from '../../../app/ui/image-assets';
 import { EmptyStateView } from '../../../app/ui/layout';
+import { useMediaPicture } from '../../../app/ui/media-picture';
 import { type MediaPost } from '../../feed/records';
 import { openImageCarousel } from '../../feed/screens/post-grid';
 import { useTrendPosts } from '../explore-store';
@@ -15,7 +16,7 @@ import { Text } from '../../../app/ui/text';
 export const TREND_FAILED_TEXT = 'An error occured';
 
 function TrendTile({ post, onPress }: { post: MediaPost; onPress: () => void }) {
-  const url = post.mediaFiles[0]?.url;
+  const url = useMediaPicture(post.mediaFiles[0], post.mediaFiles[0]?.url);
   return (
     <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress}>
       <ImageBackground source={url ? { uri: url } : undefined} style={styles.tileImage} imageStyle={{ borderRadius: 8 }}>
@@ -56,6 +57,9 @@ export default function TrendPage({ args }: PageProps<'ExploreCategoriesRoute'>)
         keyExtractor={(p, i) => p.id ?? String(i)}
         ListHeaderComponent={
           <View style={styles.banner}>
+            <Image source={assetImage('assets/images/trend_banner.png')} contentFit="cover" style={styles.bannerLayer} />
+            {/* Half the light, as blending with a mid grey darkens it, so the white tag reads on any part of the picture. */}
+            <View style={[styles.bannerLayer, styles.bannerShade]} />
             <Text style={styles.bannerText}>{tag}</Text>
           </View>
         }
@@ -79,7 +83,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 20 },
   centre: { flex: 1 },
   centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40 },
-  banner: { height: 85, borderRadius: 8, backgroundColor: '#616161', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  banner: { height: 85, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  bannerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  bannerShade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   bannerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   tile: { flex: 1 / 2, padding: 12, aspectRatio: 0.7150537634408602 },
   tileImage: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#9E9E9E', borderRadius: 8 },

@@ -3,8 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../../../app/models/user';
+import type { FirstUseStep } from '../../../app/platform/first-use-hints';
 import { read } from '../../../app/registry';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { FavouriteBadge } from '../../profile/components/favourite-badge';
 import { PostInfoOverlay } from '../../profile/components/post-info-overlay';
@@ -29,6 +31,8 @@ export interface PostCardProps {
   readonly active: boolean;
   /** Shows the author's avatar (the lookbook does, the viewer does not). */
   readonly showAuthor: boolean;
+  /** The card's first-use hints may show: the lookbook's post in front. */
+  readonly tour?: boolean;
   readonly audioPlaying: boolean;
   /** Height of a bar laid over the card's bottom (the home shell's, over the lookbook); it covers the device's bottom inset. */
   readonly bottomSpace?: number;
@@ -43,7 +47,18 @@ function useLikeState(post: MediaPost) {
   return [shown, set] as const;
 }
 
-function AuthorAvatar({ post }: { post: MediaPost }) {
+export const viewProfileDiscoveryStep: FirstUseStep = {
+  id: 'view_profile',
+  title: 'View profile',
+  description: 'Tap the icon to view the users profile.',
+  icon: 'person',
+  placement: 'above',
+  background: { primaryAlpha: 0.1 },
+  backgroundOpacity: 0.96,
+  targetColour: 0xffffffff,
+};
+
+function AuthorAvatar({ post, tour }: { post: MediaPost; tour: boolean }) {
   const [changedAuthor, setAuthor] = useState<{ of: User; author: User } | null>(null);
   const author = changedAuthor?.of === post.user ? changedAuthor.author : post.user;
   const changed = (next: User) => {
@@ -52,17 +67,19 @@ function AuthorAvatar({ post }: { post: MediaPost }) {
   };
   return (
     <View style={styles.avatar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="View profile" onPress={() => openAuthorProfile(post)}>
-        <MemberAvatar user={author} radius={35} fontSize={24} />
-      </Pressable>
+      <FirstUseTarget step={viewProfileDiscoveryStep} enabled={tour}>
+        <Pressable accessibilityRole="button" accessibilityLabel="View profile" onPress={() => openAuthorProfile(post)}>
+          <MemberAvatar user={author} radius={35} fontSize={24} />
+        </Pressable>
+      </FirstUseTarget>
       <View style={styles.badge}>
-        <FavouriteBadge author={author} onAuthorChanged={changed} />
+        <FavouriteBadge author={author} onAuthorChanged={changed} tour={tour} />
       </View>
     </View>
   );
 }
 
-export const PostCard = memo(function PostCard({ post, width, height, active, showAuthor, audioPlaying, bottomSpace = 0 }: PostCardProps) {
+export const PostCard = memo(function PostCard({ post, width, height, active, showAuthor, tour = false, audioPlaying, bottomSpace = 0 }: PostCardProps) {
   const [overlay, setOverlay] = useState(true);
   const [like, setLike] = useLikeState(post);
   const [page, setPage] = useState(0);
@@ -112,10 +129,11 @@ export const PostCard = memo(function PostCard({ post, width, height, active, sh
               onComments={() => openPostComments(post, signedIn)}
               onShare={() => void sharePost(post)}
               onMore={() => showPostMoreSheet(post)}
+              tour={tour}
             />
           </View>
           <View style={{ width: 10 }} />
-          {showAuthor ? <AuthorAvatar post={post} /> : null}
+          {showAuthor ? <AuthorAvatar post={post} tour={tour} /> : null}
         </View>
       ) : null}
     </Pressable>

@@ -13,6 +13,8 @@ export interface PostPagerProps {
   readonly initialIndex?: number;
   readonly onPageChanged?: (index: number) => void;
   readonly showAuthor: boolean;
+  /** The post in front shows the feed's first-use hints. */
+  readonly showTour?: boolean;
   /** Whether a video may play on this page at all (the lookbook's own page). */
   readonly videosPlay: boolean;
   readonly onRefresh?: () => Promise<void>;
@@ -52,7 +54,7 @@ export function usePostAudio(post: MediaPost | undefined, focused: boolean): boo
 
 /** Posts one per screen, swiped vertically; only the pages next to the visible one are mounted. */
 export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(function PostPager(
-  { posts, initialIndex = 0, onPageChanged, showAuthor, videosPlay, onRefresh, bottomSpace },
+  { posts, initialIndex = 0, onPageChanged, showAuthor, showTour = false, videosPlay, onRefresh, bottomSpace },
   ref,
 ): ReactElement {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -127,6 +129,7 @@ export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(functio
               height={size.height}
               active={videosPlay && focused && i === index}
               showAuthor={showAuthor}
+              tour={showTour && focused && i === index}
               audioPlaying={audioPlaying && i === index}
               bottomSpace={bottomSpace}
             />

@@ -27,7 +27,7 @@ import type { MediaPostService } from '../media-post-service';
 import { post } from '../post-fixtures';
 import { PostCard } from '../post/post-card';
 import { MediaComment, type MediaPost } from '../records';
-import LookbookPage from './lookbook-page';
+import LookbookPage, { FEED_TOUR } from './lookbook-page';
 import PostViewerPage from './post-viewer-page';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
@@ -287,11 +287,24 @@ describe('the lookbook page', () => {
     </SafeAreaProvider>
   );
   function open(barHeight: number | undefined, bottomInset = 0) {
-    setUp({ cached: [post('p1')] });
-    override(firstUseHintsProvider, new InMemoryFirstUseHints());
+    setUp({ cached: [post('p1'), post('p2')] });
+    const hints = new InMemoryFirstUseHints();
+    override(firstUseHintsProvider, hints);
     render(page(barHeight, bottomInset));
     fireEvent(screen.getByTestId('post-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    return hints;
   }
+
+  it("a fashionista's first visit runs the feed's tour in its order, then the favourite badge's, each on a target of the page", async () => {
+    const hints = open(60);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    const shown: string[] = [];
+    for (let step = hints.shown.value; step; step = hints.shown.value) {
+      shown.push(step.step.id);
+      await act(() => hints.complete(step.step.id));
+    }
+    expect(shown).toEqual([...FEED_TOUR, 'add_user_to_favorites']);
+  });
 
   it.each([
     ["the shell's bar, the device's inset under it", 97, 34, 107],

@@ -4,10 +4,11 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
+import { firstUseHintsProvider, type FirstUseStep } from '../../../app/platform/first-use-hints';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
+import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { feedPager } from '../feed-control';
 import { CATEGORY_CHOICES, feedStoreProvider, useFeedState } from '../feed-store';
@@ -18,6 +19,10 @@ import { useScreenSize } from '../../../app/ui/screen-size';
 import { FixedSurface, Text } from '../../../app/ui/text';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
+
+const feedStep = { background: { primaryAlpha: 0.1 }, backgroundOpacity: 0.7, targetColour: 0xffffffff, placement: 'below', titleSize: 20, barrierDismissible: true } as const;
+export const refreshDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_down_to_refresh', icon: 'refresh', title: 'Refresh', description: 'Drag down to refresh' };
+export const viewMoreDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_up_to_view', icon: 'swipe-up', title: 'Drag up to view more', titleColour: '#FFFFFF' };
 
 const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
 const BAR_SHADE = [
@@ -91,15 +96,20 @@ export function LookbookFeedView() {
     if (i === feed.displayedPosts.length - 5) void feed.insertFreshPosts(i);
   };
   return (
-    <PostPager
-      ref={list}
-      posts={posts}
-      onPageChanged={pageChanged}
-      showAuthor
-      videosPlay
-      bottomSpace={barHeight}
-      onRefresh={() => read(feedStoreProvider).getState().reshuffleUnseen()}
-    />
+    <FirstUseTarget step={viewMoreDiscoveryStep} style={styles.fill}>
+      <FirstUseTarget step={refreshDiscoveryStep} style={styles.fill}>
+        <PostPager
+          ref={list}
+          posts={posts}
+          onPageChanged={pageChanged}
+          showAuthor
+          showTour
+          videosPlay
+          bottomSpace={barHeight}
+          onRefresh={() => read(feedStoreProvider).getState().reshuffleUnseen()}
+        />
+      </FirstUseTarget>
+    </FirstUseTarget>
   );
 }
 
@@ -132,6 +142,7 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   popover: { position: 'absolute', right: 12, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, shadowOpacity: 0.3, shadowRadius: 8 },
   filterLabel: { color: colours.brand, fontSize: 10, fontWeight: '500' },

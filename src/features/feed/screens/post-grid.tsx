@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
+import { useMediaPicture } from '../../../app/ui/media-picture';
 import { type MediaPost } from '../records';
 import { useScreenSize } from '../../../app/ui/screen-size';
 
@@ -39,8 +40,6 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
       {columns.map((column, c) => (
         <View key={c} style={{ width: side, marginLeft: c === 0 ? 0 : GAP }}>
           {column.map(({ post, index }) => {
-            const file = post.mediaFiles[0];
-            const url = file?.formats?.thumbnail?.url ?? file?.url ?? undefined;
             const height = isTallTile(index) ? side * 2 + GAP : side;
             return (
               <Pressable
@@ -51,7 +50,7 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
                 style={{ height, marginBottom: GAP }}
                 onPress={() => openImageCarousel(posts, index, true)}
               >
-                <Image source={url ? { uri: url } : undefined} style={styles.image} contentFit="cover" />
+                <TilePicture post={post} />
                 {post.mediaFiles.length >= 2 ? (
                   <MaterialIcons name="collections" size={16} color="#FFFFFF" style={styles.several} />
                 ) : null}
@@ -62,6 +61,12 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
       ))}
     </View>
   );
+}
+
+function TilePicture({ post }: { post: MediaPost }) {
+  const file = post.mediaFiles[0];
+  const url = useMediaPicture(file, file?.formats?.thumbnail?.url ?? file?.url);
+  return <Image source={url ? { uri: url } : undefined} style={styles.image} contentFit="cover" />;
 }
 
 const styles = StyleSheet.create({

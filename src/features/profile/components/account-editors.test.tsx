@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Result } from '../../../app/api/request-wrapper';
-import { User } from '../../../app/models/user';
+import { Gender, User } from '../../../app/models/user';
 import { override, resetRegistry } from '../../../app/registry';
 import { busyNotifierProvider, createBusyNotifier } from '../../../app/ui/busy-store';
 import { overrideSession } from '../../../test/session';
@@ -83,7 +83,7 @@ describe('DesignerAttributesEditor', () => {
 });
 
 describe('EditProfileForm', () => {
-  it('a new country clears the state and offers its states; saving sends the chosen values', async () => {
+  it('a new country clears the state and offers its states; gender is a drop-down; saving sends the chosen values', async () => {
     const { updateProfile } = setUp();
     render(<EditProfileForm user={member} />);
     fireEvent.press(await screen.findByLabelText('State'));
@@ -96,9 +96,15 @@ describe('EditProfileForm', () => {
     expect(screen.getByLabelText('State').props.accessibilityValue).toEqual({ text: '' });
     fireEvent.press(screen.getByLabelText('State'));
     fireEvent.press(await screen.findByLabelText('Ashanti'));
+    // No gender yet: the drop-down shows its hint until one is chosen.
+    expect(screen.getByRole('button', { name: 'Gender' })).toHaveTextContent('Gender');
+    fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+    for (const [i, text] of ['Male', 'Female', 'Other'].entries()) expect(screen.getAllByRole('menuitem')[i]).toHaveTextContent(text);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Female' }));
+    expect(screen.getByRole('button', { name: 'Gender' })).toHaveTextContent('Female');
     fireEvent.press(screen.getByText('Save Changes'));
     fireEvent.press(screen.getByLabelText('Confirm'));
     await waitFor(() => expect(updateProfile).toHaveBeenCalledTimes(1));
-    expect(updateProfile.mock.calls[0][0]).toMatchObject({ country: 'Ghana', state: 'Ashanti', firstName: 'Amara' });
+    expect(updateProfile.mock.calls[0][0]).toMatchObject({ country: 'Ghana', state: 'Ashanti', firstName: 'Amara', gender: Gender.female });
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { Gender, type User } from '../../../app/models/user';
-import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { PrimaryButton } from '../../../app/ui/buttons';
@@ -18,6 +17,7 @@ import {
   profileFormStart,
   stateNames,
 } from '../edit-profile-rules';
+import { DropDown } from '../../clients/screens/form-parts';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
 import { Text } from '../../../app/ui/text';
@@ -51,21 +51,14 @@ export function EditProfileForm({ user }: { user: User }) {
       <AppTextField label="Last Name" initialValue={values.lastName} autoCapitalize="words" onChangeText={(t) => set({ lastName: t })} />
       <AppTextField label="Other Name" initialValue={values.otherName} autoCapitalize="words" onChangeText={(t) => set({ otherName: t })} />
       <Text style={styles.label}>Gender</Text>
-      <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel="Gender">
-        {GENDERS.map((g) => (
-          <Pressable
-            key={g.label}
-            accessibilityRole="radio"
-            aria-checked={values.gender === g.value}
-            onPress={() => set({ gender: g.value })}
-            style={[styles.gender, values.gender === g.value && styles.genderOn]}
-          >
-            <Text tone={values.gender === g.value ? 'onBrand' : undefined} style={styles.genderText}>
-              {g.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <DropDown
+        label="Gender"
+        hint="Gender"
+        value={GENDERS.find((g) => g.value === values.gender) ?? null}
+        items={GENDERS}
+        text={(g) => g.label}
+        onChange={(g) => set({ gender: g.value })}
+      />
       <Text style={styles.label}>Country</Text>
       <SearchablePicker label="Country" items={catalogue.map((c) => c.name)} selected={values.country} onSelect={(c) => setValues((v) => changeCountry(v, c))} />
       <Text style={styles.label}>State</Text>
@@ -96,9 +89,5 @@ export function EditProfileForm({ user }: { user: User }) {
 const styles = StyleSheet.create({
   form: { paddingBottom: 40 },
   label: { marginTop: 12, marginBottom: 6, fontFamily: workSansFamily(500) },
-  genders: { flexDirection: 'row', borderWidth: 1, borderColor: colours.brand, borderRadius: 5 },
-  gender: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  genderOn: { backgroundColor: colours.brand },
-  genderText: {},
   gap: { height: 20 },
 });

@@ -3,33 +3,49 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../app/models/user';
-import { firstUseHintsProvider } from '../../../app/platform/first-use-hints';
+import { firstUseHintsProvider, type FirstUseStep } from '../../../app/platform/first-use-hints';
 import { read } from '../../../app/registry';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
+import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { ProgressSpinner } from '../../../app/ui/spinner';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
 import { askToLogIn } from './login-prompts';
 
-export const FAVOURITE_HINT_STEP = 'add_user_to_favorites';
+export const favouriteDiscoveryStep: FirstUseStep = {
+  id: 'add_user_to_favorites',
+  title: 'Favorite User',
+  description: 'Tap the plus icon to add the user to your favorites.',
+  icon: 'add',
+  iconColour: '#FFFFFF',
+  placement: 'above',
+  background: 0xff077534,
+  backgroundOpacity: 0.96,
+  targetColour: { primaryAlpha: 0.1 },
+};
 
 export interface FavouriteBadgeProps {
   /** The post header's copy of the post's author. */
   readonly author: User;
   /** Given the author as the back-end now has it; the header keeps it and updates its cached post. */
   readonly onAuthorChanged: (author: User) => void;
+  /** The badge's first-use hint may show (the post in front). */
+  readonly tour?: boolean;
 }
 
 /** The round add/remove badge on a designer's avatar, for a signed-in fashionista. */
-export function FavouriteBadge({ author, onAuthorChanged }: FavouriteBadgeProps) {
+export function FavouriteBadge({ author, onAuthorChanged, tour = false }: FavouriteBadgeProps) {
   const viewer = useSignedInUser();
   const { busy } = useBusy();
   const fashionistaViewer = isFashionista(viewer);
   const isFavourite = fashionistaViewer && author.isFavourite;
 
   useEffect(() => {
-    if (fashionistaViewer) read(firstUseHintsProvider).startTour([FAVOURITE_HINT_STEP]);
+    if (!fashionistaViewer) return;
+    // After the first frame, so that a tour started by the page around the badge goes first.
+    const frame = requestAnimationFrame(() => read(firstUseHintsProvider).startTour([favouriteDiscoveryStep.id]));
+    return () => cancelAnimationFrame(frame);
   }, [fashionistaViewer]);
 
   if (!fashionistaViewer || isFashionista(author)) return null;
@@ -50,20 +66,22 @@ export function FavouriteBadge({ author, onAuthorChanged }: FavouriteBadgeProps)
   };
 
   return (
-    <View style={[styles.badge, { backgroundColor: isFavourite ? '#BE1732' : '#17C063' }]}>
-      {busy ? (
-        <ProgressSpinner />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-          onPress={tap}
-          hitSlop={8}
-        >
-          <MaterialIcons name={isFavourite ? 'remove' : 'add'} size={14} color="#FFFFFF" />
-        </Pressable>
-      )}
-    </View>
+    <FirstUseTarget step={favouriteDiscoveryStep} enabled={tour}>
+      <View style={[styles.badge, { backgroundColor: isFavourite ? '#BE1732' : '#17C063' }]}>
+        {busy ? (
+          <ProgressSpinner />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+            onPress={tap}
+            hitSlop={8}
+          >
+            <MaterialIcons name={isFavourite ? 'remove' : 'add'} size={14} color="#FFFFFF" />
+          </Pressable>
+        )}
+      </View>
+    </FirstUseTarget>
   );
 }
 

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
+import type { FirstUseStep } from '../../../app/platform/first-use-hints';
+import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -10,6 +12,7 @@ import type { MediaPost } from '../post-record';
 import { categoryLabel, trackTitle } from '../profile-rules';
 import { ExpandableText } from './expandable-text';
 import { Text } from '../../../app/ui/text';
+import { LikeButton } from './like/like-button';
 
 export interface PostInfoOverlayProps {
   readonly post: MediaPost;
@@ -20,10 +23,22 @@ export interface PostInfoOverlayProps {
   readonly onComments: () => void;
   readonly onShare: () => void;
   readonly onMore: () => void;
+  /** The like button's first-use hint may show (the lookbook's post in front). */
+  readonly tour?: boolean;
 }
 
+export const likeDiscoveryStep: FirstUseStep = {
+  id: 'click_to_like',
+  title: 'Click to add to your liked posts',
+  icon: 'favorite',
+  placement: 'above',
+  background: { primaryAlpha: 1 },
+  backgroundOpacity: 0.96,
+  targetColour: 0xffffffff,
+};
+
 /** The author, description, music and actions laid over a post in the feed. */
-export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComments, onShare, onMore }: PostInfoOverlayProps) {
+export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComments, onShare, onMore, tour = false }: PostInfoOverlayProps) {
   const { textUnit } = useSizeConfig();
   const author = post.user;
   const hasTrack = post.audioTrack != null || post.audioTrackURL != null;
@@ -57,10 +72,9 @@ export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComment
       ) : null}
       <View style={{ height: 10 }} />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Like" onPress={onLike} style={styles.like}>
-          <MaterialIcons name={post.isLiked ? 'favorite' : 'favorite-border'} size={textUnit * 6.5} color={post.isLiked ? '#FF5722' : colours.white} />
-          <Text style={styles.count}>{compactNumber(post.likesCount ?? 0)}</Text>
-        </Pressable>
+        <FirstUseTarget step={likeDiscoveryStep} enabled={tour}>
+          <LikeButton liked={post.isLiked} count={post.likesCount ?? 0} size={textUnit * 6.5} onPress={onLike} />
+        </FirstUseTarget>
         <View style={{ width: 8 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={onComments} style={styles.action}>
           <MaterialIcons name="chat-bubble-outline" size={textUnit * 6} color={colours.white} />
@@ -105,7 +119,6 @@ const styles = StyleSheet.create({
   info: { color: colours.white, fontFamily: workSansFamily(400) },
   track: { flex: 1, color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  like: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingTop: 15, paddingBottom: 15 },
   action: { flexDirection: 'row', alignItems: 'center' },
   count: { color: colours.white, marginLeft: 4, fontSize: 13 },
 });

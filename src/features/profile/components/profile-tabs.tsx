@@ -2,25 +2,28 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { capitalize } from '../../../app/formatters';
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
-import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
+import { useSignedInUser } from '../../../app/storage/session-store';
+import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
 import { assetImage } from '../../../app/ui/image-assets';
 import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
+import { useSizeConfig } from '../../../app/ui/size-config';
 import { MeasurementsList } from '../../clients/screens/measurements-list';
 import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import type { MediaPost } from '../post-record';
-import { type ProfileTabId, detailSections, fullName } from '../profile-rules';
+import { type ProfileTabId, detailSections, filterFavourites, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-store';
 import { ReviewCard } from './review-card';
-import { Text } from '../../../app/ui/text';
+import { Text, TextInput } from '../../../app/ui/text';
 
 const EMPTY: readonly never[] = [];
 
@@ -91,18 +94,34 @@ export function ProfileReviewsTab({ user, scroll }: { user: User; scroll?: PageS
   );
 }
 
+/** A member's favourite artisans with a quick filter; "Remove" only on the member's own list. */
 export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: PageScrollProps }) {
   const id = user.id ?? null;
-  useEffect(() => {
-    if (id) profileActions().loadFavourites(id);
-  }, [id]);
+  const me = useSignedInUser();
+  const done = useMemberLoad(id, async (m) => profileActions().loadFavourites(m));
+  // Read from the store on every render: a removal shows at once.
   const favourites = useProfile((s) => (id ? s.favouritesByMember[id] : undefined)) ?? EMPTY;
+  const [text, setText] = useState('');
+  const { busy } = useBusy();
+  const { textUnit } = useSizeConfig();
+  if (!done) return <Spinner scroll={scroll} />;
+  const own = me?.id != null && me.id === id;
+  const remove = (memberId: string) =>
+    void runBusy(read(busyNotifierProvider), () => profileActions().removeFavourite(memberId), { exclusive: 'favourite' }).catch(() => {});
   return (
     <FlatList
       {...scroll}
-      data={favourites}
+      data={filterFavourites(favourites, text)}
       keyExtractor={(u, i) => u.id ?? String(i)}
-      ListEmptyComponent={<Empty text="No favourites" />}
+      ListHeaderComponent={
+        favourites.length > 0 ? (
+          <View style={styles.search}>
+            <MaterialIcons name="search" size={20} color={SEARCH_GREY} />
+            <TextInput style={styles.searchText} placeholder="Start searching..." placeholderTextColor={SEARCH_GREY} value={text} onChangeText={setText} />
+          </View>
+        ) : null
+      }
+      ListEmptyComponent={favourites.length === 0 ? <Empty text="No favourites" /> : null}
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
@@ -110,13 +129,23 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
           style={styles.member}
           onPress={() => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user: item }))}
         >
-          <MemberAvatar user={item} radius={22} fontSize={14} />
-          <Text style={styles.memberName}>{fullName(item)}</Text>
+          <MemberAvatar user={item} radius={24} fontSize={14} />
+          <View style={styles.memberText}>
+            <Text style={[styles.memberName, { fontSize: textUnit * 5 }]}>{fullName(item)}</Text>
+            <Text style={[styles.memberCategory, { fontSize: textUnit * 4.5 }]}>{capitalize(item.category.name)}</Text>
+          </View>
+          {own && item.id ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${fullName(item)}`} style={styles.remove} onPress={() => remove(item.id as string)}>
+              {busy ? <ActivityIndicator color={colours.white} /> : <Text style={[styles.removeText, { fontSize: textUnit * 4 }]}>Remove</Text>}
+            </Pressable>
+          ) : null}
         </Pressable>
       )}
     />
   );
 }
+
+const SEARCH_GREY = '#80858F';
 
 /** The member's own sets: the client book's measurement list without a client. */
 export function ProfileMeasurementTab({ scroll }: { user: User; scroll?: PageScrollProps }) {
@@ -178,8 +207,14 @@ export function ProfileTabBody({ tab, user, scroll }: { tab: ProfileTabId; user:
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center' },
   fill: { flex: 1 },
-  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  memberName: { marginLeft: 12, fontSize: 15, fontFamily: workSansFamily(500) },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: SEARCH_GREY, borderRadius: 10, marginHorizontal: 20, marginVertical: 8, paddingHorizontal: 10 },
+  searchText: { flex: 1, fontSize: 16, paddingVertical: 8, marginLeft: 6 },
+  member: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  memberText: { flex: 1, marginLeft: 12 },
+  memberName: { fontFamily: workSansFamily(700), fontWeight: '700' },
+  memberCategory: { fontFamily: workSansFamily(400) },
+  remove: { backgroundColor: colours.brand, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  removeText: { color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
   section: { paddingHorizontal: 16, paddingVertical: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   sectionTitle: { marginLeft: 8, fontSize: 15, fontFamily: workSansFamily(700), fontWeight: '700' },

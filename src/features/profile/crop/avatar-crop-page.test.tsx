@@ -53,8 +53,9 @@ describe('AvatarCropPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Crop'));
     });
-    const [uri, rect] = (cropToPng as jest.Mock).mock.calls[0];
+    const [uri, rect, oval] = (cropToPng as jest.Mock).mock.calls[0];
     expect(uri).toBe('file:///picked.png');
+    expect(oval).toBe(false);
     expect(rect).toMatchObject({ rotation: 0, width: 667, height: 667 });
     expect(uploadAvatar).toHaveBeenCalledWith(new Uint8Array([0x89, 0x50]));
     expect(onClose).toHaveBeenCalledWith(true);

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
@@ -14,6 +15,9 @@ import { type CanvasHandle, ImageTransformCanvas } from './image-transform-canva
 import { Text } from '../../../app/ui/text';
 
 export type CropShape = 'rectangle' | 'circle';
+
+/** 0xCC000000. */
+const DIM = 'rgba(0, 0, 0, 0.8)';
 
 const SHAPES: readonly { label: string; shape: CropShape }[] = [
   { label: 'Box', shape: 'rectangle' },
@@ -51,7 +55,7 @@ function CropBody({ picture, onClose }: { picture: PickedImage; onClose: (croppe
     if (!area || !transform || !readable || cropping.current) return;
     cropping.current = true;
     try {
-      const bytes = await cropToPng(picture.uri, cropRect({ width: picture.width, height: picture.height }, area, transform));
+      const bytes = await cropToPng(picture.uri, cropRect({ width: picture.width, height: picture.height }, area, transform), shape === 'circle');
       // The upload reports its own outcome, after the page has gone.
       void profileActions().uploadAvatar(bytes);
       onClose(true);
@@ -87,6 +91,7 @@ function CropBody({ picture, onClose }: { picture: PickedImage; onClose: (croppe
               key={ratio}
               handle={canvas}
               uri={picture.uri}
+              picture={picture}
               area={area}
               foreground={<Frame shape={shape} area={area} />}
             />
@@ -117,26 +122,25 @@ function CropBody({ picture, onClose }: { picture: PickedImage; onClose: (croppe
   );
 }
 
-/** The frame: the outside dimmed; a white border for the box only. */
+/** Past the area on every side, enough to cover the crop space around it. */
+const BEYOND = 2000;
+
+/** The frame: the picture outside it dimmed with 0xCC000000; a white border for the box only. */
 function Frame({ shape, area }: { shape: CropShape; area: Size }) {
-  if (shape === 'rectangle') return <View testID="crop-frame-box" style={[StyleSheet.absoluteFill, styles.box]} />;
-  // A thick ring of the dim colour around an oval hole.
-  const ring = Math.max(area.width, area.height);
+  const { width: w, height: h } = area;
+  const [rx, ry] = [w / 2, h / 2];
+  const outer = `M0 0H${w + BEYOND * 2}V${h + BEYOND * 2}H0Z`;
+  const hole =
+    shape === 'rectangle'
+      ? `M${BEYOND} ${BEYOND}H${BEYOND + w}V${BEYOND + h}H${BEYOND}Z`
+      : `M${BEYOND} ${BEYOND + ry}A${rx} ${ry} 0 1 0 ${BEYOND + w} ${BEYOND + ry}A${rx} ${ry} 0 1 0 ${BEYOND} ${BEYOND + ry}Z`;
   return (
-    <View testID="crop-frame-oval" style={[StyleSheet.absoluteFill, styles.ovalClip]}>
-      <View
-        style={{
-          position: 'absolute',
-          left: -ring,
-          top: -ring,
-          width: area.width + ring * 2,
-          height: area.height + ring * 2,
-          borderRadius: (Math.max(area.width, area.height) + ring * 2) / 2,
-          borderWidth: ring,
-          borderColor: 'rgba(0, 0, 0, 0.8)',
-        }}
-      />
-    </View>
+    <>
+      <Svg testID="crop-dim" width={w + BEYOND * 2} height={h + BEYOND * 2} style={{ position: 'absolute', left: -BEYOND, top: -BEYOND }}>
+        <Path d={`${outer}${hole}`} fill={DIM} fillRule="evenodd" />
+      </Svg>
+      {shape === 'rectangle' ? <View testID="crop-frame-box" style={[StyleSheet.absoluteFill, styles.box]} /> : <View testID="crop-frame-oval" />}
+    </>
   );
 }
 
@@ -161,9 +165,8 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
   title: { flex: 1, color: colours.white, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
-  space: { flex: 1, padding: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.black },
+  space: { flex: 1, padding: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.black, overflow: 'hidden' },
   box: { borderWidth: 2, borderColor: colours.white },
-  ovalClip: { overflow: 'hidden' },
   menus: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
   menuButton: { padding: 12 },
   menuButtonText: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(500) },

@@ -13,9 +13,11 @@ export interface CanvasHandle {
 
 export interface ImageTransformCanvasProps {
   readonly uri: string;
+  /** The picture's own size in pixels. */
+  readonly picture: Size;
   /** The crop area's size in points. */
   readonly area: Size;
-  /** Drawn over the picture, filling the area (the frame and its border). */
+  /** Drawn over the picture, filling the area (the frame, its border and the dimmed outside). */
   readonly foreground?: ReactNode;
   readonly onChange?: (transform: Transform) => void;
   readonly handle?: Ref<CanvasHandle>;
@@ -25,7 +27,7 @@ const DEGREES_PER_RADIAN = 57.29577951308232;
 const SETTLE_MS = 250;
 
 /** The picture under a fixed crop area: drag, pinch and turn it; it always keeps the area covered. */
-export function ImageTransformCanvas({ uri, area, foreground, onChange, handle }: ImageTransformCanvasProps) {
+export function ImageTransformCanvas({ uri, picture, area, foreground, onChange, handle }: ImageTransformCanvasProps) {
   const rotation = useSharedValue(IDENTITY.rotation);
   const scale = useSharedValue(IDENTITY.scale);
   const x = useSharedValue(0);
@@ -34,6 +36,11 @@ export function ImageTransformCanvas({ uri, area, foreground, onChange, handle }
   const lastRotation = useRef(0);
   const active = useRef(0);
   const ratio = area.width / area.height;
+  // The whole picture at the size that covers the area, centred on it: what lies outside the
+  // area stays visible (dimmed by the foreground) instead of cut away.
+  const fit = Math.max(area.width / picture.width, area.height / picture.height);
+  const drawnSize = { width: picture.width * fit, height: picture.height * fit };
+  const pictureBox = { position: 'absolute' as const, left: (area.width - drawnSize.width) / 2, top: (area.height - drawnSize.height) / 2, ...drawnSize };
 
   const current = (): Transform => ({ rotation: rotation.value, scale: scale.value, offset: { x: x.value, y: y.value } });
   useImperativeHandle(handle, () => ({ transform: current }));
@@ -96,7 +103,7 @@ export function ImageTransformCanvas({ uri, area, foreground, onChange, handle }
     <GestureDetector gesture={Gesture.Simultaneous(pan, pinch, turn)}>
       <View style={[styles.area, { width: area.width, height: area.height }]} accessibilityLabel="Crop area">
         <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={{ uri }} style={pictureBox} resizeMode="cover" />
         </Animated.View>
         {foreground ? <View pointerEvents="none" style={StyleSheet.absoluteFill}>{foreground}</View> : null}
       </View>
@@ -105,5 +112,5 @@ export function ImageTransformCanvas({ uri, area, foreground, onChange, handle }
 }
 
 const styles = StyleSheet.create({
-  area: { overflow: 'hidden' },
+  area: { overflow: 'visible' },
 });

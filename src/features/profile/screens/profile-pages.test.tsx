@@ -10,10 +10,12 @@ import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-s
 import { overrideSession } from '../../../test/session';
 import { FavouriteBadge } from '../components/favourite-badge';
 import { PostInfoOverlay } from '../components/post-info-overlay';
+import { ProfileFavouritesTab } from '../components/profile-tabs';
 import { ReviewCard } from '../components/review-card';
 import { ReviewDialog } from '../components/review-dialog';
 import type { GalleryRepository } from '../gallery-repository';
 import { MediaPost } from '../post-record';
+import { filterFavourites } from '../profile-rules';
 import { createProfileStore, profileStoreProvider } from '../profile-store';
 import { Review } from '../records';
 import type { UserService } from '../user-service';
@@ -146,6 +148,59 @@ describe('LookbookProfilePage', () => {
     fireEvent.press(screen.getByText('Favourite'));
     expect(await screen.findByText('Tobi Ade')).toBeTruthy();
     expect(repository.getFavourites).toHaveBeenCalledWith('other');
+  });
+});
+
+describe('the favourites tab', () => {
+  const tobi = u({ id: 't1', firstName: 'Tobi', lastName: 'Ade', category: 'tailor' });
+  const kemi = u({ id: 'w1', firstName: 'Kemi', lastName: 'Obi', category: 'weaver' });
+
+  it.each([
+    ['', ['t1', 'w1']],
+    ['TAILOR', ['t1']],
+    ['kem', ['w1']],
+  ])('the filter "%s" keeps %j', (text, ids) => {
+    expect(filterFavourites([tobi, kemi], text).map((x) => x.id)).toEqual(ids);
+  });
+
+  function setUpFavourites(viewerId: string) {
+    let favourites = [tobi, kemi];
+    setUp(u({ id: viewerId, category: 'fashionista' }), {
+      getFavourites: jest.fn(async () => Result.success(favourites)),
+      removeFavourite: jest.fn(async (id: string) => {
+        favourites = favourites.filter((f) => f.id !== id);
+        return Result.success(u({ id, isFavourite: false }));
+      }),
+    });
+  }
+  const favouritesOf = (id: string) => <ProfileFavouritesTab user={u({ id, category: 'fashionista' })} />;
+
+  it('"Remove" on the own list takes the member off at once', async () => {
+    setUpFavourites('me');
+    render(favouritesOf('me'));
+    fireEvent.press(await screen.findByLabelText('Remove Tobi Ade'));
+    await waitFor(() => expect(screen.queryByText('Tobi Ade')).toBeNull());
+    expect(screen.getByText('Kemi Obi')).toBeTruthy();
+  });
+
+  it("another member's list has no Remove", async () => {
+    setUpFavourites('me');
+    render(favouritesOf('someone'));
+    await screen.findByText('Tobi Ade');
+    expect(screen.queryByText('Remove')).toBeNull();
+  });
+
+  it('rows name the category; the search field narrows them and an empty text brings all back', async () => {
+    setUpFavourites('me');
+    render(favouritesOf('me'));
+    await screen.findByText('Tobi Ade');
+    expect(screen.getByText('Tailor')).toBeTruthy();
+    expect(screen.getByText('Weaver')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Start searching...'), 'weav');
+    expect(screen.queryByText('Tobi Ade')).toBeNull();
+    expect(screen.getByText('Kemi Obi')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Start searching...'), '');
+    expect(screen.getByText('Tobi Ade')).toBeTruthy();
   });
 });
 

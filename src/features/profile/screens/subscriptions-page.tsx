@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
+import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { subscriptionsStoreProvider } from '../settings/subscriptions-store';
 import { useScreenSize } from '../../../app/ui/screen-size';
 import { Text } from '../../../app/ui/text';
@@ -20,6 +22,7 @@ export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>
   const member = useSignedInUser();
   const insets = useSafeAreaInsets();
   const { height } = useScreenSize();
+  const themeColours = useThemeColours();
   useEffect(() => {
     void model.getState().loadPlans();
   }, [model]);
@@ -27,11 +30,7 @@ export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>
   const safeBlock = (height - insets.top - insets.bottom) / 100;
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          Subscriptions
-        </Text>
-      </View>
+      <AppTopBar title="Subscriptions" tint={{ background: 'transparent', title: colours.brand, icons: themeColours.icon }} />
       <View style={[styles.body, { paddingTop: safeBlock * 10 }]}>
         <Image source={require('../../../../assets/images/nosubscription.png')} style={styles.image} resizeMode="contain" />
         <Text style={styles.text}>{active ? 'You have an active subscription' : 'No active subscription'}</Text>
@@ -42,9 +41,7 @@ export default function SubscriptionsPage(_props: PageProps<'SubscriptionRoute'>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: 'transparent' },
-  title: { height: 56, lineHeight: 56, paddingHorizontal: 16, fontSize: 20, fontWeight: '600', color: colours.brand },
   body: { alignItems: 'center', gap: 16 },
   image: { width: 200, height: 200 },
-  text: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  text: { fontSize: 16, fontWeight: '500' },
 });

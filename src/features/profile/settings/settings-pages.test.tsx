@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppError } from '../../../app/api/app-error';
@@ -87,6 +88,20 @@ describe('subscriptions', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText(/SUBSCRIBE/i)).toBeNull();
     expect(loadPlans).toHaveBeenCalledTimes(1);
+  });
+
+  it("the bar's back arrow leaves the page", () => {
+    setUp(User.fromJson({ id: 'm', category: 'tailor' }));
+    override(subscriptionsStoreProvider, { getState: () => ({ loadPlans: async () => {}, revision: 0 }) } as never);
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    show(
+      <NavigationContext.Provider value={navigation as never}>
+        <SubscriptionsPage args={{ [ARGS_TYPE]: 'SubscriptionRouteArgs' }} routeKey="k" />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByRole('header', { name: 'Subscriptions' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

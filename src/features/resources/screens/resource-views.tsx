@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import { parseIsoDate } from '../../../app/models/iso-date';
+import { type ThumbnailRequest, type ThumbnailSource, videoThumbnail } from '../../../app/platform/video-thumbnail';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
@@ -30,10 +32,10 @@ export function openResource(resource: Resource): void {
   else router.push(routeOf('SingleArticleRoute', { article: resource }));
 }
 
-function Card({ title, date, picture, onPress }: { title: string | null; date: string | null; picture: string | null; onPress: () => void }) {
+function Card({ title, date, picture, onPress }: { title: string | null; date: string | null; picture: ThumbnailSource | null; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title ?? ''} style={styles.cell} onPress={onPress}>
-      <Image source={picture ? { uri: picture } : PLACEHOLDER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={picture ?? PLACEHOLDER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.caption}>
         <View style={styles.stripe} />
         <View style={{ flex: 1, marginLeft: 6 }}>
@@ -48,11 +50,32 @@ function Card({ title, date, picture, onPress }: { title: string | null; date: s
 }
 
 export function ArticleResourceCard({ article }: { article: ArticleResource }) {
-  return <Card title={article.title} date={article.publishedAt} picture={article.articleImage?.url ?? null} onPress={() => openResource(article)} />;
+  const url = article.articleImage?.url;
+  return <Card title={article.title} date={article.publishedAt} picture={url ? { uri: url } : null} onPress={() => openResource(article)} />;
+}
+
+/** The still a video card asks for: the first frame, at most 200 by 200, JPEG quality 75. */
+export const CARD_THUMBNAIL: ThumbnailRequest = { maxWidth: 200, maxHeight: 200, timeMs: 0, quality: 75 };
+
+/** The card shows the stand-in until the video's still has come, and keeps it when none comes. */
+function useVideoThumbnail(url: string | null): ThumbnailSource | null {
+  const [still, setStill] = useState<{ url: string; source: ThumbnailSource } | null>(null);
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    void videoThumbnail(url, CARD_THUMBNAIL).then((source) => {
+      if (live && source) setStill({ url, source });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return still && still.url === url ? still.source : null;
 }
 
 export function VideoResourceCard({ video }: { video: VideoResource }) {
-  return <Card title={video.title} date={video.publishedAt} picture={null} onPress={() => openResource(video)} />;
+  const thumbnail = useVideoThumbnail(video.videoUrl ?? null);
+  return <Card title={video.title} date={video.publishedAt} picture={thumbnail} onPress={() => openResource(video)} />;
 }
 
 export function ResourceCard({ resource }: { resource: Resource }) {

@@ -1,18 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import { TabStrip } from '../../../app/ui/collapsing-tab-pager';
+import { useTabPageBinding } from '../../../app/ui/tab-page-binding';
 import { VideoResource, type Resource } from '../records';
 import { resourcesStoreProvider, useResources, type ResourcesState } from '../resources-store';
 import { openResource, ResourceCard, ResourceTile } from './resource-views';
+import { useScreenSize } from '../../../app/ui/screen-size';
 import { Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
+import { ShimmerList } from './shimmer-list';
 
 const TABS = [
   { label: 'All', type: null, list: (s: ResourcesState) => s.otherResources as readonly Resource[], empty: 'No Article Resources' },
@@ -52,7 +57,17 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
     void runBusy(read(busyNotifierProvider), () => read(resourcesStoreProvider).getState().searchResources(query)).catch(() => {});
   return (
     <View style={styles.page}>
-      <AppTopBar title="Search Resource" actions={<Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={onClose}><MaterialIcons name="close" size={24} /></Pressable>} />
+      <AppTopBar
+        title="Search Resource"
+        actions={
+          <>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={onClose}>
+              <ThemeIcon name="close" size={24} />
+            </Pressable>
+            <BiddingMenuButton />
+          </>
+        }
+      />
       <View style={{ padding: 15, flex: 1 }}>
         <View style={styles.searchField}>
           <TextInput style={{ flex: 1, padding: 10 }} placeholder="Search..." value={query} onChangeText={setQuery} onSubmitEditing={search} returnKeyType="search" />
@@ -62,7 +77,7 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
         </View>
         <View style={{ height: 30 }} />
         {busy ? (
-          <ActivityIndicator color={colours.brand} />
+          <ShimmerList rows={6} />
         ) : (
           <FlatList
             data={results}
@@ -85,19 +100,37 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
 }
 
 export default function ResourcesPage(_props: PageProps<'ResourcesRoute'>) {
-  const [tab, setTab] = useState(0);
   const [searching, setSearching] = useState(false);
+  const [pageWidth, setPageWidth] = useState(useScreenSize().width);
+  const { pagerRef, selectedIndex, selectTab, onPageSettled } = useTabPageBinding(pageWidth);
   if (searching) return <ResourceSearch onClose={() => setSearching(false)} />;
   return (
     <View style={styles.page}>
-      <AppTopBar title="Resources" />
+      <AppTopBar title="Resources" actions={<BiddingMenuButton />} />
       <Pressable accessibilityRole="search" style={styles.searchBar} onPress={() => setSearching(true)}>
         <Text style={{ fontSize: 18, flex: 1 }}>Search...</Text>
         <MaterialIcons name="search" size={24} color={colours.brand} />
       </Pressable>
-      <TabStrip labels={TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
-      <View style={{ flex: 1, paddingVertical: 10 }}>
-        <ResourceList key={tab} tab={TABS[tab]} />
+      <TabStrip labels={TABS.map((t) => t.label)} selected={selectedIndex} onSelect={selectTab} />
+      <View style={styles.pages} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+        {/* Every tab's page stays built while the page is open, as a swipe shows the next one. */}
+        {/* The browser's pager reports no end of momentum; its scroll events select the tab there. */}
+        <ScrollView
+          ref={pagerRef}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onPageSettled}
+          onScroll={Platform.OS === 'web' ? onPageSettled : undefined}
+          scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
+          testID="resource-pages"
+        >
+          {TABS.map((tab) => (
+            <View key={tab.label} style={{ width: pageWidth }}>
+              <ResourceList tab={tab} />
+            </View>
+          ))}
+        </ScrollView>
       </View>
     </View>
   );
@@ -106,6 +139,7 @@ export default function ResourcesPage(_props: PageProps<'ResourcesRoute'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1 },
+  pages: { flex: 1, paddingVertical: 10 },
   empty: { textAlign: 'center', marginTop: 40 },
   searchBar: { flexDirection: 'row', alignItems: 'center', height: 56, margin: 12, paddingHorizontal: 12, borderWidth: 1, borderColor: colours.brand, borderRadius: 5 },
   searchField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colours.brand, borderRadius: 5, paddingRight: 8 },

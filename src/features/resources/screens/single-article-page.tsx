@@ -5,6 +5,7 @@ import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { type ArticleResource } from '../records';
 import { estimateReadingTime } from '../resources-store';
 import { PLACEHOLDER_PICTURE } from './resource-views';
@@ -17,7 +18,7 @@ export default function SingleArticlePage({ args }: PageProps<'SingleArticleRout
   const picture = article.articleImage?.url;
   return (
     <View style={styles.page}>
-      <AppTopBar title="Resources" />
+      <AppTopBar title="Resources" actions={<BiddingMenuButton />} />
       <ScrollView contentContainerStyle={{ padding: 15 }}>
         <Text style={styles.title}>{article.title ?? ''}</Text>
         <View style={{ height: 5 }} />

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { type VideoResource } from '../records';
 import { useScreenSize } from '../../../app/ui/screen-size';
 import { Text } from '../../../app/ui/text';
@@ -19,7 +20,7 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   return (
     <View style={styles.page}>
-      <AppTopBar title="Video Resource" />
+      <AppTopBar title="Video Resource" actions={<BiddingMenuButton />} />
       <ScrollView contentContainerStyle={{ padding: 15 }}>
         <Text style={styles.title}>{video.title ?? ''}</Text>
         <View style={{ height: 5 }} />

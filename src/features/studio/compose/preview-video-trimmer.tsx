@@ -1,17 +1,15 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { cutVideo, videoLength, type CutVideo } from './video-cutter';
 import type { VideoTrimmer } from './video-trimmer';
 
-/**
- * Plays the chosen range over expo-video. No media transcoder builds in this
- * app, so saving hands back the loaded file uncut; a transcoding adapter of
- * the same interface would replace `save`.
- */
+/** Plays the chosen range over expo-video and cuts it with the platform's cutter. */
 export class PreviewVideoTrimmer implements VideoTrimmer {
   private player: VideoPlayer | undefined;
   private path = '';
   private stopAtEnd: { remove(): void } | undefined;
+  duration = 0;
 
   readonly Preview = () => (this.player ? <VideoView player={this.player} style={styles.video} contentFit="cover" nativeControls={false} /> : null);
 
@@ -19,6 +17,8 @@ export class PreviewVideoTrimmer implements VideoTrimmer {
     this.path = path;
     this.player = createVideoPlayer(path);
     this.player.timeUpdateEventInterval = 0.25;
+    // A file whose length cannot be read keeps only the 15-second bound.
+    this.duration = await videoLength(path).catch(() => 0);
   }
 
   async togglePlayback(start: number, end: number): Promise<boolean> {
@@ -37,8 +37,9 @@ export class PreviewVideoTrimmer implements VideoTrimmer {
     return true;
   }
 
-  async save(): Promise<string> {
-    return this.path;
+  save(start: number, end: number): Promise<CutVideo> {
+    this.player?.pause();
+    return cutVideo(this.path, start, end);
   }
 
   release(): void {

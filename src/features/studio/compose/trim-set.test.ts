@@ -3,19 +3,19 @@ import { TrimSet } from './trim-set';
 import { PassThroughVideoTrimmer } from './video-trimmer';
 
 class CuttingTrimmer extends PassThroughVideoTrimmer {
-  override async save(start: number, end: number): Promise<string> {
+  override async save(start: number, end: number) {
     await super.save(start, end);
-    return `${this.path}#${start}-${end}`;
+    return { path: `${this.path}#${start}-${end}`, mimeType: 'video/mp4' };
   }
 }
 
 const video = (name: string) => new PickedMediaFile(`file:///${name}.mp4`, 'video/mp4');
 const image = (name: string) => new PickedMediaFile(`file:///${name}.jpg`, 'image/jpeg');
 
-function setUp() {
+function setUp(length = 0) {
   const trimmers: CuttingTrimmer[] = [];
   const set = new TrimSet(() => {
-    const t = new CuttingTrimmer();
+    const t = new CuttingTrimmer(length);
     trimmers.push(t);
     return t;
   });
@@ -70,12 +70,38 @@ describe('trimmers kept per file', () => {
     expect((await set.saveAll()).map((f) => f.file.path)).toEqual(['file:///same.mp4#0-2', 'file:///same.mp4#5-7']);
   });
 
-  it('offers at most 15 seconds of range', async () => {
-    const { set } = setUp();
+  it.each([
+    // video length (0: unknown), asked range, range kept
+    [0, [10, 40], [10, 25]],
+    [60, [10, 40], [10, 25]],
+    [8, [2, 40], [2, 8]],
+    [8, [12, 14], [8, 8]],
+    [8, [-3, 5], [0, 5]],
+  ])('a video of %p s keeps a range within its length and 15 seconds', async (length, [start, end], kept) => {
+    const { set } = setUp(length);
     const a = video('a');
     await set.open([a]);
-    set.setRange(a, 10, 40);
-    expect(set.entryOf(a)).toMatchObject({ start: 10, end: 25 });
+    set.setRange(a, start, end);
+    expect([set.entryOf(a)?.start, set.entryOf(a)?.end]).toEqual(kept);
+  });
+
+  it.each([
+    [0, 15],
+    [6.5, 6.5],
+    [40, 15],
+  ])('a loaded video of %p s starts with the range 0 to %p', async (length, end) => {
+    const { set } = setUp(length);
+    const a = video('a');
+    await set.open([a]);
+    expect(set.entryOf(a)).toMatchObject({ start: 0, end });
+  });
+
+  it('sends a cut copy as the cutter made it, an MP4 for a picked WebM', async () => {
+    const { set } = setUp();
+    const webm = new PickedMediaFile('blob:http://127.0.0.1/clip', 'video/webm');
+    await set.open([webm]);
+    const [saved] = await set.saveAll();
+    expect([saved.file.path, saved.mimeType]).toEqual(['blob:http://127.0.0.1/clip#0-15', 'video/mp4']);
   });
 
   it('stops at a failed save', async () => {

@@ -44,17 +44,19 @@ export class TrimSet {
     this.entries.delete(file);
   }
 
-  /** Keeps the range within the longest selectable span. */
+  /** Keeps the range within the video and the longest selectable span. */
   setRange(file: PickedMediaFile, start: number, end: number): void {
     const entry = this.entries.get(file);
     if (!entry) return;
-    entry.start = Math.max(0, start);
-    entry.end = Math.max(entry.start, Math.min(end, entry.start + MAX_TRIM_SECONDS));
+    const length = entry.trimmer.duration > 0 ? entry.trimmer.duration : Infinity;
+    entry.start = Math.min(Math.max(0, start), length);
+    entry.end = Math.max(entry.start, Math.min(end, entry.start + MAX_TRIM_SECONDS, length));
   }
 
   /**
-   * Saves every video's own range and answers the files to upload, the saved
-   * copies in the videos' places. A failed save fails the whole call.
+   * Saves every video's own range and answers the files to upload, the cut
+   * copies in the videos' places (MP4, whatever the picked file was). A failed
+   * save fails the whole call.
    */
   async saveAll(onSaving: (file: PickedMediaFile, saving: boolean) => void = () => {}): Promise<PickedMediaFile[]> {
     const out: PickedMediaFile[] = [];
@@ -66,8 +68,8 @@ export class TrimSet {
       }
       onSaving(file, true);
       try {
-        const path = await entry.trimmer.save(entry.start, entry.end);
-        out.push(new PickedMediaFile(path, file.mimeType));
+        const cut = await entry.trimmer.save(entry.start, entry.end);
+        out.push(new PickedMediaFile(cut.path, cut.mimeType));
       } finally {
         onSaving(file, false);
       }
@@ -86,7 +88,8 @@ export class TrimSet {
       if (!file.isVideo || this.entries.has(file)) continue;
       const trimmer = this.createTrimmer();
       this.entries.set(file, { trimmer, start: 0, end: MAX_TRIM_SECONDS });
-      loads.push(trimmer.load(file.file.path));
+      // Once the length is known, the first range is as much of it as may be chosen.
+      loads.push(trimmer.load(file.file.path).then(() => this.setRange(file, 0, MAX_TRIM_SECONDS)));
     }
     await Promise.all(loads);
   }

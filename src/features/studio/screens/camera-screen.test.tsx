@@ -10,7 +10,15 @@ import { PickedMediaFile } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import CameraScreen from './camera-screen';
 
-const mockCamera = { stops: 0, finish: undefined as undefined | ((v: { uri: string }) => void) };
+type Permission = { granted: boolean; canAskAgain: boolean; status: string };
+const mockCamera = {
+  stops: 0,
+  finish: undefined as undefined | ((v: { uri: string }) => void),
+  permission: { granted: true, canAskAgain: true, status: 'granted' } as Permission,
+  // What the permission prompt answers, and how often it was shown.
+  answer: { granted: true, canAskAgain: true, status: 'granted' } as Permission,
+  requests: 0,
+};
 
 jest.mock('expo-camera', () => {
   const React = require('react');
@@ -28,14 +36,24 @@ jest.mock('expo-camera', () => {
     React.useEffect(() => onCameraReady?.(), [onCameraReady]);
     return <View testID="camera-preview" style={props.style} />;
   });
-  return { CameraView, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })] };
+  function useCameraPermissions() {
+    const [permission, setPermission] = React.useState(mockCamera.permission);
+    const request = React.useCallback(async () => {
+      mockCamera.requests += 1;
+      setPermission(mockCamera.answer);
+      return mockCamera.answer;
+    }, []);
+    return [permission, request];
+  }
+  return { CameraView, useCameraPermissions };
 });
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
 
-function setUp(picks: ({ uri: string; fileName: string }[] | null)[] = []) {
+const GRANTED: Permission = { granted: true, canAskAgain: true, status: 'granted' };
+
+function setUp(picks: ({ uri: string; fileName: string }[] | null)[] = [], permission = GRANTED, answer = GRANTED) {
   resetRegistry();
-  mockCamera.stops = 0;
-  mockCamera.finish = undefined;
+  Object.assign(mockCamera, { stops: 0, finish: undefined, permission, answer, requests: 0 });
   const router = { push: jest.fn(), pop: jest.fn(), popToRoot: jest.fn() };
   override(appRouterProvider, router as never);
   override(
@@ -102,5 +120,25 @@ describe('the camera screen', () => {
       ['blob:2', 'video/mp4'],
       ['blob:3', 'image/jpeg'],
     ]);
+  });
+
+  it.each([
+    ['refused at the prompt', { granted: false, canAskAgain: true, status: 'undetermined' }, { granted: false, canAskAgain: true, status: 'denied' }, 'Allow camera'],
+    ['refused for good before', { granted: false, canAskAgain: false, status: 'denied' }, GRANTED, 'Open settings'],
+  ])('a camera %s says why instead of spinning, asks once, and offers the gallery', async (_case, permission, answer, retry) => {
+    const { router } = setUp([[{ uri: 'blob:1', fileName: 'a.png' }]], permission, answer);
+    expect(await screen.findByText('No access to the camera')).toBeOnTheScreen();
+    expect(mockCamera.requests).toBe(permission.canAskAgain ? 1 : 0);
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(screen.getByText(retry)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Choose from gallery'));
+    await waitFor(() => expect(composerFiles(router)).toEqual([['blob:1', 'image/png']]));
+  });
+
+  it('shows the preview once the camera is allowed at the prompt', async () => {
+    setUp([], { granted: false, canAskAgain: true, status: 'undetermined' }, GRANTED);
+    expect(await screen.findByTestId('camera-preview')).toBeOnTheScreen();
+    expect(screen.queryByText('No access to the camera')).toBeNull();
+    expect(mockCamera.requests).toBe(1);
   });
 });

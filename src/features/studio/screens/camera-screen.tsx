@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, AppState, Linking, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../../../app/debug-print';
@@ -48,6 +48,7 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
   const studio = useProvider(mediaStudioStoreProvider);
   const facings = useCameraFacings();
   const [permission, requestPermission] = useCameraPermissions();
+  const asked = useRef(false);
   const [cameraIndex, setCameraIndex] = useState(() => initialCameraIndex(facings.length));
   const [appActive, setAppActive] = useState(true);
   const [ready, setReady] = useState(false);
@@ -79,9 +80,13 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
     };
   }, [countdown]);
 
+  // Asked once when the screen opens: a refusal answers with a new permission state, which must not ask again.
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission().catch(() => {});
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    void requestPermission().catch(() => {});
   }, [permission, requestPermission]);
+  const refused = permission !== null && !permission.granted && permission.status === 'denied';
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -185,7 +190,27 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
           onMountError={(e) => reportCameraError('CameraError', e.message)}
         />
       ) : null}
-      {!ready ? (
+      {refused ? (
+        <View style={styles.centre} testID="camera-refused">
+          <MaterialIcons name="no-photography" size={48} color={colours.white} />
+          <Text style={styles.refusedTitle}>No access to the camera</Text>
+          <Text style={styles.refusedText}>Allow Sorvi to use the camera in your settings, or choose pictures and videos from your gallery.</Text>
+          <View style={styles.refusedActions}>
+            {permission.canAskAgain ? (
+              <Pressable accessibilityRole="button" style={styles.refusedButton} onPress={() => void requestPermission().catch(() => {})}>
+                <Text style={styles.refusedButtonText}>Allow camera</Text>
+              </Pressable>
+            ) : Platform.OS !== 'web' ? (
+              <Pressable accessibilityRole="button" style={styles.refusedButton} onPress={() => void Linking.openSettings().catch(() => {})}>
+                <Text style={styles.refusedButtonText}>Open settings</Text>
+              </Pressable>
+            ) : null}
+            <Pressable accessibilityRole="button" style={[styles.refusedButton, styles.refusedPrimary]} onPress={() => void pickFromFiles()}>
+              <Text style={styles.refusedButtonText}>Choose from gallery</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : !ready ? (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator color={colours.white} size="large" />
         </View>
@@ -233,4 +258,10 @@ const styles = StyleSheet.create({
   bottomRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   shutter: { width: 66, height: 66, borderRadius: 33, borderWidth: 3, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   shutterDisc: { width: 54, height: 54, borderRadius: 27 },
+  refusedTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginTop: 12 },
+  refusedText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
+  refusedActions: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  refusedButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF' },
+  refusedPrimary: { backgroundColor: colours.brand, borderColor: colours.brand },
+  refusedButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

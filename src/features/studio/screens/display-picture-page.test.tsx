@@ -20,9 +20,9 @@ jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => 
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: { JPEG: 'jpeg' } }));
 
 class CuttingTrimmer extends PassThroughVideoTrimmer {
-  override async save(start: number, end: number): Promise<string> {
+  override async save(start: number, end: number) {
     await super.save(start, end);
-    return `${this.path}#cut-${start}-${end}`;
+    return { path: `${this.path}#cut-${start}-${end}`, mimeType: 'video/mp4' };
   }
 }
 
@@ -72,7 +72,7 @@ describe('DisplayPicturePage', () => {
   it('puts added files first and publishes the trimmed copies of both videos, with the description', async () => {
     const kit = setUp([video('one'), video('two')], [[{ uri: 'file:///new.png', fileName: 'new.png' }]]);
     await waitFor(() => expect(screen.getAllByLabelText('Play video')).toHaveLength(2));
-    fireEvent.press(screen.getAllByLabelText('Start later')[1]);
+    fireEvent(screen.getAllByLabelText('Trim start')[1], 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent.press(screen.getByText('Add Media'));
     await waitFor(() => expect(screen.getByLabelText('Picture 1')).toBeOnTheScreen());
     fireEvent.changeText(screen.getByLabelText('Description'), 'Linen, two ways');

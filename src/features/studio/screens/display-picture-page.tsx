@@ -10,6 +10,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme';
 import { showErrorToast } from '../../../app/ui/banners';
 import { TrimSet } from '../compose/trim-set';
+import { TrimStrip } from '../compose/trim-strip';
 import { videoTrimmerFactoryProvider } from '../compose/trimmer-provider';
 import { MAX_TRIM_SECONDS } from '../compose/video-trimmer';
 import { MediaPostUpload } from '../media-post-upload';
@@ -108,7 +109,7 @@ export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRo
         renderItem={({ item, index }) => (
           <View style={[styles.mediaPage, { width: pageWidth }]} testID={`composer-page-${index}`}>
             {item.isVideo ? (
-              <VideoPage file={item} trims={trims} saving={saving} onChange={() => refresh((n) => n + 1)} />
+              <VideoPage file={item} trims={trims} saving={saving} width={pageWidth - 16} onChange={() => refresh((n) => n + 1)} />
             ) : (
               <Image source={{ uri: item.file.path }} style={styles.picture} resizeMode="cover" accessibilityLabel={`Picture ${index + 1}`} />
             )}
@@ -161,46 +162,36 @@ export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRo
   );
 }
 
-function VideoPage({ file, trims, saving, onChange }: { file: PickedMediaFile; trims: TrimSet; saving: boolean; onChange(): void }) {
+function VideoPage({ file, trims, saving, width, onChange }: { file: PickedMediaFile; trims: TrimSet; saving: boolean; width: number; onChange(): void }) {
   const entry = trims.entryOf(file);
   const [isPlaying, setPlaying] = useState(false);
   if (!entry) return <View style={styles.picture} />;
   const { trimmer, start, end } = entry;
   const Preview = trimmer.Preview;
-  const move = (which: 'start' | 'end', by: number) => {
-    if (which === 'start') trims.setRange(file, start + by, Math.max(end, start + by));
-    else trims.setRange(file, start, end + by);
-    onChange();
-  };
   return (
     <View style={styles.video}>
       {saving ? <View style={styles.savingBar} testID="trim-saving" /> : null}
       <View style={styles.videoView}>{Preview ? <Preview /> : null}</View>
       <View style={styles.trimRow}>
-        <TrimStepper label="Start" seconds={start} onMinus={() => move('start', -1)} onPlus={() => move('start', 1)} />
+        <TrimStrip
+          path={file.file.path}
+          duration={trimmer.duration}
+          start={start}
+          end={end}
+          width={width}
+          onChange={(from, to) => {
+            trims.setRange(file, from, to);
+            onChange();
+          }}
+        />
         <Pressable
           accessibilityLabel={isPlaying ? 'Pause video' : 'Play video'}
           onPress={() => void trimmer.togglePlayback(start, end).then(setPlaying)}
         >
           <MaterialIcons name={isPlaying ? 'pause-circle-outline' : 'play-circle-outline'} size={32} color={colours.white} />
         </Pressable>
-        <TrimStepper label="End" seconds={end} onMinus={() => move('end', -1)} onPlus={() => move('end', 1)} />
       </View>
       <Text style={styles.trimHint}>{`Up to ${MAX_TRIM_SECONDS} seconds`}</Text>
-    </View>
-  );
-}
-
-function TrimStepper({ label, seconds, onMinus, onPlus }: { label: string; seconds: number; onMinus(): void; onPlus(): void }) {
-  return (
-    <View style={styles.stepper}>
-      <Pressable accessibilityLabel={`${label} earlier`} onPress={onMinus} hitSlop={6}>
-        <MaterialIcons name="remove" size={18} color={colours.white} />
-      </Pressable>
-      <Text style={styles.stepperText}>{`${label} ${seconds}s`}</Text>
-      <Pressable accessibilityLabel={`${label} later`} onPress={onPlus} hitSlop={6}>
-        <MaterialIcons name="add" size={18} color={colours.white} />
-      </Pressable>
     </View>
   );
 }
@@ -216,10 +207,8 @@ const styles = StyleSheet.create({
   video: { flex: 1, backgroundColor: '#000', borderRadius: 8, overflow: 'hidden' },
   savingBar: { height: 4, backgroundColor: colours.brand },
   videoView: { flex: 1 },
-  trimRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  trimRow: { alignItems: 'center', gap: 4, paddingVertical: 8 },
   trimHint: { color: '#FFFFFF', textAlign: 'center', fontSize: 12, paddingBottom: 6 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  stepperText: { color: '#FFFFFF', fontSize: 13 },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: colours.brand },
   chipText: { fontSize: 14, color: colours.black },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme';
@@ -79,24 +79,10 @@ function SheetBody({ onClose, loadCatalogue }: { onClose(track: MusicTrack | nul
 function PlayerPanel({ player, onClose }: { player: MusicPlayerService; onClose(track: MusicTrack | null): void }) {
   const track = useObservable(player.currentTrack);
   const state = useObservable(player.audioState);
-  const progress = useObservable(player.progress);
-  const [barWidth, setBarWidth] = useState(0);
-  const share = (value: number) => (progress.total > 0 ? Math.min(1, value / progress.total) : 0);
-
   return (
     <View style={styles.panel}>
       <Text style={styles.panelTitle}>{track?.title ?? ''}</Text>
-      <Pressable
-        testID="music-progress"
-        style={styles.bar}
-        onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
-        onPress={(e) => {
-          if (barWidth > 0 && progress.total > 0) void player.seek((e.nativeEvent.locationX / barWidth) * progress.total).catch(() => {});
-        }}
-      >
-        <View style={[styles.barFill, styles.buffered, { width: `${share(progress.buffered) * 100}%` }]} />
-        <View style={[styles.barFill, { width: `${share(progress.current) * 100}%` }]} />
-      </Pressable>
+      <SeekBar player={player} />
       <View style={styles.buttons}>
         <Pressable accessibilityLabel="Close" onPress={() => onClose(null)}>
           <MaterialIcons name="close" size={32} color={colours.black} />
@@ -120,6 +106,50 @@ function PlayerPanel({ player, onClose }: { player: MusicPlayerService; onClose(
   );
 }
 
+const THUMB_RADIUS = 8;
+
+/** The track's progress; a tap or a drag along it seeks, the thumb following the finger until it lifts. */
+function SeekBar({ player }: { player: MusicPlayerService }) {
+  const progress = useObservable(player.progress);
+  const [width, setWidth] = useState(0);
+  // The share of the track under the finger while it is down.
+  const [dragged, setDragged] = useState<number | null>(null);
+  const latest = useRef({ width, total: progress.total });
+  useEffect(() => {
+    latest.current = { width, total: progress.total };
+  });
+  // The gesture's callbacks read the ref when the finger moves, never during render.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() => {
+    let from = 0;
+    const shareAt = (x: number) => Math.min(1, Math.max(0, latest.current.width > 0 ? x / latest.current.width : 0));
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => latest.current.total > 0,
+      onMoveShouldSetPanResponder: () => latest.current.total > 0,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e) => {
+        from = e.nativeEvent.locationX;
+        setDragged(shareAt(from));
+      },
+      onPanResponderMove: (_e, g) => setDragged(shareAt(from + g.dx)),
+      onPanResponderRelease: (_e, g) => {
+        setDragged(null);
+        void player.seek(shareAt(from + g.dx) * latest.current.total).catch(() => {});
+      },
+      onPanResponderTerminate: () => setDragged(null),
+    });
+  });
+  const share = (value: number) => (progress.total > 0 ? Math.min(1, value / progress.total) : 0);
+  const at = dragged ?? share(progress.current);
+  return (
+    <View testID="music-progress" style={styles.bar} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} {...responder.panHandlers}>
+      <View pointerEvents="none" style={[styles.barFill, styles.buffered, { width: `${share(progress.buffered) * 100}%` }]} />
+      <View pointerEvents="none" style={[styles.barFill, { width: `${at * 100}%` }]} />
+      {progress.total > 0 ? <View pointerEvents="none" testID="music-thumb" style={[styles.thumb, { left: at * width - THUMB_RADIUS }]} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.87)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
@@ -131,6 +161,7 @@ const styles = StyleSheet.create({
   panelTitle: { fontSize: 16, fontWeight: '600', minHeight: 20 },
   bar: { height: 16, justifyContent: 'center', marginVertical: 8 },
   barFill: { position: 'absolute', left: 0, height: 5, borderRadius: 2.5, backgroundColor: colours.brand },
+  thumb: { position: 'absolute', width: THUMB_RADIUS * 2, height: THUMB_RADIUS * 2, borderRadius: THUMB_RADIUS, backgroundColor: colours.brand },
   buffered: { backgroundColor: 'rgba(190,23,50,0.3)' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 });
