@@ -1,6 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CREATE_MEDIA_STEP, InMemoryFirstUseHints, firstUseHintsProvider } from '../app/platform/first-use-hints';
 import { override, resetRegistry } from '../app/registry';
 import { AppRouter, appRouterProvider } from '../app/routing/app-router';
 import { AuthGuard, type StoredSession } from '../app/routing/auth-guard';
@@ -27,6 +28,8 @@ function setup(opts: { onboarded?: boolean; user?: (StoredUserFields & { categor
   const calls: string[] = [];
   const crashes: string[] = [];
   override(appRouterProvider, router);
+  // The create-media hint is seen: its overlay is not what these tests are about.
+  override(firstUseHintsProvider, new InMemoryFirstUseHints([CREATE_MEDIA_STEP]));
   override(deepLinkServiceProvider, { initDynamicLinks: async () => void calls.push('links') });
   // The shell reads only the member's category.
   overrideSession(stored.user && { category: stored.user.category });
