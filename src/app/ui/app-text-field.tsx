@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import type { FormKey } from './form-key';
 import { fieldStyles, type Validator } from './text-fields';
-import { Text, TextInput } from './text';
 
 export interface AppTextFieldProps {
   readonly label: string;
@@ -85,5 +84,5 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   field: { paddingVertical: 6 },
-  label: { fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
+  label: { color: colours.white, fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
 });

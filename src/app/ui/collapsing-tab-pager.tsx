@@ -1,11 +1,19 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { colours } from '../theme/colors';
-import { useThemeColours } from '../theme/app-theme-store';
 import { workSansFamily } from '../theme/fonts';
-import { useScreenSize } from './screen-size';
-import { Text } from './text';
 
 /** What a page's vertical list takes so that the header collapses as it scrolls. */
 export interface PageScrollProps {
@@ -43,9 +51,8 @@ export function CollapsingTabPager({
   fallbackHeaderHeight = 0,
 }: CollapsingTabPagerProps) {
   const pager = useRef<ScrollView>(null);
-  const themeColours = useThemeColours();
   // The window's width until the pager has measured its own.
-  const window = useScreenSize();
+  const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [measured, setMeasured] = useState<number | null>(null);
   const [selected, setSelected] = useState(0);
@@ -95,7 +102,7 @@ export function CollapsingTabPager({
         style={styles.root}
       >
         {tabs.map((label, index) => (
-          <View key={label} style={{ width }} role="tabpanel" accessibilityLabel={`${label} page`}>
+          <View key={label} style={{ width }} accessibilityLabel={`${label} page`}>
             {width > 0 && visited.has(index)
               ? renderPage(index, {
                   onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offsets[index] } } }], { useNativeDriver: false }),
@@ -107,7 +114,7 @@ export function CollapsingTabPager({
         ))}
       </ScrollView>
       <Animated.View pointerEvents="box-none" style={[styles.top, { transform: [{ translateY }] }]}>
-        <View onLayout={onHeaderLayout} style={{ backgroundColor: themeColours.background }}>
+        <View onLayout={onHeaderLayout} style={styles.header}>
           {header}
         </View>
         <TabStrip labels={tabs} selected={selected} onSelect={tapTab} height={stripHeight} />
@@ -124,9 +131,8 @@ export interface TabStripProps {
 }
 
 export function TabStrip({ labels, selected, onSelect, height = 55 }: TabStripProps) {
-  const themeColours = useThemeColours();
   return (
-    <View accessibilityRole="tablist" style={[styles.strip, { height, backgroundColor: themeColours.background }]}>
+    <View accessibilityRole="tablist" style={[styles.strip, { height }]}>
       {labels.map((label, index) => (
         <Pressable
           key={label}
@@ -135,9 +141,7 @@ export function TabStrip({ labels, selected, onSelect, height = 55 }: TabStripPr
           onPress={() => onSelect(index)}
           style={[styles.tab, index === selected && styles.tabSelected]}
         >
-          <Text tone={index === selected ? 'default' : 'muted'} style={[styles.tabLabel, index === selected && styles.tabLabelSelected]}>
-            {label}
-          </Text>
+          <Text style={[styles.tabLabel, index === selected && styles.tabLabelSelected]}>{label}</Text>
         </Pressable>
       ))}
     </View>
@@ -148,9 +152,10 @@ export function TabStrip({ labels, selected, onSelect, height = 55 }: TabStripPr
 const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  strip: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#333333' },
+  header: { backgroundColor: colours.black },
+  strip: { flexDirection: 'row', backgroundColor: colours.black, borderBottomWidth: 1, borderBottomColor: '#333333' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colours.brand },
-  tabLabel: { fontSize: 14, fontFamily: workSansFamily(500) },
-  tabLabelSelected: { fontFamily: workSansFamily(700), fontWeight: '700' },
+  tabLabel: { color: '#9E9E9E', fontSize: 14, fontFamily: workSansFamily(500) },
+  tabLabelSelected: { color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
 });

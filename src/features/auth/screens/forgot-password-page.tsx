@@ -34,7 +34,8 @@ export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRout
           label="Email"
           value={email}
           onChangeText={setEmail}
-          kind="email"
+          keyboardType="email-address"
+          autoCapitalize="none"
           validator={(t) => Validators.email(t)}
           showValidation={showValidation}
         />

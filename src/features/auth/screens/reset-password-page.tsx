@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -14,7 +14,6 @@ import { forgotStyles } from '../views/forgot-frame';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { authText } from '../views/texts';
-import { Text } from '../../../app/ui/text';
 
 export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
   const vm = useAuthStore();
@@ -43,7 +42,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
           label="Reset Code"
           value={code}
           onChangeText={setCode}
-          kind="oneTimeCode"
+          keyboardType="number-pad"
           validator={(t) => Validators.resetCode(t)}
           showValidation={showValidation}
         />
@@ -53,7 +52,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
             value={password}
             onChangeText={setPassword}
             hidden={hidden}
-            kind="newPassword"
+            autoCapitalize="none"
             validator={(t) => Validators.password(t)}
             showValidation={showValidation}
           />
@@ -66,7 +65,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
           value={confirmation}
           onChangeText={setConfirmation}
           hidden
-          kind="newPassword"
+          autoCapitalize="none"
           validator={(t) => Validators.passwordsMatch(password, t)}
           showValidation={showValidation}
         />

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../app/ui/text';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface Choice {
   readonly label: string;

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import { read } from '../../../app/registry';
@@ -15,8 +16,6 @@ import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search-store';
-import { Text, TextInput } from '../../../app/ui/text';
-import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
   const me = useSignedInUser();
@@ -34,7 +33,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
       <AppTopBar title="New Message" />
       <View style={styles.body}>
         <View style={styles.search}>
-          <ThemeIcon name="search" size={22} />
+          <MaterialIcons name="search" size={22} color={colours.white} />
           <TextInput
             accessibilityLabel="Search for users"
             placeholder="Search for users"
@@ -73,7 +72,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: colours.black },
   body: { flex: 1, paddingHorizontal: 20 },
   search: {
     flexDirection: 'row',
@@ -84,10 +83,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 10,
   },
-  input: { flex: 1, fontSize: 16, padding: 8, fontFamily: workSansFamily(400) },
+  input: { flex: 1, color: colours.white, fontSize: 16, padding: 8, fontFamily: workSansFamily(400) },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 16 },
-  rowTitle: { fontSize: 16, fontFamily: workSansFamily(500), fontWeight: '500' },
+  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(500), fontWeight: '500' },
   rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
 });
