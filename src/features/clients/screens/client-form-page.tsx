@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { Gender } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -13,27 +12,14 @@ import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy-store';
 import { BusyButton } from '../../../app/ui/buttons';
 import { readClientStore } from '../client-store';
-import { clientBody, requiredField, type CatalogueCountry } from '../form-rules';
+import { clientBody, requiredField } from '../form-rules';
 import { clientFormInitialState } from '../initial-states';
 import { Client } from '../records';
 import { CountryStateFields, DropDown, FieldLabel, Heading, useCountryState } from './form-parts';
+import { useCountries } from './page-parts';
 
 const genders = [Gender.male, Gender.female, Gender.other] as const;
 const genderText = (g: Gender) => ({ male: 'Male', female: 'Female', other: 'Other' })[g.name];
-
-export function useCountries(): readonly CatalogueCountry[] {
-  const [countries, setCountries] = useState<readonly CatalogueCountry[]>([]);
-  useEffect(() => {
-    let live = true;
-    loadCountryCatalogue()
-      .then((list) => live && list && setCountries(list))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return countries;
-}
 
 /** Adds a client, or edits the one given; the page closes only after a save the server took. */
 export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {

@@ -11,7 +11,7 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
 import { ClientStatsChart } from './clients-chart';
-import { emptyBox } from './clients-page';
+import { emptyBox } from './page-parts';
 
 export const RECENT_SHOWN = 3;
 

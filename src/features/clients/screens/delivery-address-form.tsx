@@ -9,7 +9,7 @@ import { readClientStore } from '../client-store';
 import { addAddressBody, requiredField, updateAddressBody } from '../form-rules';
 import { deliveryAddressFormInitialState } from '../initial-states';
 import { DeliveryAddress } from '../records';
-import { useCountries } from './client-form-page';
+import { useCountries } from './page-parts';
 import { CountryStateFields, useCloseAfterSave, useCountryState } from './form-parts';
 
 export { CLOSE_AFTER_SAVE_MS } from './form-parts';

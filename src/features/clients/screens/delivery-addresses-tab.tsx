@@ -10,7 +10,7 @@ import { showModalSheet } from '../../../app/ui/sheets';
 import { readClientStore, useClientStore } from '../client-store';
 import type { DeliveryAddress } from '../records';
 import { placeText } from './client-tile';
-import { emptyBox } from './clients-page';
+import { emptyBox } from './page-parts';
 import { DeliveryAddressForm } from './delivery-address-form';
 import { accent, grey } from './form-parts';
 import { TextButton } from './measurement-card';

@@ -5,7 +5,7 @@ import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { ProfileGalleryTab } from '../components/profile-tabs';
 import { fullName } from '../profile-rules';
-import { memberOf } from './lookbook-profile-page';
+import { memberOf } from '../member-arg';
 
 /** A member's posts alone, under the post a shared link opened. */
 export default function UserMediaPage({ args }: PageProps<'UserMediaRoute'>) {
