@@ -111,7 +111,8 @@ describe('sign-in', () => {
 
   it('forgotten password → code → reset signs the member in', async () => {
     const { page, context } = await openFromLogin('Forgot your password?');
-    await field(page, 'Email').fill(DEMO.fashionista.email);
+    // The log-in page stays beneath with its own Email field.
+    await field(page, 'Email').filter({ visible: true }).fill(DEMO.fashionista.email);
     await button(page, 'Reset Password').click();
     await page.waitForURL((url) => url.pathname === '/forget-password-confirmation-page');
     await field(page, 'Reset Code').fill(await latestCode(DEMO.fashionista.email, 'reset-password'));
