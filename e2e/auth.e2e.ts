@@ -111,7 +111,8 @@ describe('sign-in', () => {
 
   it('forgotten password → code → reset signs the member in', async () => {
     const { page, context } = await openFromLogin('Forgot your password?');
-    // The log-in page stays beneath with its own Email field.
+    // The log-in page stays beneath with its own Email field: fill the one left on view once the page is over it.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('input[aria-label="Email"]')).filter((e) => e.checkVisibility()).length === 1);
     await field(page, 'Email').filter({ visible: true }).fill(DEMO.fashionista.email);
     await button(page, 'Reset Password').click();
     await page.waitForURL((url) => url.pathname === '/forget-password-confirmation-page');
