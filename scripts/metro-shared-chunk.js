@@ -16,6 +16,8 @@ const SHARED = /(^|\/)__common-[^/]*\.js$/;
 // its own line (a module whose code holds a line break spans several lines).
 // DEPS is a list of ids, or an object of them when the module has lazy imports.
 const DEFINE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);?[ \t]*(?=\n|$)/g;
+// An export with source maps ends each file with comment lines naming its map.
+const TRAILER = /^(\s*\/\/#[^\n]*)*\s*$/;
 
 function depsOf(text) {
   const deps = JSON.parse(text);
@@ -36,7 +38,7 @@ function modulesOf(source) {
       from = to;
       return { id: m[1], deps: depsOf(m[2]), code };
     });
-    return modules.length === starts && source.slice(from).trim() === '' ? modules : null;
+    return modules.length === starts && TRAILER.test(source.slice(from)) ? modules : null;
   } catch {
     return null;
   }

@@ -74,6 +74,12 @@ describe('deferring the shared chunk', () => {
     expect(needs[paths['51']].map(idsOf)).toEqual([['50', '53']]);
   });
 
+  it('reads the chunks of an export with source maps', () => {
+    const assets = fixture();
+    for (const a of assets) a.source += `\n//# sourceMappingURL=/${a.filename}.map\n//# debugId=1f2e`;
+    expect(partsNeeded(deferSharedChunk(assets, 0))).toEqual({ 'page-a.js': [['50', '51'], ['53']], 'page-b.js': [['52'], ['53']] });
+  });
+
   it('puts small parts together, loaded by every chunk that uses one of them', () => {
     expect(partsNeeded(deferSharedChunk(fixture()))).toEqual({
       'page-a.js': [['50', '51', '52', '53']],
