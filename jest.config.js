@@ -21,6 +21,8 @@ const presetTransform = Object.fromEntries(
 // database's bundle gets requires in place of its import() calls.
 const transform = {
   '\\.svg$': '<rootDir>/src/test/svg-markup-transform.js',
+  // The browser's faces are assets to Metro, as the other font files are.
+  '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   '@electric-sql/pglite/dist/.*\\.cjs$': '<rootDir>/server/db/jest-pglite-transform.js',
   ...presetTransform,
 };

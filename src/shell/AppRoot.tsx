@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type InitialState } from 
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { apiClientProvider } from '../app/api/api-client';
 import { loadTexts, supportedLocales, type AppTexts } from '../app/l10n';
 import { analyticsServiceProvider } from '../app/platform/hosted-services';
 import { PlatformToastHost } from '../app/platform/platform-toast-host';
@@ -16,6 +17,7 @@ import { firstRunEffectsProvider, storedSessionProvider } from '../app/routing/s
 import { appThemeFor, useThemeMode } from '../app/theme';
 import { useAppFonts } from '../app/theme/font-loading';
 import { BannerHost } from '../app/ui/banners';
+import { awaitFirstContent } from '../app/ui/first-content';
 import { initialSafeAreaMetrics } from '../app/ui/initial-safe-area';
 import { UnfocusOnTap } from '../app/ui/layout';
 import { SheetHost } from '../app/ui/sheets';
@@ -39,8 +41,14 @@ export interface AppStart {
 export function prepareAppStart(): AppStart {
   const page = initialRoutes(read(storedSessionProvider), read(firstRunEffectsProvider));
   const initialState = initialStateFor(page, addressPage());
-  // A start on the home shell (at the root address) fetches it now, so it shows without a fallback.
-  const ready = page.route === 'HomeRoute' && initialState === undefined ? preloadHomeShell() : undefined;
+  // A start on the home shell (at the root address) fetches it now, so it shows without a fallback,
+  // and the HTTP client beside it: its first page asks the back-end as soon as it shows.
+  const home = page.route === 'HomeRoute' && initialState === undefined;
+  if (home) {
+    void read(apiClientProvider).http().catch(() => {});
+    awaitFirstContent();
+  }
+  const ready = home ? preloadHomeShell() : undefined;
   return { initialState, texts: loadTexts(supportedLocales[0]), ready };
 }
 

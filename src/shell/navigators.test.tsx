@@ -12,7 +12,8 @@ import { musicPlayerServiceProvider } from '../features/studio/music/music-playe
 import type { MusicPlayerService } from '../features/studio/music/music-player-service';
 import { overrideSession } from '../test/session';
 import { deepLinkServiceProvider } from './bindings';
-import { RootNavigator } from './navigators';
+import { featurePages } from './feature-pages';
+import { RootNavigator, preloadHomeShell } from './navigators';
 import { RootErrorBoundary } from './root-error-boundary';
 
 // The router is tested over stand-in pages: feature pages stay out.
@@ -78,6 +79,23 @@ describe('AppRouter over the route table', () => {
     setup({ user: { ...complete, category: 'fashionista' } });
     expect(await screen.findByText('LookBookRoute')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'LookBook', selected: true })).toBeTruthy();
+  });
+
+  it("a start on the home shell fetches its first page's code beside the shell's, and is ready once both are there", async () => {
+    const lookbook = featurePages.LookBookRoute as { prepare?: () => Promise<unknown> | null };
+    let arrive!: () => void;
+    lookbook.prepare = jest.fn(() => new Promise<void>((ok) => (arrive = ok)));
+    try {
+      let ready = false;
+      void preloadHomeShell().then(() => (ready = true));
+      expect(lookbook.prepare).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      expect(ready).toBe(false);
+      await act(async () => arrive());
+      expect(ready).toBe(true);
+    } finally {
+      delete lookbook.prepare;
+    }
   });
 
   it('shows the add-client page titled "Add Client" when pushed without arguments', async () => {

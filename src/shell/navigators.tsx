@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { lazyComponent } from '../app/routing/lazy-page';
 import { tabScreens } from '../app/routing/linking';
 import type { PageBuilder } from '../app/routing/page-builder-types';
-import { TAB_ROUTES, routeTable, type RouteName, type TabRouteName } from '../app/routing/route-table';
+import { HOME_START_TAB, TAB_ROUTES, routeTable, type RouteName, type TabRouteName } from '../app/routing/route-table';
 import { featurePages, type RouterRouteName } from './feature-pages';
 import type { HomeShellPage as HomeShell } from './home-shell/home-shell';
 import { pageComponentsOf, type PageComponent } from './page-builders';
@@ -16,8 +16,14 @@ const homeShell = lazyComponent<ComponentProps<typeof HomeShell>>(() =>
 );
 const LazyHomeShell = homeShell.Component;
 
-/** Fetches the home shell's code ahead of its first showing (a start that opens on it). */
-export const preloadHomeShell = (): Promise<unknown> => homeShell.preload();
+/**
+ * Fetches the home shell's code ahead of its first showing (a start that opens
+ * on it), and its first tab's first page beside it rather than after it.
+ */
+export const preloadHomeShell = (): Promise<unknown> => {
+  const first = tabScreens(HOME_START_TAB)[0]?.name as RouteName | undefined;
+  return Promise.all([homeShell.preload(), first ? preparePage(first) : null]);
+};
 
 /** The page of `HomeRoute`, fetched the first time it is shown. */
 export function HomeShellPage() {

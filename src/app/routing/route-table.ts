@@ -28,6 +28,8 @@ function redirect(name: string, path: string, redirectTo: string): RouteEntry {
 
 export const TAB_ROUTES = ['NotificationsTab', 'ExploreTab', 'LookBookTab', 'MessagesTab', 'ProfileTab'] as const;
 export type TabRouteName = (typeof TAB_ROUTES)[number];
+/** The tab the home shell opens on. */
+export const HOME_START_TAB: TabRouteName = 'LookBookTab';
 
 export const routeTable: readonly RouteEntry[] = [
   entry(

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import WorkSans_100Thin from '../../../assets/fonts/web/WorkSans_100Thin.woff2';
@@ -9,6 +10,7 @@ import WorkSans_600SemiBold from '../../../assets/fonts/web/WorkSans_600SemiBold
 import WorkSans_700Bold from '../../../assets/fonts/web/WorkSans_700Bold.woff2';
 import WorkSans_800ExtraBold from '../../../assets/fonts/web/WorkSans_800ExtraBold.woff2';
 import WorkSans_900Black from '../../../assets/fonts/web/WorkSans_900Black.woff2';
+import { afterFirstContent } from '../ui/first-content';
 import type { WorkSansFamily } from './font-faces';
 import { webFontUnicodeRange } from './web-font-range';
 
@@ -57,9 +59,12 @@ function installFontFaces(): void {
   document.head.appendChild(style);
 }
 
-installFontFaces();
-
-/** Text shows at once in the browser; faces swap in as they arrive. */
+/**
+ * Text shows at once in the browser, in the system face; the faces are declared
+ * once the first page's content is drawn (a declared face is fetched as soon as
+ * text uses it) and swap in as they arrive.
+ */
 export function useAppFonts(): boolean {
+  useEffect(() => afterFirstContent(installFontFaces), []);
   return true;
 }

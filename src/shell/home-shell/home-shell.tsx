@@ -10,10 +10,11 @@ import { read, readRegistered } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
 import { tabScreens } from '../../app/routing/linking';
 import { routeOf } from '../../app/routing/route-args';
-import { TAB_ROUTES, topLevelEntry, type RouteName, type TabRouteName } from '../../app/routing/route-table';
+import { HOME_START_TAB, TAB_ROUTES, topLevelEntry, type RouteName, type TabRouteName } from '../../app/routing/route-table';
 import { useSignedInUser } from '../../app/storage/session-store';
 import { colours } from '../../app/theme';
 import { BottomTabBar, createMediaDiscoveryStep } from '../../app/ui';
+import { useFirstContentShown } from '../../app/ui/first-content';
 import { FirstUseTarget } from '../../app/ui/first-use-target';
 import { useObservable } from '../../app/ui/use-observable';
 import { showErrorToast } from '../../app/ui/banners';
@@ -34,10 +35,12 @@ const FirstUseOverlay = lazy(() => import('../../app/ui/first-use-overlay').then
 function FirstUseHints() {
   const hints = read(firstUseHintsProvider);
   const shown = useObservable(hints.shown) != null;
+  // Not before the first page's content: the overlay's code would compete with it.
+  const contentShown = useFirstContentShown();
   // Once loaded it stays, so that the last hint can fade out.
   const [wanted, setWanted] = useState(shown);
   if (shown && !wanted) setWanted(true);
-  return wanted ? (
+  return wanted && contentShown ? (
     <Suspense fallback={null}>
       <FirstUseOverlay hints={hints} />
     </Suspense>
@@ -170,7 +173,7 @@ export function HomeShellPage({ tabs }: { tabs: Readonly<Record<TabRouteName, Pa
   return (
     <View style={styles.fill}>
       <Tabs.Navigator
-        initialRouteName="LookBookTab"
+        initialRouteName={HOME_START_TAB}
         backBehavior="history"
         screenOptions={{ headerShown: false, ...tabTransition }}
         tabBar={(props) => <ShellBar {...props} music={music} />}

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Ext } from '../../../app/models/media-enums';
 import { colours } from '../../../app/theme/colors';
+import { markFirstContent } from '../../../app/ui/first-content';
 import { type MediaFile } from '../records';
 import { playableVideoUrl } from './video-source';
 
@@ -16,7 +17,12 @@ export const isVideo = (file: MediaFile) => file.ext === Ext.mp4;
 export function PostMediaView({ file, active, width, height }: { file: MediaFile; active: boolean; width: number; height: number }) {
   const [loading, setLoading] = useState(true);
   const url = file.url ?? '';
-  if (isVideo(file)) {
+  const video = isVideo(file);
+  // A page of posts has drawn its content once a picture is in (or failed), or at once for a video.
+  useEffect(() => {
+    if (video) markFirstContent();
+  }, [video]);
+  if (video) {
     return (
       <View style={{ width, height }}>
         <Suspense fallback={<ActivityIndicator style={styles.fill} color={colours.brand} />}>
@@ -34,7 +40,10 @@ export function PostMediaView({ file, active, width, height }: { file: MediaFile
         style={{ width, height }}
         contentFit="cover"
         cachePolicy="memory-disk"
-        onLoadEnd={() => setLoading(false)}
+        onLoadEnd={() => {
+          setLoading(false);
+          markFirstContent();
+        }}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { firstUseHintsProvider, type FirstUseStep } from '../../../app/platform/
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
+import { markFirstContent } from '../../../app/ui/first-content';
 import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { feedPager } from '../feed-control';
@@ -64,6 +65,11 @@ export function LookbookFeedView() {
   const toured = useRef(false);
   // The home shell's bar lies over the feed's bottom; outside the shell there is none.
   const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  // With no post there is no picture to wait for.
+  useEffect(() => {
+    if (!isLoading && posts.length === 0) markFirstContent();
+  }, [isLoading, posts.length]);
 
   useEffect(() => {
     if (isLoading || toured.current) return;

@@ -2,14 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Suspense, lazy } from 'react';
 import { Text } from 'react-native';
 
+import { useFirstContentShown } from '../../../../app/ui/first-content';
 import { LIKE_COLOURS, LikeFrame, likeCountText, likeStyles, type LikeButtonProps } from './like-look';
 
-// The animation library comes with the first like button drawn, not with the app's first screen; until
-// then the button is drawn without motion.
+// The animation library comes after the first page's content is drawn, not with it; until then the
+// button is drawn without motion.
 const MovingLikeButton = lazy(() => import('./moving-like-button'));
 
 /** The heart and its count; a like bursts over 1000 ms and the count rolls over 500 ms. */
 export function LikeButton(props: LikeButtonProps) {
+  if (!useFirstContentShown()) return <StillLikeButton {...props} />;
   return (
     <Suspense fallback={<StillLikeButton {...props} />}>
       <MovingLikeButton {...props} />
