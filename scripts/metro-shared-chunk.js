@@ -77,12 +77,21 @@ function partsOf(shared, assets, smallPart) {
     if (!groups.has(key)) groups.set(key, { needing, modules: [] });
     groups.get(key).modules.push(m.code);
   }
-  // Small parts go together, loaded with every chunk that uses one of them:
-  // a few kilobytes more beat a request per kilobyte.
+  // A small part goes into the part loaded by the fewest chunks among those
+  // loaded by every chunk that uses it: no request of its own, and loaded in
+  // vain by as few chunks as can be. Small parts with no such part go together.
+  const size = (group) => group.modules.reduce((n, code) => n + code.length, 0);
+  const kept = [...groups.values()].filter((g) => size(g) >= smallPart);
   const small = { needing: new Set(), modules: [] };
-  const kept = [];
   for (const group of groups.values()) {
-    if (group.modules.reduce((n, code) => n + code.length, 0) >= smallPart) kept.push(group);
+    if (size(group) >= smallPart) continue;
+    let host = null;
+    for (const k of kept) {
+      if (k.needing.length >= (host ? host.needing.length : Infinity)) continue;
+      const users = new Set(k.needing);
+      if (group.needing.every((url) => users.has(url))) host = k;
+    }
+    if (host) host.modules.push(...group.modules);
     else {
       group.needing.forEach((url) => small.needing.add(url));
       small.modules.push(...group.modules);

@@ -13,6 +13,7 @@ import { firstPage } from '../app/routing/first-page';
 import { focusedRouteName } from '../app/routing/focused-route';
 import { initialRoutes, initialStateFor } from '../app/routing/initial-routes';
 import { linking } from '../app/routing/linking';
+import type { RouteName } from '../app/routing/route-table';
 import { firstRunEffectsProvider, storedSessionProvider } from '../app/routing/stored-session';
 import { appThemeFor, useThemeMode } from '../app/theme';
 import { useAppFonts } from '../app/theme/font-loading';
@@ -22,7 +23,7 @@ import { initialSafeAreaMetrics } from '../app/ui/initial-safe-area';
 import { UnfocusOnTap } from '../app/ui/layout';
 import { SheetHost } from '../app/ui/sheets';
 import { uploadNotificationsProvider } from './bindings';
-import { RootNavigator, preloadHomeShell, preparePage } from './navigators';
+import { RootNavigator, homeStartPage, preloadHomeShell, preparePage } from './navigators';
 import type { ErrorRecorder } from './root-error-boundary';
 
 export interface AppStart {
@@ -41,14 +42,15 @@ export interface AppStart {
 export function prepareAppStart(): AppStart {
   const page = initialRoutes(read(storedSessionProvider), read(firstRunEffectsProvider));
   const initialState = initialStateFor(page, addressPage());
-  // A start on the home shell (at the root address) fetches it now, so it shows without a fallback,
-  // and the HTTP client beside it: its first page asks the back-end as soon as it shows.
+  // A start on the home shell fetches it now, with the page it opens on, so it shows without a fallback.
   const home = page.route === 'HomeRoute' && initialState === undefined;
-  if (home) {
+  const opening = home ? ((addressPage() as RouteName | undefined) ?? homeStartPage()) : undefined;
+  // The lookbook asks the back-end as soon as it shows, and the rest waits for its first picture.
+  if (opening === homeStartPage()) {
     void read(apiClientProvider).http().catch(() => {});
     awaitFirstContent();
   }
-  const ready = home ? preloadHomeShell() : undefined;
+  const ready = opening ? preloadHomeShell(opening) : undefined;
   return { initialState, texts: loadTexts(supportedLocales[0]), ready };
 }
 

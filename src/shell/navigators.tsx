@@ -16,14 +16,15 @@ const homeShell = lazyComponent<ComponentProps<typeof HomeShell>>(() =>
 );
 const LazyHomeShell = homeShell.Component;
 
+/** The page the home shell opens on at the root address: its start tab's first page. */
+export const homeStartPage = (): RouteName => tabScreens(HOME_START_TAB)[0]!.name as RouteName;
+
 /**
  * Fetches the home shell's code ahead of its first showing (a start that opens
- * on it), and its first tab's first page beside it rather than after it.
+ * on it), and beside it, not after it, the code of the page it opens on.
  */
-export const preloadHomeShell = (): Promise<unknown> => {
-  const first = tabScreens(HOME_START_TAB)[0]?.name as RouteName | undefined;
-  return Promise.all([homeShell.preload(), first ? preparePage(first) : null]);
-};
+export const preloadHomeShell = (page: RouteName = homeStartPage()): Promise<unknown> =>
+  Promise.all([homeShell.preload(), preparePage(page)]);
 
 /** The page of `HomeRoute`, fetched the first time it is shown. */
 export function HomeShellPage() {
@@ -105,7 +106,7 @@ const pageBuilders = { ...routerPages, ...featurePages };
 const pageComponents = pageComponentsOf(pageBuilders);
 
 /** For the router: settles when the page's code is there; null when it already is. */
-export const preparePage = (name: RouteName): Promise<unknown> | null => pageBuilders[name].prepare?.() ?? null;
+export const preparePage = (name: RouteName): Promise<unknown> | null => pageBuilders[name]?.prepare?.() ?? null;
 
 /** The home shell's five tabs, each its own stack. */
 const tabPages = Object.fromEntries(TAB_ROUTES.map((name) => [name, pageComponents[name]])) as Readonly<Record<TabRouteName, PageComponent>>;

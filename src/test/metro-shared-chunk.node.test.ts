@@ -80,7 +80,16 @@ describe('deferring the shared chunk', () => {
     expect(partsNeeded(deferSharedChunk(assets, 0))).toEqual({ 'page-a.js': [['50', '51'], ['53']], 'page-b.js': [['52'], ['53']] });
   });
 
-  it('puts small parts together, loaded by every chunk that uses one of them', () => {
+  it('puts a small part into the part loaded by the fewest chunks among those loaded by all its users', () => {
+    // 50 and 51 are large: 50 used by page-a and page-b, 51 by page-a only; 52 (page-b) and 53 (both) are small.
+    const big = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){var x="${'x'.repeat(100)}"},${id},${deps});`;
+    const assets = fixture([big(50, '[]'), big(51, '[]'), define(52, '[]'), define(53, '[]')].join('\n'));
+    assets[3].source = '__d(function(g,r,i,a,m,e,d){},60,[50,51,53]);';
+    assets[4].source = define(80, '{"0":50,"1":52,"2":53,"paths":{}}');
+    expect(partsNeeded(deferSharedChunk(assets, 100))).toEqual({ 'page-a.js': [['50', '53', '52'], ['51']], 'page-b.js': [['50', '53', '52']] });
+  });
+
+  it('puts small parts with no such part together, loaded by every chunk that uses one of them', () => {
     expect(partsNeeded(deferSharedChunk(fixture()))).toEqual({
       'page-a.js': [['50', '51', '52', '53']],
       'page-b.js': [['50', '51', '52', '53']],
