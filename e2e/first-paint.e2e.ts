@@ -23,6 +23,23 @@ const RECORD_STATES = `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
+// The same for a returning member: the lookbook's loading text, the tab bar, and a post's picture.
+const RECORD_LOOKBOOK = `(() => {
+  window.__states = [];
+  let last = null;
+  const check = () => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    const parts = [];
+    if (root.innerText.includes('Loading Lookbook')) parts.push('loading');
+    if (document.querySelector('[role="tab"]')) parts.push('tabs');
+    if (document.querySelector('img[src*="/uploads/"]')) parts.push('posts');
+    const state = parts.join('+') || 'blank';
+    if (state !== last) { last = state; window.__states.push([performance.now(), state]); }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();`;
+
 async function states(page: Page): Promise<string[]> {
   // Source text: a function would be sent as the test runner's transpiled code.
   return page.evaluate('window.__states.map(function (entry) { return entry[1]; })');
@@ -58,6 +75,29 @@ describe('the browser draws the first page before the app has loaded', () => {
     expect(drawn.equals(live)).toBe(true);
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
     expect(fcp).toBe(1);
+    expect(errors).toEqual([]);
+    expect(blocked).toEqual([]);
+    await context.close();
+  });
+
+  it('a returning member sees the lookbook loading at once, before the app has loaded, then the page itself', async () => {
+    const { page, context, errors, blocked } = await openApp(browser(), '/', { localStorage: signedIn });
+    await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
+    await page.context().addInitScript({ content: RECORD_LOOKBOOK });
+    await page.reload();
+    await page.getByText('Loading Lookbook').waitFor();
+    await screenshot(page, 'first-paint-lookbook-drawn');
+    await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor({ timeout: 30000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByRole('img', { name: 'Post picture' }).first().waitFor();
+    await screenshot(page, 'first-paint-lookbook-live');
+    const seen = (await states(page)).filter((s) => s !== 'blank');
+    // Drawn first, the loading look stays until the live page (with its bar) has it, and then its posts.
+    expect(seen[0]).toBe('loading');
+    expect(seen).toContain('loading+tabs');
+    expect(seen.indexOf('loading+tabs')).toBeLessThan(seen.findIndex((s) => s.includes('posts')));
     expect(errors).toEqual([]);
     expect(blocked).toEqual([]);
     await context.close();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstUseHintsProvider, type FirstUseStep } from '../../../app/platform/first-use-hints';
@@ -10,12 +10,12 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { markFirstContent } from '../../../app/ui/first-content';
 import { FirstUseTarget } from '../../../app/ui/first-use-target';
-import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { feedPager } from '../feed-control';
 import { CATEGORY_CHOICES, feedStoreProvider, useFeedState } from '../feed-store';
 import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
 import { type MediaPost } from '../records';
+import { LookbookBar, LookbookLoading } from '../views/lookbook-look';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 
@@ -23,7 +23,6 @@ const feedStep = { background: { primaryAlpha: 0.1 }, backgroundOpacity: 0.7, ta
 export const refreshDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_down_to_refresh', icon: 'refresh', title: 'Refresh', description: 'Drag down to refresh' };
 export const viewMoreDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_up_to_view', icon: 'swipe-up', title: 'Drag up to view more', titleColour: '#FFFFFF' };
 
-const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
 const BAR_SHADE = [
   [0.2, 0.45],
   [0.4, 0.12],
@@ -84,15 +83,7 @@ export function LookbookFeedView() {
     };
   }, []);
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colours.brand} />
-        <View style={{ height: 20 }} />
-        <Text style={styles.loadingText}>Loading Lookbook</Text>
-      </View>
-    );
-  }
+  if (isLoading) return <LookbookLoading />;
   const pageChanged = (i: number) => {
     const feed = read(feedStoreProvider).getState();
     const post = feed.displayedPosts[i];
@@ -125,14 +116,15 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
     <View style={styles.page}>
       <LookbookFeedView />
       {filterOpen ? <Pressable accessibilityLabel="Close filter" style={StyleSheet.absoluteFill} onPress={() => setFilterOpen(false)} /> : null}
-      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} pointerEvents="box-none">
-        <Shade stops={BAR_SHADE} />
-        <View style={{ width: 24 }} />
-        <SvgAssetView handle={logo} size={40} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Category filter" hitSlop={8} onPress={() => setFilterOpen((v) => !v)}>
-          <MaterialIcons name="filter-list" size={24} color={colours.white} />
-        </Pressable>
-      </View>
+      <LookbookBar
+        top={insets.top}
+        before={<Shade stops={BAR_SHADE} />}
+        after={
+          <Pressable accessibilityRole="button" accessibilityLabel="Category filter" hitSlop={8} onPress={() => setFilterOpen((v) => !v)}>
+            <MaterialIcons name="filter-list" size={24} color={colours.white} />
+          </Pressable>
+        }
+      />
       {filterOpen ? (
         <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43 }]}>
           <CategoryFilterList />
@@ -145,10 +137,7 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   popover: { position: 'absolute', right: 12, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, shadowOpacity: 0.3, shadowRadius: 8 },
   filterLabel: { color: colours.brand, fontSize: 10, fontWeight: '500' },
   choice: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: colours.white },
 });
