@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+export type ShadeStops = readonly (readonly [offset: number, opacity: number])[];
+
 /** A top-to-bottom darkening behind text laid over a picture. */
-export function Shade({ stops }: { stops: readonly (readonly [offset: number, opacity: number])[] }) {
+export function Shade({ stops }: { stops: ShadeStops }) {
   return (
     <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
       <Defs>
