@@ -3,10 +3,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 // First, so it reads the address before anything can change it.
 import '../app/platform/launch-address';
 
-import { firstPaintPage } from './first-paint';
+import { firstPaintPage, type FirstPaintPage } from './first-paint';
 import { FirstPaint } from './first-paint-view';
 
-export type LoadApp = () => ComponentType;
+/** The app's root, given the page drawn before it (none when nothing was). */
+export type LoadApp = (drawnFirst: FirstPaintPage | null) => ComponentType;
 /** Runs `run` once the browser has painted; returns a cancel. */
 export type AfterPaint = (run: () => void) => () => void;
 
@@ -39,10 +40,11 @@ export const afterNextPaint: AfterPaint = (run) => {
  */
 export function createBoot(loadApp: LoadApp, afterPaint: AfterPaint = afterNextPaint): ComponentType {
   return function Boot() {
-    const [App, setApp] = useState<ComponentType | null>(() => (firstPaintPage() === null ? loadApp() : null));
+    const [drawnFirst] = useState(firstPaintPage);
+    const [App, setApp] = useState<ComponentType | null>(() => (drawnFirst === null ? loadApp(null) : null));
     useEffect(() => {
       if (App) return;
-      return afterPaint(() => setApp(() => loadApp()));
+      return afterPaint(() => setApp(() => loadApp(drawnFirst)));
       // Decided once, at mount.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -51,5 +53,12 @@ export function createBoot(loadApp: LoadApp, afterPaint: AfterPaint = afterNextP
 }
 
 // Required when called rather than imported, so none of it runs before the first paint.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the first paint
-export const loadApp: LoadApp = () => (require('./App') as typeof import('./App')).default;
+export const loadApp: LoadApp = (drawnFirst) => {
+  // The lookbook drawn first: its code is fetched now, beside the app's own start-up, not after it.
+  if (drawnFirst === 'LookBookRoute') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the first paint
+    void (require('./navigators') as typeof import('./navigators')).preloadHomeShell().catch(() => {});
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the first paint
+  return (require('./App') as typeof import('./App')).default;
+};
