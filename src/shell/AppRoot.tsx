@@ -23,7 +23,7 @@ import { initialSafeAreaMetrics } from '../app/ui/initial-safe-area';
 import { UnfocusOnTap } from '../app/ui/layout';
 import { SheetHost } from '../app/ui/sheets';
 import { uploadNotificationsProvider } from './bindings';
-import { RootNavigator, homeStartPage, preloadHomeShell, preparePage } from './navigators';
+import { RootNavigator, homeStartPage, preloadHomeShell, preparePage, startPageData } from './navigators';
 import type { ErrorRecorder } from './root-error-boundary';
 
 export interface AppStart {
@@ -50,7 +50,7 @@ export function prepareAppStart(): AppStart {
     void read(apiClientProvider).http().catch(() => {});
     awaitFirstContent();
   }
-  const ready = opening ? preloadHomeShell(opening) : undefined;
+  const ready = opening ? preloadHomeShell(opening).then(() => startPageData(opening)) : undefined;
   return { initialState, texts: loadTexts(supportedLocales[0]), ready };
 }
 

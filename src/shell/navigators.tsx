@@ -108,5 +108,8 @@ const pageComponents = pageComponentsOf(pageBuilders);
 /** For the router: settles when the page's code is there; null when it already is. */
 export const preparePage = (name: RouteName): Promise<unknown> | null => pageBuilders[name]?.prepare?.() ?? null;
 
+/** For a start: asks the back-end for what the page shows first, once its code is there. */
+export const startPageData = (name: RouteName): void => pageBuilders[name]?.startData?.();
+
 /** The home shell's five tabs, each its own stack. */
 const tabPages = Object.fromEntries(TAB_ROUTES.map((name) => [name, pageComponents[name]])) as Readonly<Record<TabRouteName, PageComponent>>;

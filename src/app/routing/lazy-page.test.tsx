@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazy-page';
+import { lazyComponent, lazyPage } from './lazy-page';
 
 const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
 
@@ -40,5 +40,17 @@ describe('a lazy component', () => {
     expect(load).toHaveBeenCalledTimes(2);
     mount(lazy.Component);
     expect(screen.getByText('the page')).toBeTruthy();
+  });
+});
+
+describe('a lazy page', () => {
+  it("starts the page's own data only once its code is there", async () => {
+    const startData = jest.fn();
+    const page = lazyPage('LookBookRoute', async () => ({ default: () => null, startData }));
+    page.startData?.();
+    expect(startData).not.toHaveBeenCalled();
+    await page.prepare?.();
+    page.startData?.();
+    expect(startData).toHaveBeenCalledTimes(1);
   });
 });

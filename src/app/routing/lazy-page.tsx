@@ -11,7 +11,11 @@ export interface PageProps<N extends RouteName> {
   readonly routeKey: string;
 }
 
-type PageModule<N extends RouteName> = Promise<{ default: ComponentType<PageProps<N>> }>;
+type PageModule<N extends RouteName> = Promise<{
+  default: ComponentType<PageProps<N>>;
+  /** Starts what the page asks the back-end for first, so it need not wait for the page to draw. */
+  startData?: () => void;
+}>;
 
 export interface LazyComponent<P> {
   readonly Component: ComponentType<P>;
@@ -54,7 +58,13 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: C
  * first bundle holds only the core and the first page.
  */
 export function lazyPage<N extends RouteName>(name: N, load: () => PageModule<N>): PageBuilder {
-  const { Component: Page, prepare } = lazyComponent(load);
+  let loaded: Awaited<PageModule<N>> | undefined;
+  const { Component: Page, prepare } = lazyComponent<PageProps<N>>(() =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    }),
+  );
   function buildLazyPage(data: RouteData) {
     const args = readRouteArgs(name, data.params?.args, {
       confirmation: data.params?.confirmation ?? undefined,
@@ -65,7 +75,7 @@ export function lazyPage<N extends RouteName>(name: N, load: () => PageModule<N>
       </Suspense>
     );
   }
-  return Object.assign(buildLazyPage, { prepare });
+  return Object.assign(buildLazyPage, { prepare, startData: () => loaded?.startData?.() });
 }
 
 /**

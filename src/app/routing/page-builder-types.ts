@@ -12,6 +12,8 @@ export interface RouteData {
 export type PageBuilder = ((data: RouteData) => ReactElement) & {
   /** A lazy page's: settles when its code is there; null when it already is. */
   readonly prepare?: () => Promise<unknown> | null;
+  /** A lazy page's whose code is there: starts what the page asks the back-end for first, ahead of its drawing. */
+  readonly startData?: () => void;
 };
 
 /** The pages one feature builds; together the features build every page. */

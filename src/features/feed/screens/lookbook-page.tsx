@@ -108,6 +108,11 @@ export function LookbookFeedView() {
   );
 }
 
+/** The lookbook's posts are asked for once the app has started, not once the page has drawn. */
+export function startData(): void {
+  read(feedStoreProvider);
+}
+
 export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
   const [filterOpen, setFilterOpen] = useState(false);
   const insets = useSafeAreaInsets();
