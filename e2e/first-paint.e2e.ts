@@ -7,38 +7,34 @@ const browser = withBrowser();
 
 const signedIn = storedMemberEntries;
 
-// Records each change of what the page shows: the first slide's text, and whether
-// the live page's Next button is there.
-const RECORD_STATES = `(() => {
+/** A page script recording each change of what the page shows, as `stateOf(root)` (source text) names it. */
+const recorder = (stateOf: string) => `(() => {
   window.__states = [];
   let last = null;
   const check = () => {
     const root = document.getElementById('root');
     if (!root) return;
-    const text = root.innerText.includes('DISCOVER FASHION TRENDS');
-    const live = !!document.querySelector('[aria-label="Next"]');
-    const state = (text ? 'slide' : 'blank') + (live ? '+live' : '');
-    if (state !== last) { last = state; window.__states.push([performance.now(), state]); }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-})();`;
-
-// The same for a returning member: the lookbook's loading text, the tab bar, and a post's picture.
-const RECORD_LOOKBOOK = `(() => {
-  window.__states = [];
-  let last = null;
-  const check = () => {
-    const root = document.getElementById('root');
-    if (!root) return;
-    const parts = [];
-    if (root.innerText.includes('Loading Lookbook')) parts.push('loading');
-    if (document.querySelector('[role="tab"]')) parts.push('tabs');
-    if (document.querySelector('img[src*="/uploads/"]')) parts.push('posts');
-    const state = parts.join('+') || 'blank';
+    const state = (${stateOf})(root);
     if (state !== last) { last = state; window.__states.push([performance.now(), state]); }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
+
+// The first slide's text, and whether the live page's Next button is there.
+const RECORD_STATES = recorder(`function (root) {
+  const text = root.innerText.includes('DISCOVER FASHION TRENDS');
+  const live = !!document.querySelector('[aria-label="Next"]');
+  return (text ? 'slide' : 'blank') + (live ? '+live' : '');
+}`);
+
+// For a returning member: the lookbook's loading text, the tab bar, and a post's picture.
+const RECORD_LOOKBOOK = recorder(`function (root) {
+  const parts = [];
+  if (root.innerText.includes('Loading Lookbook')) parts.push('loading');
+  if (document.querySelector('[role="tab"]')) parts.push('tabs');
+  if (document.querySelector('img[src*="/uploads/"]')) parts.push('posts');
+  return parts.join('+') || 'blank';
+}`);
 
 async function states(page: Page): Promise<string[]> {
   // Source text: a function would be sent as the test runner's transpiled code.
