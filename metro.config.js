@@ -41,6 +41,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && gestureReanimatedLink.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: gestureReanimated };
   }
+  // The camera's barcode reader for browsers without their own; the app reads no barcodes.
+  if (platform === 'web' && moduleName === 'barcode-detector' && /[\\/]expo-camera[\\/]build[\\/]web[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   // ffmpeg's worker is served as it ships (public/ffmpeg/) and named at load time; its own
   // bundled copy would not build (it imports the core from an address known only then).
   if (moduleName === './worker.js' && context.originModulePath.startsWith(ffmpegClient)) return { type: 'empty' };
