@@ -45,6 +45,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'barcode-detector' && /[\\/]expo-camera[\\/]build[\\/]web[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
   }
+  // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
+  // chat does not use; where it is called the SDK catches the failure and logs it.
+  if (platform === 'web' && moduleName === 're2js' && /[\\/]@firebase[\\/]firestore[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   // ffmpeg's worker is served as it ships (public/ffmpeg/) and named at load time; its own
   // bundled copy would not build (it imports the core from an address known only then).
   if (moduleName === './worker.js' && context.originModulePath.startsWith(ffmpegClient)) return { type: 'empty' };
