@@ -1,16 +1,17 @@
 /**
  * The lookbook in the browser, on the web export against the test back-end:
  * the back-end's answer time, the time from opening the lookbook to the first
- * post's picture and the JS heap after start, with the seed's 13 posts and
- * with 2,000 (posted through the back-end's API); then the JS heap after
- * paging through 100 posts against 10.
+ * post's picture (median of 7) and the JS heap after start, with the seed's 13
+ * posts and with 2,000 (posted through the back-end's API), each start from
+ * the cache a first visit left; then the JS heap after paging through 100
+ * posts against 10.
  * Run: npm run bench (after the cache figures).
  */
 import type { Page } from 'playwright-core';
 
 import { multipartBody } from '../server/multipart-body';
 import { api, DEMO, signIn } from '../e2e/backend';
-import { baseUrl, withBrowser } from '../e2e/browser';
+import { openApp, withBrowser } from '../e2e/browser';
 
 const browser = withBrowser();
 
@@ -48,48 +49,46 @@ async function answerTime(): Promise<number> {
   return times.sort((a, b) => a - b)[10];
 }
 
-/** A returning member's tab: the lookbook's cache holds `posts`, as the last visit left it. */
-async function openLookbook(posts: Post[]): Promise<{ page: Page; close: () => Promise<void>; start: number }> {
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    return url.hostname === '127.0.0.1' ? route.continue() : route.abort();
-  });
-  const cached = JSON.stringify(JSON.stringify(posts.map((p, i) => [i, JSON.stringify(p)])));
-  await context.addInitScript({
-    content: `(() => {
-      if (sessionStorage.getItem('__seeded') === '1') return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('onboardKey', 'true');
-      localStorage.setItem('schemaKey', '8');
-      localStorage.setItem('box.lookbookBox', ${cached});
-    })();`,
-  });
-  const page = await context.newPage();
+const SEED = { onboardKey: 'true', schemaKey: '8' };
+
+/** A returning member's tab (every first-use hint seen): the lookbook's cache holds what the last visit left. */
+async function openLookbook(cache: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openApp(browser(), '/', { localStorage: { ...SEED, 'box.lookbookBox': cache } });
   page.setDefaultTimeout(60000);
-  const start = Date.now();
-  await page.goto(`${baseUrl()}/`);
-  return { page, start, close: () => context.close() };
+  return { page, close: () => context.close() };
+}
+
+/** What a first visit leaves in the lookbook's cache, once the back-end's answer is in. */
+async function cacheOfFirstVisit(posts: Post[]): Promise<string> {
+  const { page, context } = await openApp(browser(), '/', { localStorage: SEED });
+  page.setDefaultTimeout(60000);
+  await page.getByLabel('Post', { exact: true }).first().waitFor();
+  // The newest post is the back-end's; the cache is written with the answer.
+  await page.waitForFunction((id) => (localStorage.getItem('box.lookbookBox') ?? '').includes(id), posts[0].id);
+  await page.waitForTimeout(500);
+  const cache = (await page.evaluate("localStorage.getItem('box.lookbookBox')")) as string;
+  await context.close();
+  return cache;
 }
 
 const lookbook = async () => (await api('GET', 'lookbook')).json<Post[]>();
 
-async function firstPicture(posts: Post[]): Promise<number> {
+async function firstPicture(cache: string): Promise<number> {
   const times: number[] = [];
-  for (let r = 0; r < 3; r++) {
-    const { page, start, close } = await openLookbook(posts);
+  for (let r = 0; r < 7; r++) {
+    const { page, close } = await openLookbook(cache);
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/uploads/')),
     );
-    times.push(Date.now() - start);
+    // From the page's navigation on.
+    times.push(Math.round((await page.evaluate('performance.now()')) as number));
     await close();
   }
-  return times.sort((a, b) => a - b)[1];
+  return times.sort((a, b) => a - b)[3];
 }
 
-async function heapAfter(posts: Post[], pages: number): Promise<{ heap: number; seen: number }> {
-  const { page, close } = await openLookbook(posts);
+async function heapAfter(cache: string, pages: number): Promise<{ heap: number; seen: number }> {
+  const { page, close } = await openLookbook(cache);
   await page.getByLabel('Post', { exact: true }).first().waitFor();
   const height = page.viewportSize()?.height ?? 860;
   for (let i = 0; i < pages; i++) {
@@ -108,9 +107,9 @@ async function heapAfter(posts: Post[], pages: number): Promise<{ heap: number; 
   return { heap, seen };
 }
 
-/** The JS heap once the lookbook has started on `posts` (cache and answer alike). */
-async function heapAtStart(posts: Post[]): Promise<number> {
-  const { page, close } = await openLookbook(posts);
+/** The JS heap once the lookbook has started from `cache` (and the back-end's answer). */
+async function heapAtStart(cache: string): Promise<number> {
+  const { page, close } = await openLookbook(cache);
   await page.getByLabel('Post', { exact: true }).first().waitFor();
   await page.waitForTimeout(1500);
   const client = await page.context().newCDPSession(page);
@@ -123,25 +122,28 @@ async function heapAtStart(posts: Post[]): Promise<number> {
 it('prints the lookbook browser figures', async () => {
   const few = await lookbook();
   const answer13 = await answerTime();
-  const first13 = await firstPicture(few);
-  const start13 = await heapAtStart(few);
+  const fewCache = await cacheOfFirstVisit(few);
+  const first13 = await firstPicture(fewCache);
+  const start13 = await heapAtStart(fewCache);
   await postUntil(VOLUME);
   const many = await lookbook();
   const answer2000 = await answerTime();
-  const first2000 = await firstPicture(many);
-  const start2000 = await heapAtStart(many);
-  const heap10 = await heapAfter(many, 10);
-  const heap100 = await heapAfter(many, 100);
+  const manyCache = await cacheOfFirstVisit(many);
+  const first2000 = await firstPicture(manyCache);
+  const start2000 = await heapAtStart(manyCache);
+  const heap10 = await heapAfter(manyCache, 10);
+  const heap100 = await heapAfter(manyCache, 100);
   const mb = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MB`;
   const n = (posts: Post[]) => posts.length.toLocaleString('en');
   process.stdout.write(
     [
       'Lookbook in the browser (web export, posts through the back-end)',
       `  back-end answer: ${n(few)} posts ${answer13.toFixed(1)} ms, ${n(many)} posts ${answer2000.toFixed(1)} ms, ratio ${(answer2000 / answer13).toFixed(1)} (goal <= 10)`,
+      `  cache a visit left: ${n(few)} posts ${(JSON.parse(fewCache) as unknown[]).length}, ${n(many)} posts ${(JSON.parse(manyCache) as unknown[]).length}`,
       `  first picture: ${n(few)} posts ${first13} ms, ${n(many)} posts ${first2000} ms, ratio ${(first2000 / first13).toFixed(2)} (goal <= 1.5)`,
       `  JS heap after start: ${n(few)} posts ${mb(start13)}, ${n(many)} posts ${mb(start2000)}, ratio ${(start2000 / start13).toFixed(2)} (goal <= 2.5)`,
       `  JS heap: after ${heap10.seen} posts seen ${mb(heap10.heap)}, after ${heap100.seen} posts seen ${mb(heap100.heap)}, ratio ${(heap100.heap / heap10.heap).toFixed(2)} (goal <= 1.5)`,
       '',
     ].join('\n'),
   );
-});
+}, 600_000);
