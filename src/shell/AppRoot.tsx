@@ -18,6 +18,7 @@ import { useAppFonts } from '../app/theme/font-loading';
 import { BannerHost } from '../app/ui/banners';
 import { initialSafeAreaMetrics } from '../app/ui/initial-safe-area';
 import { UnfocusOnTap } from '../app/ui/layout';
+import { AppColumnBackground } from '../app/ui/screen-size';
 import { SheetHost } from '../app/ui/sheets';
 import { uploadNotificationsProvider } from './bindings';
 import { RootNavigator, preloadHomeShell, preparePage } from './navigators';
@@ -103,6 +104,7 @@ export function AppRoot({ start }: { start: AppStart }) {
         <SheetHost />
         <BannerHost />
         <PlatformToastHost />
+        <AppColumnBackground colour={theme.scaffoldBackground} />
       </UnfocusOnTap>
     </SafeAreaProvider>
   );

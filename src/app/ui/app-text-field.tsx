@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import type { FormKey } from './form-key';
 import { fieldStyles, type Validator } from './text-fields';
+import { Text, TextInput } from './text';
 
 export interface AppTextFieldProps {
   readonly label: string;
@@ -84,5 +85,5 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   field: { paddingVertical: 6 },
-  label: { color: colours.white, fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
+  label: { fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
 });

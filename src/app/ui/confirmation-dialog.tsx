@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
@@ -6,6 +6,7 @@ import { runBusy, useBusy, useBusyNotifier } from './busy-store';
 import { RaisedButton } from './buttons';
 import { ProgressSpinner } from './spinner';
 import { boldTextStyle } from './text-style';
+import { Text } from './text';
 
 export interface ConfirmationDialogProps {
   readonly visible: boolean;

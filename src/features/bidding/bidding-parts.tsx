@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { read } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
@@ -9,6 +9,8 @@ import { colours } from '../../app/theme/colors';
 import { workSansFamily } from '../../app/theme/fonts';
 import { AppTopBar } from '../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../app/ui/bidding-menu';
+import { Text } from '../../app/ui/text';
+import { ThemeIcon } from '../../app/ui/theme-icon';
 
 /** The sample pictures' address: a build setting; without one a plain tile stands in. */
 export const samplePhotoUrl = (process.env.EXPO_PUBLIC_BIDDING_PHOTO_URL ?? '').trim();
@@ -49,7 +51,7 @@ export function ListRow({ title, subtitle, leading, onPress }: { title: string; 
         <Text style={styles.rowSubtitle}>{subtitle}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onPress} style={styles.rowAction}>
-        <MaterialIcons name="arrow-forward-ios" size={24} color={colours.white} />
+        <ThemeIcon name="arrow-forward-ios" size={24} />
       </Pressable>
     </Pressable>
   );
@@ -104,12 +106,12 @@ const inputStyle = {
 export const biddingStyles = StyleSheet.create({ heading: headingStyle, body: bodyStyle, input: inputStyle });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   content: { paddingBottom: 96 },
   placeholder: { backgroundColor: '#2D2D2D', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 12 },
-  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
+  rowTitle: { fontSize: 16, fontFamily: workSansFamily(600) },
   rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
   rowAction: { padding: 8 },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },

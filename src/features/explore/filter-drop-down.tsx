@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { filterChoices } from '../../app/ui/searchable-picker';
+import { FixedSurface, Text, TextInput } from '../../app/ui/text';
 
 const SEARCHABLE_FROM = 12;
 
@@ -40,35 +41,37 @@ export function FilterDropDown({
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
       >
-        <Text style={[styles.text, { color: value ? fg : '#9E9E9E' }]} numberOfLines={1}>
+        <Text tone={value ? undefined : 'muted'} style={[styles.text, value ? { color: fg } : null]} numberOfLines={1}>
           {value ? value : label}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={12} color="#9E9E9E" />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
         <Pressable style={styles.barrier} onPress={close} accessibilityLabel={`Close ${label}`} />
-        <View style={styles.sheet} accessibilityLabel={`${label} choices`}>
-          {searchable ? (
-            <TextInput style={styles.find} value={find} onChangeText={setFind} placeholder="Search..." accessibilityLabel={`Search ${label}`} autoCorrect={false} />
-          ) : null}
-          <FlatList
-            data={shown}
-            keyExtractor={(e, i) => `${i}:${e}`}
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.entry}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item === '' ? 'None' : item}
-                onPress={() => {
-                  close();
-                  onChange(item);
-                }}
-              >
-                <Text style={styles.entryText}>{item === '' ? ' ' : item}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
+        <FixedSurface shade="light">
+          <View style={styles.sheet} accessibilityLabel={`${label} choices`}>
+            {searchable ? (
+              <TextInput style={styles.find} value={find} onChangeText={setFind} placeholder="Search..." accessibilityLabel={`Search ${label}`} autoCorrect={false} />
+            ) : null}
+            <FlatList
+              data={shown}
+              keyExtractor={(e, i) => `${i}:${e}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  style={styles.entry}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item === '' ? 'None' : item}
+                  onPress={() => {
+                    close();
+                    onChange(item);
+                  }}
+                >
+                  <Text style={styles.entryText}>{item === '' ? ' ' : item}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </FixedSurface>
       </Modal>
     </>
   );

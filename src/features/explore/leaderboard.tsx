@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../app/formatters';
 import type { User } from '../../app/models/user';
@@ -12,6 +12,8 @@ import { busyNotifierProvider, runBusy } from '../../app/ui/busy-store';
 import { useMediaPicture } from '../../app/ui/media-picture';
 import { type MediaPost } from '../feed/records';
 import { exploreStoreProvider, useExplore } from './explore-store';
+import { useScreenSize } from '../../app/ui/screen-size';
+import { FixedSurface, Text } from '../../app/ui/text';
 
 const BRAND = colours.brand;
 const GREEN = colours.green;
@@ -78,7 +80,7 @@ export function LeaderboardPager() {
   const loaded = useLoaded(() => Promise.all([explore.getState().loadTopArtisans(), explore.getState().loadTopMediaPosts()]));
   const artisans = useExplore((s) => s.topArtisans);
   const posts = useExplore((s) => s.topMediaPosts);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [detail, setDetail] = useState<{ index: number; user: User } | null>(null);
   if (!loaded) return <ActivityIndicator style={styles.spinner} color={BRAND} testID="leaderboard-loading" />;
   const pageWidth = width * 0.9;
@@ -155,7 +157,7 @@ export function LeaderboardEntryTile({ index, user, onPress }: { index: number; 
 }
 
 function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; user: User } | null; onClose(): void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (!entry) return null;
   const { user, index } = entry;
   const counts: [string, number][] = [
@@ -168,21 +170,23 @@ function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; u
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close" />
       <View style={styles.dialogWrap} pointerEvents="box-none">
-        <View style={styles.dialog} accessibilityRole="alert" testID="leaderboard-dialog">
-          <RankRow index={index} user={user} />
-          <ScoreRow user={user} />
-          <View style={styles.counts}>
-            {counts.map(([icon, n]) => (
-              <View key={icon} style={styles.count}>
-                <MaterialIcons name={icon as 'favorite'} size={18} color={BRAND} />
-                <Text style={styles.countText}>{compactNumber(n)}</Text>
-              </View>
-            ))}
+        <FixedSurface shade="light">
+          <View style={styles.dialog} accessibilityRole="alert" testID="leaderboard-dialog">
+            <RankRow index={index} user={user} />
+            <ScoreRow user={user} />
+            <View style={styles.counts}>
+              {counts.map(([icon, n]) => (
+                <View key={icon} style={styles.count}>
+                  <MaterialIcons name={icon as 'favorite'} size={18} color={BRAND} />
+                  <Text style={styles.countText}>{compactNumber(n)}</Text>
+                </View>
+              ))}
+            </View>
+            <Pressable style={[styles.cancel, { width: Math.min(width - 80, 400) - 40 }]} onPress={onClose} accessibilityRole="button">
+              <Text style={styles.cancelText}>CANCEL</Text>
+            </Pressable>
           </View>
-          <Pressable style={[styles.cancel, { width: Math.min(width - 80, 400) - 40 }]} onPress={onClose} accessibilityRole="button">
-            <Text style={styles.cancelText}>CANCEL</Text>
-          </Pressable>
-        </View>
+        </FixedSurface>
       </View>
     </Modal>
   );

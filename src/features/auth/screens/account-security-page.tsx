@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -14,6 +14,7 @@ import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 const RED = '#BE1732';
 export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';
@@ -42,10 +43,12 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose}>
-        <Pressable style={styles.dialog} onPress={() => {}}>
-          <PhoneEntryRow entry={entry} showValidation={showValidation} />
-          <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={save} />
-        </Pressable>
+        <FixedSurface shade="dark">
+          <Pressable style={styles.dialog} onPress={() => {}}>
+            <PhoneEntryRow entry={entry} showValidation={showValidation} />
+            <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={save} />
+          </Pressable>
+        </FixedSurface>
       </Pressable>
     </Modal>
   );
@@ -85,11 +88,11 @@ export function AccountSecurityPage() {
       {emailNote ? <Text style={styles.note}>{EMAIL_CHANGE_UNAVAILABLE}</Text> : null}
       <View style={styles.divider} />
       <Text style={heading}>CHANGE PASSWORD</Text>
-      <LabelledOutlinedField label="Old Password" value={oldPassword} onChangeText={setOldPassword} validator={oldCheck} {...field} />
+      <LabelledOutlinedField label="Old Password" value={oldPassword} onChangeText={setOldPassword} validator={oldCheck} kind="password" {...field} />
       <View style={styles.gap} />
-      <LabelledOutlinedField label="New Password" value={newPassword} onChangeText={setNewPassword} validator={newCheck} {...field} />
+      <LabelledOutlinedField label="New Password" value={newPassword} onChangeText={setNewPassword} validator={newCheck} kind="newPassword" {...field} />
       <View style={styles.gap} />
-      <LabelledOutlinedField label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} {...field} />
+      <LabelledOutlinedField label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} kind="newPassword" {...field} />
       <View style={styles.gap} />
       <BusyPrimaryButton label="SAVE CHANGES" busyTag="tag" onPress={save} />
       {phoneDialog ? <ChangePhoneDialog onClose={() => setPhoneDialog(false)} /> : null}
@@ -98,7 +101,7 @@ export function AccountSecurityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, backgroundColor: '#000000', flexGrow: 1 },
+  page: { padding: 20, flexGrow: 1 },
   heading: { color: RED, fontWeight: '700', marginVertical: 12 },
   gap: { height: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginVertical: 20 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -14,6 +14,7 @@ import { confirmationStyles } from '../views/confirmation-styles';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumberOtpConfirmationRoute'>) {
   const vm = useAuthStore();

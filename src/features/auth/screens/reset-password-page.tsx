@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -14,6 +14,7 @@ import { forgotStyles } from '../views/forgot-frame';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
   const vm = useAuthStore();
@@ -42,7 +43,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
           label="Reset Code"
           value={code}
           onChangeText={setCode}
-          keyboardType="number-pad"
+          kind="oneTimeCode"
           validator={(t) => Validators.resetCode(t)}
           showValidation={showValidation}
         />
@@ -52,7 +53,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
             value={password}
             onChangeText={setPassword}
             hidden={hidden}
-            autoCapitalize="none"
+            kind="newPassword"
             validator={(t) => Validators.password(t)}
             showValidation={showValidation}
           />
@@ -65,7 +66,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
           value={confirmation}
           onChangeText={setConfirmation}
           hidden
-          autoCapitalize="none"
+          kind="newPassword"
           validator={(t) => Validators.passwordsMatch(password, t)}
           showValidation={showValidation}
         />

@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -9,6 +7,7 @@ import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function SignUpOptionsPage(_props: PageProps<'SignUpOptionsRoute'>) {
   const vm = useAuthStore();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Category, Gender, namePresent } from '../../../app/models/user';
 import { read } from '../../../app/registry';
@@ -19,6 +19,7 @@ import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { ChoiceField } from '../views/choice-field';
 import { useFormCheck } from '../views/form-check';
 import { authText } from '../views/texts';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const FIELD_REQUIRED = 'Field Required';
 const required = (text: string | null) => (text ? null : FIELD_REQUIRED);

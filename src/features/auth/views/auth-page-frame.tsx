@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { assetImage, type ImageAssetName } from '../../../app/ui/image-assets';
+import { FixedSurface } from '../../../app/ui/text';
 
 export interface AuthPageFrameProps {
   /** The picture behind the page. */
@@ -15,7 +16,7 @@ export interface AuthPageFrameProps {
   readonly children: ReactNode;
 }
 
-/** A sign-in page: its picture behind one centred, scrolling column. */
+/** A sign-in page: its picture behind one centred, scrolling column, drawn dark in either theme. */
 export function AuthPageFrame({ background, appBar = true, children }: AuthPageFrameProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -31,7 +32,7 @@ export function AuthPageFrame({ background, appBar = true, children }: AuthPageF
         contentContainerStyle={[styles.column, { paddingTop: appBar ? 8 : insets.top + 24, paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
       >
-        {children}
+        <FixedSurface shade="dark">{children}</FixedSurface>
       </ScrollView>
     </ImageBackground>
   );

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_COUNTRY_CODE, loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
 
 /** The flag emoji of a two-letter ISO code. */
 export function flagOf(isoCode: string): string {
@@ -23,7 +25,7 @@ export interface CountryCodePickerProps {
 }
 
 export function CountryCodePicker({ onChange, initialIsoCode = DEFAULT_COUNTRY_CODE, notifyOnStart = false, searchable = false }: CountryCodePickerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [countries, setCountries] = useState<readonly Country[]>([]);
   const [chosen, setChosen] = useState<Country | undefined>();
   const [open, setOpen] = useState(false);

@@ -25,7 +25,7 @@ function FormCard({ children }: { children: ReactNode }) {
 
 const Divider = () => <View style={styles.divider} />;
 
-function PasswordField({ password, showValidation, validate }: CredentialFormProps & { validate: boolean }) {
+function PasswordField({ password, showValidation, validate, isNew }: CredentialFormProps & { validate: boolean; isNew: boolean }) {
   return (
     <HideableTextField
       label="Password"
@@ -34,7 +34,7 @@ function PasswordField({ password, showValidation, validate }: CredentialFormPro
       validator={validate ? asValidator(Validators.password) : undefined}
       showValidation={showValidation}
       hideable
-      autoCapitalize="none"
+      kind={isNew ? 'newPassword' : 'password'}
     />
   );
 }
@@ -47,7 +47,7 @@ function EmailField({ email, showValidation }: { email: FieldBinding; showValida
       onChangeText={email.onChange}
       validator={asValidator(Validators.email)}
       showValidation={showValidation}
-      autoCapitalize="none"
+      kind="email"
     />
   );
 }
@@ -58,7 +58,7 @@ export function EmailPasswordForm(props: CredentialFormProps & { email: FieldBin
     <FormCard>
       <EmailField email={props.email} showValidation={props.showValidation} />
       <Divider />
-      <PasswordField {...props} validate={false} />
+      <PasswordField {...props} validate={false} isNew={false} />
     </FormCard>
   );
 }
@@ -68,7 +68,7 @@ export function EmailPasswordSignUpForm(props: CredentialFormProps & { email: Fi
     <FormCard>
       <EmailField email={props.email} showValidation={props.showValidation} />
       <Divider />
-      <PasswordField {...props} validate />
+      <PasswordField {...props} validate isNew />
     </FormCard>
   );
 }
@@ -90,7 +90,7 @@ function PhoneRow({ phone, onDialCode, showValidation, signUp }: PhoneFormProps 
           onChangeText={phone.onChange}
           validator={asValidator(Validators.phoneNumber)}
           showValidation={showValidation}
-          autoCapitalize="none"
+          kind="phone"
         />
       </View>
     </View>
@@ -102,7 +102,7 @@ export function PhonePasswordForm(props: PhoneFormProps) {
     <FormCard>
       <PhoneRow {...props} signUp={false} />
       <Divider />
-      <PasswordField {...props} validate />
+      <PasswordField {...props} validate isNew={false} />
     </FormCard>
   );
 }
@@ -112,7 +112,7 @@ export function PhonePasswordSignUpForm(props: PhoneFormProps) {
     <FormCard>
       <PhoneRow {...props} signUp />
       <Divider />
-      <PasswordField {...props} validate />
+      <PasswordField {...props} validate isNew />
     </FormCard>
   );
 }

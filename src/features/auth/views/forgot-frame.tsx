@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthPageFrame, Gap } from './auth-page-frame';
 import { authText } from './texts';
+import { Text } from '../../../app/ui/text';
 
 export function ForgotFrame({ text, children }: { text: string; children: ReactNode }) {
   return (

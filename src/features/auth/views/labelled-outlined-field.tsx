@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { type InputKind, inputHints } from '../../../app/ui/input-hints';
 import { useSizeConfig } from '../../../app/ui/size-config';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export interface LabelledOutlinedFieldProps {
   readonly label: string;
@@ -18,6 +20,8 @@ export interface LabelledOutlinedFieldProps {
   readonly onPress?: () => void;
   /** The owning form asked its fields to validate. */
   readonly showValidation?: boolean;
+  /** What the field holds: its keyboard and autofill hint. */
+  readonly kind?: InputKind;
 }
 
 /** A bold label over an outlined field; its check shows once the member has typed in it. */
@@ -35,6 +39,7 @@ export function LabelledOutlinedField({
   editable = true,
   onPress,
   showValidation = false,
+  kind,
 }: LabelledOutlinedFieldProps) {
   const { textUnit } = useSizeConfig();
   const [touched, setTouched] = useState(false);
@@ -56,6 +61,7 @@ export function LabelledOutlinedField({
         autoCapitalize={autoCapitalize}
         onSubmitEditing={onSubmitEditing}
         editable={editable}
+        {...(kind ? inputHints[kind] : null)}
         style={[styles.input, { borderColor: accentColour }]}
       />
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { assetImage } from '../../../app/ui/image-assets';
 import type { OnboardingSlide } from '../onboarding-slides';
+import { Text } from '../../../app/ui/text';
 
 export const ONBOARDING_RED = '#BE1732';
 const GREY = '#80858F';

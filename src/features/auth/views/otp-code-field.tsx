@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const CODE_LENGTH = 6;
 
@@ -29,7 +30,7 @@ export interface OtpCodeFieldProps {
  * the last filled box.
  */
 export function OtpCodeField({ value, onChangeText, onCompleted, obscure = false, accessibilityLabel = 'Code' }: OtpCodeFieldProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<NativeTextInput>(null);
   const slots = codeSlots(value);
   const change = (text: string) => {
     const next = acceptCodeInput(text);

@@ -6,6 +6,7 @@ import { appRouterProvider, type AppRouter } from '../../../app/routing/app-rout
 import { SheetHost, showModalSheet } from '../../../app/ui/sheets';
 import { authStoreProvider, type AuthStore } from '../auth-store';
 import { CountryCodePicker } from './country-code-picker';
+import { EmailPasswordForm, EmailPasswordSignUpForm, PhonePasswordForm } from './credential-forms';
 import { ResetPasswordForm } from './reset-password-form';
 import { LoginOptionsView, SignUpLegalNotice } from './sign-in-views';
 
@@ -78,4 +79,25 @@ it('" Terms" opens the privacy policy, " Copyright Policy" the copyright notice'
   fireEvent.press(screen.getByText(' Terms'));
   fireEvent.press(screen.getByText(' Copyright Policy'));
   expect(open.mock.calls.map(([url]) => new URL(url).pathname)).toEqual(['/legal/privacy-policy', '/legal/copyright-notice']);
+});
+
+describe('the sign-in fields open the keyboard and carry the autofill hint of what they hold', () => {
+  const bind = { value: '', onChange: () => {} };
+  const hintsOf = (label: string) => {
+    const { keyboardType, autoComplete, textContentType } = screen.getByLabelText(label).props;
+    return { keyboardType, autoComplete, textContentType };
+  };
+
+  it.each([
+    ['log-in by e-mail', 'Email', () => <EmailPasswordForm email={bind} password={bind} />, { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' }],
+    ['log-in by e-mail', 'Password', () => <EmailPasswordForm email={bind} password={bind} />, { keyboardType: undefined, autoComplete: 'current-password', textContentType: 'password' }],
+    ['sign-up by e-mail', 'Password', () => <EmailPasswordSignUpForm email={bind} password={bind} />, { keyboardType: undefined, autoComplete: 'new-password', textContentType: 'newPassword' }],
+    ['log-in by phone', 'Phone Number', () => <PhonePasswordForm phone={bind} password={bind} onDialCode={() => {}} />, { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' }],
+    ['password reset', 'Code', () => <ResetPasswordForm />, { keyboardType: 'number-pad', autoComplete: 'one-time-code', textContentType: 'oneTimeCode' }],
+    ['password reset', 'New Password', () => <ResetPasswordForm />, { keyboardType: undefined, autoComplete: 'new-password', textContentType: 'newPassword' }],
+  ])('%s: %s', (_form, label, form, hints) => {
+    override(authStoreProvider, { resetPassword: jest.fn() } as unknown as AuthStore);
+    render(form());
+    expect(hintsOf(label)).toEqual(hints);
+  });
 });

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -8,6 +8,7 @@ import { assetImage } from '../../../app/ui/image-assets';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { useSheet } from '../../../app/ui/sheets';
 import { copyrightNoticeUrl, openLink, openSupportMail, privacyPolicyUrl } from '../app-links';
+import { Text } from '../../../app/ui/text';
 
 /** The legal line under the sign-up forms. " Terms" opens the privacy policy. */
 export function SignUpLegalNotice() {

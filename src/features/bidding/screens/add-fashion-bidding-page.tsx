@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { BidImageStrip } from '../bidding-page-frame';
 import { BiddingPage, biddingStyles } from '../bidding-parts';
+import { Text, TextInput } from '../../../app/ui/text';
 
 function Field({ label, lines = 1 }: { label: string; lines?: number }) {
   return (

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { Text } from '../../../app/ui/text';
 import { LabeledInputField } from '../../../app/ui/text-fields';
 import { BiddingPage } from '../bidding-parts';
 
@@ -33,8 +34,8 @@ export default function BidPaymentPage(_props: PageProps<'BidPaymentRoute'>) {
 const styles = StyleSheet.create({
   body: { padding: 15 },
   amountBlock: { height: 100, backgroundColor: colours.brand, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  amount: { color: colours.white, fontSize: 24, fontFamily: workSansFamily(700), fontWeight: '700' },
-  amountLabel: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
-  note: { color: colours.white, fontSize: 11, fontFamily: workSansFamily(400), marginVertical: 15 },
+  amount: { fontSize: 24, fontFamily: workSansFamily(700), fontWeight: '700' },
+  amountLabel: { fontSize: 14, fontFamily: workSansFamily(400) },
+  note: { fontSize: 11, fontFamily: workSansFamily(400), marginVertical: 15 },
   field: { marginBottom: 15 },
 });

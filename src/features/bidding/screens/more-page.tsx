@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { BiddingPage, FILLER, go, SamplePhoto } from '../bidding-parts';
+import { Text } from '../../../app/ui/text';
 
 export function FashionBiddingCard() {
   return (

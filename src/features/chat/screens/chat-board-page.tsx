@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../../../app/models/user';
@@ -20,6 +20,8 @@ import { chatMessage, chatRoomId, displayName, readMessage, startsDay } from '..
 import { ChatBubble, OtherChatBubble } from '../ui/chat-bubbles';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
+import { Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function ChatBoardPage({ args }: PageProps<'ChatBoardRoute'>) {
   const me = useSignedInUser();
@@ -54,7 +56,7 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
       <View style={styles.bar}>
         {navigation?.canGoBack() ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()} style={styles.barIcon}>
-            <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+            <ThemeIcon name="arrow-back" size={24} />
           </Pressable>
         ) : null}
         <View style={styles.barCentre}>
@@ -62,7 +64,7 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
           <View style={styles.gap10} />
           <Text style={styles.name}>{displayName(other)}</Text>
         </View>
-        <MaterialIcons name="more-vert" size={24} color={colours.white} style={styles.barIcon} />
+        <ThemeIcon name="more-vert" size={24} style={styles.barIcon} />
       </View>
       <View style={styles.body}>
         {feed.status === 'loading' ? (
@@ -116,7 +118,7 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   barCentre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barIcon: { padding: 8 },
@@ -124,12 +126,12 @@ const styles = StyleSheet.create({
   name: { color: colours.brand, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', color: colours.white, fontSize: 16, marginTop: 40 },
+  centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', fontSize: 16, marginTop: 40 },
   item: { padding: 8 },
   dayChip: { alignSelf: 'center', backgroundColor: '#455A64', borderRadius: 15, paddingHorizontal: 16, paddingVertical: 4, marginBottom: 8 },
-  dayText: { color: colours.white, fontSize: 13, fontFamily: workSansFamily(400) },
+  dayText: { fontSize: 13, fontFamily: workSansFamily(400) },
   divider: { height: 2, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   composer: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 10, paddingRight: 5, paddingBottom: 5 },
-  input: { flex: 1, color: colours.white, fontSize: 16, fontFamily: workSansFamily(400), paddingVertical: 8 },
+  input: { flex: 1, fontSize: 16, fontFamily: workSansFamily(400), paddingVertical: 8 },
   send: { padding: 4 },
 });

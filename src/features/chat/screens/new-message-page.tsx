@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import { read } from '../../../app/registry';
@@ -16,6 +15,8 @@ import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search-store';
+import { Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
   const me = useSignedInUser();
@@ -33,7 +34,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
       <AppTopBar title="New Message" />
       <View style={styles.body}>
         <View style={styles.search}>
-          <MaterialIcons name="search" size={22} color={colours.white} />
+          <ThemeIcon name="search" size={22} />
           <TextInput
             accessibilityLabel="Search for users"
             placeholder="Search for users"
@@ -72,7 +73,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 20 },
   search: {
     flexDirection: 'row',
@@ -83,10 +84,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 10,
   },
-  input: { flex: 1, color: colours.white, fontSize: 16, padding: 8, fontFamily: workSansFamily(400) },
+  input: { flex: 1, fontSize: 16, padding: 8, fontFamily: workSansFamily(400) },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 16 },
-  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(500), fontWeight: '500' },
+  rowTitle: { fontSize: 16, fontFamily: workSansFamily(500), fontWeight: '500' },
   rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
 });

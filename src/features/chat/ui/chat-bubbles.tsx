@@ -1,8 +1,10 @@
 import { format } from 'date-fns';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 export interface BubbleProps {
   readonly message: string;
@@ -14,7 +16,7 @@ export const bubbleTime = (time: Date | null): string => (time ? format(time, 'H
 
 /** The member's own message, on the right. */
 export function ChatBubble({ message, timeStamp }: BubbleProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View testID="own-bubble" style={[styles.bubble, styles.own, { marginLeft: width / 10 }]}>
       <Text style={styles.text}>{message}</Text>
@@ -25,7 +27,7 @@ export function ChatBubble({ message, timeStamp }: BubbleProps) {
 
 /** The other member's message, on the left. */
 export function OtherChatBubble({ message, timeStamp }: BubbleProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View testID="other-bubble" style={[styles.bubble, styles.other, { marginRight: width / 10 }]}>
       <Text style={styles.text}>{message}</Text>

@@ -15,8 +15,7 @@ import { readClientStore } from '../client-store';
 import { clientBody, requiredField } from '../form-rules';
 import { clientFormInitialState } from '../initial-states';
 import { Client } from '../records';
-import { CountryStateFields, DropDown, FieldLabel, Heading, useCountryState } from './form-parts';
-import { useCountries } from './page-parts';
+import { CountryStateFields, DropDown, FieldLabel, Heading, useCountries, useCountryState } from './form-parts';
 
 const genders = [Gender.male, Gender.female, Gender.other] as const;
 const genderText = (g: Gender) => ({ male: 'Male', female: 'Female', other: 'Other' })[g.name];

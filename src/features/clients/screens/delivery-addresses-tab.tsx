@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
@@ -10,10 +9,10 @@ import { showModalSheet } from '../../../app/ui/sheets';
 import { readClientStore, useClientStore } from '../client-store';
 import type { DeliveryAddress } from '../records';
 import { placeText } from './client-tile';
-import { emptyBox } from './page-parts';
 import { DeliveryAddressForm } from './delivery-address-form';
-import { accent, grey } from './form-parts';
+import { accent, emptyBox, grey } from './form-parts';
 import { TextButton } from './measurement-card';
+import { Text } from '../../../app/ui/text';
 
 /** Opens the address form in a sheet; `alsoClose` closes the view it was opened from. */
 function openAddressForm(clientId: string, address: DeliveryAddress | null, alsoClose?: () => void) {
@@ -104,13 +103,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1 },
-  title: { color: colours.white, fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
-  subtitle: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
+  title: { fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
+  subtitle: { fontSize: 14, fontFamily: workSansFamily(400) },
   view: { padding: 20, backgroundColor: '#1E1E1E' },
   viewTitle: { color: accent, fontSize: 12, fontWeight: '700', fontFamily: workSansFamily(700) },
-  label: { color: colours.white, fontSize: 12, marginTop: 12, marginBottom: 6 },
+  label: { fontSize: 12, marginTop: 12, marginBottom: 6 },
   box: { height: 50, borderWidth: 1, borderColor: grey, borderRadius: 5, justifyContent: 'center', paddingHorizontal: 12 },
   streetBox: { height: 70, marginTop: 12 },
-  value: { color: colours.white, fontSize: 16 },
+  value: { fontSize: 16 },
   divider: { height: 1, backgroundColor: grey, marginVertical: 12 },
 });

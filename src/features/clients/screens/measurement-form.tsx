@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { Measurement } from '../../../app/models/measurement';
 import type { Json } from '../../../app/models/record-kit';
 import { read } from '../../../app/registry';
-import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy-store';
@@ -26,6 +25,7 @@ import { measurementFormInitialState } from '../initial-states';
 import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
 import { DropDown, FieldLabel, Heading, TextEntry, accent, grey, useCloseAfterSave } from './form-parts';
+import { FixedSurface, Text, TextInput } from '../../../app/ui/text';
 
 export const EASE_TEXT =
   'In sewing and patternmaking, ease is the amount of room a garment allows the wearer beyond the measurements of their body. ' +
@@ -181,12 +181,14 @@ function EaseDialog({ visible, onClose }: { visible: boolean; onClose: () => voi
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.dialogLayer}>
         <Pressable testID="ease-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
-        <View style={styles.dialog}>
-          <Text style={styles.dialogText}>{EASE_TEXT}</Text>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-            <Text style={styles.cancelText}>CANCEL</Text>
-          </Pressable>
-        </View>
+        <FixedSurface shade="dark">
+          <View style={styles.dialog}>
+            <Text style={styles.dialogText}>{EASE_TEXT}</Text>
+            <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+              <Text style={styles.cancelText}>CANCEL</Text>
+            </Pressable>
+          </View>
+        </FixedSurface>
       </View>
     </Modal>
   );
@@ -202,8 +204,8 @@ const styles = StyleSheet.create({
   info: { padding: 6, marginTop: 6 },
   easeState: { flex: 1, textAlign: 'right', marginRight: 8, color: grey, fontSize: 15, fontWeight: '400' },
   valueField: { marginBottom: 8 },
-  valueLabel: { color: colours.white, fontSize: 12, marginBottom: 4 },
-  valueInput: { borderWidth: 1, borderColor: grey, borderRadius: 5, paddingHorizontal: 10, height: 40, color: colours.white, fontSize: 16 },
+  valueLabel: { fontSize: 12, marginBottom: 4 },
+  valueInput: { borderWidth: 1, borderColor: grey, borderRadius: 5, paddingHorizontal: 10, height: 40, fontSize: 16 },
   divider: { height: 1, backgroundColor: grey, marginVertical: 12 },
   paramRow: { flexDirection: 'row', alignItems: 'flex-start' },
   paramName: { width: 150, marginRight: 12 },
@@ -212,7 +214,7 @@ const styles = StyleSheet.create({
   dialogLayer: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: { maxHeight: 600, borderRadius: 14, backgroundColor: '#2D2D2D', padding: 20 },
-  dialogText: { color: colours.white, fontSize: 17, marginBottom: 16 },
+  dialogText: { fontSize: 17, marginBottom: 16 },
   cancel: { height: 50, borderRadius: 10, backgroundColor: accent, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: colours.white, fontSize: 16, ...bold },
+  cancelText: { fontSize: 16, ...bold },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Measurement } from '../../../app/models/measurement';
 import { Category, type User } from '../../../app/models/user';
@@ -15,6 +15,7 @@ import { useSettledText } from '../../../app/ui/use-settled-text';
 import { SEARCH_DEBOUNCE_MS, memberSearch, useMemberSearchResults } from '../../chat/member-search-store';
 import { profileActions } from '../../profile/profile-store';
 import { grey } from './form-parts';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const SHARE_NOTE = 'This a note to the artisan';
 
@@ -108,13 +109,13 @@ const styles = StyleSheet.create({
     borderColor: grey,
     borderRadius: 5,
   },
-  input: { flex: 1, height: 44, marginLeft: 8, color: colours.white, fontSize: 16 },
+  input: { flex: 1, height: 44, marginLeft: 8, fontSize: 16 },
   separator: { height: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatarImage: { width: 45, height: 45 },
   initials: { color: colours.white, fontWeight: '700' },
   texts: { marginLeft: 12 },
-  title: { color: colours.white, fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
-  subtitle: { color: colours.white, fontSize: 10 },
+  title: { fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
+  subtitle: { fontSize: 10 },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NetworkBoundResource } from '../../../app/models/network-bound-resource';
 import { Category, type User } from '../../../app/models/user';
@@ -10,6 +10,7 @@ import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { type MediaPost } from '../../feed/records';
 import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import { useExplore } from '../explore-store';
+import { Text } from '../../../app/ui/text';
 
 const openProfile = (user: User) => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user }));
 const fullName = (u: User) => `${u.firstName ?? ''} ${u.lastName ?? ''}`;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
 import { useProvider } from '../../../app/registry';
@@ -24,6 +24,7 @@ import { exploreStoreProvider } from '../explore-store';
 import { FilterDropDown } from '../filter-drop-down';
 import { TopTrendsSection } from '../leaderboard';
 import { SearchResultsView } from './explore-results';
+import { Text, TextInput } from '../../../app/ui/text';
 
 /** The explore page: one search field; from three rested characters, the filter and the results. */
 export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {

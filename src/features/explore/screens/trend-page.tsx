@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -11,6 +11,7 @@ import { useMediaPicture } from '../../../app/ui/media-picture';
 import { type MediaPost } from '../../feed/records';
 import { openImageCarousel } from '../../feed/screens/post-grid';
 import { useTrendPosts } from '../explore-store';
+import { Text } from '../../../app/ui/text';
 
 export const TREND_FAILED_TEXT = 'An error occured';
 
@@ -78,7 +79,7 @@ export default function TrendPage({ args }: PageProps<'ExploreCategoriesRoute'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   body: { flex: 1, padding: 20 },
   centre: { flex: 1 },
   centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40 },

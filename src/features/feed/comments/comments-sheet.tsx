@@ -1,17 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import { formatIsoDate } from '../../../app/models/iso-date';
@@ -23,6 +13,8 @@ import { colours } from '../../../app/theme/colors';
 import { usePressOnce } from '../../../app/ui/press-once';
 import { type MediaComment } from '../records';
 import { commentCount, useComments } from './comments-store';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { FixedSurface, Text, TextInput } from '../../../app/ui/text';
 
 const GREY = '#80858F';
 
@@ -45,7 +37,11 @@ export function CommentTile({ comment, onReply, onDelete }: CommentTileProps) {
   const remove = usePressOnce(onDelete);
   return (
     <View style={styles.tile}>
-      <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} />
+      <Image
+        source={avatar ? { uri: avatar } : undefined}
+        accessibilityLabel={`${author.firstName ?? 'No name'}'s picture`}
+        style={styles.avatar}
+      />
       <View style={{ width: 10 }} />
       <View style={{ flex: 1 }}>
         <View style={styles.nameRow}>
@@ -126,7 +122,7 @@ function CommentBlock({ comment, ownId }: { comment: MediaComment; ownId: string
 
 /** The comments of one post with their replies, and the field to add one. */
 export function CommentsSheet() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const comments = useComments((s) => s.comments);
   const loadFailed = useComments((s) => s.loadFailed);
   const postId = useComments((s) => s.postId);
@@ -144,59 +140,63 @@ export function CommentsSheet() {
 
   if (comments === null) {
     return (
-      <View style={[styles.sheet, styles.loading, { height: height / 2 }]}>
-        {loadFailed ? (
-          <>
-            <Text>The comments could not be loaded</Text>
-            <View style={{ height: 10 }} />
-            <Text accessibilityRole="button" style={styles.retry} onPress={() => void loadComments(postId)}>
-              Try again
-            </Text>
-          </>
-        ) : (
-          <ActivityIndicator size="large" color={colours.brand} />
-        )}
-      </View>
+      <FixedSurface shade="light">
+        <View style={[styles.sheet, styles.loading, { height: height / 2 }]}>
+          {loadFailed ? (
+            <>
+              <Text>The comments could not be loaded</Text>
+              <View style={{ height: 10 }} />
+              <Text accessibilityRole="button" style={styles.retry} onPress={() => void loadComments(postId)}>
+                Try again
+              </Text>
+            </>
+          ) : (
+            <ActivityIndicator size="large" color={colours.brand} />
+          )}
+        </View>
+      </FixedSurface>
     );
   }
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { height: height * 0.7 }]}>
-      <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
-      <FlatList
-        style={{ flex: 1 }}
-        data={comments}
-        keyExtractor={(c) => c.id}
-        renderItem={({ item }) => <CommentBlock comment={item} ownId={ownId} />}
-      />
-      <View style={styles.input}>
-        {replyTarget ? (
-          <View style={styles.replyLine}>
-            <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
-              <MaterialIcons name="close" size={20} />
-            </Pressable>
+    <FixedSurface shade="light">
+      <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { height: height * 0.7 }]}>
+        <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
+        <FlatList
+          style={{ flex: 1 }}
+          data={comments}
+          keyExtractor={(c) => c.id}
+          renderItem={({ item }) => <CommentBlock comment={item} ownId={ownId} />}
+        />
+        <View style={styles.input}>
+          {replyTarget ? (
+            <View style={styles.replyLine}>
+              <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
+                <MaterialIcons name="close" size={20} />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={styles.divider} />
+          <View style={styles.field}>
+            <TextInput
+              style={styles.text}
+              placeholder="Add comment..."
+              autoCapitalize="sentences"
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={() => void send()}
+            />
+            {isPosting ? (
+              <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
+            ) : (
+              <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
+                <MaterialIcons name="send" size={24} color={colours.brand} />
+              </Pressable>
+            )}
           </View>
-        ) : null}
-        <View style={styles.divider} />
-        <View style={styles.field}>
-          <TextInput
-            style={styles.text}
-            placeholder="Add comment..."
-            autoCapitalize="sentences"
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={() => void send()}
-          />
-          {isPosting ? (
-            <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
-          ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
-              <MaterialIcons name="send" size={24} color={colours.brand} />
-            </Pressable>
-          )}
         </View>
-      </View>
-    </KeyboardAvoidingView>
+      </KeyboardAvoidingView>
+    </FixedSurface>
   );
 }
 

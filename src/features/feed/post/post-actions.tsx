@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Share, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -18,9 +18,10 @@ import { feedStoreProvider } from '../feed-store';
 import { type MediaPost } from '../records';
 import { shareLinksProvider } from '../share-links';
 import { savePictureToGallery } from './gallery-saver';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 export function showLoginOptions(): void {
-  void showModalSheet(() => <LoginOptionsView />, { barrierColour: 'rgba(0, 0, 0, 0.38)' });
+  void showModalSheet(() => <LoginOptionsView />, { barrierColour: 'rgba(0, 0, 0, 0.38)', label: 'Login options' });
 }
 
 /**
@@ -47,7 +48,7 @@ export function openPostComments(post: MediaPost, signedIn: boolean): void {
   if (!signedIn) return showLoginOptions();
   if (!post.id) return;
   read(commentsStoreProvider).getState().loadInitial(post.id);
-  void showModalSheet(() => <CommentsSheet />, { fullHeight: true });
+  void showModalSheet(() => <CommentsSheet />, { fullHeight: true, label: 'Comments' });
 }
 
 export async function sharePost(post: MediaPost): Promise<void> {
@@ -62,9 +63,11 @@ export async function sharePost(post: MediaPost): Promise<void> {
       if (finished) setTimeout(() => sheet.close(), 0);
       close = sheet.close;
       return (
-        <View style={styles.progress}>
-          <ActivityIndicator size="large" color={colours.brand} />
-        </View>
+        <FixedSurface shade="light">
+          <View style={styles.progress}>
+            <ActivityIndicator size="large" color={colours.brand} />
+          </View>
+        </FixedSurface>
       );
     },
     { dismissible: false },
@@ -95,28 +98,30 @@ export async function savePostImageToGallery(post: MediaPost): Promise<void> {
 
 export function showPostMoreSheet(post: MediaPost): void {
   void showModalSheet((sheet) => (
-    <View style={styles.more}>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => void savePostImageToGallery(post).finally(() => sheet.close())}
-      >
-        <MaterialIcons name="download" size={24} />
-        <Text style={styles.rowText}>Download Media</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => {
-          sheet.close();
-          if (post.id) read(appRouterProvider).push(routeOf('ReportListRoute', { postId: post.id }));
-        }}
-      >
-        <MaterialIcons name="flag" size={24} />
-        <Text style={styles.rowText}>Report Post</Text>
-      </Pressable>
-    </View>
-  ));
+    <FixedSurface shade="light">
+      <View style={styles.more}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => void savePostImageToGallery(post).finally(() => sheet.close())}
+        >
+          <MaterialIcons name="download" size={24} />
+          <Text style={styles.rowText}>Download Media</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => {
+            sheet.close();
+            if (post.id) read(appRouterProvider).push(routeOf('ReportListRoute', { postId: post.id }));
+          }}
+        >
+          <MaterialIcons name="flag" size={24} />
+          <Text style={styles.rowText}>Report Post</Text>
+        </Pressable>
+      </View>
+    </FixedSurface>
+  ), { label: 'More' });
 }
 
 export function openAuthorProfile(post: MediaPost): void {

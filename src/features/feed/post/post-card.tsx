@@ -111,7 +111,7 @@ export const PostCard = memo(function PostCard({ post, width, height, active, sh
         initialNumToRender={1}
       />
       {files.length >= 2 ? (
-        <View style={styles.dots} accessibilityLabel={`${files.length} pictures`}>
+        <View style={styles.dots} role="img" accessibilityLabel={`${files.length} pictures`}>
           {files.map((f, i) => (
             <View key={`${f.id}-${i}`} style={[styles.dot, i === page && styles.dotOn]} />
           ))}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../app/theme';
 import { colours } from '../../../app/theme/colors';
 import { usePressOnce } from '../../../app/ui/press-once';
+import { Text, TextInput } from '../../../app/ui/text';
 
 /** The report pages' body: a heading line, the text field filling the page, and "Submit". */
 export function ReportForm({

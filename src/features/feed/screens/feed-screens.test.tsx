@@ -233,6 +233,7 @@ describe('the comments sheet', () => {
     expect(screen.getAllByText('Reply')).toHaveLength(2);
     expect(screen.getAllByText('Delete')).toHaveLength(2);
     expect(screen.getByText('No name')).toBeTruthy();
+    expect(screen.getByLabelText("No name's picture")).toBeTruthy();
     expect(screen.queryByText(/\(edited\)/)).toBeNull();
     expect(repository.getReplies).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstUseHintsProvider, type FirstUseStep } from '../../../app/platform/first-use-hints';
@@ -15,6 +15,8 @@ import { CATEGORY_CHOICES, feedStoreProvider, useFeedState } from '../feed-store
 import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
 import { type MediaPost } from '../records';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 
@@ -114,7 +116,7 @@ export function LookbookFeedView() {
 export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
   const [filterOpen, setFilterOpen] = useState(false);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={styles.page}>
       <LookbookFeedView />
@@ -128,9 +130,11 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
         </Pressable>
       </View>
       {filterOpen ? (
-        <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43 }]}>
-          <CategoryFilterList />
-        </View>
+        <FixedSurface shade="light">
+          <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43 }]}>
+            <CategoryFilterList />
+          </View>
+        </FixedSurface>
       ) : null}
     </View>
   );

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { useMediaPicture } from '../../../app/ui/media-picture';
 import { type MediaPost } from '../records';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 export function openImageCarousel(posts: readonly MediaPost[], initialIndex: number, _fromGrid: boolean): void {
   read(appRouterProvider).push(routeOf('ImageDetailCarouselRoute', { images: posts, initialIndex }));
@@ -23,7 +24,7 @@ const GAP = 4;
  * Laid out as three columns filled in order, so it needs no scroller of its own.
  */
 export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
-  const screenSize = useWindowDimensions();
+  const screenSize = useScreenSize();
   // Its own width once laid out: a page may inset it.
   const [measured, setMeasured] = useState<number | null>(null);
   const side = ((measured ?? screenSize.width) - GAP * 2) / 3;

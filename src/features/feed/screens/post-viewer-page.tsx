@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
@@ -20,6 +20,7 @@ import { profileActions } from '../../profile/profile-store';
 import { feedStoreProvider } from '../feed-store';
 import { PostPager } from '../post/post-pager';
 import { MediaPost } from '../records';
+import { Text } from '../../../app/ui/text';
 
 /** The sheet that edits a post's description; closes with the saved post. */
 export function EditPostDescriptionDialog({ post, sheet }: { post: MediaPost; sheet: SheetHandle<MediaPost> }) {

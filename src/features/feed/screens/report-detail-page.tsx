@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
@@ -8,6 +8,7 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { feedStoreProvider } from '../feed-store';
 import { ReportForm } from '../report/report-form';
 import { reportOutcomeUiProvider, reportTextOf, submitReport } from '../report/report-submission';
+import { Text } from '../../../app/ui/text';
 
 /** The report of one post for the chosen reason. */
 export default function ReportDetailPage({ args }: PageProps<'ReportDetailRoute'>) {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../app/registry';
@@ -9,6 +9,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { REPORT_REASONS } from '../report/report-submission';
+import { Text } from '../../../app/ui/text';
 
 /** The fixed reasons for reporting a post; each opens the detail page. */
 export default function ReportReasonsPage({ args }: PageProps<'ReportListRoute'>) {

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -19,6 +18,8 @@ import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { notificationText, type Notification } from '../notification';
 import { notificationsStoreProvider, useNotifications } from '../notifications-store';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function NotificationsPage(_props: PageProps<'NotificationsRoute'>) {
   const member = useSignedInUser();
@@ -47,7 +48,7 @@ export default function NotificationsPage(_props: PageProps<'NotificationsRoute'
         actions={
           notifications.length > 0 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Clear notifications" onPress={() => setClearing(true)} style={styles.action}>
-              <MaterialIcons name="clear-all" size={24} color={colours.white} />
+              <ThemeIcon name="clear-all" size={24} />
             </Pressable>
           ) : null
         }
@@ -138,19 +139,19 @@ const text = (size: number, weight: 400 | 600 | 700 = 400) => ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   action: { padding: 8 },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colours.brand },
   gap10: { width: 10 },
   entry: { flex: 1, paddingLeft: 16 },
-  rowTitle: { ...text(16, 600), color: colours.white },
+  rowTitle: { ...text(16, 600), },
   rowMessage: { ...text(14), color: 'rgba(255, 255, 255, 0.7)', marginTop: 2 },
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center' },
   dialog: { marginHorizontal: 40, backgroundColor: '#2D2D2D', borderRadius: 4, padding: 24 },
-  dialogTitle: { ...text(20, 700), color: colours.white, marginBottom: 12 },
-  dialogText: { ...text(16), color: colours.white },
+  dialogTitle: { ...text(20, 700), marginBottom: 12 },
+  dialogText: { ...text(16), },
   clearDialog: {
     marginHorizontal: 40,
     marginVertical: 24,

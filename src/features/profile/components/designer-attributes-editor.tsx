@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
@@ -21,6 +21,8 @@ import {
 } from '../edit-profile-rules';
 import { profileActions } from '../profile-store';
 import { SpecialtyPickerSheet } from './specialty-picker-sheet';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
@@ -33,7 +35,7 @@ function CheckRow({ label, checked, onChange }: { label: string; checked: boolea
 
 /** The Advanced tab: what customers see of a designer. Works on a draft until saved. */
 export function DesignerAttributesEditor({ user }: { user: User }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [draft, setDraft] = useState<AttributesDraft>(() => attributesDraft(user));
   const [sheet, setSheet] = useState(false);
   const change = (patch: Partial<AttributesDraft>) => setDraft((d) => ({ ...d, ...patch }));
@@ -101,9 +103,9 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   heading: { color: colours.brand, fontSize: 12, fontFamily: workSansFamily(700), fontWeight: '700', marginVertical: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginBottom: 8 },
-  plain: { color: colours.white, fontSize: 14 },
+  plain: { fontSize: 14 },
   rule: { height: 1, backgroundColor: '#424242', marginVertical: 10 },
   check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 12 },
-  checkLabel: { color: colours.white, marginLeft: 6 },
+  checkLabel: { marginLeft: 6 },
   bottom: { padding: 8, alignItems: 'center' },
 });

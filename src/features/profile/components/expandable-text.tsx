@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextLayoutEventData, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextLayoutEventData, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
+import { Text } from '../../../app/ui/text';
 
 /** Text cut to `lines` with a "show more" toggle, offered only when the text is longer. */
 export function ExpandableText({

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
 import type { FirstUseStep } from '../../../app/platform/first-use-hints';
@@ -11,6 +11,7 @@ import { workSansFamily } from '../../../app/theme/fonts';
 import type { MediaPost } from '../post-record';
 import { categoryLabel, trackTitle } from '../profile-rules';
 import { ExpandableText } from './expandable-text';
+import { Text } from '../../../app/ui/text';
 import { LikeButton } from './like/like-button';
 
 export interface PostInfoOverlayProps {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
 import { showReal } from '../../../app/models/record-kit';
@@ -29,6 +29,7 @@ import { profileActions } from '../profile-store';
 import { askToLogIn } from './login-prompts';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
+import { Text } from '../../../app/ui/text';
 
 const pushEditProfile = () => read(appRouterProvider).push(routeOf('EditProfileRoute'));
 
@@ -173,11 +174,11 @@ const styles = StyleSheet.create({
   gap5w: { width: 5 },
   gap10: { height: 10 },
   gap10w: { width: 10 },
-  name: { color: colours.white, textAlign: 'center', ...bold },
-  category: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(400) },
+  name: { textAlign: 'center', ...bold },
+  category: { fontSize: 16, fontFamily: workSansFamily(400) },
   counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  countLabel: { color: colours.white, fontSize: 13, fontFamily: workSansFamily(400) },
-  count: { color: colours.white, fontSize: 18, ...bold },
+  countLabel: { fontSize: 13, fontFamily: workSansFamily(400) },
+  count: { fontSize: 18, ...bold },
   brandButton: {
     height: 30,
     flexDirection: 'row',
@@ -190,12 +191,12 @@ const styles = StyleSheet.create({
   brandLabel: { color: colours.white, fontSize: 10, marginLeft: 4, ...bold },
   brandLabelBig: { fontSize: 16 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  ratingText: { color: colours.white },
+  ratingText: {},
   address: { color: '#80858F', textAlign: 'center' },
   fashionista: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   fashionistaColumn: { alignItems: 'flex-start' },
-  fashionistaName: { color: colours.white, fontSize: 20, ...bold },
+  fashionistaName: { fontSize: 20, ...bold },
   contacts: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 40 },
   contact: { alignItems: 'center', padding: 8 },
-  contactLabel: { color: colours.white, fontSize: 12, marginTop: 2 },
+  contactLabel: { fontSize: 12, marginTop: 2 },
 });

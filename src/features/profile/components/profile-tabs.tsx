@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import type { User } from '../../../app/models/user';
@@ -23,6 +23,7 @@ import type { MediaPost } from '../post-record';
 import { type ProfileTabId, detailSections, filterFavourites, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-store';
 import { ReviewCard } from './review-card';
+import { Text, TextInput } from '../../../app/ui/text';
 
 const EMPTY: readonly never[] = [];
 
@@ -207,15 +208,15 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center' },
   fill: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: SEARCH_GREY, borderRadius: 10, marginHorizontal: 20, marginVertical: 8, paddingHorizontal: 10 },
-  searchText: { flex: 1, color: colours.white, fontSize: 16, paddingVertical: 8, marginLeft: 6 },
+  searchText: { flex: 1, fontSize: 16, paddingVertical: 8, marginLeft: 6 },
   member: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   memberText: { flex: 1, marginLeft: 12 },
-  memberName: { color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
-  memberCategory: { color: colours.white, fontFamily: workSansFamily(400) },
+  memberName: { fontFamily: workSansFamily(700), fontWeight: '700' },
+  memberCategory: { fontFamily: workSansFamily(400) },
   remove: { backgroundColor: colours.brand, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   removeText: { color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
   section: { paddingHorizontal: 16, paddingVertical: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  sectionTitle: { color: colours.white, marginLeft: 8, fontSize: 15, fontFamily: workSansFamily(700), fontWeight: '700' },
+  sectionTitle: { marginLeft: 8, fontSize: 15, fontFamily: workSansFamily(700), fontWeight: '700' },
   detailItem: { color: '#BDBDBD', fontSize: 13, marginLeft: 28, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
@@ -11,6 +11,7 @@ import type { Review } from '../records';
 import { ExpandableText } from './expandable-text';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
+import { Text } from '../../../app/ui/text';
 
 export function ReviewCard({ review }: { review: Review }) {
   const viewer = useSignedInUser();
@@ -71,8 +72,8 @@ const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   main: { flex: 1 },
-  name: { color: colours.white, fontSize: 13, ...bold },
-  content: { color: colours.white, fontSize: 12 },
+  name: { fontSize: 13, ...bold },
+  content: { fontSize: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   action: { color: colours.brand, fontSize: 13, paddingVertical: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colours.black, marginHorizontal: 5 },

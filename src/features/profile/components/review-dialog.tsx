@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme/colors';
@@ -9,6 +9,7 @@ import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { profileActions } from '../profile-store';
 import type { Review } from '../records';
 import { StarRatingPicker } from './star-rating';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export interface ReviewDialogProps {
   readonly visible: boolean;
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 20 },
   title: { color: colours.brand, fontSize: 12, fontFamily: workSansFamily(700), fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  value: { color: colours.white, marginLeft: 8, fontFamily: workSansFamily(400) },
-  label: { color: colours.white, fontFamily: workSansFamily(500), marginBottom: 6 },
+  value: { marginLeft: 8, fontFamily: workSansFamily(400) },
+  label: { fontFamily: workSansFamily(500), marginBottom: 6 },
   input: {
     minHeight: 120,
     borderWidth: 1,

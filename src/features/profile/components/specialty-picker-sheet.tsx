@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { chipTexts } from '../edit-profile-rules';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export interface SpecialtyPickerSheetProps {
   readonly visible: boolean;
@@ -20,7 +22,7 @@ export const REQUIRED_FIELD = 'Required field';
 
 /** The chips of the specialties, and a field to add one of the member's own. */
 export function SpecialtyPickerSheet({ visible, specialty, onAdd, onRemove, onClose }: SpecialtyPickerSheetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [added, setAdded] = useState<readonly string[]>([]);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
   chipTextOn: { color: colours.white },
   divider: { height: 1, backgroundColor: '#424242', marginVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  input: { borderBottomWidth: 1, borderBottomColor: colours.brand, color: colours.white, paddingVertical: 8 },
+  input: { borderBottomWidth: 1, borderBottomColor: colours.brand, paddingVertical: 8 },
   error: { color: '#FF7466', marginTop: 4 },
   add: { padding: 10 },
   addText: { color: colours.brand, fontFamily: workSansFamily(700), fontWeight: '700' },

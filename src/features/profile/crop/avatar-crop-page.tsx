@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -12,6 +12,7 @@ import { profileActions } from '../profile-store';
 import { ASPECT_RATIOS, type Size, areaFor, cropRect } from './canvas-geometry';
 import { cropToPng } from './crop-image';
 import { type CanvasHandle, ImageTransformCanvas } from './image-transform-canvas';
+import { Text } from '../../../app/ui/text';
 
 export type CropShape = 'rectangle' | 'circle';
 

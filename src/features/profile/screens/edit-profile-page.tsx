@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loggerProvider } from '../../../app/logger';
@@ -22,6 +22,8 @@ import { editProfileLogLine } from '../edit-profile-rules';
 import type { PickedImage } from '../image-picker';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 /** The signed-in member's picture with its change badge, and the Account, Security and Advanced tabs. */
 export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'>) {
@@ -46,13 +48,13 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => read(appRouterProvider).pop()} style={styles.icon}>
-          <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+          <ThemeIcon name="arrow-back" size={24} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           Edit Profile
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenu(true)} style={styles.icon}>
-          <MaterialIcons name="more-vert" size={24} color={colours.white} />
+          <ThemeIcon name="more-vert" size={24} />
         </Pressable>
       </View>
       <CollapsingTabPager
@@ -100,10 +102,10 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
-  title: { flex: 1, color: colours.white, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
+  title: { flex: 1, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
   header: { alignItems: 'center', paddingVertical: 20 },
   avatarBox: { width: 120, height: 120 },
   badge: {
@@ -122,5 +124,5 @@ const styles = StyleSheet.create({
   menuLayer: { flex: 1 },
   menu: { position: 'absolute', top: 56, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 4 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { color: colours.white, fontFamily: workSansFamily(400) },
+  menuText: { fontFamily: workSansFamily(400) },
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { analyticsServiceProvider } from '../../../app/platform/hosted-services';
 import { read } from '../../../app/registry';
@@ -16,6 +15,8 @@ import { useUnreadNotificationsCount } from '../../notifications/notifications-s
 import { LoginRequiredView } from '../components/login-prompts';
 import { ProfileFrame } from '../components/profile-frame';
 import { isFashionista } from '../profile-rules';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 /** The profile tab: the signed-in member's own profile. */
 export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {
@@ -46,7 +47,7 @@ function NotificationsButton() {
       onPress={() => read(appRouterProvider).push(routeOf('NotificationsRoute'))}
       style={styles.iconButton}
     >
-      <MaterialIcons name="notifications-none" size={24} color={colours.white} />
+      <ThemeIcon name="notifications-none" size={24} />
       {anyUnread ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{String(unreadCount)}</Text>
@@ -67,7 +68,7 @@ function ProfileMenu() {
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setOpen(true)} style={styles.menuButton}>
-        <MaterialIcons name="more-vert" size={24} color={colours.white} />
+        <ThemeIcon name="more-vert" size={24} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable accessible={false} style={styles.menuLayer} onPress={() => setOpen(false)}>
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   menuLayer: { flex: 1 },
   menu: { position: 'absolute', top: 56, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 4 },
   menuEntry: { paddingHorizontal: 16, paddingVertical: 10 },
-  menuText: { color: colours.white, fontFamily: workSansFamily(400) },
+  menuText: { fontFamily: workSansFamily(400) },
 });

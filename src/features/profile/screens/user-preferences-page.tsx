@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../app/registry';
@@ -9,12 +9,14 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { PreferenceSelection } from '../settings/preference-selection';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 /** The fashion styles a member likes; the choice stays on this page. */
 export default function UserPreferencesPage(_props: PageProps<'UserPreferencesRoute'>) {
   const router = useProvider(appRouterProvider);
   const [selection, setSelection] = useState(() => new PreferenceSelection());
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const tileWidth = (width - 10 - 32) / 3;
   const tileHeight = tileWidth / (width / (height / 2));
   return (

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import { parseIsoDate } from '../../../app/models/iso-date';
@@ -11,6 +11,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { assetImage } from '../../../app/ui/image-assets';
 import { VideoResource, type ArticleResource, type Resource } from '../records';
+import { Text } from '../../../app/ui/text';
 
 // Stand-ins for a missing picture or thumbnail, from the app's own pictures.
 export const PLACEHOLDER_PICTURE = assetImage('assets/images/portrait_background.png');

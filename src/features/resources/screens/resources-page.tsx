@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import { read } from '../../../app/registry';
@@ -14,6 +14,9 @@ import { useTabPageBinding } from '../../../app/ui/tab-page-binding';
 import { VideoResource, type Resource } from '../records';
 import { resourcesStoreProvider, useResources, type ResourcesState } from '../resources-store';
 import { openResource, ResourceCard, ResourceTile } from './resource-views';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 import { ShimmerList } from './shimmer-list';
 
 const TABS = [
@@ -59,7 +62,7 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
         actions={
           <>
             <Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={onClose}>
-              <MaterialIcons name="close" size={24} />
+              <ThemeIcon name="close" size={24} />
             </Pressable>
             <BiddingMenuButton />
           </>
@@ -98,7 +101,7 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
 
 export default function ResourcesPage(_props: PageProps<'ResourcesRoute'>) {
   const [searching, setSearching] = useState(false);
-  const [pageWidth, setPageWidth] = useState(useWindowDimensions().width);
+  const [pageWidth, setPageWidth] = useState(useScreenSize().width);
   const { pagerRef, selectedIndex, selectTab, onPageSettled } = useTabPageBinding(pageWidth);
   if (searching) return <ResourceSearch onClose={() => setSearching(false)} />;
   return (
@@ -134,7 +137,7 @@ export default function ResourcesPage(_props: PageProps<'ResourcesRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   centre: { flex: 1 },
   pages: { flex: 1, paddingVertical: 10 },
   empty: { textAlign: 'center', marginTop: 40 },

@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { type VideoResource } from '../records';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 /** A resource video; its player is released with the page. */
 export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>) {
   const video = args.video as VideoResource;
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const player = useVideoPlayer(video.videoUrl ?? null);
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
@@ -44,7 +46,7 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700' },
   grey: { color: '#80858F', fontSize: 12 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

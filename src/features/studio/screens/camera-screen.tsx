@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Linking, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, AppState, Linking, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../../../app/debug-print';
@@ -15,6 +15,8 @@ import { showErrorToast } from '../../../app/ui/banners';
 import { RecordingCountdown, countdownLabel, initialCameraIndex, nextCameraIndex, pinchZoom, MAX_RECORDING_SECONDS } from '../camera/camera-rules';
 import { PickedMediaFile, mimeTypeOfName, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 // expo-camera takes zoom as a share of the lens's range; the screen keeps a factor over it.
 const MIN_ZOOM = 1;
@@ -60,7 +62,7 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
   const takingPicture = useRef(false);
   const recordingRef = useRef(false);
   const mounted = useRef(true);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
 
   const [countdown] = useState(() => new RecordingCountdown(setSecondsLeft, () => stopRecording()));

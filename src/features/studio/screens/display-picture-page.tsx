@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -18,6 +18,8 @@ import type { MusicTrack } from '../music/music-track';
 import { PickedMediaFile, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import { MusicPickSheet } from './music-pick-sheet';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
 
 const filesOf = (value: readonly unknown[] | undefined): PickedMediaFile[] =>
   (value ?? []).filter((f): f is PickedMediaFile => f instanceof PickedMediaFile);
@@ -36,7 +38,7 @@ export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRo
   const [description, setDescription] = useState('');
   const mounted = useRef(true);
   const sending = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   useEffect(() => {
     mounted.current = true;
@@ -195,7 +197,7 @@ function VideoPage({ file, trims, saving, width, onChange }: { file: PickedMedia
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
   title: { fontSize: 20, fontWeight: '600' },
   pager: { flexGrow: 1 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme';
@@ -9,6 +9,7 @@ import { loadMusicCatalogue } from '../music/music-catalogue';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { AudioState, type MusicPlayerService } from '../music/music-player-service';
 import type { MusicTrack } from '../music/music-track';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 /** Loads the catalogue through this; tests give a fixed list. */
 export type CatalogueLoader = () => Promise<MusicTrack[]>;
@@ -50,26 +51,28 @@ function SheetBody({ onClose, loadCatalogue }: { onClose(track: MusicTrack | nul
   }, [loadCatalogue, player]);
 
   return (
-    <View style={styles.sheet} testID="music-pick-sheet">
-      {tracks == null ? (
-        <View style={styles.centre}>{failed ? <Text>The music could not be loaded</Text> : <ActivityIndicator color={colours.brand} />}</View>
-      ) : (
-        <>
-          <FlatList
-            style={styles.list}
-            data={tracks}
-            keyExtractor={(t, i) => `${t.url}#${i}`}
-            renderItem={({ item }) => (
-              <Pressable style={styles.row} onPress={() => void player.playTrack(item)} accessibilityRole="button">
-                <MaterialIcons name="music-note" size={20} color={colours.brand} />
-                <Text style={styles.rowText}>{item.title}</Text>
-              </Pressable>
-            )}
-          />
-          <PlayerPanel player={player} onClose={onClose} />
-        </>
-      )}
-    </View>
+    <FixedSurface shade="light">
+      <View style={styles.sheet} testID="music-pick-sheet">
+        {tracks == null ? (
+          <View style={styles.centre}>{failed ? <Text>The music could not be loaded</Text> : <ActivityIndicator color={colours.brand} />}</View>
+        ) : (
+          <>
+            <FlatList
+              style={styles.list}
+              data={tracks}
+              keyExtractor={(t, i) => `${t.url}#${i}`}
+              renderItem={({ item }) => (
+                <Pressable style={styles.row} onPress={() => void player.playTrack(item)} accessibilityRole="button">
+                  <MaterialIcons name="music-note" size={20} color={colours.brand} />
+                  <Text style={styles.rowText}>{item.title}</Text>
+                </Pressable>
+              )}
+            />
+            <PlayerPanel player={player} onClose={onClose} />
+          </>
+        )}
+      </View>
+    </FixedSurface>
   );
 }
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
 import { workSansFamily } from '../../../app/theme/fonts';
 import { usePressOnce } from '../../../app/ui/press-once';
 import { useUploadOutcome } from './upload-outcome-store';
+import { Text } from '../../../app/ui/text';
 
 /** How long "Upload Complete" stays before it goes by itself. */
 const COMPLETE_SHOWN_MS = 4000;
