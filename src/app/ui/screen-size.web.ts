@@ -13,15 +13,16 @@ const STYLE_ID = 'app-column';
 /**
  * A wide window draws the app in a centred column. The body itself is the
  * column, and its transform makes it the frame of fixed layers too, so
- * dialogs, sheets and banners open inside it.
+ * dialogs, sheets and banners open inside it. The body clips them: a sheet
+ * sliding out below the column must not make the document scrollable.
  */
 export function installAppColumn(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent =
-    `html{background-color:#000000}` +
-    `body{max-width:${APP_COLUMN_WIDTH}px;margin:0 auto !important;transform:translateZ(0);overflow:hidden}`;
+    `html{background-color:#000000;overflow:hidden}` +
+    `body{max-width:${APP_COLUMN_WIDTH}px;margin:0 auto !important;transform:translateZ(0);overflow:clip}`;
   document.head.appendChild(style);
 }
 
