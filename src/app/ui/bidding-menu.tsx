@@ -23,7 +23,7 @@ export function BiddingMenuButton() {
   const close = () => setOpen(false);
   return (
     <>
-      <Pressable testID="bidding-menu-button" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.menuButton}>
+      <Pressable testID="bidding-menu-button" accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setOpen(true)} style={styles.menuButton}>
         <ThemeIcon name={kitIcons.menu} size={24} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>

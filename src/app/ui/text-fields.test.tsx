@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../theme/contrast';
 import { HideableTextField, LabeledInputField } from './text-fields';
 
 
-function Controlled(props: { hideable?: boolean; showValidation?: boolean }) {
+function Controlled(props: { hideable?: boolean; showValidation?: boolean; onLight?: boolean }) {
   const [value, setValue] = useState('');
   return (
     <HideableTextField
@@ -42,6 +44,12 @@ describe('HideableTextField', () => {
 
     rerender(<Controlled showValidation />);
     expect(screen.getByText('Too short')).toBeOnTheScreen();
+  });
+
+  it('on a white card, in the dark theme, draws its check message in a red that reads on white', () => {
+    render(<Controlled showValidation onLight />);
+    const colour = StyleSheet.flatten(screen.getByText('Too short').props.style).color as string;
+    expect(contrastRatio(colour, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -6,7 +6,7 @@ import { workSansFamily } from '../theme/fonts';
 import { kitIcons } from './icons';
 import { type InputKind, inputHints } from './input-hints';
 import { useSizeConfig } from './size-config';
-import { Text, TextInput } from './text';
+import { FixedSurface, Text, TextInput } from './text';
 import { ThemeIcon } from './theme-icon';
 
 /** Returns the message to show, or null when the text is acceptable. */
@@ -41,6 +41,7 @@ export function HideableTextField({
   const [hidden, setHidden] = useState(true);
   const error = showValidation && validator ? validator(value) : null;
   const secure = hideable && hidden;
+  const errorLine = error ? <Text style={fieldStyles.error}>{error}</Text> : null;
   return (
     <View style={styles.fieldPadding}>
       <Text style={[styles.label, onLight && styles.labelOnLight]}>{label}</Text>
@@ -67,7 +68,8 @@ export function HideableTextField({
           </Pressable>
         ) : null}
       </View>
-      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {/* On the white card the message takes the light surface's tint of its red, whatever the theme. */}
+      {onLight ? <FixedSurface shade="light">{errorLine}</FixedSurface> : errorLine}
     </View>
   );
 }

@@ -216,10 +216,10 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
         </View>
       ) : null}
       <View style={[styles.topRow, { paddingTop: insets.top + 8 }]}>
-        <Pressable accessibilityLabel="Back" onPress={() => router.pop()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} hitSlop={8}>
           <MaterialIcons name="arrow-back" size={28} color={colours.white} />
         </Pressable>
-        <Pressable accessibilityLabel="Switch camera" onPress={switchCamera} hitSlop={8} disabled={facings.length < 2}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Switch camera" onPress={switchCamera} hitSlop={8} disabled={facings.length < 2}>
           <MaterialIcons name={Platform.OS === 'ios' ? 'flip-camera-ios' : 'flip-camera-android'} size={28} color={colours.white} />
         </Pressable>
       </View>
@@ -229,7 +229,7 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
         </View>
       ) : null}
       <View style={[styles.bottomRow, { bottom: height * 0.02 + insets.bottom }]}>
-        <Pressable accessibilityLabel="Gallery" onPress={() => void pickFromFiles()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Gallery" onPress={() => void pickFromFiles()} hitSlop={8}>
           <MaterialIcons name="photo-library" size={32} color={colours.white} />
         </Pressable>
         <Pressable
@@ -241,7 +241,7 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
         >
           <View style={[styles.shutterDisc, { backgroundColor: photoMode ? colours.white : colours.brand }]} />
         </Pressable>
-        <Pressable accessibilityLabel={photoMode ? 'Video mode' : 'Photo mode'} onPress={() => !recording && setPhotoMode((m) => !m)} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={photoMode ? 'Video mode' : 'Photo mode'} onPress={() => !recording && setPhotoMode((m) => !m)} hitSlop={8}>
           <MaterialIcons name={photoMode ? 'videocam' : 'photo-camera'} size={32} color={colours.white} />
         </Pressable>
       </View>

@@ -89,7 +89,7 @@ export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRo
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
-        <Pressable accessibilityLabel="Back" onPress={() => router.pop()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} hitSlop={8}>
           <MaterialIcons name="arrow-back" size={24} color={colours.black} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -113,7 +113,7 @@ export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRo
             ) : (
               <Image source={{ uri: item.file.path }} style={styles.picture} resizeMode="cover" accessibilityLabel={`Picture ${index + 1}`} />
             )}
-            <Pressable style={styles.remove} accessibilityLabel={`Remove ${index + 1}`} onPress={() => remove(item)} hitSlop={8}>
+            <Pressable accessibilityRole="button" style={styles.remove} accessibilityLabel={`Remove ${index + 1}`} onPress={() => remove(item)} hitSlop={8}>
               <MaterialIcons name="cancel" size={28} color={colours.white} />
             </Pressable>
           </View>
@@ -185,6 +185,7 @@ function VideoPage({ file, trims, saving, width, onChange }: { file: PickedMedia
           }}
         />
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={isPlaying ? 'Pause video' : 'Play video'}
           onPress={() => void trimmer.togglePlayback(start, end).then(setPlaying)}
         >

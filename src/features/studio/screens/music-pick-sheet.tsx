@@ -84,21 +84,21 @@ function PlayerPanel({ player, onClose }: { player: MusicPlayerService; onClose(
       <Text style={styles.panelTitle}>{track?.title ?? ''}</Text>
       <SeekBar player={player} />
       <View style={styles.buttons}>
-        <Pressable accessibilityLabel="Close" onPress={() => onClose(null)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onClose(null)}>
           <MaterialIcons name="close" size={32} color={colours.black} />
         </Pressable>
         {state === AudioState.loading ? (
           <ActivityIndicator size={32} color={colours.brand} testID="music-loading" />
         ) : state === AudioState.playing ? (
-          <Pressable accessibilityLabel="Pause" onPress={() => player.pause()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Pause" onPress={() => player.pause()}>
             <MaterialIcons name="pause-circle-filled" size={32} color={colours.brand} />
           </Pressable>
         ) : (
-          <Pressable accessibilityLabel="Play" onPress={() => player.play()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Play" onPress={() => player.play()}>
             <MaterialIcons name="play-circle-filled" size={32} color={colours.brand} />
           </Pressable>
         )}
-        <Pressable accessibilityLabel="Select" onPress={() => onClose(track)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Select" onPress={() => onClose(track)}>
           <MaterialIcons name="check" size={32} color={colours.black} />
         </Pressable>
       </View>
