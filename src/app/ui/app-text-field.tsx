@@ -22,6 +22,8 @@ export interface AppTextFieldProps {
   readonly secureTextEntry?: boolean;
   readonly numberOfLines?: number;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What a screen reader calls the field where no label is drawn (a heading above names it). */
+  readonly accessibilityLabel?: string;
 }
 
 /** The shared labelled field: label above an outlined input; its check runs once the user has typed. */
@@ -38,6 +40,7 @@ export function AppTextField({
   secureTextEntry = false,
   numberOfLines = 1,
   autoCapitalize,
+  accessibilityLabel = label,
 }: AppTextFieldProps) {
   const [ownText, setOwnText] = useState(initialValue);
   const [checked, setChecked] = useState(false);
@@ -64,7 +67,7 @@ export function AppTextField({
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel}
         value={text}
         onChangeText={(t) => {
           if (value === undefined) setOwnText(t);

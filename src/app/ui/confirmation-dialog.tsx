@@ -48,7 +48,7 @@ export function ConfirmationDialog({
     );
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.centre}>
         <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
         <View style={styles.dialog} accessibilityViewIsModal>

@@ -83,13 +83,15 @@ describe('LabeledInputField', () => {
     const onPick = jest.fn();
     const onPress = jest.fn();
     render(<LabeledInputField label="Phone number" initialValue={value} editable={false} onPress={onPress} onPick={onPick} />);
-    expect(screen.getByDisplayValue(icon ? '' : (value as string))).toBeOnTheScreen();
+    // The box only shows the value; the button reads it out.
+    expect(screen.getByDisplayValue(icon ? '' : (value as string), { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Phone number' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     if (icon) {
       fireEvent.press(screen.getByRole('button', { name: 'Pick Phone number' }));
       expect(onPick).toHaveBeenCalledTimes(1);
     } else {
+      expect(screen.getByRole('button', { name: 'Phone number' })).toHaveAccessibilityValue({ text: value });
       expect(screen.queryByRole('button', { name: 'Pick Phone number' })).toBeNull();
     }
   });
@@ -97,7 +99,7 @@ describe('LabeledInputField', () => {
   it('read-only, it follows a new value', () => {
     const { rerender } = render(<LabeledInputField label="Email" initialValue={null} editable={false} onPress={() => {}} onPick={() => {}} />);
     rerender(<LabeledInputField label="Email" initialValue="ada@sorvi.test" editable={false} onPress={() => {}} onPick={() => {}} />);
-    expect(screen.getByDisplayValue('ada@sorvi.test')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('ada@sorvi.test', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pick Email' })).toBeNull();
   });
 });

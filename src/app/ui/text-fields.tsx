@@ -114,6 +114,7 @@ export function LabeledInputField({
   const input = (
     <TextInput
       accessibilityLabel={tappable ? undefined : label}
+      focusable={!tappable}
       style={[fieldStyles.outlined, styles.greenBorder, onPick && text === '' && styles.roomForIcon]}
       value={text}
       editable={editable}
@@ -131,7 +132,10 @@ export function LabeledInputField({
       <View>
         {tappable ? (
           <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onPress}>
-            <View pointerEvents="none">{input}</View>
+            {/* The button names and reads the field; the box inside only shows it. */}
+            <View pointerEvents="none" aria-hidden>
+              {input}
+            </View>
           </Pressable>
         ) : (
           input

@@ -167,8 +167,8 @@ function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; u
     ['photo-library', user.mediaPostsCount],
   ];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close" />
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={fullName(user)}>
+      <Pressable style={styles.barrier} onPress={onClose} accessible={false} />
       <View style={styles.dialogWrap} pointerEvents="box-none">
         <FixedSurface shade="light">
           <View style={styles.dialog} accessibilityRole="alert" testID="leaderboard-dialog">

@@ -81,7 +81,7 @@ export function LabelledOutlinedField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: '700', color: '#FFFFFF' },
-  input: { marginTop: 5, borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 10, color: '#FFFFFF', fontSize: 16 },
+  label: { fontWeight: '700' },
+  input: { marginTop: 5, borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   error: { fontSize: 12, marginTop: 4 },
 });

@@ -57,14 +57,14 @@ export default function TrendPage({ args }: PageProps<'ExploreCategoriesRoute'>)
         keyExtractor={(p, i) => p.id ?? String(i)}
         ListHeaderComponent={
           <View style={styles.banner}>
-            <Image source={assetImage('assets/images/trend_banner.png')} contentFit="cover" style={styles.bannerLayer} />
+            <Image source={assetImage('assets/images/trend_banner.png')} accessibilityLabel="" contentFit="cover" style={styles.bannerLayer} />
             {/* Half the light, as blending with a mid grey darkens it, so the white tag reads on any part of the picture. */}
             <View style={[styles.bannerLayer, styles.bannerShade]} />
             <Text style={styles.bannerText}>{tag}</Text>
           </View>
         }
         ListEmptyComponent={
-          <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} style={styles.emptyImage} />} message="No Post found" />
+          <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} accessibilityLabel="" style={styles.emptyImage} />} message="No Post found" />
         }
         renderItem={({ item, index }) => <TrendTile post={item} onPress={() => openImageCarousel(posts, index, false)} />}
       />

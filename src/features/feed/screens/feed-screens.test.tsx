@@ -170,9 +170,9 @@ describe('the post viewer', () => {
     const deleted = profile(outcome);
     render(viewer([own('a')]));
     fireEvent.press(screen.getByLabelText('Delete post'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Confirm')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     await waitFor(() => expect(deleted).toEqual(['a']));
-    await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
     expect(screen.queryByText('No Post found') !== null).toBe(removed);
     await waitFor(() => expect(feed.getState().posts.map((p) => p.id)).toEqual(removed ? [] : ['a']));
   });

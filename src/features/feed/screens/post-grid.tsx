@@ -66,7 +66,8 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
 function TilePicture({ post }: { post: MediaPost }) {
   const file = post.mediaFiles[0];
   const url = useMediaPicture(file, file?.formats?.thumbnail?.url ?? file?.url);
-  return <Image source={url ? { uri: url } : undefined} style={styles.image} contentFit="cover" />;
+  // The tile that holds it is named for the post.
+  return <Image source={url ? { uri: url } : undefined} accessibilityLabel="" style={styles.image} contentFit="cover" />;
 }
 
 const styles = StyleSheet.create({

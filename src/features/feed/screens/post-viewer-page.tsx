@@ -21,10 +21,13 @@ import { feedStoreProvider } from '../feed-store';
 import { PostPager } from '../post/post-pager';
 import { MediaPost } from '../records';
 import { Text } from '../../../app/ui/text';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 
 /** The sheet that edits a post's description; closes with the saved post. */
 export function EditPostDescriptionDialog({ post, sheet }: { post: MediaPost; sheet: SheetHandle<MediaPost> }) {
   const [text, setText] = useState(post.info ?? '');
+  // The sheet is drawn on the theme's surface, not over the post.
+  const { surface } = useThemeColours();
   const save = async () => {
     if (!post.id) return;
     try {
@@ -37,7 +40,7 @@ export function EditPostDescriptionDialog({ post, sheet }: { post: MediaPost; sh
     }
   };
   return (
-    <View style={{ padding: 20 }}>
+    <View style={{ padding: 20, backgroundColor: surface }}>
       <Text style={styles.sheetTitle}>Edit Post Description</Text>
       <View style={{ height: 16 }} />
       <AppTextField
@@ -69,7 +72,7 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
 
   const edit = async () => {
     if (!current) return;
-    const saved = await showSheetRoute<MediaPost>((sheet) => <EditPostDescriptionDialog post={current} sheet={sheet} />);
+    const saved = await showSheetRoute<MediaPost>((sheet) => <EditPostDescriptionDialog post={current} sheet={sheet} />, { label: 'Edit Post Description' });
     if (!saved) return;
     setPosts((list) => list.map((p) => (p.id === saved.id ? saved : p)));
     void read(feedStoreProvider).getState().postEdited(saved);
@@ -92,7 +95,7 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
   return (
     <View style={styles.page}>
       {posts.length === 0 ? (
-        <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} style={styles.empty} />} message="No Post found" />
+        <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} accessibilityLabel="" style={styles.empty} />} message="No Post found" />
       ) : (
         <PostPager key={posts.length} posts={posts} initialIndex={index} onPageChanged={setIndex} showAuthor={false} videosPlay={false} />
       )}

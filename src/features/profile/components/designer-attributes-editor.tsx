@@ -73,6 +73,7 @@ export function DesignerAttributesEditor({ user }: { user: User }) {
         <Text style={styles.heading}>PAYMENT TERMS</Text>
         <AppTextField
           label=""
+          accessibilityLabel="Payment terms"
           keyboardType="email-address"
           autoCapitalize="none"
           initialValue={draft.paymentTerms[0] ?? ''}

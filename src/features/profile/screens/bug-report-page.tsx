@@ -46,7 +46,7 @@ export default function BugReportPage(_props: PageProps<'BugReportRoute'>) {
                 key={value}
                 style={styles.radio}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: type === value }}
+                aria-checked={type === value}
                 accessibilityLabel={label}
                 onPress={() => setType(value)}
               >

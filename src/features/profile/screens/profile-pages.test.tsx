@@ -254,13 +254,13 @@ describe('ReviewCard and ReviewDialog', () => {
     setUp(fan, { deleteReview });
     render(<ReviewCard review={review} />);
     fireEvent.press(screen.getByText('Delete'));
-    fireEvent.press(screen.getByLabelText('Confirm'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(deleteReview).toHaveBeenCalledTimes(1));
     // Still open, and no longer busy once the refusal is in.
     await waitFor(() => expect(read(busyNotifierProvider).getState().busy).toBe(false));
-    expect(screen.getByLabelText('Confirm')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Confirm'));
-    await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull(), { timeout: 3000 });
     expect(deleteReview).toHaveBeenCalledTimes(2);
   });
 });

@@ -35,7 +35,7 @@ export function openResource(resource: Resource): void {
 function Card({ title, date, picture, onPress }: { title: string | null; date: string | null; picture: ThumbnailSource | null; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title ?? ''} style={styles.cell} onPress={onPress}>
-      <Image source={picture ?? PLACEHOLDER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={picture ?? PLACEHOLDER_PICTURE} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.caption}>
         <View style={styles.stripe} />
         <View style={{ flex: 1, marginLeft: 6 }}>
@@ -86,7 +86,7 @@ export function ResourceCard({ resource }: { resource: Resource }) {
 export function ResourceTile({ imageUrl, title, subtitle, chip, onPress }: { imageUrl: string | null; title: string; subtitle: string; chip: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress}>
-      <Image source={imageUrl ? { uri: imageUrl } : PLACEHOLDER_PICTURE} style={styles.tileImage} contentFit="cover" />
+      <Image source={imageUrl ? { uri: imageUrl } : PLACEHOLDER_PICTURE} accessibilityLabel="" style={styles.tileImage} contentFit="cover" />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={styles.tileTitle}>{title}</Text>
         <Text style={styles.tileSubtitle}>{subtitle}</Text>

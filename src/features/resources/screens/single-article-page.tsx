@@ -26,7 +26,7 @@ export default function SingleArticlePage({ args }: PageProps<'SingleArticleRout
         <View style={{ height: 5 }} />
         <Text style={styles.red}>{estimateReadingTime(article.articleBody ?? '').text}</Text>
         <View style={{ height: 10 }} />
-        <Image source={picture ? { uri: picture } : PLACEHOLDER_PICTURE} style={{ width: width - 30, height: 300 }} contentFit="contain" />
+        <Image source={picture ? { uri: picture } : PLACEHOLDER_PICTURE} accessibilityLabel="Article picture" style={{ width: width - 30, height: 300 }} contentFit="contain" />
         <View style={{ height: 20 }} />
         <Text style={{ fontSize: 15 }}>{article.articleBody ?? ''}</Text>
       </ScrollView>

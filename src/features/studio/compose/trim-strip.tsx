@@ -38,7 +38,7 @@ export function TrimStrip({ path, duration, start, end, width, height = 56, onCh
     <View style={{ width }} testID="trim-strip">
       <View style={[styles.frames, { height, marginHorizontal: HANDLE }]}>
         {frames.map((uri, i) => (
-          <Image key={i} source={uri ? { uri } : undefined} style={styles.frame} contentFit="cover" />
+          <Image key={i} source={uri ? { uri } : undefined} accessibilityLabel="" style={styles.frame} contentFit="cover" />
         ))}
       </View>
       <View pointerEvents="none" style={[styles.dim, { left: HANDLE, width: x(start) - HANDLE, height }]} />
