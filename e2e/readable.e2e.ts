@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from './backend';
 import { openApp, screenshot, withBrowser } from './browser';
-import { button } from './controls';
+import { button, throughLogin } from './controls';
 import { openWithHintsSeen } from './members';
 import { designerWalk, fashionistaWalk, pageSlug, pinned, taps, walk, type Walker } from './tap-walk';
 
@@ -95,7 +95,7 @@ describe('every page is readable in both themes', () => {
       [
         'log-in',
         async () => {
-          await button(page, 'Login').click();
+          await throughLogin(page);
           await button(page, 'LOGIN').waitFor();
         },
       ],
