@@ -7,6 +7,8 @@ import { SheetHost, showModalSheet } from '../../../app/ui/sheets';
 import { authStoreProvider, type AuthStore } from '../auth-store';
 import { CountryCodePicker } from './country-code-picker';
 import { EmailPasswordForm, EmailPasswordSignUpForm, PhonePasswordForm } from './credential-forms';
+import { LabelledOutlinedField } from './labelled-outlined-field';
+import { OtpCodeField } from './otp-code-field';
 import { ResetPasswordForm } from './reset-password-form';
 import { LoginOptionsView, SignUpLegalNotice } from './sign-in-views';
 
@@ -95,6 +97,8 @@ describe('the sign-in fields open the keyboard and carry the autofill hint of wh
     ['log-in by phone', 'Phone Number', () => <PhonePasswordForm phone={bind} password={bind} onDialCode={() => {}} />, { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' }],
     ['password reset', 'Code', () => <ResetPasswordForm />, { keyboardType: 'number-pad', autoComplete: 'one-time-code', textContentType: 'oneTimeCode' }],
     ['password reset', 'New Password', () => <ResetPasswordForm />, { keyboardType: undefined, autoComplete: 'new-password', textContentType: 'newPassword' }],
+    ['forgotten password', 'Email', () => <LabelledOutlinedField label="Email" value="" onChangeText={() => {}} kind="email" />, { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' }],
+    ['code boxes', 'Code', () => <OtpCodeField value="" onChangeText={() => {}} />, { keyboardType: 'number-pad', autoComplete: 'one-time-code', textContentType: 'oneTimeCode' }],
   ])('%s: %s', (_form, label, form, hints) => {
     override(authStoreProvider, { resetPassword: jest.fn() } as unknown as AuthStore);
     render(form());
