@@ -47,7 +47,7 @@ export function FilterDropDown({
         <MaterialIcons name="arrow-drop-down" size={12} color="#9E9E9E" />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={styles.barrier} onPress={close} accessibilityLabel={`Close ${label}`} />
+        <Pressable accessibilityRole="button" style={styles.barrier} onPress={close} accessibilityLabel={`Close ${label}`} />
         <FixedSurface shade="light">
           <View style={styles.sheet} accessibilityLabel={`${label} choices`}>
             {searchable ? (

@@ -120,7 +120,7 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
   return (
     <View style={styles.page}>
       <LookbookFeedView />
-      {filterOpen ? <Pressable accessibilityLabel="Close filter" style={StyleSheet.absoluteFill} onPress={() => setFilterOpen(false)} /> : null}
+      {filterOpen ? <Pressable accessibilityRole="button" accessibilityLabel="Close filter" style={StyleSheet.absoluteFill} onPress={() => setFilterOpen(false)} /> : null}
       <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} pointerEvents="box-none">
         <Shade stops={BAR_SHADE} />
         <View style={{ width: 24 }} />

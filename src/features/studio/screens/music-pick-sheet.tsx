@@ -26,7 +26,7 @@ const loadAppCatalogue: CatalogueLoader = () => loadMusicCatalogue();
 export function MusicPickSheet({ visible, onClose, loadCatalogue = loadAppCatalogue }: MusicPickSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(null)}>
-      <Pressable style={styles.barrier} onPress={() => onClose(null)} accessibilityLabel="Close music" />
+      <Pressable accessibilityRole="button" style={styles.barrier} onPress={() => onClose(null)} accessibilityLabel="Close music" />
       {visible ? <SheetBody onClose={onClose} loadCatalogue={loadCatalogue} /> : null}
     </Modal>
   );
