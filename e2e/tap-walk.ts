@@ -152,7 +152,8 @@ const exploring: WalkStep[] = [
   {
     page: 'Explore',
     taps: [tab('Explore')],
-    pinned: (page) => page.getByTestId('leaderboard-entry-0').filter({ hasText: '1.' }).filter({ hasText: 'Amara Okafor' }),
+    // The first row: its rank, the artisan's name and a score.
+    pinned: (page) => page.getByTestId('leaderboard-entry-0').filter({ hasText: /^1\.\s*Amara Okafor/ }).filter({ hasText: /Aggregate Score:\s*\d/ }),
   },
   { page: 'Explore result', taps: [type('Search', 'ankara')], pinned: pinned.testId('tall-post-tile') },
   { page: 'Trend page', taps: [type('Search', ''), text('ankara')], pinned: pinned.text('Trend') },
