@@ -31,10 +31,24 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // shared, and Expo loads what lazy pages share with the first page.
 // The module sits alone in its folder: Metro caches resolutions per folder.
 const lazyIcons = path.join(__dirname, 'src', 'app', 'ui', 'lazy-icons', 'material-icons.tsx');
+const gestureReanimated = path.join(__dirname, 'src', 'app', 'ui', 'gesture-reanimated', 'reanimated.ts');
+const gestureReanimatedLink = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
     return { type: 'sourceFile', filePath: lazyIcons };
+  }
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && gestureReanimatedLink.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: gestureReanimated };
+  }
+  // The camera's barcode reader for browsers without their own; the app reads no barcodes.
+  if (platform === 'web' && moduleName === 'barcode-detector' && /[\\/]expo-camera[\\/]build[\\/]web[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
+  // chat does not use; where it is called the SDK catches the failure and logs it.
+  if (platform === 'web' && moduleName === 're2js' && /[\\/]@firebase[\\/]firestore[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
   }
   // ffmpeg's worker is served as it ships (public/ffmpeg/) and named at load time; its own
   // bundled copy would not build (it imports the core from an address known only then).

@@ -23,13 +23,17 @@ export interface Answer {
   json<T = any>(): T;
 }
 
-/** One plain HTTP call from the test runner (the Jest preset's fetch is not the network's). */
+/**
+ * One plain HTTP call from the test runner (the Jest preset's fetch is not the network's). A Buffer
+ * body goes as it is, with the Content-Type the headers give; anything else as JSON.
+ */
 export function send(method: string, url: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const raw = Buffer.isBuffer(body);
+    const payload = body === undefined || raw ? body : JSON.stringify(body);
     const request = http.request(
       url,
-      { method, headers: { ...headers, ...(payload === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }) } },
+      { method, headers: { ...headers, ...(payload === undefined || raw ? {} : { 'Content-Type': 'application/json; charset=utf-8' }) } },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -1,5 +1,5 @@
 import type { ChatDatabase, LiveQuery, QueryListener } from './chat-database';
-import { chatDatabaseKind, DeferredChatDatabase } from './chat-database-provider';
+import { buildChatDatabase, chatDatabaseKind, DeferredChatDatabase } from './chat-database-provider';
 import { InMemoryChatDatabase } from './in-memory-chat-database';
 
 const hosted = { apiKey: 'key', projectId: 'sorvi-chat', appId: '1:2:web:3' };
@@ -42,6 +42,15 @@ describe('a database loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(early.seen.next).toBe(0);
     expect(late.seen.next).toBeGreaterThan(0);
+  });
+
+  it('hosted settings in a build made without them reach the query as its error', async () => {
+    // This test build has no hosted project compiled in, so the hosted SDK is not in it.
+    const db = buildChatDatabase({ kind: 'hosted', ...hosted, authDomain: undefined }, async () => null);
+    const { seen, l } = listener();
+    db.watch(query, l);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen.errors).toEqual([new Error('This build holds no hosted chat database')]);
   });
 
   it('a failed load reaches the query as its error', async () => {

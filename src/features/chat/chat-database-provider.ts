@@ -77,11 +77,21 @@ export class DeferredChatDatabase implements ChatDatabase {
   }
 }
 
+// The settings are compiled in: a build made without a hosted project folds this to null, and the
+// hosted SDK (the largest code of the web export) is left out of that build.
+const loadHostedModule =
+  process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID && process.env.EXPO_PUBLIC_FIREBASE_API_KEY && process.env.EXPO_PUBLIC_FIREBASE_APP_ID
+    ? () => import('./firestore-chat-database')
+    : null;
+
 export function buildChatDatabase(settings: Settings, accessToken: () => Promise<string | null>): ChatDatabase {
   if (chatDatabaseKind(settings) === 'hosted') {
     const hosted = hostedSettings(settings);
     // The hosted SDK is fetched only when this build chose it.
-    return new DeferredChatDatabase(async () => new (await import('./firestore-chat-database')).FirestoreChatDatabase(hosted));
+    return new DeferredChatDatabase(async () => {
+      if (!loadHostedModule) throw new Error('This build holds no hosted chat database');
+      return new (await loadHostedModule()).FirestoreChatDatabase(hosted);
+    });
   }
   return new LocalChatDatabase(accessToken, environmentConfig());
 }
