@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
@@ -6,6 +7,9 @@ import { User } from '../../../app/models/user';
 import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-store';
 import { overrideSession } from '../../../test/session';
 import { FavouriteBadge } from '../components/favourite-badge';
@@ -112,6 +116,19 @@ describe('LookbookProfilePage', () => {
     expect(screen.getByLabelText('Likes count').props.children).toBe('1.5k');
     expect(screen.getByText('0.0')).toBeTruthy();
     await screen.findByText('No media');
+  });
+
+  it('in the light theme the showroom address and the contact icons read on the light page', async () => {
+    setUp(tailor);
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    render(lookbook(weaver));
+    await screen.findByText('No media');
+    const readable = (colour: unknown) => expect(contrastRatio(String(colour), lightColours.background)).toBeGreaterThanOrEqual(4.5);
+    readable(StyleSheet.flatten(screen.getByText('N/A').props.style).color);
+    for (const label of ['Call', 'Chat', 'Review']) {
+      const icon = screen.getByLabelText(label).findAll((node) => node.props.color !== undefined)[0];
+      readable(icon.props.color);
+    }
   });
 
   it('hides Call without a number, and on the own profile shows Edit Profile for an updated copy', async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { compactNumber } from '../../../../app/formatters';
+import { darkColours } from '../../../../app/theme/app-theme';
 import { colours } from '../../../../app/theme/colors';
 
 export interface LikeButtonProps {
@@ -14,12 +15,12 @@ export interface LikeButtonProps {
 
 /**
  * The heart is a shape and keeps the brand red; the count is small text over a darkened picture, where
- * the brand red reads at about 3.4:1, so it takes a lighter tint of it (about 5.3:1 on black).
+ * the brand red reads at about 3.4:1, so it takes the dark theme's readable tint of it.
  */
 export const LIKE_COLOURS = {
   heart: colours.brand,
-  count: '#D0586B',
-  off: colours.white,
+  count: darkColours.brandText,
+  off: darkColours.onBrand,
 } as const;
 
 /** No count at all rather than a "0" beside the heart. */
