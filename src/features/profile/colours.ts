@@ -21,8 +21,6 @@ export const profileColours = {
   favouriteHint: 0xff077534,
   /** The shade behind the review dialog. */
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
-  /** The shade behind the specialty sheet. */
-  sheetBarrier: 'rgba(0, 0, 0, 0.87)',
 } as const;
 
 /** The like burst: a ring that turns from the first colour to the second, then bubbles. */

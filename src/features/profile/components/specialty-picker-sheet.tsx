@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../../app/ui/buttons';
+import { modalSheetBarrier } from '../../../app/ui/sheets';
 import { lightColours } from '../../../app/theme/app-theme';
 import { useAppTheme } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { profileColours } from '../colours';
 import { chipTexts } from '../edit-profile-rules';
 import { useScreenSize } from '../../../app/ui/screen-size';
 import { Text, TextInput } from '../../../app/ui/text';
@@ -97,7 +97,7 @@ export function SpecialtyPickerSheet({ visible, specialty, onAdd, onRemove, onCl
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: profileColours.sheetBarrier },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: modalSheetBarrier },
   sheet: { flexGrow: 0, maxHeight: '90%' },
   content: { padding: 15 },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
