@@ -12,6 +12,7 @@ import { contrastRatio } from '../../../app/theme/contrast';
 import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-store';
 import { overrideSession } from '../../../test/session';
+import { profileColours } from '../colours';
 import { FavouriteBadge } from '../components/favourite-badge';
 import { PostInfoOverlay } from '../components/post-info-overlay';
 import { ProfileFavouritesTab } from '../components/profile-tabs';
@@ -28,7 +29,8 @@ import ProfilePage from './profile-page';
 import UserMediaPage from './user-media-page';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => 0 }));
+let mockUnread = 0;
+jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => mockUnread }));
 
 const u = (json: object) => User.fromJson(json);
 const tailor = u({ id: 't1', category: 'tailor', firstName: 'Tobi', lastName: 'Ade', phoneNumber: '+234 801 000' });
@@ -67,6 +69,19 @@ describe('ProfilePage', () => {
     render(<ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" />);
     expect(screen.getByText('Login to view this page')).toBeTruthy();
     expect(screen.queryByText('Profile')).toBeNull();
+  });
+
+  it("a designer's unread count reads on its red badge", async () => {
+    setUp(tailor);
+    mockUnread = 3;
+    try {
+      render(<ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" />);
+      const colour = StyleSheet.flatten(screen.getByText('3').props.style).color as string;
+      expect(contrastRatio(colour, profileColours.unreadBadge)).toBeGreaterThanOrEqual(4.5);
+      await screen.findByText('No media');
+    } finally {
+      mockUnread = 0;
+    }
   });
 
   it("a fashionista's own profile: no notifications button, three tabs, Edit Profile", async () => {
