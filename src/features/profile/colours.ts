@@ -1,4 +1,5 @@
 import { useThemeColours } from '../../app/theme/app-theme-store';
+import { argbToCss, brandArgb, withOpacity } from '../../app/theme/colors';
 import { readableTint } from '../../app/theme/contrast';
 
 /** Colours the profile pages draw in whatever the theme. */
@@ -10,7 +11,7 @@ export const profileColours = {
   /** The shade over the picture outside the crop frame. */
   cropDim: 'rgba(0, 0, 0, 0.8)',
   /** A picked style's tile on the preferences page: the brand red at half strength. */
-  pickedStyle: 'rgba(190, 23, 50, 0.5)',
+  pickedStyle: argbToCss(withOpacity(brandArgb, 0.5)),
   /** The unread badge on the notifications button: the material red. */
   unreadBadge: '#F44336',
   /** The author's kind chip over a post's picture. */
