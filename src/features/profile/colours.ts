@@ -6,6 +6,8 @@ import { readableTint } from '../../app/theme/contrast';
 export const profileColours = {
   /** Showroom addresses, review ages and the favourites search's icon and outline. */
   grey: '#80858F',
+  /** A liked post's count over its picture: the brand red lightened to read as small text (5.3:1 on black). */
+  likeCount: '#D0586B',
   /** The rating stars. */
   amber: '#FFC107',
   /** The shade over the picture outside the crop frame. */

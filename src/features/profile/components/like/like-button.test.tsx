@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { darkColours } from '../../../../app/theme/app-theme';
 import { LikeButton } from './like-button.web';
 
 const colourOf = (element: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(element.props.style)?.color;
@@ -10,7 +9,7 @@ const colourOf = (element: { props: { style?: StyleProp<TextStyle> } }) => Style
 // Colours of the animated button are checked in the browser, where its styles are real.
 describe('LikeButton', () => {
   it.each([
-    ['liked with a count', true, 1500, '1.5k', darkColours.brandText],
+    ['liked with a count', true, 1500, '1.5k', '#D0586B'],
     ['not liked with a count', false, 12, '12', '#FFFFFF'],
     ['liked with none', true, 0, '', null],
     ['not liked with none', false, 0, '', null],

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { compactNumber } from '../../../../app/formatters';
 import { darkColours } from '../../../../app/theme/app-theme';
 import { colours } from '../../../../app/theme/colors';
+import { profileColours } from '../../colours';
 
 export interface LikeButtonProps {
   readonly liked: boolean;
@@ -15,11 +16,11 @@ export interface LikeButtonProps {
 
 /**
  * The heart is a shape and keeps the brand red; the count is small text over a darkened picture, where
- * the brand red reads at about 3.4:1, so it takes the dark theme's readable tint of it.
+ * the brand red reads at about 3.4:1, so it takes a lighter tint of it.
  */
 export const LIKE_COLOURS = {
   heart: colours.brand,
-  count: darkColours.brandText,
+  count: profileColours.likeCount,
   off: darkColours.onBrand,
 } as const;
 
