@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { authText } from '../views/texts';
 import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
   const vm = useAuthStore();
@@ -58,7 +58,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
             showValidation={showValidation}
           />
           <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show password' : 'Hide password'} onPress={() => setHidden((h) => !h)} style={styles.eye}>
-            <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color="#FFFFFF" />
+            <ThemeIcon name={hidden ? 'visibility-off' : 'visibility'} size={20} />
           </Pressable>
         </View>
         <LabelledOutlinedField

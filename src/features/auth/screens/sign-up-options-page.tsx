@@ -5,6 +5,7 @@ import { routeOf } from '../../../app/routing/route-args';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
+import { colours } from '../../../app/theme/colors';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { authText } from '../views/texts';
 import { Text } from '../../../app/ui/text';
@@ -28,7 +29,7 @@ export default function SignUpOptionsPage(_props: PageProps<'SignUpOptionsRoute'
       <Gap size={50} />
       <Text accessibilityRole="link" style={authText.bodyBold} onPress={() => router().navigate(routeOf('LoginWithEmailRoute'))}>
         {'Already have an account?  '}
-        <Text style={[authText.green, { textDecorationLine: 'underline', textDecorationColor: '#FFFFFF' }]}>Sign in</Text>
+        <Text style={[authText.green, { textDecorationLine: 'underline', textDecorationColor: colours.white }]}>Sign in</Text>
       </Text>
     </AuthPageFrame>
   );

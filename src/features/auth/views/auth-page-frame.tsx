@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { assetImage, type ImageAssetName } from '../../../app/ui/image-assets';
+import { darkColours } from '../../../app/theme/app-theme';
 import { FixedSurface } from '../../../app/ui/text';
 
 export interface AuthPageFrameProps {
@@ -24,7 +25,7 @@ export function AuthPageFrame({ background, appBar = true, children }: AuthPageF
       {appBar ? (
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => read(appRouterProvider).pop()}>
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={24} color={darkColours.icon} />
           </Pressable>
         </View>
       ) : null}
@@ -41,7 +42,7 @@ export function AuthPageFrame({ background, appBar = true, children }: AuthPageF
 export const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: darkColours.background },
   // The browser otherwise draws the picture at its own size in the corner.
   picture: { width: '100%', height: '100%' },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { darkThemeData } from '../../../app/theme/app-theme';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { HideableTextField } from '../../../app/ui/text-fields';
 import { Validators } from '../validators';
 import { CountryCodePicker } from './country-code-picker';
@@ -23,7 +25,7 @@ function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => <View style={[styles.divider, { backgroundColor: useThemeColours().divider }]} />;
 
 function PasswordField({ password, showValidation, validate, isNew }: CredentialFormProps & { validate: boolean; isNew: boolean }) {
   return (
@@ -118,8 +120,8 @@ export function PhonePasswordSignUpForm(props: PhoneFormProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 20, alignSelf: 'stretch' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.24)', marginVertical: 4 },
+  card: { backgroundColor: darkThemeData.canvas, borderRadius: 8, padding: 20, alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
   phoneField: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { colours } from '../../../app/theme/colors';
 import { type InputKind, inputHints } from '../../../app/ui/input-hints';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { Text, TextInput } from '../../../app/ui/text';
@@ -29,7 +30,7 @@ export function LabelledOutlinedField({
   label,
   value,
   onChangeText,
-  accentColour = '#BE1732',
+  accentColour = colours.brand,
   hidden = false,
   lines = 1,
   validator,

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { lightColours } from '../../../app/theme/app-theme';
+import { colours } from '../../../app/theme/colors';
 import { Text, TextInput } from '../../../app/ui/text';
 
 export const CODE_LENGTH = 6;
@@ -41,7 +43,7 @@ export function OtpCodeField({ value, onChangeText, onCompleted, obscure = false
     <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false}>
       {slots.map((slot, k) => (
         <View key={k} testID={`code-box-${k}`} style={[styles.box, k === value.length && styles.current]}>
-          <Text testID={`code-digit-${k}`} style={styles.digit}>{slot && obscure ? '●' : slot}</Text>
+          <Text testID={`code-digit-${k}`} colour={lightColours.text} style={styles.digit}>{slot && obscure ? '●' : slot}</Text>
         </View>
       ))}
       <TextInput
@@ -66,12 +68,12 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
+    borderColor: lightColours.outline,
+    backgroundColor: lightColours.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  current: { borderColor: '#BE1732', borderWidth: 2 },
-  digit: { fontSize: 22, fontWeight: '700', color: '#000000' },
+  current: { borderColor: colours.brand, borderWidth: 2 },
+  digit: { fontSize: 22, fontWeight: '700' },
   hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent' },
 });

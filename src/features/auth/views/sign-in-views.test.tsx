@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { override, resetRegistry } from '../../../app/registry';
 import { appRouterProvider, type AppRouter } from '../../../app/routing/app-router';
+import { lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
 import { SheetHost, showModalSheet } from '../../../app/ui/sheets';
+import { FixedSurface } from '../../../app/ui/text';
 import { authStoreProvider, type AuthStore } from '../auth-store';
 import { CountryCodePicker } from './country-code-picker';
 import { EmailPasswordForm, EmailPasswordSignUpForm, PhonePasswordForm } from './credential-forms';
@@ -73,6 +76,20 @@ it('the country picker hands on the dial code without "+"', async () => {
   fireEvent.changeText(screen.getByLabelText('Enter country name'), 'Ghana');
   fireEvent.press(screen.getByText('Ghana'));
   expect(onChange).toHaveBeenLastCalledWith('233');
+});
+
+it('on the dark sign-in pages the picker’s white dialog shows its search text and rows in dark ink', async () => {
+  render(
+    <FixedSurface shade="dark">
+      <CountryCodePicker onChange={() => {}} searchable />
+    </FixedSurface>,
+  );
+  fireEvent.press(screen.getByLabelText('Country code'));
+  fireEvent.changeText(screen.getByLabelText('Enter country name'), 'Ghana');
+  const ink = (node: { props: { style?: unknown } }) => String(StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.color);
+  for (const node of [screen.getByLabelText('Enter country name'), await screen.findByText('Ghana')]) {
+    expect(contrastRatio(ink(node), lightColours.dialog)).toBeGreaterThanOrEqual(4.5);
+  }
 });
 
 it('" Terms" opens the privacy policy, " Copyright Policy" the copyright notice', () => {

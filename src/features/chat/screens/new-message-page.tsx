@@ -8,7 +8,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { LoadingOverlay } from '../../../app/ui/layout';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
@@ -23,6 +23,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
   const [field, setField] = useState('');
   const query = useSettledText(field, SEARCH_DEBOUNCE_MS);
   const results = useMemberSearchResults();
+  const themeColours = useThemeColours();
   const users = useMemo(() => newMessageUsers(results, me), [results, me]);
 
   useEffect(() => {
@@ -38,7 +39,6 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
           <TextInput
             accessibilityLabel="Search for users"
             placeholder="Search for users"
-            placeholderTextColor="rgba(255, 255, 255, 0.54)"
             value={field}
             onChangeText={setField}
             autoCapitalize="none"
@@ -50,7 +50,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
             <FlatList
               data={users}
               keyExtractor={(u, i) => u.id ?? String(i)}
-              ItemSeparatorComponent={() => <View style={styles.divider} />}
+              ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: themeColours.divider }]} />}
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"
@@ -60,7 +60,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
                   <MemberAvatar user={item} radius={45} />
                   <View style={styles.rowText}>
                     <Text style={styles.rowTitle}>{displayName(item)}</Text>
-                    <Text style={styles.rowSubtitle}>{capitalize(item.category.name)}</Text>
+                    <Text tone="muted" style={styles.rowSubtitle}>{capitalize(item.category.name)}</Text>
                   </View>
                 </Pressable>
               )}
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 10,
   },
-  input: { flex: 1, fontSize: 16, padding: 8, fontFamily: workSansFamily(400) },
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  input: { flex: 1, fontSize: 16, padding: 8 },
+  divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 16 },
-  rowTitle: { fontSize: 16, fontFamily: workSansFamily(500), fontWeight: '500' },
-  rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
+  rowTitle: { fontSize: 16, fontWeight: '500' },
+  rowSubtitle: { fontSize: 14 },
 });

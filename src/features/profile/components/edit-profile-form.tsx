@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { Gender, type User } from '../../../app/models/user';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
@@ -88,6 +87,6 @@ export function EditProfileForm({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   form: { paddingBottom: 40 },
-  label: { marginTop: 12, marginBottom: 6, fontFamily: workSansFamily(500) },
+  label: { marginTop: 12, marginBottom: 6, fontWeight: '500' },
   gap: { height: 20 },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, type TextLayoutEventData, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 
-import { colours } from '../../../app/theme/colors';
 import { Text } from '../../../app/ui/text';
 
 /** Text cut to `lines` with a "show more" toggle, offered only when the text is longer. */
@@ -27,7 +26,7 @@ export function ExpandableText({
         {text}
       </Text>
       {long || text.length > lines * 60 ? (
-        <Text accessibilityRole="button" style={[styles.toggle, toggleStyle]} onPress={() => setExpanded((e) => !e)}>
+        <Text accessibilityRole="button" tone="brand" style={[styles.toggle, toggleStyle]} onPress={() => setExpanded((e) => !e)}>
           {expanded ? 'show less' : 'show more'}
         </Text>
       ) : null}
@@ -35,4 +34,4 @@ export function ExpandableText({
   );
 }
 
-const styles = StyleSheet.create({ toggle: { color: colours.brand, fontSize: 12 } });
+const styles = StyleSheet.create({ toggle: { fontSize: 12 } });

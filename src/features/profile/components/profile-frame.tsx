@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../../app/models/user';
 import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
 import { useSizeConfig } from '../../../app/ui/size-config';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { isFashionista, profileTabs } from '../profile-rules';
 import { DesignerProfileHeader, FashionistaProfileHeader } from './profile-headers';
 import { ProfileTabBody } from './profile-tabs';
@@ -55,6 +54,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
-  title: { flex: 1, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600', marginLeft: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', marginLeft: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -8,8 +8,8 @@ import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSizeConfig } from '../../../app/ui/size-config';
@@ -29,6 +29,7 @@ import { ThemeIcon } from '../../../app/ui/theme-icon';
 export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'>) {
   const user = useSignedInUser();
   const size = useSizeConfig();
+  const themeColours = useThemeColours();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [menu, setMenu] = useState(false);
 
@@ -67,7 +68,7 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
             <View style={styles.avatarBox}>
               <MemberAvatar user={user} radius={60} fontSize={28} />
               <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={() => void changePicture()} style={styles.badge}>
-                <MaterialIcons name="edit" size={16} color={colours.white} />
+                <MaterialIcons name="edit" size={16} color={themeColours.onBrand} />
               </Pressable>
             </View>
           </View>
@@ -82,7 +83,7 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
       />
       <Modal transparent visible={menu} animationType="fade" onRequestClose={() => setMenu(false)}>
         <Pressable accessible={false} style={styles.menuLayer} onPress={() => setMenu(false)}>
-          <View style={styles.menu}>
+          <View style={[styles.menu, { backgroundColor: themeColours.card }]}>
             <Pressable
               accessibilityRole="menuitem"
               onPress={() => {
@@ -91,7 +92,7 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
               }}
               style={styles.menuEntry}
             >
-              <Text style={styles.menuText}>Reset Avatar</Text>
+              <Text>Reset Avatar</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
-  title: { flex: 1, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
+  title: { flex: 1, fontSize: 20, fontWeight: '600' },
   header: { alignItems: 'center', paddingVertical: 20 },
   avatarBox: { width: 120, height: 120 },
   badge: {
@@ -122,7 +123,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingHorizontal: 20 },
   menuLayer: { flex: 1 },
-  menu: { position: 'absolute', top: 56, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 4 },
+  menu: { position: 'absolute', top: 56, right: 8, borderRadius: 4, paddingVertical: 4 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontFamily: workSansFamily(400) },
 });

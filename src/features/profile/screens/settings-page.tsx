@@ -36,8 +36,8 @@ export default function SettingsPage(_props: PageProps<'SettingsRoute'>) {
             accessibilityLabel="Dark Mode"
             value={dark}
             onValueChange={(on) => modes.setState({ mode: on ? 'dark' : 'light' })}
-            trackColor={{ true: colours.green, false: '#9E9E9E' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: colours.green, false: theme.colours.outline }}
+            thumbColor={theme.colours.onBrand}
           />
         </View>
         {divider}
