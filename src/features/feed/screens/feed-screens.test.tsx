@@ -2,19 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
 import { ServerError } from '../../../app/models/server-error';
 import { InMemoryFirstUseHints, firstUseHintsProvider } from '../../../app/platform/first-use-hints';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { Box } from '../../../app/storage/box-store';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-store';
 import { SheetHost } from '../../../app/ui/sheets';
+import { lightColours } from '../../../app/theme/app-theme';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { overrideSession } from '../../../test/session';
 import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
@@ -80,6 +82,15 @@ const withHosts = (ui: ReactElement) => (
     </NavigationContainer>
   </SafeAreaProvider>
 );
+
+/** The colour of the nearest view behind a text that has one. */
+function backgroundBehind(node: { parent: unknown; props: { style?: unknown } } | null): string | undefined {
+  for (let n = node; n; n = n.parent as typeof node) {
+    const colour = (StyleSheet.flatten(n.props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor;
+    if (typeof colour === 'string') return colour;
+  }
+  return undefined;
+}
 
 const card = (p: MediaPost) => withHosts(<PostCard post={p} width={400} height={800} active showAuthor audioPlaying={false} />);
 const video = (id: string) => post(id, { mediaType: 'VIDEO', mediaFiles: [{ id: 'v', ext: '.mp4', mime: 'video/mp4', url: 'http://127.0.0.1/v.mp4' }] });
@@ -175,6 +186,20 @@ describe('the post viewer', () => {
     await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull());
     expect(screen.queryByText('No Post found') !== null).toBe(removed);
     await waitFor(() => expect(feed.getState().posts.map((p) => p.id)).toEqual(removed ? [] : ['a']));
+  });
+
+  it('in the light theme the edit sheet is drawn on the light surface, and the emptied page still reads on its black', async () => {
+    setUp({ user: { id: 'me', category: 'tailor' }, cached: [own('a')] });
+    profile('ok');
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    render(viewer([own('a')]));
+    fireEvent.press(screen.getByLabelText('Edit post'));
+    expect(backgroundBehind(await screen.findByText('Edit Post Description'))).toBe(lightColours.surface);
+    fireEvent.press(screen.getByLabelText('Delete post'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Confirm')));
+    const empty = await screen.findByText('No Post found');
+    expect(StyleSheet.flatten(empty.props.style).color).toBe('#FFFFFF');
+    expect(backgroundBehind(empty)).toBe('#000000');
   });
 });
 
