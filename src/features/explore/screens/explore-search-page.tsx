@@ -39,9 +39,8 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color={colours.brand} />
         <TextInput
-          style={[styles.input, { color: fg }]}
+          style={styles.input}
           placeholder="Search..."
-          placeholderTextColor="#9E9E9E"
           value={text}
           onChangeText={setText}
           accessibilityLabel="Search"
