@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
@@ -6,8 +7,11 @@ import { Result } from '../../../app/api/request-wrapper';
 import { Measurement } from '../../../app/models/measurement';
 import { ServerError } from '../../../app/models/server-error';
 import { Category, Gender, User } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
+import { lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { BannerHost } from '../../../app/ui/banners';
 import { SheetHost } from '../../../app/ui/sheets';
 import { overrideSession } from '../../../test/session';
@@ -20,7 +24,8 @@ import ClientDetailPage, { detailTabs } from './client-detail-page';
 import { ClientTile, placeText, tileClient } from './client-tile';
 import ClientsPage from './clients-page';
 import DashboardPage from './dashboard-page';
-import { measurementRows, valueText } from './measurement-view';
+import { DeliveryAddressView } from './delivery-addresses-tab';
+import { MeasurementView, measurementRows, valueText } from './measurement-view';
 import { MeasurementsList } from './measurements-list';
 import ShareMeasurementPage, { SHARE_NOTE, initials, shareCandidates, shareQuestion } from './share-measurement-page';
 
@@ -281,6 +286,25 @@ describe('measurements list, card and view', () => {
     fireEvent(await screen.findByLabelText('Ease'), 'valueChange', true);
     expect(screen.getByText('Active')).toBeOnTheScreen();
     expect(set.ease).toBe(false);
+  });
+});
+
+describe('read-only sheets in the light theme', () => {
+  const set = Measurement.create({ id: 'm1', name: 'Agbada', type: 'Top', client: 'c1' });
+  it.each([
+    ['delivery address', () => <DeliveryAddressView address={address} clientId="c1" close={() => {}} />, '1 Main St'],
+    ['measurement', () => <MeasurementView clientId="c1" measurement={set} onDelete={() => {}} close={() => {}} />, 'Agbada'],
+  ])('the %s view is drawn on the light surface, its texts readable on it', async (_case, view, value) => {
+    await installClientStore({ clients: [ada] });
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    render(view());
+    const text = screen.getByText(value);
+    let node: typeof text | null = text;
+    while (node && !(StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor) node = node.parent;
+    const background = (StyleSheet.flatten(node?.props.style as ViewStyle) as ViewStyle).backgroundColor;
+    expect(background).toBe(lightColours.surface);
+    const colour = (StyleSheet.flatten(text.props.style as TextStyle) as TextStyle).color as string;
+    expect(contrastRatio(colour, lightColours.surface)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
