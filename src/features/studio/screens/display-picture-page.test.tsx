@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/models';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
+import { darkColours, lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { videoTrimmerFactoryProvider } from '../compose/trimmer-provider';
 import { PassThroughVideoTrimmer } from '../compose/video-trimmer';
 import type { MediaPostUpload } from '../media-post-upload';
@@ -111,6 +115,19 @@ describe('DisplayPicturePage', () => {
     await waitFor(() => expect(kit.uploads).toHaveLength(1));
     expect(kit.uploads[0].audioTrackName).toBe('Runway_Morning');
     expect(kit.uploads[0].audioTrackURL).toMatch(/music\/download\?id=tone-a4$/);
+  });
+
+  it.each([
+    ['dark', darkColours],
+    ['light', lightColours],
+  ] as const)('in the %s theme the chips, the trim range and its hint read on the page', async (mode, colours) => {
+    setUp([video('one')]);
+    act(() => read(themeModeProvider).setState({ mode }));
+    await waitFor(() => expect(screen.getByLabelText('Play video')).toBeOnTheScreen());
+    for (const text of [screen.getByText('Add Media'), screen.getByText(/^Up to \d+ seconds$/), screen.getByText(/ s – /)]) {
+      const colour = (StyleSheet.flatten(text.props.style as TextStyle) as TextStyle).color as string;
+      expect(contrastRatio(colour, colours.background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('selecting without having tapped a track keeps "Add Music"', async () => {
