@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
@@ -14,6 +13,7 @@ import { contrastRatio } from '../../../app/theme/contrast';
 import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { BannerHost } from '../../../app/ui/banners';
 import { SheetHost } from '../../../app/ui/sheets';
+import { backgroundBehind, textColourOf } from '../../../test/colours';
 import { overrideSession } from '../../../test/session';
 import { createBusyNotifier } from '../../../app/ui/busy-store';
 import { createMemberSearchStore, memberSearchStoreProvider, type MemberSearchStore } from '../../chat/member-search-store';
@@ -299,12 +299,8 @@ describe('read-only sheets in the light theme', () => {
     act(() => read(themeModeProvider).setState({ mode: 'light' }));
     render(view());
     const text = screen.getByText(value);
-    let node: typeof text | null = text;
-    while (node && !(StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor) node = node.parent;
-    const background = (StyleSheet.flatten(node?.props.style as ViewStyle) as ViewStyle).backgroundColor;
-    expect(background).toBe(lightColours.surface);
-    const colour = (StyleSheet.flatten(text.props.style as TextStyle) as TextStyle).color as string;
-    expect(contrastRatio(colour, lightColours.surface)).toBeGreaterThanOrEqual(4.5);
+    expect(backgroundBehind(text)).toBe(lightColours.surface);
+    expect(contrastRatio(textColourOf(text), lightColours.surface)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
@@ -17,6 +17,7 @@ import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-s
 import { SheetHost } from '../../../app/ui/sheets';
 import { lightColours } from '../../../app/theme/app-theme';
 import { themeModeProvider } from '../../../app/theme/theme-mode-store';
+import { backgroundBehind } from '../../../test/colours';
 import { overrideSession } from '../../../test/session';
 import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
@@ -82,15 +83,6 @@ const withHosts = (ui: ReactElement) => (
     </NavigationContainer>
   </SafeAreaProvider>
 );
-
-/** The colour of the nearest view behind a text that has one. */
-function backgroundBehind(node: { parent: unknown; props: { style?: unknown } } | null): string | undefined {
-  for (let n = node; n; n = n.parent as typeof node) {
-    const colour = (StyleSheet.flatten(n.props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor;
-    if (typeof colour === 'string') return colour;
-  }
-  return undefined;
-}
 
 const card = (p: MediaPost) => withHosts(<PostCard post={p} width={400} height={800} active showAuthor audioPlaying={false} />);
 const video = (id: string) => post(id, { mediaType: 'VIDEO', mediaFiles: [{ id: 'v', ext: '.mp4', mime: 'video/mp4', url: 'http://127.0.0.1/v.mp4' }] });

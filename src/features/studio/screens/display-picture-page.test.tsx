@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
@@ -16,6 +15,7 @@ import type { MediaPostUpload } from '../media-post-upload';
 import { createMediaStudioStore } from '../media-studio-store';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { MusicPlayerService } from '../music/music-player-service';
+import { backgroundBehind, textColourOf } from '../../../test/colours';
 import { PickedMediaFile, type ChosenFile } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import DisplayPicturePage from './display-picture-page';
@@ -120,13 +120,15 @@ describe('DisplayPicturePage', () => {
   it.each([
     ['dark', darkColours],
     ['light', lightColours],
-  ] as const)('in the %s theme the chips, the trim range and its hint read on the page', async (mode, colours) => {
+  ] as const)('in the %s theme the chips read on the page, the trim range and its hint on the black video card', async (mode, colours) => {
     setUp([video('one')]);
     act(() => read(themeModeProvider).setState({ mode }));
     await waitFor(() => expect(screen.getByLabelText('Play video')).toBeOnTheScreen());
-    for (const text of [screen.getByText('Add Media'), screen.getByText(/^Up to \d+ seconds$/), screen.getByText(/ s – /)]) {
-      const colour = (StyleSheet.flatten(text.props.style as TextStyle) as TextStyle).color as string;
-      expect(contrastRatio(colour, colours.background)).toBeGreaterThanOrEqual(4.5);
+    const chip = screen.getByText('Add Media');
+    expect(contrastRatio(textColourOf(chip), backgroundBehind(chip) ?? colours.background)).toBeGreaterThanOrEqual(4.5);
+    for (const text of [screen.getByText(/^Up to \d+ seconds$/), screen.getByText(/ s – /)]) {
+      expect(backgroundBehind(text)).toBe('#000000');
+      expect(contrastRatio(textColourOf(text), '#000000')).toBeGreaterThanOrEqual(4.5);
     }
   });
 

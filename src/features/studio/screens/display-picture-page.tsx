@@ -19,7 +19,7 @@ import { PickedMediaFile, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import { MusicPickSheet } from './music-pick-sheet';
 import { useScreenSize } from '../../../app/ui/screen-size';
-import { Text, TextInput } from '../../../app/ui/text';
+import { FixedSurface, Text, TextInput } from '../../../app/ui/text';
 import { ThemeIcon } from '../../../app/ui/theme-icon';
 import { useThemeColours } from '../../../app/theme/app-theme-store';
 
@@ -171,31 +171,34 @@ function VideoPage({ file, trims, saving, width, onChange }: { file: PickedMedia
   if (!entry) return <View style={styles.picture} />;
   const { trimmer, start, end } = entry;
   const Preview = trimmer.Preview;
+  // A video is edited on a black card whatever the theme; its texts take that card's colours.
   return (
-    <View style={styles.video}>
-      {saving ? <View style={styles.savingBar} testID="trim-saving" /> : null}
-      <View style={styles.videoView}>{Preview ? <Preview /> : null}</View>
-      <View style={styles.trimRow}>
-        <TrimStrip
-          path={file.file.path}
-          duration={trimmer.duration}
-          start={start}
-          end={end}
-          width={width}
-          onChange={(from, to) => {
-            trims.setRange(file, from, to);
-            onChange();
-          }}
-        />
-        <Pressable
-          accessibilityLabel={isPlaying ? 'Pause video' : 'Play video'}
-          onPress={() => void trimmer.togglePlayback(start, end).then(setPlaying)}
-        >
-          <MaterialIcons name={isPlaying ? 'pause-circle-outline' : 'play-circle-outline'} size={32} color={colours.white} />
-        </Pressable>
+    <FixedSurface shade="dark">
+      <View style={styles.video}>
+        {saving ? <View style={styles.savingBar} testID="trim-saving" /> : null}
+        <View style={styles.videoView}>{Preview ? <Preview /> : null}</View>
+        <View style={styles.trimRow}>
+          <TrimStrip
+            path={file.file.path}
+            duration={trimmer.duration}
+            start={start}
+            end={end}
+            width={width}
+            onChange={(from, to) => {
+              trims.setRange(file, from, to);
+              onChange();
+            }}
+          />
+          <Pressable
+            accessibilityLabel={isPlaying ? 'Pause video' : 'Play video'}
+            onPress={() => void trimmer.togglePlayback(start, end).then(setPlaying)}
+          >
+            <MaterialIcons name={isPlaying ? 'pause-circle-outline' : 'play-circle-outline'} size={32} color={colours.white} />
+          </Pressable>
+        </View>
+        <Text style={styles.trimHint}>{`Up to ${MAX_TRIM_SECONDS} seconds`}</Text>
       </View>
-      <Text style={styles.trimHint}>{`Up to ${MAX_TRIM_SECONDS} seconds`}</Text>
-    </View>
+    </FixedSurface>
   );
 }
 
