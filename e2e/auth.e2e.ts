@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, latestCode, outbox, requests, resetBackend } from './backend';
 import { openApp, screenshot, withBrowser, type Seed } from './browser';
-import { field as anyField, visibleButton as button } from './controls';
+import { field as anyField, throughLogin, visibleButton as button } from './controls';
 
 // The pages a member tapped through stay in the document under the top one: only what is on view.
 const field = (page: Page, label: string) => anyField(page, label).filter({ visible: true });
@@ -13,13 +13,10 @@ const onboarded: Seed = { localStorage: { onboardKey: 'true', schemaKey: '8' } }
 const browser = withBrowser();
 beforeEach(() => resetBackend());
 
-/** Signed out at "/": the profile tab's "Login" opens the e-mail log-in page, and `links` lead on from there. */
+/** Signed out at "/", then through the log-in page and `links`. */
 async function openFromLogin(...links: (string | RegExp)[]) {
   const app = await openApp(browser(), '/', onboarded);
-  await app.page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await button(app.page, 'Login').click();
-  await app.page.waitForURL((url) => url.pathname === '/login-with-email-page');
-  for (const link of links) await app.page.getByText(link).filter({ visible: true }).first().click();
+  await throughLogin(app.page, ...links);
   return app;
 }
 

@@ -6,6 +6,14 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 /** Only the one on view: pages under the top of the stack keep theirs in the document. */
 export const visibleButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
 
+/** Signed out: the profile tab's "Login" opens the e-mail log-in page, and `links` lead on from there. */
+export async function throughLogin(page: Page, ...links: (string | RegExp)[]) {
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await visibleButton(page, 'Login').click();
+  await page.waitForURL((url) => url.pathname === '/login-with-email-page');
+  for (const link of links) await page.getByText(link).filter({ visible: true }).first().click();
+}
+
 export const choose = async (page: Page, dropDown: string, entry: string) => {
   await visibleButton(page, dropDown).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { api, latestCode, requests } from './backend';
 import { openApp, screenshot, withBrowser, type AppPage } from './browser';
-import { choose, field, pick, visibleButton as button } from './controls';
+import { choose, field, pick, throughLogin, visibleButton as button } from './controls';
 import { openSignedIn, seedEmailOf, signIn } from './members';
 
 // The whole product in one walk: a new fashionista and the designer whose post she meets first.
@@ -42,19 +42,19 @@ it('sign up, confirm, welcome, lookbook, like, comment, profile, favourite, chat
   const opened: AppPage[] = [];
   try {
     // A new fashionista: sign-up, the e-mailed code, the welcome form, the lookbook.
-    const customer = await openApp(browser(), '/sign-up-with-email-page', onboarded);
+    const customer = await openApp(browser(), '/', onboarded);
     opened.push(customer);
     const me = customer.page;
-    await field(me, 'Email').fill(CUSTOMER.email);
-    await field(me, 'Password').fill(CUSTOMER.password);
+    // The profile tab's prompt leads to the log-in page, and on from there to the sign-up by e-mail.
+    await throughLogin(me, /Don't have an account\?/, 'SIGN UP WITH EMAIL');
+    await field(me, 'Email').filter({ visible: true }).fill(CUSTOMER.email);
+    await field(me, 'Password').filter({ visible: true }).fill(CUSTOMER.password);
     await button(me, 'SIGN UP').click();
     await me.getByText('E-mail Confirmation').waitFor();
     await field(me, 'Code').fill(await latestCode(CUSTOMER.email, 'confirmation'));
     await me.getByText('Kindly update your profile.').waitFor();
-    await button(me, 'Choose account type*').click();
-    await me.getByText('Fashionista', { exact: true }).click();
-    await button(me, 'Gender*').click();
-    await me.getByText('Female', { exact: true }).click();
+    await choose(me, 'Choose account type*', 'Fashionista');
+    await choose(me, 'Gender*', 'Female');
     await field(me, 'First Name*').fill(CUSTOMER.firstName);
     await field(me, 'Last Name*').fill(CUSTOMER.lastName);
     await button(me, 'SAVE AND CONTINUE').click();

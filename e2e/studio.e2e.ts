@@ -88,8 +88,7 @@ describe('the media studio', () => {
     await context.close();
   });
 
-  // Off until the strip's range text is found again after the merge of the shared-code parts: it shows, but this wait does not see it.
-  it.skip('a designer trims a recorded clip: the upload carries an MP4 of the chosen range only', async () => {
+  it('a designer trims a recorded clip: the upload carries an MP4 of the chosen range only', async () => {
     jest.setTimeout(120000);
     const { seed } = await signedInDesigner();
     const { page, context, blocked, errors } = await openApp(browser(), '/', seed);
@@ -128,9 +127,10 @@ describe('the media studio', () => {
     await page.getByLabel('Gallery').click();
     await (await chooser).setFiles(clip);
 
-    // The strip spans the clip's own length; the end handle is dragged back to about the middle.
+    // The strip spans the clip's own length, not the 15-second bound; the end handle is dragged back to
+    // about the middle. The recording's length is its timer's give or take a frame: 2.9 s as well as 3.0 s.
     const range = page.getByTestId('trim-strip').getByText(/ s – /);
-    await range.filter({ hasText: /– 3\.\d s$/ }).waitFor();
+    await range.filter({ hasText: /– (2\.[5-9]|3\.[0-4]) s$/ }).waitFor();
     const end = (await page.getByLabel('Trim end').boundingBox())!;
     const strip = (await page.getByTestId('trim-strip').boundingBox())!;
     await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2);
