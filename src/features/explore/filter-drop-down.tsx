@@ -49,28 +49,28 @@ export function FilterDropDown({
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
         <Pressable style={styles.barrier} onPress={close} accessibilityLabel={`Close ${label}`} />
-          <View style={[styles.sheet, { backgroundColor: themed.surface }]} accessibilityLabel={`${label} choices`}>
-            {searchable ? (
-              <TextInput style={[styles.find, { borderColor: themed.outline }]} value={find} onChangeText={setFind} placeholder="Search..." accessibilityLabel={`Search ${label}`} autoCorrect={false} />
-            ) : null}
-            <FlatList
-              data={shown}
-              keyExtractor={(e, i) => `${i}:${e}`}
-              renderItem={({ item }) => (
-                <Pressable
-                  style={styles.entry}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item === '' ? 'None' : item}
-                  onPress={() => {
-                    close();
-                    onChange(item);
-                  }}
-                >
-                  <Text style={styles.entryText}>{item === '' ? ' ' : item}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
+        <View style={[styles.sheet, { backgroundColor: themed.surface }]} accessibilityLabel={`${label} choices`}>
+          {searchable ? (
+            <TextInput style={[styles.find, { borderColor: themed.outline }]} value={find} onChangeText={setFind} placeholder="Search..." accessibilityLabel={`Search ${label}`} autoCorrect={false} />
+          ) : null}
+          <FlatList
+            data={shown}
+            keyExtractor={(e, i) => `${i}:${e}`}
+            renderItem={({ item }) => (
+              <Pressable
+                style={styles.entry}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item === '' ? 'None' : item}
+                onPress={() => {
+                  close();
+                  onChange(item);
+                }}
+              >
+                <Text style={styles.entryText}>{item === '' ? ' ' : item}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
       </Modal>
     </>
   );

@@ -174,21 +174,21 @@ function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; u
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close" />
       <View style={styles.dialogWrap} pointerEvents="box-none">
-          <View style={[styles.dialog, { backgroundColor: themed.dialog }]} accessibilityRole="alert" testID="leaderboard-dialog">
-            <RankRow index={index} user={user} />
-            <ScoreRow user={user} />
-            <View style={styles.counts}>
-              {counts.map(([icon, n]) => (
-                <View key={icon} style={styles.count}>
-                  <MaterialIcons name={icon as 'favorite'} size={18} color={BRAND} />
-                  <Text style={styles.countText}>{compactNumber(n)}</Text>
-                </View>
-              ))}
-            </View>
-            <Pressable style={[styles.cancel, { width: Math.min(width - 80, 400) - 40 }]} onPress={onClose} accessibilityRole="button">
-              <Text tone="onBrand" style={styles.cancelText}>CANCEL</Text>
-            </Pressable>
+        <View style={[styles.dialog, { backgroundColor: themed.dialog }]} accessibilityRole="alert" testID="leaderboard-dialog">
+          <RankRow index={index} user={user} />
+          <ScoreRow user={user} />
+          <View style={styles.counts}>
+            {counts.map(([icon, n]) => (
+              <View key={icon} style={styles.count}>
+                <MaterialIcons name={icon as 'favorite'} size={18} color={BRAND} />
+                <Text style={styles.countText}>{compactNumber(n)}</Text>
+              </View>
+            ))}
           </View>
+          <Pressable style={[styles.cancel, { width: Math.min(width - 80, 400) - 40 }]} onPress={onClose} accessibilityRole="button">
+            <Text tone="onBrand" style={styles.cancelText}>CANCEL</Text>
+          </Pressable>
+        </View>
       </View>
     </Modal>
   );

@@ -184,12 +184,12 @@ function EaseDialog({ visible, onClose }: { visible: boolean; onClose: () => voi
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.dialogLayer}>
         <Pressable testID="ease-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
-          <View style={[styles.dialog, { backgroundColor: useThemeColours().dialog }]}>
-            <Text style={styles.dialogText}>{EASE_TEXT}</Text>
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-              <Text style={styles.cancelText}>CANCEL</Text>
-            </Pressable>
-          </View>
+        <View style={[styles.dialog, { backgroundColor: useThemeColours().dialog }]}>
+          <Text style={styles.dialogText}>{EASE_TEXT}</Text>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+            <Text tone="onBrand" style={styles.cancelText}>CANCEL</Text>
+          </Pressable>
+        </View>
       </View>
     </Modal>
   );

@@ -142,59 +142,59 @@ export function CommentsSheet() {
 
   if (comments === null) {
     return (
-        <View style={[sheet, styles.loading, { height: height / 2 }]}>
-          {loadFailed ? (
-            <>
-              <Text>The comments could not be loaded</Text>
-              <View style={{ height: 10 }} />
-              <Text accessibilityRole="button" tone="brand" style={styles.retry} onPress={() => void loadComments(postId)}>
-                Try again
-              </Text>
-            </>
-          ) : (
-            <ActivityIndicator size="large" color={colours.brand} />
-          )}
-        </View>
+      <View style={[sheet, styles.loading, { height: height / 2 }]}>
+        {loadFailed ? (
+          <>
+            <Text>The comments could not be loaded</Text>
+            <View style={{ height: 10 }} />
+            <Text accessibilityRole="button" tone="brand" style={styles.retry} onPress={() => void loadComments(postId)}>
+              Try again
+            </Text>
+          </>
+        ) : (
+          <ActivityIndicator size="large" color={colours.brand} />
+        )}
+      </View>
     );
   }
   return (
-      <KeyboardAvoidingView behavior="padding" style={[sheet, { height: height * 0.7 }]}>
-        <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
-        <FlatList
-          style={{ flex: 1 }}
-          data={comments}
-          keyExtractor={(c) => c.id}
-          renderItem={({ item }) => <CommentBlock comment={item} ownId={ownId} />}
-        />
-        <View style={styles.input}>
-          {replyTarget ? (
-            <View style={styles.replyLine}>
-              <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
-                <ThemeIcon name="close" size={20} />
-              </Pressable>
-            </View>
-          ) : null}
-          <View style={[styles.divider, { backgroundColor: themed.divider }]} />
-          <View style={[styles.field, { backgroundColor: themed.fill }]}>
-            <TextInput
-              style={styles.text}
-              placeholder="Add comment..."
-              autoCapitalize="sentences"
-              value={text}
-              onChangeText={setText}
-              onSubmitEditing={() => void send()}
-            />
-            {isPosting ? (
-              <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
-            ) : (
-              <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
-                <ThemeIcon name="send" size={24} color={colours.brand} />
-              </Pressable>
-            )}
+    <KeyboardAvoidingView behavior="padding" style={[sheet, { height: height * 0.7 }]}>
+      <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
+      <FlatList
+        style={{ flex: 1 }}
+        data={comments}
+        keyExtractor={(c) => c.id}
+        renderItem={({ item }) => <CommentBlock comment={item} ownId={ownId} />}
+      />
+      <View style={styles.input}>
+        {replyTarget ? (
+          <View style={styles.replyLine}>
+            <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
+              <ThemeIcon name="close" size={20} />
+            </Pressable>
           </View>
+        ) : null}
+        <View style={[styles.divider, { backgroundColor: themed.divider }]} />
+        <View style={[styles.field, { backgroundColor: themed.fill }]}>
+          <TextInput
+            style={styles.text}
+            placeholder="Add comment..."
+            autoCapitalize="sentences"
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={() => void send()}
+          />
+          {isPosting ? (
+            <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
+              <ThemeIcon name="send" size={24} color={colours.brand} />
+            </Pressable>
+          )}
         </View>
-      </KeyboardAvoidingView>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 

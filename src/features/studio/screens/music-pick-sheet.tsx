@@ -55,26 +55,26 @@ function SheetBody({ onClose, loadCatalogue }: { onClose(track: MusicTrack | nul
   }, [loadCatalogue, player]);
 
   return (
-      <View style={[styles.sheet, { backgroundColor: themed.surface }]} testID="music-pick-sheet">
-        {tracks == null ? (
-          <View style={styles.centre}>{failed ? <Text>The music could not be loaded</Text> : <ActivityIndicator color={colours.brand} />}</View>
-        ) : (
-          <>
-            <FlatList
-              style={styles.list}
-              data={tracks}
-              keyExtractor={(t, i) => `${t.url}#${i}`}
-              renderItem={({ item }) => (
-                <Pressable style={styles.row} onPress={() => void player.playTrack(item)} accessibilityRole="button">
-                  <MaterialIcons name="music-note" size={20} color={colours.brand} />
-                  <Text style={styles.rowText}>{item.title}</Text>
-                </Pressable>
-              )}
-            />
-            <PlayerPanel player={player} onClose={onClose} />
-          </>
-        )}
-      </View>
+    <View style={[styles.sheet, { backgroundColor: themed.surface }]} testID="music-pick-sheet">
+      {tracks == null ? (
+        <View style={styles.centre}>{failed ? <Text>The music could not be loaded</Text> : <ActivityIndicator color={colours.brand} />}</View>
+      ) : (
+        <>
+          <FlatList
+            style={styles.list}
+            data={tracks}
+            keyExtractor={(t, i) => `${t.url}#${i}`}
+            renderItem={({ item }) => (
+              <Pressable style={styles.row} onPress={() => void player.playTrack(item)} accessibilityRole="button">
+                <MaterialIcons name="music-note" size={20} color={colours.brand} />
+                <Text style={styles.rowText}>{item.title}</Text>
+              </Pressable>
+            )}
+          />
+          <PlayerPanel player={player} onClose={onClose} />
+        </>
+      )}
+    </View>
   );
 }
 
