@@ -32,7 +32,6 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
   const [text, setText] = useState('');
   const query = useSettledText(text, SETTLE_MS);
   const searching = query.length >= MIN_QUERY_LENGTH;
-  const fg = theme.colourScheme.onBackground;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <AppTopBar title="Explore" />
@@ -50,7 +49,7 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
       <ArtisanFilterView query={query} />
       {searching ? (
         <View style={styles.body}>
-          <SearchResultsView textColour={fg} />
+          <SearchResultsView />
         </View>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
