@@ -8,7 +8,6 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { useAppTheme } from '../../../app/theme/app-theme-store';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { PrimaryButton } from '../../../app/ui/buttons';
@@ -113,7 +112,7 @@ export function ClientInfoTab({ client }: { client: Client }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   nameBar: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 20, fontWeight: '600', fontFamily: workSansFamily(600) },
+  name: { fontSize: 20, fontWeight: '600' },
   tabPage: { flex: 1, padding: 20 },
   info: { paddingBottom: 20 },
   infoHeading: { fontSize: 12, fontWeight: '700', textAlign: 'center', marginBottom: 10 },

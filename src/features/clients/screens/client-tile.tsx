@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { useClientStore } from '../client-store';
 import type { Client } from '../records';
 import { Text } from '../../../app/ui/text';
@@ -40,7 +39,7 @@ export function ClientTile({ id, fallback }: { id: string; fallback?: Client | n
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
   texts: { flex: 1 },
-  title: { fontSize: 13, fontWeight: '700', fontFamily: workSansFamily(700) },
-  subtitle: { fontSize: 13, fontFamily: workSansFamily(400), marginTop: 2 },
+  title: { fontSize: 13, fontWeight: '700' },
+  subtitle: { fontSize: 13, marginTop: 2 },
   icon: { padding: 8 },
 });

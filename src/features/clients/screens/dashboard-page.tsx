@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useAppTheme } from '../../../app/theme/app-theme-store';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { EmptyStateView } from '../../../app/ui/layout';
@@ -57,7 +56,7 @@ export default function DashboardPage(_props: PageProps<'DashboardRoute'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 20 },
-  heading: { fontSize: 13, fontWeight: '900', fontFamily: workSansFamily(900) },
+  heading: { fontSize: 13, fontWeight: '900' },
   gap: { height: 10 },
   card: { borderRadius: 4, elevation: 2, overflow: 'hidden' },
   chartCard: { paddingTop: 24, paddingLeft: 2, paddingRight: 18, paddingBottom: 12 },

@@ -32,16 +32,14 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
   const [text, setText] = useState('');
   const query = useSettledText(text, SETTLE_MS);
   const searching = query.length >= MIN_QUERY_LENGTH;
-  const fg = theme.colourScheme.onBackground;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <AppTopBar title="Explore" />
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color={colours.brand} />
         <TextInput
-          style={[styles.input, { color: fg }]}
+          style={styles.input}
           placeholder="Search..."
-          placeholderTextColor="#9E9E9E"
           value={text}
           onChangeText={setText}
           accessibilityLabel="Search"
@@ -51,7 +49,7 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
       <ArtisanFilterView query={query} />
       {searching ? (
         <View style={styles.body}>
-          <SearchResultsView textColour={fg} />
+          <SearchResultsView />
         </View>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

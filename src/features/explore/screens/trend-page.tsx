@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Vi
 
 import { timeAgo } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
+import { darkColours } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { assetImage } from '../../../app/ui/image-assets';
@@ -10,6 +11,7 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { useMediaPicture } from '../../../app/ui/media-picture';
 import { type MediaPost } from '../../feed/records';
 import { openImageCarousel } from '../../feed/screens/post-grid';
+import { exploreColours } from '../colours';
 import { useTrendPosts } from '../explore-store';
 import { Text } from '../../../app/ui/text';
 
@@ -25,15 +27,15 @@ function TrendTile({ post, onPress }: { post: MediaPost; onPress: () => void }) 
             <View style={styles.stripe} />
             <View style={{ width: 4 }} />
             <View style={{ flex: 1 }}>
-              <Text style={styles.name}>{post.user.username ?? ''}</Text>
+              <Text tone="onBrand" style={styles.name}>{post.user.username ?? ''}</Text>
               <View style={{ height: 3 }} />
-              <Text style={styles.white} numberOfLines={4}>
+              <Text tone="onBrand" numberOfLines={4}>
                 {post.info ?? 'No info'}
               </Text>
             </View>
           </View>
           <View style={{ height: 3 }} />
-          <Text style={styles.white}>{post.createdAt ? timeAgo(post.createdAt) : ''}</Text>
+          <Text tone="onBrand">{post.createdAt ? timeAgo(post.createdAt) : ''}</Text>
         </View>
       </ImageBackground>
     </Pressable>
@@ -60,7 +62,7 @@ export default function TrendPage({ args }: PageProps<'ExploreCategoriesRoute'>)
             <Image source={assetImage('assets/images/trend_banner.png')} accessibilityLabel="" contentFit="cover" style={styles.bannerLayer} />
             {/* Half the light, as blending with a mid grey darkens it, so the white tag reads on any part of the picture. */}
             <View style={[styles.bannerLayer, styles.bannerShade]} />
-            <Text style={styles.bannerText}>{tag}</Text>
+            <Text tone="onBrand" style={styles.bannerText}>{tag}</Text>
           </View>
         }
         ListEmptyComponent={
@@ -85,14 +87,13 @@ const styles = StyleSheet.create({
   centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40 },
   banner: { height: 85, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   bannerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  bannerShade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bannerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  bannerShade: { backgroundColor: exploreColours.bannerShade },
+  bannerText: { fontSize: 15, fontWeight: '700' },
   tile: { flex: 1 / 2, padding: 12, aspectRatio: 0.7150537634408602 },
-  tileImage: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#9E9E9E', borderRadius: 8 },
+  tileImage: { flex: 1, justifyContent: 'flex-end', backgroundColor: darkColours.fill, borderRadius: 8 },
   tileText: { padding: 8 },
   row: { flexDirection: 'row' },
   stripe: { width: 4, backgroundColor: colours.brand },
-  name: { color: '#FFFFFF', fontWeight: '700' },
-  white: { color: '#FFFFFF' },
+  name: { fontWeight: '700' },
   emptyImage: { width: 160, height: 160 },
 });

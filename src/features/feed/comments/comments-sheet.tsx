@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
@@ -10,13 +9,13 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 import { usePressOnce } from '../../../app/ui/press-once';
 import { type MediaComment } from '../records';
 import { commentCount, useComments } from './comments-store';
 import { useScreenSize } from '../../../app/ui/screen-size';
-import { FixedSurface, Text, TextInput } from '../../../app/ui/text';
-
-const GREY = '#80858F';
+import { Text, TextInput } from '../../../app/ui/text';
 
 /** "dd/MM/yyyy HH:mm" of both times differ: the comment was changed after it was written. */
 function isEdited(c: MediaComment): boolean {
@@ -35,12 +34,13 @@ export function CommentTile({ comment, onReply, onDelete }: CommentTileProps) {
   const author = comment.user;
   const avatar = author.avatar?.url ?? '';
   const remove = usePressOnce(onDelete);
+  const themed = useThemeColours();
   return (
     <View style={styles.tile}>
       <Image
         source={avatar ? { uri: avatar } : undefined}
         accessibilityLabel={`${author.firstName ?? 'No name'}'s picture`}
-        style={styles.avatar}
+        style={[styles.avatar, { backgroundColor: themed.fill }]}
       />
       <View style={{ width: 10 }} />
       <View style={{ flex: 1 }}>
@@ -55,18 +55,18 @@ export function CommentTile({ comment, onReply, onDelete }: CommentTileProps) {
         </View>
         <Text>
           {comment.content}
-          {isEdited(comment) ? <Text style={{ color: GREY }}> (edited)</Text> : null}
+          {isEdited(comment) ? <Text tone="muted"> (edited)</Text> : null}
         </Text>
         <View style={{ height: 10 }} />
         <View style={styles.actions}>
           {onReply ? (
-            <Text accessibilityRole="button" style={styles.action} onPress={onReply}>
+            <Text accessibilityRole="button" tone="brand" style={styles.action} onPress={onReply}>
               Reply
             </Text>
           ) : null}
-          {onReply && remove ? <View style={styles.dot} /> : null}
+          {onReply && remove ? <View style={[styles.dot, { backgroundColor: themed.divider }]} /> : null}
           {remove ? (
-            <Text accessibilityRole="button" style={styles.action} onPress={remove}>
+            <Text accessibilityRole="button" tone="brand" style={styles.action} onPress={remove}>
               Delete
             </Text>
           ) : null}
@@ -133,6 +133,8 @@ export function CommentsSheet() {
   const submit = useComments((s) => s.submit);
   const ownId = useSignedInUser()?.id ?? null;
   const [text, setText] = useState('');
+  const themed = useThemeColours();
+  const sheet = [styles.sheet, { backgroundColor: themed.surface }];
 
   const send = async () => {
     if (await submit(text)) setText('');
@@ -140,83 +142,79 @@ export function CommentsSheet() {
 
   if (comments === null) {
     return (
-      <FixedSurface shade="light">
-        <View style={[styles.sheet, styles.loading, { height: height / 2 }]}>
-          {loadFailed ? (
-            <>
-              <Text>The comments could not be loaded</Text>
-              <View style={{ height: 10 }} />
-              <Text accessibilityRole="button" style={styles.retry} onPress={() => void loadComments(postId)}>
-                Try again
-              </Text>
-            </>
-          ) : (
-            <ActivityIndicator size="large" color={colours.brand} />
-          )}
-        </View>
-      </FixedSurface>
+      <View style={[sheet, styles.loading, { height: height / 2 }]}>
+        {loadFailed ? (
+          <>
+            <Text>The comments could not be loaded</Text>
+            <View style={{ height: 10 }} />
+            <Text accessibilityRole="button" tone="brand" style={styles.retry} onPress={() => void loadComments(postId)}>
+              Try again
+            </Text>
+          </>
+        ) : (
+          <ActivityIndicator size="large" color={colours.brand} />
+        )}
+      </View>
     );
   }
   return (
-    <FixedSurface shade="light">
-      <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { height: height * 0.7 }]}>
-        <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
-        <FlatList
-          style={{ flex: 1 }}
-          data={comments}
-          keyExtractor={(c) => c.id}
-          renderItem={({ item }) => <CommentBlock comment={item} ownId={ownId} />}
-        />
-        <View style={styles.input}>
-          {replyTarget ? (
-            <View style={styles.replyLine}>
-              <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
-                <MaterialIcons name="close" size={20} />
-              </Pressable>
-            </View>
-          ) : null}
-          <View style={styles.divider} />
-          <View style={styles.field}>
-            <TextInput
-              style={styles.text}
-              placeholder="Add comment..."
-              autoCapitalize="sentences"
-              value={text}
-              onChangeText={setText}
-              onSubmitEditing={() => void send()}
-            />
-            {isPosting ? (
-              <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
-            ) : (
-              <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
-                <MaterialIcons name="send" size={24} color={colours.brand} />
-              </Pressable>
-            )}
+    <KeyboardAvoidingView behavior="padding" style={[sheet, { height: height * 0.7 }]}>
+      <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
+      <FlatList
+        style={{ flex: 1 }}
+        data={comments}
+        keyExtractor={(c) => c.id}
+        renderItem={({ item }) => <CommentBlock comment={item} ownId={ownId} />}
+      />
+      <View style={styles.input}>
+        {replyTarget ? (
+          <View style={styles.replyLine}>
+            <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
+              <ThemeIcon name="close" size={20} />
+            </Pressable>
           </View>
+        ) : null}
+        <View style={[styles.divider, { backgroundColor: themed.divider }]} />
+        <View style={[styles.field, { backgroundColor: themed.fill }]}>
+          <TextInput
+            style={styles.text}
+            placeholder="Add comment..."
+            autoCapitalize="sentences"
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={() => void send()}
+          />
+          {isPosting ? (
+            <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
+              <ThemeIcon name="send" size={24} color={colours.brand} />
+            </Pressable>
+          )}
         </View>
-      </KeyboardAvoidingView>
-    </FixedSurface>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  retry: { color: colours.brand, fontWeight: '700' },
+  retry: { fontWeight: '700' },
   title: { paddingLeft: 20, paddingVertical: 10, fontWeight: '700' },
   tile: { flexDirection: 'row' },
-  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#E0E0E0' },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontWeight: '700', fontSize: 16 },
   time: { fontSize: 13 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { color: colours.brand, fontSize: 10 },
-  dot: { width: 4, height: 4, backgroundColor: GREY, marginHorizontal: 4 },
+  action: { fontSize: 10 },
+  dot: { width: 4, height: 4, marginHorizontal: 4 },
   repliesLoading: { height: 72, alignItems: 'center', justifyContent: 'center' },
   input: { paddingHorizontal: 20, paddingVertical: 10 },
   replyLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  divider: { height: 2, backgroundColor: '#E0E0E0' },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 25.7, marginTop: 8 },
+  divider: { height: 2 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 25.7, marginTop: 8 },
   text: { flex: 1, paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -16,13 +16,15 @@ import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
 import { type MediaPost } from '../records';
 import { useScreenSize } from '../../../app/ui/screen-size';
-import { FixedSurface, Text } from '../../../app/ui/text';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { Text } from '../../../app/ui/text';
+import { tourTargetColour } from '../colours';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 
-const feedStep = { background: { primaryAlpha: 0.1 }, backgroundOpacity: 0.7, targetColour: 0xffffffff, placement: 'below', titleSize: 20, barrierDismissible: true } as const;
+const feedStep = { background: { primaryAlpha: 0.1 }, backgroundOpacity: 0.7, targetColour: tourTargetColour, placement: 'below', titleSize: 20, barrierDismissible: true } as const;
 export const refreshDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_down_to_refresh', icon: 'refresh', title: 'Refresh', description: 'Drag down to refresh' };
-export const viewMoreDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_up_to_view', icon: 'swipe-up', title: 'Drag up to view more', titleColour: '#FFFFFF' };
+export const viewMoreDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_up_to_view', icon: 'swipe-up', title: 'Drag up to view more', titleColour: colours.white };
 
 const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
 const BAR_SHADE = [
@@ -117,6 +119,7 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
   const [filterOpen, setFilterOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const { width } = useScreenSize();
+  const themed = useThemeColours();
   return (
     <View style={styles.page}>
       <LookbookFeedView />
@@ -130,21 +133,19 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
         </Pressable>
       </View>
       {filterOpen ? (
-        <FixedSurface shade="light">
-          <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43 }]}>
-            <CategoryFilterList />
-          </View>
-        </FixedSurface>
+        <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43, backgroundColor: themed.card }]}>
+          <CategoryFilterList />
+        </View>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.black },
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  popover: { position: 'absolute', right: 12, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, shadowOpacity: 0.3, shadowRadius: 8 },
+  popover: { position: 'absolute', right: 12, borderRadius: 4, elevation: 8, shadowOpacity: 0.3, shadowRadius: 8 },
   filterLabel: { color: colours.brand, fontSize: 10, fontWeight: '500' },
   choice: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -20,8 +20,8 @@ import { profileActions } from '../../profile/profile-store';
 import { feedStoreProvider } from '../feed-store';
 import { PostPager } from '../post/post-pager';
 import { MediaPost } from '../records';
-import { Text } from '../../../app/ui/text';
 import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 /** The sheet that edits a post's description; closes with the saved post. */
 export function EditPostDescriptionDialog({ post, sheet }: { post: MediaPost; sheet: SheetHandle<MediaPost> }) {
@@ -95,7 +95,9 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
   return (
     <View style={styles.page}>
       {posts.length === 0 ? (
-        <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} accessibilityLabel="" style={styles.empty} />} message="No Post found" />
+        <FixedSurface shade="dark">
+          <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} accessibilityLabel="" style={styles.empty} />} message="No Post found" />
+        </FixedSurface>
       ) : (
         <PostPager key={posts.length} posts={posts} initialIndex={index} onPageChanged={setIndex} showAuthor={false} videosPlay={false} />
       )}
@@ -121,10 +123,11 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  // Posts are drawn on black, under white app-bar icons, in both themes.
+  page: { flex: 1, backgroundColor: colours.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   actions: { flexDirection: 'row' },
   empty: { width: 160, height: 160 },
   sheetTitle: { color: colours.brand, fontSize: 12, fontWeight: '700' },
-  divider: { height: 2, backgroundColor: '#000000', marginVertical: 8 },
+  divider: { height: 2, backgroundColor: colours.black, marginVertical: 8 },
 });

@@ -13,6 +13,7 @@ import { Text } from '../../../app/ui/text';
 /** The report of one post for the chosen reason. */
 export default function ReportDetailPage({ args }: PageProps<'ReportDetailRoute'>) {
   const theme = useAppTheme().themeData;
+  // A black rule under the heading would vanish on the dark page: it takes the text's colour.
   const fg = theme.colourScheme.onBackground;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} edges={['bottom']}>
@@ -20,7 +21,7 @@ export default function ReportDetailPage({ args }: PageProps<'ReportDetailRoute'
       <ReportForm
         heading={
           <View style={[styles.headingBox, { borderBottomColor: fg }]}>
-            <Text style={[styles.heading, { color: fg }]}>{args.reason}</Text>
+            <Text style={styles.heading}>{args.reason}</Text>
           </View>
         }
         hint="Provide any other pertinent detail you think we should know"

@@ -12,6 +12,7 @@ import { colours } from '../../../app/theme/colors';
 import { assetImage } from '../../../app/ui/image-assets';
 import { VideoResource, type ArticleResource, type Resource } from '../records';
 import { Text } from '../../../app/ui/text';
+import { resourceColours } from '../colours';
 
 // Stand-ins for a missing picture or thumbnail, from the app's own pictures.
 export const PLACEHOLDER_PICTURE = assetImage('assets/images/portrait_background.png');
@@ -89,7 +90,7 @@ export function ResourceTile({ imageUrl, title, subtitle, chip, onPress }: { ima
       <Image source={imageUrl ? { uri: imageUrl } : PLACEHOLDER_PICTURE} accessibilityLabel="" style={styles.tileImage} contentFit="cover" />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={styles.tileTitle}>{title}</Text>
-        <Text style={styles.tileSubtitle}>{subtitle}</Text>
+        <Text tone="muted" style={styles.tileSubtitle}>{subtitle}</Text>
         <View style={styles.chip}>
           <Text>{chip}</Text>
         </View>
@@ -99,13 +100,13 @@ export function ResourceTile({ imageUrl, title, subtitle, chip, onPress }: { ima
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 / 2, aspectRatio: 0.7150537634408602, margin: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: '#616161', justifyContent: 'flex-end' },
-  caption: { flexDirection: 'row', padding: 8, backgroundColor: 'rgba(0,0,0,0.35)' },
+  cell: { flex: 1 / 2, aspectRatio: 0.7150537634408602, margin: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: resourceColours.cardGround, justifyContent: 'flex-end' },
+  caption: { flexDirection: 'row', padding: 8, backgroundColor: resourceColours.captionShade },
   stripe: { width: 4, backgroundColor: colours.brand },
-  white: { color: '#FFFFFF' },
+  white: { color: colours.white },
   tile: { flexDirection: 'row', paddingVertical: 10 },
   tileImage: { width: 50, height: 50 },
   tileTitle: { fontSize: 14, fontWeight: '700' },
-  tileSubtitle: { color: '#80858F', fontSize: 12 },
-  chip: { alignSelf: 'flex-start', marginTop: 5, padding: 3, borderWidth: 1, borderColor: 'rgba(128,133,143,0.5)', borderRadius: 10 },
+  tileSubtitle: { fontSize: 12 },
+  chip: { alignSelf: 'flex-start', marginTop: 5, padding: 3, borderWidth: 1, borderColor: resourceColours.chipBorder, borderRadius: 10 },
 });

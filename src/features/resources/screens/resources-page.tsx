@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleShee
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
@@ -50,6 +51,7 @@ function ResourceList({ tab }: { tab: (typeof TABS)[number] }) {
 }
 
 function ResourceSearch({ onClose }: { onClose: () => void }) {
+  const themed = useThemeColours();
   const [query, setQuery] = useState('');
   const { busy } = useBusy();
   const results = useResources((s) => s.searchResults);
@@ -82,7 +84,7 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
           <FlatList
             data={results}
             keyExtractor={(r, i) => r.id ?? String(i)}
-            ItemSeparatorComponent={() => <View style={styles.divider} />}
+            ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: themed.divider }]} />}
             renderItem={({ item }) => (
               <ResourceTile
                 imageUrl={VideoResource.is(item) ? null : (item.articleImage?.url ?? null)}
@@ -143,5 +145,5 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40 },
   searchBar: { flexDirection: 'row', alignItems: 'center', height: 56, margin: 12, paddingHorizontal: 12, borderWidth: 1, borderColor: colours.brand, borderRadius: 5 },
   searchField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colours.brand, borderRadius: 5, paddingRight: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1 },
 });

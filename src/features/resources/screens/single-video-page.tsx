@@ -4,6 +4,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
+import { colours } from '../../../app/theme/colors';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
@@ -24,9 +25,9 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
       <ScrollView contentContainerStyle={{ padding: 15 }}>
         <Text style={styles.title}>{video.title ?? ''}</Text>
         <View style={{ height: 5 }} />
-        <Text style={styles.grey}>{formatDateDdMmYyyy(video.publishedAt)}</Text>
+        <Text tone="muted" style={styles.grey}>{formatDateDdMmYyyy(video.publishedAt)}</Text>
         <View style={{ height: 15 }} />
-        <View style={{ width: width - 30, height: 200, backgroundColor: '#000000' }}>
+        <View style={{ width: width - 30, height: 200, backgroundColor: colours.black }}>
           {status === 'readyToPlay' ? <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" /> : null}
           <Pressable
             accessibilityRole="button"
@@ -34,7 +35,7 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
             style={styles.play}
             onPress={() => (isPlaying ? player.pause() : player.play())}
           >
-            <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={48} color="#FFFFFF" />
+            <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={48} color={colours.white} />
           </Pressable>
         </View>
         <View style={{ height: 20 }} />
@@ -48,6 +49,6 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700' },
-  grey: { color: '#80858F', fontSize: 12 },
+  grey: { fontSize: 12 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

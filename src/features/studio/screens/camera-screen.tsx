@@ -250,18 +250,18 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colours.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topRow: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   timer: { position: 'absolute', top: 100, alignSelf: 'center', backgroundColor: colours.brand, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
-  timerText: { color: '#FFFFFF', fontSize: 16 },
+  timerText: { color: colours.white, fontSize: 16 },
   bottomRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  shutter: { width: 66, height: 66, borderRadius: 33, borderWidth: 3, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  shutter: { width: 66, height: 66, borderRadius: 33, borderWidth: 3, borderColor: colours.white, alignItems: 'center', justifyContent: 'center' },
   shutterDisc: { width: 54, height: 54, borderRadius: 27 },
-  refusedTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginTop: 12 },
-  refusedText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
+  refusedTitle: { color: colours.white, fontSize: 18, fontWeight: '600', marginTop: 12 },
+  refusedText: { color: colours.white, fontSize: 14, textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
   refusedActions: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  refusedButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF' },
+  refusedButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: colours.white },
   refusedPrimary: { backgroundColor: colours.brand, borderColor: colours.brand },
-  refusedButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  refusedButtonText: { color: colours.white, fontSize: 14, fontWeight: '600' },
 });

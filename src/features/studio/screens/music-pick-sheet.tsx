@@ -9,7 +9,10 @@ import { loadMusicCatalogue } from '../music/music-catalogue';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { AudioState, type MusicPlayerService } from '../music/music-player-service';
 import type { MusicTrack } from '../music/music-track';
-import { FixedSurface, Text } from '../../../app/ui/text';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { studioColours } from '../colours';
 
 /** Loads the catalogue through this; tests give a fixed list. */
 export type CatalogueLoader = () => Promise<MusicTrack[]>;
@@ -33,6 +36,7 @@ export function MusicPickSheet({ visible, onClose, loadCatalogue = loadAppCatalo
 }
 
 function SheetBody({ onClose, loadCatalogue }: { onClose(track: MusicTrack | null): void; loadCatalogue: CatalogueLoader }) {
+  const themed = useThemeColours();
   const [tracks, setTracks] = useState<MusicTrack[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [player] = useState<MusicPlayerService>(() => read(musicPlayerFactoryProvider)());
@@ -51,28 +55,26 @@ function SheetBody({ onClose, loadCatalogue }: { onClose(track: MusicTrack | nul
   }, [loadCatalogue, player]);
 
   return (
-    <FixedSurface shade="light">
-      <View style={styles.sheet} testID="music-pick-sheet">
-        {tracks == null ? (
-          <View style={styles.centre}>{failed ? <Text>The music could not be loaded</Text> : <ActivityIndicator color={colours.brand} />}</View>
-        ) : (
-          <>
-            <FlatList
-              style={styles.list}
-              data={tracks}
-              keyExtractor={(t, i) => `${t.url}#${i}`}
-              renderItem={({ item }) => (
-                <Pressable style={styles.row} onPress={() => void player.playTrack(item)} accessibilityRole="button">
-                  <MaterialIcons name="music-note" size={20} color={colours.brand} />
-                  <Text style={styles.rowText}>{item.title}</Text>
-                </Pressable>
-              )}
-            />
-            <PlayerPanel player={player} onClose={onClose} />
-          </>
-        )}
-      </View>
-    </FixedSurface>
+    <View style={[styles.sheet, { backgroundColor: themed.surface }]} testID="music-pick-sheet">
+      {tracks == null ? (
+        <View style={styles.centre}>{failed ? <Text>The music could not be loaded</Text> : <ActivityIndicator color={colours.brand} />}</View>
+      ) : (
+        <>
+          <FlatList
+            style={styles.list}
+            data={tracks}
+            keyExtractor={(t, i) => `${t.url}#${i}`}
+            renderItem={({ item }) => (
+              <Pressable style={styles.row} onPress={() => void player.playTrack(item)} accessibilityRole="button">
+                <MaterialIcons name="music-note" size={20} color={colours.brand} />
+                <Text style={styles.rowText}>{item.title}</Text>
+              </Pressable>
+            )}
+          />
+          <PlayerPanel player={player} onClose={onClose} />
+        </>
+      )}
+    </View>
   );
 }
 
@@ -80,12 +82,12 @@ function PlayerPanel({ player, onClose }: { player: MusicPlayerService; onClose(
   const track = useObservable(player.currentTrack);
   const state = useObservable(player.audioState);
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, { backgroundColor: useThemeColours().surface }]}>
       <Text style={styles.panelTitle}>{track?.title ?? ''}</Text>
       <SeekBar player={player} />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onClose(null)}>
-          <MaterialIcons name="close" size={32} color={colours.black} />
+          <ThemeIcon name="close" size={32} />
         </Pressable>
         {state === AudioState.loading ? (
           <ActivityIndicator size={32} color={colours.brand} testID="music-loading" />
@@ -99,7 +101,7 @@ function PlayerPanel({ player, onClose }: { player: MusicPlayerService; onClose(
           </Pressable>
         )}
         <Pressable accessibilityRole="button" accessibilityLabel="Select" onPress={() => onClose(track)}>
-          <MaterialIcons name="check" size={32} color={colours.black} />
+          <ThemeIcon name="check" size={32} />
         </Pressable>
       </View>
     </View>
@@ -151,17 +153,17 @@ function SeekBar({ player }: { player: MusicPlayerService }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.87)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  barrier: { flex: 1, backgroundColor: studioColours.sheetBarrier },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   rowText: { fontSize: 16 },
-  panel: { padding: 16, backgroundColor: '#FFFFFF', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: -2 } },
+  panel: { padding: 16, elevation: 4, shadowColor: colours.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: -2 } },
   panelTitle: { fontSize: 16, fontWeight: '600', minHeight: 20 },
   bar: { height: 16, justifyContent: 'center', marginVertical: 8 },
   barFill: { position: 'absolute', left: 0, height: 5, borderRadius: 2.5, backgroundColor: colours.brand },
   thumb: { position: 'absolute', width: THUMB_RADIUS * 2, height: THUMB_RADIUS * 2, borderRadius: THUMB_RADIUS, backgroundColor: colours.brand },
-  buffered: { backgroundColor: 'rgba(190,23,50,0.3)' },
+  buffered: { backgroundColor: studioColours.bufferedTrack },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 });
