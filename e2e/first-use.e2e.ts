@@ -85,6 +85,17 @@ describe('first-use hints', () => {
     await shownHint(page, 'Create Media');
     await hint(page).getByText('Click to create and upload media', { exact: true }).waitFor();
     await screenshot(page, 'first-use-create-media-dark');
+    // A wide window draws the app in a centred column: the hint stays over its button there too.
+    await page.setViewportSize({ width: 1200, height: 860 });
+    await page.waitForTimeout(600);
+    const centre = async (selector: string) => {
+      const box = await page.locator(selector).boundingBox();
+      return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const drawn = await centre('[data-testid="first-use-target"]');
+    const createButton = await centre('[aria-label="Create Media"]:not([data-testid="first-use-target"])');
+    expect(drawn && createButton && Math.hypot(drawn.x - createButton.x, drawn.y - createButton.y)).toBeLessThan(4);
+    await screenshot(page, 'first-use-create-media-wide');
     await hint(page).getByTestId('first-use-target').click();
     await hint(page).waitFor({ state: 'detached' });
     await expectNoHintAfterReload(page);

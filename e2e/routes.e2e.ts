@@ -43,11 +43,11 @@ describe('first page and addresses', () => {
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     await expect(page.getByRole('tab', { selected: true }).getAttribute('aria-label')).resolves.toBe('LookBook');
-    // The active tab's label is drawn in the brand colour.
+    // The active tab's small label takes the brand red's readable tint on the dark bar (brand red itself is 3.35:1 there).
     const colourOf = (name: string) =>
       page.getByRole('tab', { name }).getByText(name).evaluate((el) => getComputedStyle(el).color);
-    await expect(colourOf('LookBook')).resolves.toBe('rgb(190, 23, 50)');
-    await expect(colourOf('Explore')).resolves.not.toBe('rgb(190, 23, 50)');
+    await expect(colourOf('LookBook')).resolves.toBe('rgb(221, 132, 146)');
+    await expect(colourOf('Explore')).resolves.not.toBe('rgb(221, 132, 146)');
     await screenshot(page, 'home-shell');
     expect(blocked).toEqual([]);
     expect(errors).toEqual([]);

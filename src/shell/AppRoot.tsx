@@ -21,6 +21,7 @@ import { BannerHost } from '../app/ui/banners';
 import { awaitFirstContent } from '../app/ui/first-content';
 import { initialSafeAreaMetrics } from '../app/ui/initial-safe-area';
 import { UnfocusOnTap } from '../app/ui/layout';
+import { AppColumnBackground } from '../app/ui/screen-size';
 import { SheetHost } from '../app/ui/sheets';
 import { uploadNotificationsProvider } from './bindings';
 import { RootNavigator, homeStartPage, preloadHomeShell, preparePage, startPageData } from './navigators';
@@ -113,6 +114,7 @@ export function AppRoot({ start }: { start: AppStart }) {
         <SheetHost />
         <BannerHost />
         <PlatformToastHost />
+        <AppColumnBackground colour={theme.scaffoldBackground} />
       </UnfocusOnTap>
     </SafeAreaProvider>
   );

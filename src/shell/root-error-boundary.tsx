@@ -1,7 +1,8 @@
 import { Component, createContext, Fragment, useContext, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { restartApp } from './restart-app';
+import { Text } from '../app/ui/text';
 
 export type ErrorRecorder = (error: unknown, stack: string | undefined) => Promise<void>;
 

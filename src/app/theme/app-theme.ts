@@ -2,7 +2,8 @@ import type { TextStyle } from 'react-native';
 
 import { type ColourSwatch, brandSwatch } from '../ui/brand-swatch';
 import { boldTextStyle } from '../ui/text-style';
-import { type Argb, argbToCss, withOpacity } from './colors';
+import { type Argb, argbToCss, colours as fixed, withOpacity } from './colors';
+import { readableTint } from './contrast';
 import { type FontWeightNumber, workSansFamily } from './fonts';
 import type { ThemeMode } from './theme-mode-store';
 
@@ -50,9 +51,43 @@ export interface TextTheme {
   readonly caption: TextStyle;
 }
 
+/**
+ * The colours screens draw with, by role. Text roles read at 4.5:1 or better
+ * on every surface of their theme (background, surface, canvas, card, dialog).
+ */
+export interface ThemeColours {
+  readonly background: string;
+  /** Sheets, menus and pop-overs. */
+  readonly surface: string;
+  readonly card: string;
+  readonly dialog: string;
+  /** The fill of text fields and chips. */
+  readonly fill: string;
+  readonly text: string;
+  /** Secondary text: hints, dates, counts. */
+  readonly textMuted: string;
+  readonly icon: string;
+  readonly divider: string;
+  /** Outlines of boxes and tiles. */
+  readonly outline: string;
+  /** The brand red, for fills, shapes, icons and large text. */
+  readonly brand: string;
+  /** The brand red as small text. */
+  readonly brandText: string;
+  readonly green: string;
+  readonly greenText: string;
+  /** A field's check message. */
+  readonly errorText: string;
+  /** Text on the brand red and on pictures or dark shades: white in both themes. */
+  readonly onBrand: string;
+  /** Text and glyphs on the bright green and red of the status banners. */
+  readonly onBanner: string;
+}
+
 /** The root's light or dark theme. */
 export interface ThemeData {
   readonly dark: boolean;
+  readonly colours: ThemeColours;
   readonly colourScheme: ColourScheme;
   readonly textTheme: TextTheme;
   readonly scaffoldBackground: string;
@@ -99,8 +134,39 @@ function textTheme(colour: string): TextTheme {
 
 const appBarTitle = boldTextStyle(appTextStyles.title);
 
+const darkSurfaces = ['#000000', css(0xff121212), css(0xff1e1e1e), css(0xff2d2d2d), css(0xff353535)];
+const lightSurfaces = [css(0xffeef0f2), '#FFFFFF', css(0xffe5e5e5)];
+
+function roleColours(dark: boolean): ThemeColours {
+  const surfaces = dark ? darkSurfaces : lightSurfaces;
+  const readable = (colour: string) => readableTint(colour, surfaces);
+  return {
+    background: surfaces[0],
+    surface: dark ? css(0xff121212) : '#FFFFFF',
+    card: dark ? css(0xff2d2d2d) : '#FFFFFF',
+    dialog: dark ? css(0xff353535) : '#FFFFFF',
+    fill: dark ? css(0xff2a2a2a) : css(0xffe5e5e5),
+    text: dark ? '#FFFFFF' : '#000000',
+    textMuted: readable(css(0xff9e9e9e)),
+    icon: dark ? '#FFFFFF' : '#000000',
+    divider: css(0xff80858f),
+    outline: dark ? css(0xff616161) : css(0xffbdbdbd),
+    brand: fixed.brand,
+    brandText: readable(fixed.brand),
+    green: fixed.green,
+    greenText: readable(fixed.green),
+    errorText: readable(css(0xffcf7779)),
+    onBrand: '#FFFFFF',
+    onBanner: '#000000',
+  };
+}
+
+export const darkColours = roleColours(true);
+export const lightColours = roleColours(false);
+
 export const darkThemeData: ThemeData = {
   dark: true,
+  colours: darkColours,
   colourScheme: {
     primary: css(0xffadbbc4),
     primaryVariant: css(0xff8ca2ae),
@@ -131,6 +197,7 @@ export const darkThemeData: ThemeData = {
 
 export const lightThemeData: ThemeData = {
   dark: false,
+  colours: lightColours,
   colourScheme: {
     primary: css(0xff344955),
     primaryVariant: css(0xff232f34),
@@ -183,3 +250,6 @@ const lightAppTheme: AppTheme = { ...darkAppTheme, themeData: lightThemeData };
 export function appThemeFor(mode: ThemeMode): AppTheme {
   return mode === 'light' ? lightAppTheme : darkAppTheme;
 }
+
+/** The gaps and paddings pages are laid out with. */
+export const space = { xxs: 2, xs: 4, s: 8, m: 10, l: 16, xl: 20, xxl: 24 } as const;

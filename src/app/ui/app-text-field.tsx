@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import type { FormKey } from './form-key';
 import { fieldStyles, type Validator } from './text-fields';
+import { Text, TextInput } from './text';
 
 export interface AppTextFieldProps {
   readonly label: string;
@@ -21,6 +22,8 @@ export interface AppTextFieldProps {
   readonly secureTextEntry?: boolean;
   readonly numberOfLines?: number;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What a screen reader calls the field where no label is drawn (a heading above names it). */
+  readonly accessibilityLabel?: string;
 }
 
 /** The shared labelled field: label above an outlined input; its check runs once the user has typed. */
@@ -37,6 +40,7 @@ export function AppTextField({
   secureTextEntry = false,
   numberOfLines = 1,
   autoCapitalize,
+  accessibilityLabel = label,
 }: AppTextFieldProps) {
   const [ownText, setOwnText] = useState(initialValue);
   const [checked, setChecked] = useState(false);
@@ -63,7 +67,7 @@ export function AppTextField({
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel}
         value={text}
         onChangeText={(t) => {
           if (value === undefined) setOwnText(t);
@@ -84,5 +88,5 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   field: { paddingVertical: 6 },
-  label: { color: colours.white, fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
+  label: { fontSize: 14, marginBottom: 6, fontFamily: workSansFamily(400) },
 });

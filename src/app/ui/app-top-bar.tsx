@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appThemeFor, useThemeMode } from '../theme';
 import { kitIcons } from './icons';
+import { Text } from './text';
+import { BarIconColour } from './theme-icon';
 
 export interface AppTopBarProps {
   readonly title: string;
@@ -22,7 +24,7 @@ export function AppTopBar({ title, actions, tint }: AppTopBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   const background = tint?.background ?? theme.appBar.background;
-  const iconColour = tint?.icons ?? theme.appBar.titleStyle.color;
+  const iconColour = String(tint?.icons ?? theme.appBar.titleStyle.color);
   return (
     <View style={[styles.bar, { backgroundColor: background, paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.row}>
@@ -34,7 +36,11 @@ export function AppTopBar({ title, actions, tint }: AppTopBarProps) {
         <Text accessibilityRole="header" numberOfLines={1} style={[theme.appBar.titleStyle, tint && { color: tint.title }, styles.title, !canGoBack && styles.titleAlone]}>
           {title}
         </Text>
-        {actions ? <View style={styles.actions}>{actions}</View> : null}
+        {actions ? (
+          <BarIconColour.Provider value={iconColour}>
+            <View style={styles.actions}>{actions}</View>
+          </BarIconColour.Provider>
+        ) : null}
       </View>
     </View>
   );

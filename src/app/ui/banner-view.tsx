@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colours } from '../theme/colors';
+import { contrastRatio, LARGE_TEXT_CONTRAST, textColourOn } from '../theme/contrast';
 import { workSansFamily } from '../theme/fonts';
 import type { QueuedBanner } from './banners';
+import { Text } from './text';
 
 export const bannerDisplayMs = 4000;
 
@@ -46,6 +48,10 @@ export function BannerView({ banner, onDismiss }: BannerViewProps) {
     [dragY, id, onDismiss],
   );
 
+  const background = banner.backgroundColour ?? colours.snackBar;
+  // The bright banner colours carry black text; the pinned icon colour only where it shows.
+  const ink = textColourOn(background);
+  const iconColour = contrastRatio(colours.bannerIcon, background) >= LARGE_TEXT_CONTRAST ? colours.bannerIcon : ink;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <Animated.View
@@ -54,14 +60,14 @@ export function BannerView({ banner, onDismiss }: BannerViewProps) {
         accessibilityRole="alert"
         style={[
           styles.banner,
-          { backgroundColor: banner.backgroundColour ?? colours.snackBar, paddingBottom: 16 + (insets?.bottom ?? 0) },
+          { backgroundColor: background, paddingBottom: 16 + (insets?.bottom ?? 0) },
           { transform: [{ translateY: dragY }] },
         ]}
       >
-        {banner.icon ? <MaterialIcons name={banner.icon} size={36} color={colours.bannerIcon} /> : null}
+        {banner.icon ? <MaterialIcons name={banner.icon} size={36} color={iconColour} /> : null}
         <View style={[styles.texts, banner.icon ? styles.afterIcon : undefined]}>
-          <Text style={styles.title}>{banner.title}</Text>
-          <Text style={styles.message}>{banner.message}</Text>
+          <Text style={[styles.title, { color: ink }]}>{banner.title}</Text>
+          <Text style={[styles.message, { color: ink }]}>{banner.message}</Text>
         </View>
       </Animated.View>
     </View>
@@ -73,8 +79,8 @@ const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   texts: { flex: 1 },
   afterIcon: { marginLeft: 12 },
-  title: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(700), fontWeight: '700' },
-  message: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400), marginTop: 2 },
+  title: { fontSize: 16, fontFamily: workSansFamily(700), fontWeight: '700' },
+  message: { fontSize: 14, fontFamily: workSansFamily(400), marginTop: 2 },
 });
 
 export default BannerView;

@@ -39,10 +39,11 @@ describe('status banners', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // The fixed icon colour vanishes on the error banner's own red, and white text is faint on both: they read in black.
   it.each([
     ['success', showSuccessToast, 'Success', 'check-circle', '#2FBC67'],
     ['error', showErrorToast, 'Error', 'error-outline', '#FF7466'],
-  ])('a %s banner shows its glyph in the fixed icon colour on its own background', (_kind, show, title, glyph, background) => {
+  ])('a %s banner shows its glyph and texts in black on its own background', (_kind, show, title, glyph, background) => {
     render(<BannerHost />);
     act(() => show(title, 'Client Added'));
 
@@ -51,7 +52,8 @@ describe('status banners', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Client Added')).toBeOnTheScreen();
     const icon = screen.getByTestId(`icon:${glyph}`);
-    expect(styleOf(icon)).toMatchObject({ color: '#FF7466', fontSize: 36 });
+    expect(styleOf(icon)).toMatchObject({ color: '#000000', fontSize: 36 });
+    expect([styleOf(screen.getByText(title)).color, styleOf(screen.getByText('Client Added')).color]).toEqual(['#000000', '#000000']);
   });
 
   it('shows each banner for 4 seconds, the later ones queued behind it', () => {

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { kitIcons } from './icons';
+import { Text } from './text';
+import { ThemeIcon } from './theme-icon';
 
 export interface BiddingMenuItem {
   readonly value: string;
@@ -23,8 +23,8 @@ export function BiddingMenuButton() {
   const close = () => setOpen(false);
   return (
     <>
-      <Pressable testID="bidding-menu-button" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.menuButton}>
-        <MaterialIcons name={kitIcons.menu} size={24} color={colours.white} />
+      <Pressable testID="bidding-menu-button" accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setOpen(true)} style={styles.menuButton}>
+        <ThemeIcon name={kitIcons.menu} size={24} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <Pressable testID="menu-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   menuButton: { padding: 8 },
   menu: { position: 'absolute', top: 48, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 8, minWidth: 140 },
   menuItem: { justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontFamily: workSansFamily(400), color: colours.white, fontSize: 16 },
+  menuText: { fontFamily: workSansFamily(400), fontSize: 16 },
 });

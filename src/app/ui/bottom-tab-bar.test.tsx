@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { darkColours } from '../theme/app-theme';
 import { BottomTabBar, type TabBarItem, tabLabel } from './bottom-tab-bar';
 
 
@@ -52,11 +53,12 @@ describe('BottomTabBar', () => {
     expect(onTabTapped).toHaveBeenCalledTimes(1);
   });
 
-  it('colours the active item in the brand colour and the rest white; clear over the feed only', () => {
+  it('colours the active item in the brand colour (its label in the readable tint) and the rest white; clear over the feed only', () => {
     const { rerender } = render(
       <BottomTabBar items={fashionistaItems} activeIndex={1} isDesigner={false} onTabTapped={() => {}} />,
     );
-    expect(styleOf(screen.getByText('Explore')).color).toBe('#BE1732');
+    expect(styleOf(screen.getByTestId('icon:explore')).color).toBe('#BE1732');
+    expect(styleOf(screen.getByText('Explore')).color).toBe(darkColours.brandText);
     expect(styleOf(screen.getByText('Profile')).color).toBe('#FFFFFF');
     expect(styleOf(screen.getByTestId('bottom-tab-bar')).backgroundColor).toBe('#000000');
 

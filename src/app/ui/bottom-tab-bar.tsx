@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CREATE_MEDIA_STEP, type FirstUseStep } from '../platform/first-use-hints';
-import { useAppTheme } from '../theme/app-theme-store';
+import { darkColours } from '../theme/app-theme';
+import { useAppTheme, useThemeColours } from '../theme/app-theme-store';
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { tabIconFor } from './icons';
 import { SvgAsset } from './images';
+import { Text } from './text';
 
 export interface TabBarItem {
   /** The tab router's index of this item's route. */
@@ -64,48 +66,56 @@ export function BottomTabBar({
   bottomInset = 0,
 }: BottomTabBarProps) {
   const { themeData } = useAppTheme();
+  const themeColours = useThemeColours();
   const activeRoute = items.find((item) => item.index === activeIndex)?.routeName;
   const overFeed = activeRoute === 'LookBookTab';
   const idleColour = !themeData.dark && overFeed ? colours.white : themeData.iconColour;
 
+  const tab = (item: TabBarItem) => {
+    const active = item.index === activeIndex;
+    const colour = active ? selectedColour : idleColour;
+    // The brand red is too faint for a small label on a dark bar (the feed is dark in both themes); its readable tint is not.
+    const labelColour = active && selectedColour === colours.brand ? (overFeed ? darkColours : themeColours).brandText : colour;
+    const label = tabLabel(item.routeName);
+    return (
+      <Pressable
+        key={item.index}
+        role="tab"
+        aria-label={label}
+        aria-selected={active}
+        onPress={() => onTabTapped(item.index)}
+        style={styles.item}
+      >
+        <MaterialIcons name={tabIconFor(item.routeName)} size={iconSize} color={colour} />
+        <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+      </Pressable>
+    );
+  };
+  // A tab list holds only tabs: a designer's create button sits between two lists.
+  const createAt = isDesigner ? items.findIndex((item) => item.routeName === 'NotificationsTab') : -1;
+  const groups = createAt < 0 ? [items] : [items.slice(0, createAt), items.slice(createAt + 1)];
+  const createButton = (
+    <Pressable role="button" aria-label="Create Media" onPress={onCreateMedia} style={styles.createButton}>
+      {SvgAsset.svg(createMediaIcon, { size: 36 })}
+    </Pressable>
+  );
+
   return (
     <View
       testID="bottom-tab-bar"
-      role="tablist"
       style={[styles.bar, { paddingBottom: 8 + bottomInset, backgroundColor: overFeed ? colours.transparent : themeData.colourScheme.background }]}
     >
-      {items.map((item) => {
-        if (isDesigner && item.routeName === 'NotificationsTab') {
-          const button = (
-            <Pressable
-              key={`create-${item.index}`}
-              role="button"
-              aria-label="Create Media"
-              onPress={onCreateMedia}
-              style={styles.createButton}
-            >
-              {SvgAsset.svg(createMediaIcon, { size: 36 })}
-            </Pressable>
-          );
-          return <View key={item.index}>{wrapCreateButton ? wrapCreateButton(button) : button}</View>;
-        }
-        const active = item.index === activeIndex;
-        const colour = active ? selectedColour : idleColour;
-        const label = tabLabel(item.routeName);
-        return (
-          <Pressable
-            key={item.index}
-            role="tab"
-            aria-label={label}
-            aria-selected={active}
-            onPress={() => onTabTapped(item.index)}
-            style={styles.item}
-          >
-            <MaterialIcons name={tabIconFor(item.routeName)} size={iconSize} color={colour} />
-            <Text style={[styles.label, { color: colour }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      <View role="tablist" style={styles.group}>
+        {groups[0].map(tab)}
+      </View>
+      {groups.length > 1 ? (
+        <>
+          <View>{wrapCreateButton ? wrapCreateButton(createButton) : createButton}</View>
+          <View role="tablist" style={styles.group}>
+            {groups[1].map(tab)}
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -120,6 +130,7 @@ const styles = StyleSheet.create({
     borderTopColor: colours.tabBarBorder,
     elevation: 4,
   },
+  group: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   item: { alignItems: 'center' },
   label: { fontSize: 11, fontFamily: workSansFamily(400) },
   createButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

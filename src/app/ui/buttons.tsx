@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { defaultBusyTag, useBusy } from './busy-store';
 import { usePressOnce } from './press-once';
 import { ProgressSpinner } from './spinner';
+import { Text } from './text';
 
 /**
  * A press handler of the app's buttons. One that answers a promise (a save, a

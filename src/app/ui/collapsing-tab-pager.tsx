@@ -1,19 +1,11 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme/colors';
+import { useThemeColours } from '../theme/app-theme-store';
 import { workSansFamily } from '../theme/fonts';
+import { useScreenSize } from './screen-size';
+import { Text } from './text';
 
 /** What a page's vertical list takes so that the header collapses as it scrolls. */
 export interface PageScrollProps {
@@ -51,8 +43,9 @@ export function CollapsingTabPager({
   fallbackHeaderHeight = 0,
 }: CollapsingTabPagerProps) {
   const pager = useRef<ScrollView>(null);
+  const themeColours = useThemeColours();
   // The window's width until the pager has measured its own.
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const [measured, setMeasured] = useState<number | null>(null);
   const [selected, setSelected] = useState(0);
@@ -102,7 +95,7 @@ export function CollapsingTabPager({
         style={styles.root}
       >
         {tabs.map((label, index) => (
-          <View key={label} style={{ width }} accessibilityLabel={`${label} page`}>
+          <View key={label} style={{ width }} role="tabpanel" accessibilityLabel={`${label} page`}>
             {width > 0 && visited.has(index)
               ? renderPage(index, {
                   onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: offsets[index] } } }], { useNativeDriver: false }),
@@ -114,7 +107,7 @@ export function CollapsingTabPager({
         ))}
       </ScrollView>
       <Animated.View pointerEvents="box-none" style={[styles.top, { transform: [{ translateY }] }]}>
-        <View onLayout={onHeaderLayout} style={styles.header}>
+        <View onLayout={onHeaderLayout} style={{ backgroundColor: themeColours.background }}>
           {header}
         </View>
         <TabStrip labels={tabs} selected={selected} onSelect={tapTab} height={stripHeight} />
@@ -131,8 +124,9 @@ export interface TabStripProps {
 }
 
 export function TabStrip({ labels, selected, onSelect, height = 55 }: TabStripProps) {
+  const themeColours = useThemeColours();
   return (
-    <View accessibilityRole="tablist" style={[styles.strip, { height }]}>
+    <View accessibilityRole="tablist" style={[styles.strip, { height, backgroundColor: themeColours.background }]}>
       {labels.map((label, index) => (
         <Pressable
           key={label}
@@ -141,7 +135,9 @@ export function TabStrip({ labels, selected, onSelect, height = 55 }: TabStripPr
           onPress={() => onSelect(index)}
           style={[styles.tab, index === selected && styles.tabSelected]}
         >
-          <Text style={[styles.tabLabel, index === selected && styles.tabLabelSelected]}>{label}</Text>
+          <Text tone={index === selected ? 'default' : 'muted'} style={[styles.tabLabel, index === selected && styles.tabLabelSelected]}>
+            {label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -152,10 +148,9 @@ export function TabStrip({ labels, selected, onSelect, height = 55 }: TabStripPr
 const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { backgroundColor: colours.black },
-  strip: { flexDirection: 'row', backgroundColor: colours.black, borderBottomWidth: 1, borderBottomColor: '#333333' },
+  strip: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#333333' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colours.brand },
-  tabLabel: { color: '#9E9E9E', fontSize: 14, fontFamily: workSansFamily(500) },
-  tabLabelSelected: { color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
+  tabLabel: { fontSize: 14, fontFamily: workSansFamily(500) },
+  tabLabelSelected: { fontFamily: workSansFamily(700), fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
@@ -6,6 +6,7 @@ import { runBusy, useBusy, useBusyNotifier } from './busy-store';
 import { RaisedButton } from './buttons';
 import { ProgressSpinner } from './spinner';
 import { boldTextStyle } from './text-style';
+import { Text } from './text';
 
 export interface ConfirmationDialogProps {
   readonly visible: boolean;
@@ -47,7 +48,7 @@ export function ConfirmationDialog({
     );
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.centre}>
         <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
         <View style={styles.dialog} accessibilityViewIsModal>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, FadeOut, cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
@@ -39,8 +39,12 @@ export function contentSide(step: FirstUseStep, centreY: number, windowHeight: n
 function HintView({ step, rect, onDone }: { step: FirstUseStep; rect: TargetRect; onDone: () => void }) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const cx = rect.x + rect.width / 2;
-  const cy = rect.y + rect.height / 2;
+  // The target is measured in the window; the overlay may sit inside the browser's centred column.
+  const frame = useRef<View>(null);
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  const placeFrame = () => frame.current?.measureInWindow((x, y) => setOrigin((o) => (o.x === x && o.y === y ? o : { x, y })));
+  const cx = rect.x - origin.x + rect.width / 2;
+  const cy = rect.y - origin.y + rect.height / 2;
   // The backdrop is one ring whose hole is the target: its border covers the window.
   const border = Math.hypot(width, height);
   const outer = TARGET_RADIUS + border;
@@ -58,6 +62,7 @@ function HintView({ step, rect, onDone }: { step: FirstUseStep; rect: TargetRect
   const target = hintColour(step.targetColour, primary);
   return (
     <Animated.View entering={FadeIn.duration(OPEN_MS)} exiting={FadeOut.duration(CLOSE_MS)} style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="first-use-hint">
+      <View ref={frame} pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={placeFrame} />
       <View
         pointerEvents="none"
         style={{

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appTextStyles } from '../theme/app-theme';
 import { colours } from '../theme/colors';
 import { useBusy } from './busy-store';
+import { Text } from './text';
 
 export interface EmptyStateViewProps {
   readonly image: ReactNode;
@@ -47,7 +48,7 @@ export function UnfocusOnTap({ children, style }: { children: ReactNode; style?:
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
-  emptyMessage: { ...appTextStyles.body, color: colours.white, textAlign: 'center' },
+  emptyMessage: { ...appTextStyles.body, textAlign: 'center' },
   overlayRoot: { flex: 1, overflow: 'hidden' },
   overlayLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },

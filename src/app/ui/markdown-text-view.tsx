@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Markdown from 'react-native-marked';
 
 import { useAppTheme } from '../theme/app-theme-store';
 import type { MarkdownTextPageProps } from './markdown-text-page';
+import { Text } from './text';
 
 /** The Markdown page itself; loaded with the first page that shows one. */
 export default function MarkdownTextView({ title, text }: MarkdownTextPageProps) {

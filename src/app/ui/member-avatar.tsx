@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { User } from '../models/user';
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
+import { Text } from './text';
 
 /** The first letters of the names present; empty when there are none. */
 export function initialsOf(user: Pick<User, 'firstName' | 'lastName'> | null | undefined): string {

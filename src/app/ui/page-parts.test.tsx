@@ -1,6 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { read, resetRegistry } from '../registry';
+import { lightThemeData } from '../theme/app-theme';
+import { themeModeProvider } from '../theme/theme-mode-store';
+import { AppTopBar } from './app-top-bar';
 import { BiddingMenuButton, biddingMenuItems } from './bidding-menu';
 import { DesignerSwitch } from './designer-switch';
 import { MarkdownTextPage } from './markdown-text-page';
@@ -19,6 +24,15 @@ describe('bidding menu', () => {
     fireEvent.press(screen.getByText('Logout'));
     expect(screen.queryByText('Logout')).toBeNull();
     expect(screen.queryByText('Settings')).toBeNull();
+  });
+
+  it('on the app bar of the light theme, is a named button drawn in the bar\'s colour, not the page\'s', () => {
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    render(<AppTopBar title="Clients" actions={<BiddingMenuButton />} />);
+    const glyph = within(screen.getByRole('button', { name: 'Menu' })).UNSAFE_getByType(MaterialIcons);
+    expect(glyph.props.color).toBe(lightThemeData.appBar.titleStyle.color);
+    expect(glyph.props.color).not.toBe(lightThemeData.colours.icon);
+    resetRegistry();
   });
 });
 

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
+import { FixedSurface, Text, TextInput } from './text';
+import { ThemeIcon } from './theme-icon';
 
 /** The entries whose text holds the query, ignoring case and surrounding blanks. */
 export function filterChoices(items: readonly string[], query: string): readonly string[] {
@@ -38,40 +39,42 @@ export function SearchablePicker({ label, items, selected, onSelect, height = 60
         style={[styles.field, { height }]}
       >
         <Text style={[styles.value, !selected && styles.hint]}>{selected || label}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colours.white} />
+        <ThemeIcon name="arrow-drop-down" size={24} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <View style={styles.layer}>
           <Pressable accessible={false} style={styles.barrier} onPress={close} />
-          <View style={styles.dialog} accessibilityViewIsModal>
-            <TextInput
-              accessibilityLabel={`Search ${label}`}
-              placeholder="Search"
-              placeholderTextColor="#9E9E9E"
-              value={query}
-              onChangeText={setQuery}
-              autoFocus
-              style={styles.search}
-            />
-            <FlatList
-              data={shown}
-              keyExtractor={(item, i) => `${i}:${item}`}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item}
-                  onPress={() => {
-                    onSelect(item);
-                    close();
-                  }}
-                  style={[styles.entry, item === selected && styles.entrySelected]}
-                >
-                  <Text style={styles.entryText}>{item}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
+          <FixedSurface shade="dark">
+            <View style={styles.dialog} accessibilityViewIsModal>
+              <TextInput
+                accessibilityLabel={`Search ${label}`}
+                placeholder="Search"
+                placeholderTextColor="#9E9E9E"
+                value={query}
+                onChangeText={setQuery}
+                autoFocus
+                style={styles.search}
+              />
+              <FlatList
+                data={shown}
+                keyExtractor={(item, i) => `${i}:${item}`}
+                keyboardShouldPersistTaps="handled"
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item}
+                    onPress={() => {
+                      onSelect(item);
+                      close();
+                    }}
+                    style={[styles.entry, item === selected && styles.entrySelected]}
+                  >
+                    <Text style={styles.entryText}>{item}</Text>
+                  </Pressable>
+                )}
+              />
+            </View>
+          </FixedSurface>
         </View>
       </Modal>
     </>
@@ -87,13 +90,13 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 12,
   },
-  value: { flex: 1, color: colours.white, fontSize: 16, fontFamily: workSansFamily(400) },
+  value: { flex: 1, fontSize: 16, fontFamily: workSansFamily(400) },
   hint: { color: '#9E9E9E' },
   layer: { flex: 1, justifyContent: 'center', padding: 24 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: { maxHeight: '80%', backgroundColor: '#1E1E1E', borderRadius: 8, padding: 12 },
-  search: { borderWidth: 1, borderColor: colours.brand, borderRadius: 5, color: colours.white, padding: 10, marginBottom: 8 },
+  search: { borderWidth: 1, borderColor: colours.brand, borderRadius: 5, padding: 10, marginBottom: 8 },
   entry: { paddingVertical: 12, paddingHorizontal: 8 },
   entrySelected: { backgroundColor: 'rgba(190, 23, 50, 0.3)' },
-  entryText: { color: colours.white, fontSize: 15, fontFamily: workSansFamily(400) },
+  entryText: { fontSize: 15, fontFamily: workSansFamily(400) },
 });

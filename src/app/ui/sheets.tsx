@@ -14,12 +14,14 @@ export interface SheetOptions {
   /** The sheet may take the whole height, its content scrolling. */
   readonly fullHeight?: boolean;
   readonly barrierColour?: string;
+  /** What a screen reader calls the sheet. */
+  readonly label?: string;
 }
 
 interface OpenSheet {
   readonly id: number;
   readonly build: SheetBuilder<never>;
-  readonly options: Required<SheetOptions>;
+  readonly options: Required<Omit<SheetOptions, 'label'>> & Pick<SheetOptions, 'label'>;
   readonly close: (value?: unknown) => void;
 }
 
@@ -34,7 +36,7 @@ const sheetRouteBarrier = 'rgba(0, 0, 0, 0.54)';
 let mountedHost: SheetHostHandle | null = null;
 let nextSheetId = 0;
 
-function present<T>(build: SheetBuilder<T>, options: Required<SheetOptions>): Promise<T | undefined> {
+function present<T>(build: SheetBuilder<T>, options: OpenSheet['options']): Promise<T | undefined> {
   const host = mountedHost;
   // Nothing to show it on: the caller goes on as after a dismissal.
   if (!host) return Promise.resolve(undefined);
@@ -57,6 +59,7 @@ export async function showModalSheet(build: SheetBuilder<unknown>, options: Shee
     dismissible: options.dismissible ?? true,
     fullHeight: options.fullHeight ?? false,
     barrierColour: options.barrierColour ?? modalSheetBarrier,
+    label: options.label,
   });
 }
 
@@ -66,6 +69,7 @@ export function showSheetRoute<T>(build: SheetBuilder<T>, options: SheetOptions 
     dismissible: options.dismissible ?? true,
     fullHeight: options.fullHeight ?? false,
     barrierColour: options.barrierColour ?? sheetRouteBarrier,
+    label: options.label,
   });
 }
 
@@ -101,14 +105,14 @@ export function SheetHost() {
 }
 
 function SheetView({ sheet }: { sheet: OpenSheet }) {
-  const { dismissible, fullHeight, barrierColour } = sheet.options;
+  const { dismissible, fullHeight, barrierColour, label } = sheet.options;
   const dismiss = () => {
     if (dismissible) sheet.close();
   };
   const handle: SheetHandle = { close: sheet.close };
   const content = (sheet.build as SheetBuilder<unknown>)(handle);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="slide" onRequestClose={dismiss} aria-label={label}>
       <View style={styles.layer}>
         <Pressable testID="sheet-barrier" accessible={false} style={[styles.barrier, { backgroundColor: barrierColour }]} onPress={dismiss} />
         <SheetContext.Provider value={handle}>

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useScreenSize } from './screen-size';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -90,9 +91,9 @@ export function percentOfScreenHeight(percent: number): number {
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** The current screen's metrics; insets are zero outside a safe-area provider. */
+/** The current screen's metrics (in a browser, the app's column); insets are zero outside a safe-area provider. */
 export function useScreenMetrics(): ScreenMetrics {
-  const { width, height, fontScale, scale } = useWindowDimensions();
+  const { width, height, fontScale, scale } = useScreenSize();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   return { width, height, fontScale, pixelRatio: scale, insets };
 }

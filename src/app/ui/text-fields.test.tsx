@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../theme/contrast';
 import { HideableTextField, LabeledInputField } from './text-fields';
 
 
-function Controlled(props: { hideable?: boolean; showValidation?: boolean }) {
+function Controlled(props: { hideable?: boolean; showValidation?: boolean; onLight?: boolean }) {
   const [value, setValue] = useState('');
   return (
     <HideableTextField
@@ -43,6 +45,12 @@ describe('HideableTextField', () => {
     rerender(<Controlled showValidation />);
     expect(screen.getByText('Too short')).toBeOnTheScreen();
   });
+
+  it('on a white card, in the dark theme, draws its check message in a red that reads on white', () => {
+    render(<Controlled showValidation onLight />);
+    const colour = StyleSheet.flatten(screen.getByText('Too short').props.style).color as string;
+    expect(contrastRatio(colour, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('LabeledInputField', () => {
@@ -75,13 +83,15 @@ describe('LabeledInputField', () => {
     const onPick = jest.fn();
     const onPress = jest.fn();
     render(<LabeledInputField label="Phone number" initialValue={value} editable={false} onPress={onPress} onPick={onPick} />);
-    expect(screen.getByDisplayValue(icon ? '' : (value as string))).toBeOnTheScreen();
+    // The box only shows the value; the button reads it out.
+    expect(screen.getByDisplayValue(icon ? '' : (value as string), { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Phone number' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     if (icon) {
       fireEvent.press(screen.getByRole('button', { name: 'Pick Phone number' }));
       expect(onPick).toHaveBeenCalledTimes(1);
     } else {
+      expect(screen.getByRole('button', { name: 'Phone number' })).toHaveAccessibilityValue({ text: value });
       expect(screen.queryByRole('button', { name: 'Pick Phone number' })).toBeNull();
     }
   });
@@ -89,7 +99,7 @@ describe('LabeledInputField', () => {
   it('read-only, it follows a new value', () => {
     const { rerender } = render(<LabeledInputField label="Email" initialValue={null} editable={false} onPress={() => {}} onPick={() => {}} />);
     rerender(<LabeledInputField label="Email" initialValue="ada@sorvi.test" editable={false} onPress={() => {}} onPick={() => {}} />);
-    expect(screen.getByDisplayValue('ada@sorvi.test')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('ada@sorvi.test', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pick Email' })).toBeNull();
   });
 });

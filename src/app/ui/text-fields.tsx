@@ -1,11 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { colours } from '../theme/colors';
 import { workSansFamily } from '../theme/fonts';
 import { kitIcons } from './icons';
+import { type InputKind, inputHints } from './input-hints';
 import { useSizeConfig } from './size-config';
+import { FixedSurface, Text, TextInput } from './text';
+import { ThemeIcon } from './theme-icon';
 
 /** Returns the message to show, or null when the text is acceptable. */
 export type Validator = (text: string) => string | null;
@@ -19,6 +21,8 @@ export interface HideableTextFieldProps {
   readonly showValidation?: boolean;
   readonly hideable?: boolean;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the field holds: its keyboard and autofill hint. */
+  readonly kind?: InputKind;
   /** Drawn on a white card: dark text and icon. */
   readonly onLight?: boolean;
 }
@@ -31,11 +35,13 @@ export function HideableTextField({
   showValidation = false,
   hideable = false,
   autoCapitalize,
+  kind,
   onLight = false,
 }: HideableTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const error = showValidation && validator ? validator(value) : null;
   const secure = hideable && hidden;
+  const errorLine = error ? <Text style={fieldStyles.error}>{error}</Text> : null;
   return (
     <View style={styles.fieldPadding}>
       <Text style={[styles.label, onLight && styles.labelOnLight]}>{label}</Text>
@@ -48,14 +54,22 @@ export function HideableTextField({
           secureTextEntry={secure}
           autoCapitalize={autoCapitalize}
           placeholderTextColor="rgba(255, 255, 255, 0.54)"
+          {...(kind ? inputHints[kind] : null)}
         />
         {hideable ? (
-          <Pressable accessibilityRole="button" onPress={() => setHidden((h) => !h)} style={styles.eyeBox} hitSlop={8}>
-            <MaterialIcons testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} color={onLight ? colours.black : colours.white} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eyeBox}
+            hitSlop={8}
+          >
+            <ThemeIcon testID="eye-icon" name={hidden ? kitIcons.textHidden : kitIcons.textShown} size={20} color={onLight ? colours.black : undefined} />
           </Pressable>
         ) : null}
       </View>
-      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {/* On the white card the message takes the light surface's tint of its red, whatever the theme. */}
+      {onLight ? <FixedSurface shade="light">{errorLine}</FixedSurface> : errorLine}
     </View>
   );
 }
@@ -100,6 +114,7 @@ export function LabeledInputField({
   const input = (
     <TextInput
       accessibilityLabel={tappable ? undefined : label}
+      focusable={!tappable}
       style={[fieldStyles.outlined, styles.greenBorder, onPick && text === '' && styles.roomForIcon]}
       value={text}
       editable={editable}
@@ -117,14 +132,17 @@ export function LabeledInputField({
       <View>
         {tappable ? (
           <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onPress}>
-            <View pointerEvents="none">{input}</View>
+            {/* The button names and reads the field; the box inside only shows it. */}
+            <View pointerEvents="none" aria-hidden>
+              {input}
+            </View>
           </Pressable>
         ) : (
           input
         )}
         {onPick && text === '' ? (
           <Pressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} hitSlop={8} onPress={onPick} style={styles.pickIcon}>
-            <MaterialIcons name={kitIcons.pick} size={24} color={PICK_ICON_GREY} />
+            <ThemeIcon name={kitIcons.pick} size={24} color={PICK_ICON_GREY} />
           </Pressable>
         ) : null}
       </View>
@@ -142,7 +160,6 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: colours.white,
     fontSize: 16,
     fontFamily: workSansFamily(400),
   },
@@ -153,11 +170,11 @@ const styles = StyleSheet.create({
   fieldPadding: { padding: 8 },
   label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, fontFamily: workSansFamily(400) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, color: colours.white, fontFamily: workSansFamily(400) },
+  hideableInput: { flex: 1, fontSize: 16, paddingVertical: 5, fontFamily: workSansFamily(400) },
   labelOnLight: { color: 'rgba(0, 0, 0, 0.7)' },
   inputOnLight: { color: colours.black },
   eyeBox: { minWidth: 20, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
-  labeledLabel: { color: colours.white, fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
+  labeledLabel: { fontWeight: '400', fontFamily: workSansFamily(400), marginBottom: 6 },
   greenBorder: { borderColor: colours.greenHalf },
   roomForIcon: { paddingRight: 34 },
   pickIcon: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useThemeColours } from '../../app/theme/app-theme-store';
 import { colours } from '../../app/theme/colors';
-import { workSansFamily } from '../../app/theme/fonts';
 import { BiddingMenuButton } from '../../app/ui/bidding-menu';
 import { kitIcons } from '../../app/ui/icons';
 import { useTabPageBinding } from '../../app/ui/tab-page-binding';
+import { useScreenSize } from '../../app/ui/screen-size';
+import { Text } from '../../app/ui/text';
 
 /** Any fixed photo serves as the sample of the image strip. */
 export const bidSamplePhotoUrl = 'https://picsum.photos/id/1062/320/400';
@@ -50,7 +52,8 @@ export interface BiddingPageFrameProps {
 
 /** "Fashion Bidding": header with the menu, a tab strip and two pages. */
 export function BiddingPageFrame({ tabLabels, firstPage, rows }: BiddingPageFrameProps) {
-  const { width } = useWindowDimensions();
+  const { divider } = useThemeColours();
+  const { width } = useScreenSize();
   const { pagerRef, selectedIndex, selectTab, onPageSettled } = useTabPageBinding(width);
   return (
     <ScrollView style={styles.page} stickyHeaderIndices={[1]}>
@@ -81,7 +84,7 @@ export function BiddingPageFrame({ tabLabels, firstPage, rows }: BiddingPageFram
         <View style={{ width }}>
           {rows.map((row, index) => (
             <View key={index}>
-              {index > 0 ? <View style={styles.divider} /> : null}
+              {index > 0 ? <View style={[styles.divider, { backgroundColor: divider }]} /> : null}
               {row}
             </View>
           ))}
@@ -91,26 +94,24 @@ export function BiddingPageFrame({ tabLabels, firstPage, rows }: BiddingPageFram
   );
 }
 
-const text = { fontFamily: workSansFamily(400), color: colours.white } as const;
-
 const styles = StyleSheet.create({
   tilePadding: { padding: 8 },
   // 80 wide; the strip's 100 bounds the tile's 100 of height to 84 inside its padding.
   tile: { width: 80, height: 84, borderWidth: 2, borderColor: colours.brand, borderRadius: 10, overflow: 'hidden' },
   addTile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap10: { height: 10 },
-  addText: { fontFamily: workSansFamily(400), fontSize: 10, color: colours.brand, textAlign: 'center' },
+  addText: { fontSize: 10, color: colours.brand, textAlign: 'center' },
   photo: { width: '100%', height: '100%' },
   strip: { height: 100, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   header: { height: 100, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
   headerBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerTitle: { fontFamily: workSansFamily(700), fontWeight: '700', fontSize: 20, color: colours.white },
-  headerSubtitle: { ...text, fontSize: 14, opacity: 0.7 },
-  tabStrip: { flexDirection: 'row', backgroundColor: colours.black },
+  headerTitle: { fontWeight: '700', fontSize: 20 },
+  headerSubtitle: { fontSize: 14, opacity: 0.7 },
+  tabStrip: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colours.brand },
-  tabText: { ...text, fontSize: 14 },
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  tabText: { fontSize: 14 },
+  divider: { height: 1 },
 });

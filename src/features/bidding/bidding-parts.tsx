@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { read } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf, type NoArgsRouteName } from '../../app/routing/route-args';
 import { colours } from '../../app/theme/colors';
-import { workSansFamily } from '../../app/theme/fonts';
+import { useThemeColours } from '../../app/theme/app-theme-store';
 import { AppTopBar } from '../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../app/ui/bidding-menu';
+import { Text } from '../../app/ui/text';
+import { ThemeIcon } from '../../app/ui/theme-icon';
 
 /** The sample pictures' address: a build setting; without one a plain tile stands in. */
 export const samplePhotoUrl = (process.env.EXPO_PUBLIC_BIDDING_PHOTO_URL ?? '').trim();
@@ -21,10 +22,11 @@ export const go = (name: NoArgsRouteName) => () => read(appRouterProvider).push(
 
 export function SamplePhoto({ width, height, round }: { width: number | `${number}%`; height: number; round?: boolean }) {
   const shape = { width, height, borderRadius: round ? height / 2 : 8 };
+  const themed = useThemeColours();
   if (samplePhotoUrl) return <Image source={{ uri: samplePhotoUrl }} resizeMode="cover" style={shape} />;
   return (
-    <View testID="sample-photo" style={[styles.placeholder, shape]}>
-      <MaterialIcons name={round ? 'person' : 'image'} size={Math.min(height, 40) * 0.7} color="#9E9E9E" />
+    <View testID="sample-photo" style={[styles.placeholder, shape, { backgroundColor: themed.fill }]}>
+      <ThemeIcon name={round ? 'person' : 'image'} size={Math.min(height, 40) * 0.7} color={themed.textMuted} />
     </View>
   );
 }
@@ -46,16 +48,16 @@ export function ListRow({ title, subtitle, leading, onPress }: { title: string; 
       {leading}
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+        <Text tone="muted" style={styles.rowSubtitle}>{subtitle}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onPress} style={styles.rowAction}>
-        <MaterialIcons name="arrow-forward-ios" size={24} color={colours.white} />
+        <ThemeIcon name="arrow-forward-ios" size={24} />
       </Pressable>
     </Pressable>
   );
 }
 
-export const Divider = () => <View style={styles.divider} />;
+export const Divider = () => <View style={[styles.divider, { backgroundColor: useThemeColours().divider }]} />;
 
 /** One sample bid; it opens the bid. */
 export function BidRow() {
@@ -65,7 +67,7 @@ export function BidRow() {
 export function SmallButton({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress ?? (() => {})} style={styles.smallButton}>
-      <Text style={styles.smallButtonText}>{label}</Text>
+      <Text tone="onBrand" style={styles.smallButtonText}>{label}</Text>
     </Pressable>
   );
 }
@@ -86,37 +88,34 @@ export function RequestDetails() {
   );
 }
 
-const headingStyle = { color: colours.brand, fontSize: 14, fontFamily: workSansFamily(600), marginTop: 16, marginBottom: 6 };
-const bodyStyle = { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400), lineHeight: 20 };
+const headingStyle = { color: colours.brand, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 6 } as const;
+const bodyStyle = { fontSize: 14, lineHeight: 20 };
 
-// The forms' text boxes: a thin light outline on the black page.
+// The forms' text boxes; the outline takes the theme's colour where they are drawn.
 const inputStyle = {
   borderWidth: 1,
-  borderColor: 'rgba(255, 255, 255, 0.3)',
   borderRadius: 4,
-  color: colours.white,
   fontSize: 16,
   paddingHorizontal: 12,
   paddingVertical: 10,
-  fontFamily: workSansFamily(400),
 };
 
 export const biddingStyles = StyleSheet.create({ heading: headingStyle, body: bodyStyle, input: inputStyle });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   content: { paddingBottom: 96 },
-  placeholder: { backgroundColor: '#2D2D2D', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 12 },
-  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
-  rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
+  rowTitle: { fontSize: 16, fontWeight: '600' },
+  rowSubtitle: { fontSize: 14 },
   rowAction: { padding: 8 },
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  divider: { height: 1 },
   details: { padding: 16 },
   heading: headingStyle,
   body: bodyStyle,
   buttons: { flexDirection: 'row', marginTop: 16, gap: 10 },
   smallButton: { height: 30, borderRadius: 8, backgroundColor: colours.brand, paddingHorizontal: 16, justifyContent: 'center' },
-  smallButtonText: { color: colours.white, fontSize: 10, fontFamily: workSansFamily(700), fontWeight: '700' },
+  smallButtonText: { fontSize: 10, fontWeight: '700' },
 });

@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useThemeColours } from '../../app/theme/app-theme-store';
+import { ThemeIcon } from '../../app/ui/theme-icon';
 import { filterChoices } from '../../app/ui/searchable-picker';
+import { Text, TextInput } from '../../app/ui/text';
+import { exploreColours } from './colours';
 
 const SEARCHABLE_FROM = 12;
 
@@ -19,7 +21,7 @@ export function FilterDropDown({
   value: string | null;
   onChange(value: string): void;
 }) {
-  const fg = useAppTheme().themeData.colourScheme.onBackground;
+  const themed = useThemeColours();
   const [open, setOpen] = useState(false);
   const [find, setFind] = useState('');
   const disabled = entries.length === 0;
@@ -40,16 +42,16 @@ export function FilterDropDown({
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
       >
-        <Text style={[styles.text, { color: value ? fg : '#9E9E9E' }]} numberOfLines={1}>
+        <Text tone={value ? undefined : 'muted'} style={styles.text} numberOfLines={1}>
           {value ? value : label}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={12} color="#9E9E9E" />
+        <ThemeIcon name="arrow-drop-down" size={12} color={themed.textMuted} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={styles.barrier} onPress={close} accessibilityLabel={`Close ${label}`} />
-        <View style={styles.sheet} accessibilityLabel={`${label} choices`}>
+        <Pressable accessibilityRole="button" style={styles.barrier} onPress={close} accessibilityLabel={`Close ${label}`} />
+        <View style={[styles.sheet, { backgroundColor: themed.surface }]} accessibilityLabel={`${label} choices`}>
           {searchable ? (
-            <TextInput style={styles.find} value={find} onChangeText={setFind} placeholder="Search..." accessibilityLabel={`Search ${label}`} autoCorrect={false} />
+            <TextInput style={[styles.find, { borderColor: themed.outline }]} value={find} onChangeText={setFind} placeholder="Search..." accessibilityLabel={`Search ${label}`} autoCorrect={false} />
           ) : null}
           <FlatList
             data={shown}
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginHorizontal: 5,
     borderWidth: 1,
-    borderColor: 'rgba(158,158,158,0.7)',
+    borderColor: exploreColours.filterFrame,
     borderRadius: 7,
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,9 +91,9 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   text: { fontSize: 12, maxWidth: 110 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { position: 'absolute', left: 24, right: 24, top: '15%', bottom: '15%', backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 8 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: exploreColours.listBarrier },
+  sheet: { position: 'absolute', left: 24, right: 24, top: '15%', bottom: '15%', borderRadius: 8, paddingVertical: 8 },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  find: { marginHorizontal: 12, marginBottom: 4, paddingHorizontal: 10, paddingVertical: 8, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6, fontSize: 15 },
+  find: { marginHorizontal: 12, marginBottom: 4, paddingHorizontal: 10, paddingVertical: 8, borderWidth: 1, borderRadius: 6, fontSize: 15 },
   entryText: { fontSize: 15 },
 });

@@ -3,8 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { Result } from '../../app/api/request-wrapper';
 import { User } from '../../app/models/user';
-import { override, resetRegistry } from '../../app/registry';
+import { override, read, resetRegistry } from '../../app/registry';
 import { type AppRouter, appRouterProvider } from '../../app/routing/app-router';
+import { colours } from '../../app/theme/colors';
+import { contrastRatio } from '../../app/theme/contrast';
+import { themeModeProvider } from '../../app/theme/theme-mode-store';
 import { busyNotifierProvider, createBusyNotifier } from '../../app/ui/busy-store';
 import { MediaPost } from '../feed/records';
 import type { ExploreService } from './explore-service';
@@ -59,6 +62,17 @@ describe('the leaderboard pager', () => {
     expect(dialog).toHaveTextContent(/3.*2\.5k.*0.*7/);
     fireEvent.press(screen.getByText('CANCEL'));
     expect(screen.queryByTestId('leaderboard-dialog')).toBeNull();
+  });
+
+  it.each(['dark', 'light'] as const)('in the %s theme the small texts on the green band and the red badge read at 4.5:1', async (mode) => {
+    const { artisans, posts } = setUp();
+    act(() => read(themeModeProvider).setState({ mode }));
+    await act(async () => artisans.resolve([ada]));
+    await act(async () => posts.resolve([post('p1', [])]));
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    expect(contrastRatio(colourOf('@ada'), colours.green)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colourOf('1.2k'), colours.green)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colourOf('1'), colours.brand)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('reads counts sent as text', () => {

@@ -1,17 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../app/formatters';
 import type { User } from '../../app/models/user';
 import { read, useProvider } from '../../app/registry';
 import { appRouterProvider } from '../../app/routing/app-router';
 import { routeOf } from '../../app/routing/route-args';
+import { useThemeColours } from '../../app/theme/app-theme-store';
 import { colours } from '../../app/theme/colors';
+import { ThemeIcon } from '../../app/ui/theme-icon';
 import { busyNotifierProvider, runBusy } from '../../app/ui/busy-store';
 import { useMediaPicture } from '../../app/ui/media-picture';
 import { type MediaPost } from '../feed/records';
 import { exploreStoreProvider, useExplore } from './explore-store';
+import { useScreenSize } from '../../app/ui/screen-size';
+import { Text } from '../../app/ui/text';
+import { exploreColours } from './colours';
 
 const BRAND = colours.brand;
 const GREEN = colours.green;
@@ -78,7 +83,7 @@ export function LeaderboardPager() {
   const loaded = useLoaded(() => Promise.all([explore.getState().loadTopArtisans(), explore.getState().loadTopMediaPosts()]));
   const artisans = useExplore((s) => s.topArtisans);
   const posts = useExplore((s) => s.topMediaPosts);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [detail, setDetail] = useState<{ index: number; user: User } | null>(null);
   if (!loaded) return <ActivityIndicator style={styles.spinner} color={BRAND} testID="leaderboard-loading" />;
   const pageWidth = width * 0.9;
@@ -148,14 +153,15 @@ export function LeaderboardEntryTile({ index, user, onPress }: { index: number; 
       <RankRow index={index} user={user} />
       <View style={{ height: 10 }} />
       <ScoreRow user={user} />
-      <View testID={`leaderboard-divider-${index}`} style={[styles.divider, { backgroundColor: index === 0 ? '#FFEB3B' : '#E0E0E0' }]} />
+      <View testID={`leaderboard-divider-${index}`} style={[styles.divider, { backgroundColor: index === 0 ? exploreColours.firstPlaceDivider : exploreColours.placeDivider }]} />
       <View style={{ height: 4 }} />
     </Pressable>
   );
 }
 
 function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; user: User } | null; onClose(): void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
+  const themed = useThemeColours();
   if (!entry) return null;
   const { user, index } = entry;
   const counts: [string, number][] = [
@@ -165,10 +171,10 @@ function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; u
     ['photo-library', user.mediaPostsCount],
   ];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close" />
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={fullName(user)}>
+      <Pressable style={styles.barrier} onPress={onClose} accessible={false} />
       <View style={styles.dialogWrap} pointerEvents="box-none">
-        <View style={styles.dialog} accessibilityRole="alert" testID="leaderboard-dialog">
+        <View style={[styles.dialog, { backgroundColor: themed.dialog }]} accessibilityRole="alert" testID="leaderboard-dialog">
           <RankRow index={index} user={user} />
           <ScoreRow user={user} />
           <View style={styles.counts}>
@@ -180,7 +186,7 @@ function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; u
             ))}
           </View>
           <Pressable style={[styles.cancel, { width: Math.min(width - 80, 400) - 40 }]} onPress={onClose} accessibilityRole="button">
-            <Text style={styles.cancelText}>CANCEL</Text>
+            <Text tone="onBrand" style={styles.cancelText}>CANCEL</Text>
           </Pressable>
         </View>
       </View>
@@ -191,18 +197,19 @@ function LeaderboardDetailDialog({ entry, onClose }: { entry: { index: number; u
 function BandItem({ icon, text }: { icon: 'favorite' | 'mode-comment' | 'share'; text: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={10} color="#FFFFFF" />
+      <ThemeIcon name={icon} size={10} color={useThemeColours().onBanner} />
       <View style={{ width: 5 }} />
-      <Text style={styles.bandText}>{text}</Text>
+      <Text tone="onBanner" style={styles.bandText}>{text}</Text>
     </View>
   );
 }
 
 export function TopPostCard({ index, post, width }: { index: number; post: MediaPost; width: number }) {
   const url = useMediaPicture(post.mediaFiles[0], post.mediaFiles[0]?.url);
+  const themed = useThemeColours();
   const band = (
     <View style={styles.band}>
-      <Text style={styles.bandText} numberOfLines={1}>{`@${post.user.username ?? ''}`}</Text>
+      <Text tone="onBanner" style={styles.bandText} numberOfLines={1}>{`@${post.user.username ?? ''}`}</Text>
       <View style={{ height: 3 }} />
       <View style={styles.bandRow}>
         <BandItem icon="favorite" text={compactNumber(post.likesCount ?? 0)} />
@@ -219,13 +226,13 @@ export function TopPostCard({ index, post, width }: { index: number; post: Media
         </ImageBackground>
       ) : (
         // A post without media shows a plain placeholder rather than a broken picture.
-        <View style={[styles.card, styles.placeholder]} testID={`top-post-placeholder-${index}`}>
-          <MaterialIcons name="image-not-supported" size={32} color="#9E9E9E" />
+        <View style={[styles.card, styles.placeholder, { backgroundColor: themed.fill }]} testID={`top-post-placeholder-${index}`}>
+          <ThemeIcon name="image-not-supported" size={32} color={themed.textMuted} />
           {band}
         </View>
       )}
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{index + 1}</Text>
+        <Text tone="onBrand">{index + 1}</Text>
       </View>
     </View>
   );
@@ -244,18 +251,18 @@ const styles = StyleSheet.create({
   divider: { height: 2, marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   card: { flex: 1, padding: 12, justifyContent: 'flex-end', borderRadius: 8, overflow: 'hidden' },
-  placeholder: { backgroundColor: '#EEEEEE', alignItems: 'center' },
+  placeholder: { alignItems: 'center' },
   band: { alignSelf: 'stretch', height: 60, padding: 8, backgroundColor: GREEN, borderRadius: 6 },
   bandRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  bandText: { color: '#FFFFFF', fontSize: 10 },
+  // The band's green is too bright under white small text: its texts and icons take the banners' dark ink.
+  bandText: { fontSize: 10 },
   badge: { position: 'absolute', top: 10, right: 10, width: 30, height: 30, backgroundColor: BRAND, borderTopLeftRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: exploreColours.dialogBarrier },
   dialogWrap: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  dialog: { height: 250, padding: 20, borderRadius: 14, backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'space-evenly' },
+  dialog: { height: 250, padding: 20, borderRadius: 14, overflow: 'hidden', justifyContent: 'space-evenly' },
   counts: { flexDirection: 'row', justifyContent: 'space-evenly' },
   count: { alignItems: 'center', gap: 4 },
   countText: { fontSize: 14 },
   cancel: { height: 50, borderRadius: 10, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  cancelText: { color: '#FFFFFF', fontWeight: '700' },
+  cancelText: { fontWeight: '700' },
 });

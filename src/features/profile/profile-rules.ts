@@ -1,5 +1,20 @@
 import { capitalize, timeAgo } from '../../app/formatters';
-import { Category, type User } from '../../app/models/user';
+import { Category, User } from '../../app/models/user';
+
+/**
+ * Reads a route's member, which may come as a record or, after a reload, as its JSON.
+ * Kept out of the pages: a page that imports another page's module pulls that page
+ * into the shared code, where the browser's lazy loading no longer waits for its parts.
+ */
+export function memberOf(arg: unknown): User | null {
+  if (arg == null) return null;
+  if (User.is(arg)) return arg;
+  try {
+    return User.fromJson(arg);
+  } catch {
+    return null;
+  }
+}
 
 export type ProfileTabId = 'gallery' | 'details' | 'liked' | 'reviews' | 'favourite' | 'measurement';
 

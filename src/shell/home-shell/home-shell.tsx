@@ -1,7 +1,7 @@
 import { BottomTabBarHeightCallbackContext, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Suspense, lazy, useContext, useEffect, useRef, useState } from 'react';
-import { AppState, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { firstUseHintsProvider, CREATE_MEDIA_STEP } from '../../app/platform/first-use-hints';
 import type { AppUpdateInfo } from '../../app/platform/update-check';
@@ -26,6 +26,7 @@ import { deepLinkServiceProvider } from '../bindings';
 import type { PageComponent } from '../page-builders';
 import { homeShellInitialState } from './home-shell-initial-state';
 import { barItems, checkForUpdate, createTabVisitLog, isDesigner, lifecycleOf, nextUploadEvent, onLifecycleChange, onTabTapped, runFeatureTour, uploadLineWidth, type TabShell, type MusicPlayer } from './home-shell-rules';
+import { useScreenSize } from '../../app/ui/screen-size';
 
 const Tabs = createBottomTabNavigator();
 
@@ -51,7 +52,7 @@ const UPLOAD_LINE_COLOUR = '#F9AA33';
 
 /** The thin line above the bar: how far the running upload has got. */
 function UploadLine() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [latest, setLatest] = useState<UploadEvent | undefined>(undefined);
   useEffect(() => read(uploadEventsProvider).subscribe((event) => setLatest((prev) => nextUploadEvent(prev, event))), []);
   return <View testID="upload-line" style={{ height: 4, width: uploadLineWidth(latest, width), backgroundColor: UPLOAD_LINE_COLOUR }} />;

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { User } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import { LocalStorageService, localStorageServiceProvider } from '../../../app/storage/local-storage-service';
+import { lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { isImageAssetName } from '../../../app/ui/image-assets';
 import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { MemoryPreferences } from '../auth-test-kit';
@@ -179,6 +183,16 @@ describe('account security', () => {
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     await tick();
     expect(profile.updatePassword).not.toHaveBeenCalled();
+  });
+
+  it('in the light theme the headings, labels and typed text read on the light page', () => {
+    read(themeModeProvider).setState({ mode: 'light' });
+    open();
+    type('Old Password', 'secret');
+    const readable = (node: { props: { style?: unknown } }) =>
+      expect(contrastRatio(String(StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.color), lightColours.background)).toBeGreaterThanOrEqual(4.5);
+    for (const text of ['CHANGE PASSWORD', 'Old Password']) readable(screen.getByText(text));
+    readable(screen.getByLabelText('Old Password'));
   });
 
   it.each([

@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { lightColours } from '../../../app/theme/app-theme';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
 import { useSizeConfig } from '../../../app/ui/size-config';
@@ -14,8 +17,10 @@ import { Validators } from '../validators';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
+import { FixedSurface, Text } from '../../../app/ui/text';
+import { authColours } from '../colours';
 
-const RED = '#BE1732';
+const RED = colours.brand;
 export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';
 
 
@@ -42,10 +47,13 @@ function ChangePhoneDialog({ onClose }: { onClose: () => void }) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose}>
-        <Pressable style={styles.dialog} onPress={() => {}}>
-          <PhoneEntryRow entry={entry} showValidation={showValidation} />
-          <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={save} />
-        </Pressable>
+        {/* A white dialog whatever the theme. */}
+        <FixedSurface shade="light">
+          <Pressable style={styles.dialog} onPress={() => {}}>
+            <PhoneEntryRow entry={entry} showValidation={showValidation} />
+            <BusyPrimaryButton label="Save Changes" busyTag="tag" onPress={save} />
+          </Pressable>
+        </FixedSurface>
       </Pressable>
     </Modal>
   );
@@ -74,22 +82,23 @@ export function AccountSecurityPage() {
   const changePhone = () => setPhoneDialog(true);
   const changeEmail = () => setEmailNote(true);
   const heading = [styles.heading, { fontSize: 4.5 * textUnit }];
+  const themeColours = useThemeColours();
   const field = { hidden: true, accentColour: RED, autoCapitalize: 'none' as const, showValidation };
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardDismissMode="none">
-      <Text style={heading}>VERIFIED INFORMATION</Text>
+      <Text tone="brand" style={heading}>VERIFIED INFORMATION</Text>
       <LabeledInputField label="Phone number" initialValue={user?.phoneNumber} editable={false} keyboardType="phone-pad" onPress={changePhone} onPick={changePhone} />
       <View style={styles.gap} />
       <LabeledInputField label="Email" initialValue={user?.email} editable={false} keyboardType="email-address" onPress={changeEmail} onPick={changeEmail} />
       {/* The back-end has no call to change the e-mail address. */}
-      {emailNote ? <Text style={styles.note}>{EMAIL_CHANGE_UNAVAILABLE}</Text> : null}
-      <View style={styles.divider} />
-      <Text style={heading}>CHANGE PASSWORD</Text>
-      <LabelledOutlinedField label="Old Password" value={oldPassword} onChangeText={setOldPassword} validator={oldCheck} {...field} />
+      {emailNote ? <Text tone="muted" style={styles.note}>{EMAIL_CHANGE_UNAVAILABLE}</Text> : null}
+      <View style={[styles.divider, { backgroundColor: themeColours.divider }]} />
+      <Text tone="brand" style={heading}>CHANGE PASSWORD</Text>
+      <LabelledOutlinedField label="Old Password" value={oldPassword} onChangeText={setOldPassword} validator={oldCheck} kind="password" {...field} />
       <View style={styles.gap} />
-      <LabelledOutlinedField label="New Password" value={newPassword} onChangeText={setNewPassword} validator={newCheck} {...field} />
+      <LabelledOutlinedField label="New Password" value={newPassword} onChangeText={setNewPassword} validator={newCheck} kind="newPassword" {...field} />
       <View style={styles.gap} />
-      <LabelledOutlinedField label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} {...field} />
+      <LabelledOutlinedField label="Confirm New Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} kind="newPassword" {...field} />
       <View style={styles.gap} />
       <BusyPrimaryButton label="SAVE CHANGES" busyTag="tag" onPress={save} />
       {phoneDialog ? <ChangePhoneDialog onClose={() => setPhoneDialog(false)} /> : null}
@@ -98,11 +107,11 @@ export function AccountSecurityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, backgroundColor: '#000000', flexGrow: 1 },
-  heading: { color: RED, fontWeight: '700', marginVertical: 12 },
+  page: { padding: 20, flexGrow: 1 },
+  heading: { fontWeight: '700', marginVertical: 12 },
   gap: { height: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginVertical: 20 },
-  note: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13, marginTop: 6 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', padding: 16 },
-  dialog: { backgroundColor: '#1E1E1E', borderRadius: 14, padding: 16, minHeight: 135 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 20 },
+  note: { fontSize: 13, marginTop: 6 },
+  barrier: { flex: 1, backgroundColor: authColours.dialogBarrier, justifyContent: 'center', padding: 16 },
+  dialog: { backgroundColor: lightColours.dialog, borderRadius: 14, padding: 16, minHeight: 135 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -13,6 +13,7 @@ import { confirmationStyles as styles } from '../views/confirmation-styles';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export const NO_EMAIL_TEXT = 'There is no e-mail address to send the confirmation to';
 

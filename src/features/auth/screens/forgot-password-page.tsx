@@ -34,8 +34,7 @@ export default function ForgotPasswordPage(_props: PageProps<'ForgotPasswordRout
           label="Email"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
+          kind="email"
           validator={(t) => Validators.email(t)}
           showValidation={showValidation}
         />

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
-
 import { environmentConfig } from '../../../app/environment';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -14,6 +12,7 @@ import { useOnSignIn } from '../session-hooks';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { EmailPasswordForm } from '../views/credential-forms';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 /** Leaves a sign-in page: back where the member came from, else the home shell alone. */
 function leaveSignedIn(): void {

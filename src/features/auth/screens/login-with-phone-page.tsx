@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
-
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -16,6 +14,7 @@ import { PhonePasswordForm } from '../views/credential-forms';
 import { useFormCheck } from '../views/form-check';
 import { FieldError, usePhoneEntry } from '../views/phone-entry';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function LoginWithPhonePage(_props: PageProps<'LoginWithPhoneNumberRoute'>) {
   const { blockSizeVertical: unit } = useSizeConfig();

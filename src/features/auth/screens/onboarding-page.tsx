@@ -4,7 +4,6 @@ import {
   BackHandler,
   FlatList,
   Pressable,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,11 +15,12 @@ import { ONBOARD_KEY, localStorageServiceProvider } from '../../../app/storage/l
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { onboardingSlides, type OnboardingSlide } from '../onboarding-slides';
 import { OnboardingFrame, OnboardingSlideView, onboardingStyles } from '../views/onboarding-frame';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 const LAST_SLIDE = 3;
 
 export default function OnboardingPage(_props: PageProps<'OnBoardingRoute'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const { blockSizeVertical: unit, textUnit } = useSizeConfig();
   const navigation = useNavigation();
   const pager = useRef<FlatList<OnboardingSlide>>(null);

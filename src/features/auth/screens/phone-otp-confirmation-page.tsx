@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { colours } from '../../../app/theme/colors';
 import { assetImage } from '../../../app/ui/image-assets';
 import { useAuthStore } from '../auth-store';
 import { AuthPageFrame } from '../views/auth-page-frame';
@@ -14,6 +15,7 @@ import { confirmationStyles } from '../views/confirmation-styles';
 import { OtpCodeField } from '../views/otp-code-field';
 import { ContactSupportLink } from '../views/sign-in-views';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumberOtpConfirmationRoute'>) {
   const vm = useAuthStore();
@@ -33,7 +35,7 @@ export default function PhoneOtpConfirmationPage({ args }: PageProps<'PhoneNumbe
         <OtpCodeField value={code} onChangeText={setCode} onCompleted={confirm} obscure />
         <View style={styles.resendRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Resend Code" onPress={resend} style={styles.resend}>
-            <MaterialIcons name="refresh" size={18} color="#17C063" />
+            <MaterialIcons name="refresh" size={18} color={colours.green} />
             <Text style={[authText.bodyBold, authText.green]}>Resend Code</Text>
           </Pressable>
         </View>

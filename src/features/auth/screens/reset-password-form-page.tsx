@@ -1,9 +1,8 @@
-import { Text } from 'react-native';
-
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { ResetPasswordForm } from '../views/reset-password-form';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function ResetPasswordFormPage(_props: PageProps<'ResetPasswordRoute'>) {
   return (

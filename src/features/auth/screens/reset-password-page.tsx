@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -14,6 +13,8 @@ import { forgotStyles } from '../views/forgot-frame';
 import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfirmationRoute'>) {
   const vm = useAuthStore();
@@ -42,7 +43,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
           label="Reset Code"
           value={code}
           onChangeText={setCode}
-          keyboardType="number-pad"
+          kind="oneTimeCode"
           validator={(t) => Validators.resetCode(t)}
           showValidation={showValidation}
         />
@@ -52,12 +53,12 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
             value={password}
             onChangeText={setPassword}
             hidden={hidden}
-            autoCapitalize="none"
+            kind="newPassword"
             validator={(t) => Validators.password(t)}
             showValidation={showValidation}
           />
           <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show password' : 'Hide password'} onPress={() => setHidden((h) => !h)} style={styles.eye}>
-            <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color="#FFFFFF" />
+            <ThemeIcon name={hidden ? 'visibility-off' : 'visibility'} size={20} />
           </Pressable>
         </View>
         <LabelledOutlinedField
@@ -65,7 +66,7 @@ export default function ResetPasswordPage(_props: PageProps<'ForgetPasswordConfi
           value={confirmation}
           onChangeText={setConfirmation}
           hidden
-          autoCapitalize="none"
+          kind="newPassword"
           validator={(t) => Validators.passwordsMatch(password, t)}
           showValidation={showValidation}
         />

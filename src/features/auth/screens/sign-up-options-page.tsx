@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -7,8 +5,10 @@ import { routeOf } from '../../../app/routing/route-args';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton, PrimaryButton } from '../../../app/ui/buttons';
 import { useAuthStore } from '../auth-store';
+import { colours } from '../../../app/theme/colors';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function SignUpOptionsPage(_props: PageProps<'SignUpOptionsRoute'>) {
   const vm = useAuthStore();
@@ -29,7 +29,7 @@ export default function SignUpOptionsPage(_props: PageProps<'SignUpOptionsRoute'
       <Gap size={50} />
       <Text accessibilityRole="link" style={authText.bodyBold} onPress={() => router().navigate(routeOf('LoginWithEmailRoute'))}>
         {'Already have an account?  '}
-        <Text style={[authText.green, { textDecorationLine: 'underline', textDecorationColor: '#FFFFFF' }]}>Sign in</Text>
+        <Text style={[authText.green, { textDecorationLine: 'underline', textDecorationColor: colours.white }]}>Sign in</Text>
       </Text>
     </AuthPageFrame>
   );

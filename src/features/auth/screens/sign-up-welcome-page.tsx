@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Category, Gender, namePresent } from '../../../app/models/user';
 import { read } from '../../../app/registry';
@@ -14,11 +14,15 @@ import { AvatarCropPage } from '../../profile/crop/avatar-crop-page';
 import type { PickedImage } from '../../profile/image-picker';
 import { profileActions } from '../../profile/profile-store';
 import { isProfileComplete } from '../auth-store';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { colours } from '../../../app/theme/colors';
+import { authColours } from '../colours';
 import { AccountTypeChooser } from '../views/account-type-chooser';
 import { AuthPageFrame, Gap } from '../views/auth-page-frame';
 import { ChoiceField } from '../views/choice-field';
 import { useFormCheck } from '../views/form-check';
 import { authText } from '../views/texts';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const FIELD_REQUIRED = 'Field Required';
 const required = (text: string | null) => (text ? null : FIELD_REQUIRED);
@@ -26,17 +30,17 @@ const requiredName = (text: string) => (namePresent(text) ? null : FIELD_REQUIRE
 const GENDERS = ['Male', 'Female', 'Other'].map((g) => ({ label: g, value: g }));
 
 function NameField({ label, value, onChange, error }: { label: string; value: string; onChange: (t: string) => void; error: string | null }) {
+  const themeColours = useThemeColours();
   return (
     <View>
       <TextInput
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor="rgba(255, 255, 255, 0.6)"
         value={value}
         onChangeText={onChange}
         autoCapitalize="words"
         textContentType="name"
-        style={styles.name}
+        style={[styles.name, { borderColor: themeColours.outline }]}
       />
       {error ? <Text style={authText.fieldError}>{error}</Text> : null}
     </View>
@@ -90,7 +94,7 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
       <Text style={authText.body}>Kindly update your profile.</Text>
       <Gap size={20} />
       <Pressable accessibilityRole="button" accessibilityLabel="Choose Your Profile Picture" onPress={() => void choosePicture()} style={styles.picture}>
-        {picture ? <Image source={{ uri: picture }} style={styles.pictureImage} resizeMode="cover" /> : <MaterialIcons name="person" size={70} color="#FFFFFF" />}
+        {picture ? <Image source={{ uri: picture }} style={styles.pictureImage} resizeMode="cover" /> : <MaterialIcons name="person" size={70} color={colours.white} />}
       </Pressable>
       <Text style={[authText.bodyBold, styles.caption]}>Choose Your Profile Picture</Text>
       <View style={styles.box}>
@@ -107,9 +111,9 @@ export default function SignUpWelcomePage(_props: PageProps<'SignUpWelcomeRoute'
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: authColours.pictureGround, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pictureImage: { width: 100, height: 100 },
   caption: { marginVertical: 12 },
-  box: { alignSelf: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: 16, gap: 12 },
-  name: { color: '#FFFFFF', fontSize: 16, borderBottomWidth: 1, borderColor: 'rgba(255, 255, 255, 0.5)', paddingVertical: 10 },
+  box: { alignSelf: 'stretch', backgroundColor: authColours.panel, borderRadius: 8, padding: 16, gap: 12 },
+  name: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 10 },
 });

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
-
 import { environmentConfig } from '../../../app/environment';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -16,6 +14,7 @@ import { EmailPasswordSignUpForm } from '../views/credential-forms';
 import { useFormCheck } from '../views/form-check';
 import { ContactSupportLink, SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function SignUpWithEmailPage(_props: PageProps<'SignUpWithEmailRoute'>) {
   const vm = useAuthStore();

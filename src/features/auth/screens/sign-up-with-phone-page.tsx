@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { Text } from 'react-native';
-
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
@@ -17,6 +15,7 @@ import { useFormCheck } from '../views/form-check';
 import { FieldError, usePhoneEntry } from '../views/phone-entry';
 import { SignUpLegalNotice } from '../views/sign-in-views';
 import { authText } from '../views/texts';
+import { Text } from '../../../app/ui/text';
 
 export default function SignUpWithPhonePage(_props: PageProps<'SignUpWithPhoneNumberRoute'>) {
   const vm = useAuthStore();

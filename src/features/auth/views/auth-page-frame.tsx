@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { assetImage, type ImageAssetName } from '../../../app/ui/image-assets';
+import { darkColours } from '../../../app/theme/app-theme';
+import { FixedSurface } from '../../../app/ui/text';
 
 export interface AuthPageFrameProps {
   /** The picture behind the page. */
@@ -15,7 +17,7 @@ export interface AuthPageFrameProps {
   readonly children: ReactNode;
 }
 
-/** A sign-in page: its picture behind one centred, scrolling column. */
+/** A sign-in page: its picture behind one centred, scrolling column, drawn dark in either theme. */
 export function AuthPageFrame({ background, appBar = true, children }: AuthPageFrameProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -23,7 +25,7 @@ export function AuthPageFrame({ background, appBar = true, children }: AuthPageF
       {appBar ? (
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => read(appRouterProvider).pop()}>
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={24} color={darkColours.icon} />
           </Pressable>
         </View>
       ) : null}
@@ -31,7 +33,7 @@ export function AuthPageFrame({ background, appBar = true, children }: AuthPageF
         contentContainerStyle={[styles.column, { paddingTop: appBar ? 8 : insets.top + 24, paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
       >
-        {children}
+        <FixedSurface shade="dark">{children}</FixedSurface>
       </ScrollView>
     </ImageBackground>
   );
@@ -40,7 +42,7 @@ export function AuthPageFrame({ background, appBar = true, children }: AuthPageF
 export const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: darkColours.background },
   // The browser otherwise draws the picture at its own size in the corner.
   picture: { width: '100%', height: '100%' },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },

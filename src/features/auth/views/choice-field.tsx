@@ -1,6 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { lightColours } from '../../../app/theme/app-theme';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { FixedSurface, Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
+import { authColours } from '../colours';
 
 export interface Choice {
   readonly label: string;
@@ -20,31 +24,37 @@ export interface ChoiceFieldProps {
 export function ChoiceField({ hint, choices, value, onChoose, error }: ChoiceFieldProps) {
   const [open, setOpen] = useState(false);
   const chosen = choices.find((c) => c.value === value);
+  const themeColours = useThemeColours();
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={() => setOpen(true)} style={styles.field}>
-        <Text style={chosen ? styles.value : styles.hint}>{chosen ? chosen.label : hint}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#FFFFFF" />
+      <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={() => setOpen(true)} style={[styles.field, { borderColor: themeColours.outline }]}>
+        <Text tone={chosen ? undefined : 'muted'} style={styles.value}>
+          {chosen ? chosen.label : hint}
+        </Text>
+        <ThemeIcon name="arrow-drop-down" size={24} />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text tone="error" style={styles.error}>{error}</Text> : null}
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.barrier} onPress={() => setOpen(false)}>
-          <View style={styles.menu}>
-            {choices.map((c) => (
-              <Pressable
-                key={c.value}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: c.value === value }}
-                onPress={() => {
-                  setOpen(false);
-                  onChoose(c);
-                }}
-                style={[styles.entry, c.value === value && styles.selected]}
-              >
-                <Text style={styles.entryText}>{c.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          {/* A white menu whatever the theme. */}
+          <FixedSurface shade="light">
+            <View style={styles.menu}>
+              {choices.map((c) => (
+                <Pressable
+                  key={c.value}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: c.value === value }}
+                  onPress={() => {
+                    setOpen(false);
+                    onChoose(c);
+                  }}
+                  style={[styles.entry, c.value === value && styles.selected]}
+                >
+                  <Text style={styles.entryText}>{c.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </FixedSurface>
         </Pressable>
       </Modal>
     </View>
@@ -57,15 +67,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.5)',
     paddingVertical: 12,
   },
-  hint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 16 },
-  value: { color: '#FFFFFF', fontSize: 16 },
-  error: { color: '#CF7779', fontSize: 12, marginTop: 4 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', padding: 32 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingVertical: 8 },
+  value: { fontSize: 16 },
+  error: { fontSize: 12, marginTop: 4 },
+  barrier: { flex: 1, backgroundColor: authColours.dialogBarrier, justifyContent: 'center', padding: 32 },
+  menu: { backgroundColor: lightColours.dialog, borderRadius: 6, paddingVertical: 8 },
   entry: { paddingHorizontal: 16, paddingVertical: 5, minHeight: 44, justifyContent: 'center' },
-  selected: { backgroundColor: '#EEEEEE' },
-  entryText: { fontSize: 16, color: '#000000', textAlign: 'left' },
+  selected: { backgroundColor: lightColours.background },
+  entryText: { fontSize: 16, textAlign: 'left' },
 });

@@ -1,8 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_COUNTRY_CODE, loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
+import { lightColours } from '../../../app/theme/app-theme';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { FixedSurface, Text, TextInput } from '../../../app/ui/text';
+import { authColours } from '../colours';
 
 /** The flag emoji of a two-letter ISO code. */
 export function flagOf(isoCode: string): string {
@@ -23,7 +27,7 @@ export interface CountryCodePickerProps {
 }
 
 export function CountryCodePicker({ onChange, initialIsoCode = DEFAULT_COUNTRY_CODE, notifyOnStart = false, searchable = false }: CountryCodePickerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [countries, setCountries] = useState<readonly Country[]>([]);
   const [chosen, setChosen] = useState<Country | undefined>();
   const [open, setOpen] = useState(false);
@@ -70,35 +74,40 @@ export function CountryCodePicker({ onChange, initialIsoCode = DEFAULT_COUNTRY_C
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.barrier} onPress={() => setOpen(false)}>
-          <Pressable style={[styles.dialog, { width: width - 80, height: height * 0.75 }]} onPress={() => {}}>
-            {searchable ? (
-              <View style={styles.search}>
-                <MaterialIcons name="search" size={22} color="#555555" />
-                <TextInput
-                  accessibilityLabel="Enter country name"
-                  placeholder="Enter country name"
-                  value={query}
-                  onChangeText={setQuery}
-                  style={styles.searchInput}
-                />
-              </View>
-            ) : null}
-            <FlatList
-              data={shown}
-              keyExtractor={(c) => c.isoCode}
-              initialNumToRender={20}
-              windowSize={7}
-              renderItem={({ item }) => (
-                <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
-                  <Text style={styles.flag}>{flagOf(item.isoCode)}</Text>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {item.name}
-                  </Text>
-                  <Text style={styles.code}>{item.dialCode}</Text>
-                </Pressable>
-              )}
-            />
-          </Pressable>
+          {/* The platform's white picker: its search field and rows take the light surface's colours. */}
+          <FixedSurface shade="light">
+            <Pressable style={[styles.dialog, { width: width - 80, height: height * 0.75 }]} onPress={() => {}}>
+              {searchable ? (
+                <View style={styles.search}>
+                  <MaterialIcons name="search" size={22} color={lightColours.textMuted} />
+                  <TextInput
+                    accessibilityLabel="Enter country name"
+                    placeholder="Enter country name"
+                    value={query}
+                    onChangeText={setQuery}
+                    style={styles.searchInput}
+                  />
+                </View>
+              ) : null}
+              <FlatList
+                data={shown}
+                keyExtractor={(c) => c.isoCode}
+                initialNumToRender={20}
+                windowSize={7}
+                renderItem={({ item }) => (
+                  <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
+                    <Text style={styles.flag}>{flagOf(item.isoCode)}</Text>
+                    <Text style={styles.name} numberOfLines={1}>
+                      {item.name}
+                    </Text>
+                    <Text tone="muted" style={styles.code}>
+                      {item.dialCode}
+                    </Text>
+                  </Pressable>
+                )}
+              />
+            </Pressable>
+          </FixedSurface>
         </Pressable>
       </Modal>
     </>
@@ -107,13 +116,13 @@ export function CountryCodePicker({ onChange, initialIsoCode = DEFAULT_COUNTRY_C
 
 const styles = StyleSheet.create({
   trigger: { paddingHorizontal: 8, paddingVertical: 12, justifyContent: 'center' },
-  triggerText: { color: '#FFFFFF', fontSize: 16 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '#E0E0E0' },
+  triggerText: { fontSize: 16 },
+  barrier: { flex: 1, backgroundColor: authColours.dialogBarrier, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: lightColours.dialog, borderRadius: 8, overflow: 'hidden' },
+  search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: lightColours.outline },
   searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   flag: { fontSize: 20, marginRight: 12 },
-  name: { flex: 1, fontSize: 15, color: '#000000' },
-  code: { fontSize: 15, color: '#555555', marginLeft: 8 },
+  name: { flex: 1, fontSize: 15 },
+  code: { fontSize: 15, marginLeft: 8 },
 });

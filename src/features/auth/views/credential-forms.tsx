@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { darkThemeData } from '../../../app/theme/app-theme';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { HideableTextField } from '../../../app/ui/text-fields';
 import { Validators } from '../validators';
 import { CountryCodePicker } from './country-code-picker';
@@ -23,9 +25,9 @@ function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => <View style={[styles.divider, { backgroundColor: useThemeColours().divider }]} />;
 
-function PasswordField({ password, showValidation, validate }: CredentialFormProps & { validate: boolean }) {
+function PasswordField({ password, showValidation, validate, isNew }: CredentialFormProps & { validate: boolean; isNew: boolean }) {
   return (
     <HideableTextField
       label="Password"
@@ -34,7 +36,7 @@ function PasswordField({ password, showValidation, validate }: CredentialFormPro
       validator={validate ? asValidator(Validators.password) : undefined}
       showValidation={showValidation}
       hideable
-      autoCapitalize="none"
+      kind={isNew ? 'newPassword' : 'password'}
     />
   );
 }
@@ -47,7 +49,7 @@ function EmailField({ email, showValidation }: { email: FieldBinding; showValida
       onChangeText={email.onChange}
       validator={asValidator(Validators.email)}
       showValidation={showValidation}
-      autoCapitalize="none"
+      kind="email"
     />
   );
 }
@@ -58,7 +60,7 @@ export function EmailPasswordForm(props: CredentialFormProps & { email: FieldBin
     <FormCard>
       <EmailField email={props.email} showValidation={props.showValidation} />
       <Divider />
-      <PasswordField {...props} validate={false} />
+      <PasswordField {...props} validate={false} isNew={false} />
     </FormCard>
   );
 }
@@ -68,7 +70,7 @@ export function EmailPasswordSignUpForm(props: CredentialFormProps & { email: Fi
     <FormCard>
       <EmailField email={props.email} showValidation={props.showValidation} />
       <Divider />
-      <PasswordField {...props} validate />
+      <PasswordField {...props} validate isNew />
     </FormCard>
   );
 }
@@ -90,7 +92,7 @@ function PhoneRow({ phone, onDialCode, showValidation, signUp }: PhoneFormProps 
           onChangeText={phone.onChange}
           validator={asValidator(Validators.phoneNumber)}
           showValidation={showValidation}
-          autoCapitalize="none"
+          kind="phone"
         />
       </View>
     </View>
@@ -102,7 +104,7 @@ export function PhonePasswordForm(props: PhoneFormProps) {
     <FormCard>
       <PhoneRow {...props} signUp={false} />
       <Divider />
-      <PasswordField {...props} validate />
+      <PasswordField {...props} validate isNew={false} />
     </FormCard>
   );
 }
@@ -112,14 +114,14 @@ export function PhonePasswordSignUpForm(props: PhoneFormProps) {
     <FormCard>
       <PhoneRow {...props} signUp />
       <Divider />
-      <PasswordField {...props} validate />
+      <PasswordField {...props} validate isNew />
     </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 20, alignSelf: 'stretch' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.24)', marginVertical: 4 },
+  card: { backgroundColor: darkThemeData.canvas, borderRadius: 8, padding: 20, alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
   phoneField: { flex: 1 },
 });

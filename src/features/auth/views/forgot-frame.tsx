@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { authColours } from '../colours';
 import { AuthPageFrame, Gap } from './auth-page-frame';
 import { authText } from './texts';
+import { Text } from '../../../app/ui/text';
 
 export function ForgotFrame({ text, children }: { text: string; children: ReactNode }) {
   return (
@@ -28,7 +30,7 @@ export function SwitchLine({ text, onPress }: { text: string; onPress: () => voi
 }
 
 export const forgotStyles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: 16, gap: 10 },
+  box: { alignSelf: 'stretch', backgroundColor: authColours.panel, borderRadius: 8, padding: 16, gap: 10 },
   switchLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 16 },
   clickHere: { marginLeft: 6 },
 });

@@ -1,7 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { colours } from '../../../app/theme/colors';
+import { type InputKind, inputHints } from '../../../app/ui/input-hints';
 import { useSizeConfig } from '../../../app/ui/size-config';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export interface LabelledOutlinedFieldProps {
   readonly label: string;
@@ -18,6 +21,8 @@ export interface LabelledOutlinedFieldProps {
   readonly onPress?: () => void;
   /** The owning form asked its fields to validate. */
   readonly showValidation?: boolean;
+  /** What the field holds: its keyboard and autofill hint. */
+  readonly kind?: InputKind;
 }
 
 /** A bold label over an outlined field; its check shows once the member has typed in it. */
@@ -25,7 +30,7 @@ export function LabelledOutlinedField({
   label,
   value,
   onChangeText,
-  accentColour = '#BE1732',
+  accentColour = colours.brand,
   hidden = false,
   lines = 1,
   validator,
@@ -35,6 +40,7 @@ export function LabelledOutlinedField({
   editable = true,
   onPress,
   showValidation = false,
+  kind,
 }: LabelledOutlinedFieldProps) {
   const { textUnit } = useSizeConfig();
   const [touched, setTouched] = useState(false);
@@ -56,6 +62,7 @@ export function LabelledOutlinedField({
         autoCapitalize={autoCapitalize}
         onSubmitEditing={onSubmitEditing}
         editable={editable}
+        {...(kind ? inputHints[kind] : null)}
         style={[styles.input, { borderColor: accentColour }]}
       />
   );
@@ -75,7 +82,7 @@ export function LabelledOutlinedField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: '700', color: '#FFFFFF' },
-  input: { marginTop: 5, borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 10, color: '#FFFFFF', fontSize: 16 },
+  label: { fontWeight: '700' },
+  input: { marginTop: 5, borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   error: { fontSize: 12, marginTop: 4 },
 });

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { darkColours } from '../../../app/theme/app-theme';
+import { colours } from '../../../app/theme/colors';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { assetImage } from '../../../app/ui/image-assets';
+import { authColours } from '../colours';
 import type { OnboardingSlide } from '../onboarding-slides';
+import { Text } from '../../../app/ui/text';
 
-export const ONBOARDING_RED = '#BE1732';
-const GREY = '#80858F';
+export const ONBOARDING_RED = colours.brand;
+const GREY = authColours.onboardingBar;
 const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
 // Drawn rather than taken from the icon font: the first page then loads no font for one glyph.
 const forwardArrow = new SvgAsset('assets/svgs/arrow_forward.svg');
@@ -28,8 +32,8 @@ export function OnboardingSlideView({ slide, metrics }: { slide: OnboardingSlide
       <View style={[styles.caption, { bottom: 13 * unit }]}>
         <View style={styles.redBar} />
         <View style={{ width: width / 2, marginLeft: 6, marginRight: 10 }}>
-          <Text style={[styles.title, { fontSize: 6 * textUnit }]}>{slide.title}</Text>
-          <Text style={[styles.text, { fontSize: 4.4 * textUnit }]}>{slide.text}</Text>
+          <Text colour={colours.white} style={[styles.title, { fontSize: 6 * textUnit }]}>{slide.title}</Text>
+          <Text colour={colours.white} style={[styles.text, { fontSize: 4.4 * textUnit }]}>{slide.text}</Text>
         </View>
       </View>
     </View>
@@ -56,7 +60,7 @@ export function OnboardingFrame({
       {slides}
       <View style={styles.logo} pointerEvents="none">
         <View style={{ height: 150, width: 260 }}>
-          <SvgAssetView handle={logo} colour="#FFFFFF" />
+          <SvgAssetView handle={logo} colour={colours.white} />
         </View>
       </View>
       <View style={[styles.bottom, { paddingBottom: 4 * unit }]}>
@@ -65,7 +69,7 @@ export function OnboardingFrame({
             <View key={k} testID={`progress-bar-${k}`} style={[styles.bar, { backgroundColor: k === index ? ONBOARDING_RED : GREY }]} />
           ))}
         </View>
-        {next(<SvgAssetView handle={forwardArrow} colour="#FFFFFF" size={24} />)}
+        {next(<SvgAssetView handle={forwardArrow} colour={colours.white} size={24} />)}
       </View>
     </View>
   );
@@ -76,11 +80,11 @@ export const onboardingStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: darkColours.background },
   caption: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'stretch' },
   redBar: { width: 7, backgroundColor: ONBOARDING_RED },
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  text: { color: '#FFFFFF', textAlign: 'left' },
+  title: { fontWeight: '700' },
+  text: { textAlign: 'left' },
   logo: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   bars: { flexDirection: 'row', gap: 5 },

@@ -1,15 +1,16 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { onboardingSlides } from '../onboarding-slides';
 import { OnboardingFrame, OnboardingSlideView, onboardingStyles } from './onboarding-frame';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 /**
  * The onboarding page's first look, without its behaviour: drawn while the
  * app's code loads and replaced by the page itself.
  */
 export function OnboardingPreview() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const { blockSizeVertical: unit, textUnit } = useSizeConfig();
   const first = onboardingSlides[0];
   return (

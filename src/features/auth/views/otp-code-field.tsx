@@ -1,5 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { lightColours } from '../../../app/theme/app-theme';
+import { colours } from '../../../app/theme/colors';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const CODE_LENGTH = 6;
 
@@ -29,7 +32,7 @@ export interface OtpCodeFieldProps {
  * the last filled box.
  */
 export function OtpCodeField({ value, onChangeText, onCompleted, obscure = false, accessibilityLabel = 'Code' }: OtpCodeFieldProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<NativeTextInput>(null);
   const slots = codeSlots(value);
   const change = (text: string) => {
     const next = acceptCodeInput(text);
@@ -40,7 +43,7 @@ export function OtpCodeField({ value, onChangeText, onCompleted, obscure = false
     <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false}>
       {slots.map((slot, k) => (
         <View key={k} testID={`code-box-${k}`} style={[styles.box, k === value.length && styles.current]}>
-          <Text testID={`code-digit-${k}`} style={styles.digit}>{slot && obscure ? '●' : slot}</Text>
+          <Text testID={`code-digit-${k}`} colour={lightColours.text} style={styles.digit}>{slot && obscure ? '●' : slot}</Text>
         </View>
       ))}
       <TextInput
@@ -65,12 +68,12 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
+    borderColor: lightColours.outline,
+    backgroundColor: lightColours.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  current: { borderColor: '#BE1732', borderWidth: 2 },
-  digit: { fontSize: 22, fontWeight: '700', color: '#000000' },
+  current: { borderColor: colours.brand, borderWidth: 2 },
+  digit: { fontSize: 22, fontWeight: '700' },
   hidden: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent' },
 });

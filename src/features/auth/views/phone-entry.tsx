@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { phoneIdentifier } from '../phone-number';
 import { PHONE_MESSAGE, Validators } from '../validators';
 import { CountryCodePicker } from './country-code-picker';
 import { LabelledOutlinedField } from './labelled-outlined-field';
 import { authText } from './texts';
+import { Text } from '../../../app/ui/text';
 
 export interface PhoneEntry {
   readonly phone: string;
@@ -52,7 +53,7 @@ export function PhoneEntryRow({ entry, showValidation }: { entry: PhoneEntry; sh
             label="Phone Number"
             value={entry.phone}
             onChangeText={entry.setPhone}
-            keyboardType="phone-pad"
+            kind="phone"
             validator={(t) => Validators.phoneNumber(t)}
             showValidation={showValidation}
           />

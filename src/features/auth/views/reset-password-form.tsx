@@ -26,9 +26,9 @@ export function ResetPasswordForm() {
 
   return (
     <View style={styles.card}>
-      <HideableTextField onLight label="New Password" value={password} onChangeText={setPassword} validator={Validators.password} showValidation={showValidation} hideable autoCapitalize="none" />
-      <HideableTextField onLight label="Confirm Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} showValidation={showValidation} hideable autoCapitalize="none" />
-      <HideableTextField onLight label="Code" value={code} onChangeText={setCode} validator={Validators.resetFormCode} showValidation={showValidation} hideable autoCapitalize="none" />
+      <HideableTextField onLight label="New Password" value={password} onChangeText={setPassword} validator={Validators.password} showValidation={showValidation} hideable kind="newPassword" />
+      <HideableTextField onLight label="Confirm Password" value={confirmation} onChangeText={setConfirmation} validator={confirmCheck} showValidation={showValidation} hideable kind="newPassword" />
+      <HideableTextField onLight label="Code" value={code} onChangeText={setCode} validator={Validators.resetFormCode} showValidation={showValidation} hideable kind="oneTimeCode" />
       <BusyPrimaryButton label="RESET PASSWORD" busyTag="tag" onPress={submit} />
     </View>
   );

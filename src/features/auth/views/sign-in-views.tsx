@@ -1,13 +1,16 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
+import { colours } from '../../../app/theme/colors';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { assetImage } from '../../../app/ui/image-assets';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
 import { useSheet } from '../../../app/ui/sheets';
 import { copyrightNoticeUrl, openLink, openSupportMail, privacyPolicyUrl } from '../app-links';
+import { authColours } from '../colours';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 /** The legal line under the sign-up forms. " Terms" opens the privacy policy. */
 export function SignUpLegalNotice() {
@@ -32,17 +35,20 @@ export function LoginOptionsView() {
     sheet?.close();
     read(appRouterProvider).push(routeOf(route));
   };
+  // Drawn over the sheet's dark shade.
   return (
-    <View style={styles.options}>
-      <Text style={styles.optionsTitle}>Login or Sign Up to perform this action</Text>
-      <View style={styles.gap} />
-      <PrimaryButton label="LOGIN WITH EMAIL" onPress={() => open('LoginWithEmailRoute')} />
-      <View style={styles.gap} />
-      <PrimaryButton label="LOGIN WITH PHONE NUMBER" onPress={() => open('LoginWithPhoneNumberRoute')} />
-      <View style={styles.gap} />
-      <Text style={styles.optionsText}>Forgot password?</Text>
-      <Text style={styles.optionsText}>{"Don't have an account? Sign up"}</Text>
-    </View>
+    <FixedSurface shade="dark">
+      <View style={styles.options}>
+        <Text style={styles.optionsTitle}>Login or Sign Up to perform this action</Text>
+        <View style={styles.gap} />
+        <PrimaryButton label="LOGIN WITH EMAIL" onPress={() => open('LoginWithEmailRoute')} />
+        <View style={styles.gap} />
+        <PrimaryButton label="LOGIN WITH PHONE NUMBER" onPress={() => open('LoginWithPhoneNumberRoute')} />
+        <View style={styles.gap} />
+        <Text style={styles.optionsText}>Forgot password?</Text>
+        <Text style={styles.optionsText}>{"Don't have an account? Sign up"}</Text>
+      </View>
+    </FixedSurface>
   );
 }
 
@@ -52,9 +58,11 @@ const lockedIcon = new SvgAsset('assets/svgs/user_locked.svg');
 export function LoginRequiredView() {
   return (
     <ImageBackground source={assetImage('assets/images/auth_background.png')} style={styles.required} imageStyle={styles.picture} resizeMode="cover">
-      <SvgAssetView handle={lockedIcon} size={96} colour="#FFFFFF" />
+      <SvgAssetView handle={lockedIcon} size={96} colour={colours.white} />
       <View style={{ height: 15 }} />
-      <Text style={styles.requiredText}>Login to view this page</Text>
+      <Text colour={colours.white} style={styles.requiredText}>
+        Login to view this page
+      </Text>
       <PrimaryButton label="Login" onPress={() => read(appRouterProvider).navigate(routeOf('LoginWithEmailRoute'))} />
     </ImageBackground>
   );
@@ -73,15 +81,15 @@ export function ContactSupportLink() {
 }
 
 const styles = StyleSheet.create({
-  legal: { color: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 8, textAlign: 'center' },
-  link: { color: '#EA9E8D' },
+  legal: { paddingHorizontal: 20, paddingVertical: 8, textAlign: 'center' },
+  link: { color: authColours.legalLink },
   options: { width: 400, maxWidth: '100%', padding: 20, alignSelf: 'center' },
-  optionsTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  optionsText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 12 },
+  optionsTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  optionsText: { fontSize: 16, textAlign: 'center', marginTop: 12 },
   gap: { height: 20 },
   required: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   picture: { width: '100%', height: '100%' },
-  requiredText: { color: '#FFFFFF', fontSize: 18, marginBottom: 20 },
-  support: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center', marginVertical: 20 },
-  supportLink: { color: '#17C063' },
+  requiredText: { fontSize: 18, marginBottom: 20 },
+  support: { fontSize: 16, fontWeight: '700', textAlign: 'center', marginVertical: 20 },
+  supportLink: { color: colours.green },
 });

@@ -1,14 +1,16 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { BidImageStrip } from '../bidding-page-frame';
 import { BiddingPage, biddingStyles } from '../bidding-parts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { Text, TextInput } from '../../../app/ui/text';
 
 function Field({ label, lines = 1 }: { label: string; lines?: number }) {
   return (
     <View style={styles.field}>
       <Text style={biddingStyles.heading}>{label}</Text>
-      <TextInput accessibilityLabel={label} multiline={lines > 1} numberOfLines={lines} style={biddingStyles.input} />
+      <TextInput accessibilityLabel={label} multiline={lines > 1} numberOfLines={lines} style={[biddingStyles.input, { borderColor: useThemeColours().outline }]} />
     </View>
   );
 }

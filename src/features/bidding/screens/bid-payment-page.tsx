@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { Text } from '../../../app/ui/text';
 import { LabeledInputField } from '../../../app/ui/text-fields';
 import { BiddingPage } from '../bidding-parts';
 
@@ -19,8 +19,8 @@ export default function BidPaymentPage(_props: PageProps<'BidPaymentRoute'>) {
     <BiddingPage title="Payment">
       <View style={styles.body}>
         <View style={styles.amountBlock}>
-          <Text style={styles.amount}>N4000 ~ $10</Text>
-          <Text style={styles.amountLabel}>Total Amount Due</Text>
+          <Text tone="onBrand" style={styles.amount}>N4000 ~ $10</Text>
+          <Text tone="onBrand" style={styles.amountLabel}>Total Amount Due</Text>
         </View>
         <Text style={styles.note}>Note: Lorem ipsum dolor sit amet, consectetur adipiscing elit. Tincidunt dictum lacus.</Text>
         <LabelledField label="Address" />
@@ -33,8 +33,8 @@ export default function BidPaymentPage(_props: PageProps<'BidPaymentRoute'>) {
 const styles = StyleSheet.create({
   body: { padding: 15 },
   amountBlock: { height: 100, backgroundColor: colours.brand, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  amount: { color: colours.white, fontSize: 24, fontFamily: workSansFamily(700), fontWeight: '700' },
-  amountLabel: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
-  note: { color: colours.white, fontSize: 11, fontFamily: workSansFamily(400), marginVertical: 15 },
+  amount: { fontSize: 24, fontWeight: '700' },
+  amountLabel: { fontSize: 14 },
+  note: { fontSize: 11, marginVertical: 15 },
   field: { marginBottom: 15 },
 });

@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { colours } from '../../../app/theme/colors';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import BidPaymentPage from './bid-payment-page';
 import FashionBiddingPage from './fashion-bidding-page';
 import MorePage from './more-page';
@@ -41,6 +45,18 @@ describe('fashion-bidding screens', () => {
     fireEvent.press(node);
     expect(pushed).toEqual(route ? [route] : []);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Page, string[]]>([
+    ['payment', BidPaymentPage as Page, ['N4000 ~ $10', 'Total Amount Due']],
+    ['more', MorePage as Page, ['Profile', 'Fashionista']],
+  ])('in the light theme the texts on the %s page\'s red block read on it', (_case, Page, texts) => {
+    show(Page);
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    for (const text of texts) {
+      const colour = (StyleSheet.flatten(screen.getByText(text).props.style as TextStyle) as TextStyle).color as string;
+      expect(contrastRatio(colour, colours.brand)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('payment: the amount, and typed texts stay on screen only', () => {

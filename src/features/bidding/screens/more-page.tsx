@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { BiddingPage, FILLER, go, SamplePhoto } from '../bidding-parts';
+import { Text } from '../../../app/ui/text';
 
 export function FashionBiddingCard() {
   return (
-    <Pressable accessibilityRole="button" onPress={go('FashionBiddingRoute')} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={go('FashionBiddingRoute')} style={[styles.card, { backgroundColor: useThemeColours().card }]}>
       <View style={styles.pad}>
         <SamplePhoto width="100%" height={110} />
       </View>
@@ -25,8 +26,8 @@ export default function MorePage(_props: PageProps<'MoreRoute'>) {
       <View style={styles.header}>
         <SamplePhoto width={48} height={48} round />
         <View style={styles.headerText}>
-          <Text style={styles.headerTitle}>Profile</Text>
-          <Text style={styles.headerSubtitle}>Fashionista</Text>
+          <Text tone="onBrand" style={styles.headerTitle}>Profile</Text>
+          <Text tone="onBrand" style={styles.headerSubtitle}>Fashionista</Text>
         </View>
       </View>
       <View style={styles.wrap}>
@@ -49,11 +50,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   headerText: { marginLeft: 16 },
-  headerTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
-  headerSubtitle: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
+  headerTitle: { fontSize: 16, fontWeight: '600' },
+  headerSubtitle: { fontSize: 14 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10, padding: 16 },
-  card: { width: 170, borderRadius: 10, backgroundColor: '#1E1E1E', overflow: 'hidden' },
+  card: { width: 170, borderRadius: 10, overflow: 'hidden' },
   pad: { padding: 5 },
-  caption: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(700), fontWeight: '700' },
-  filler: { color: colours.white, fontSize: 11, fontFamily: workSansFamily(400) },
+  caption: { fontSize: 14, fontWeight: '700' },
+  filler: { fontSize: 11 },
 });

@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { BiddingPage, biddingStyles, FILLER, go, SAMPLE_BIDDER, SamplePhoto, SmallButton } from '../bidding-parts';
+import { Text } from '../../../app/ui/text';
 
 function Pair({ heading, value }: { heading: string; value: string }) {
   return (
@@ -43,7 +42,7 @@ export default function SingleBidPage(_props: PageProps<'SingleBidRoute'>) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   bidder: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 12, color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
+  name: { marginLeft: 12, fontSize: 16, fontWeight: '600' },
   strip: { height: 100, flexGrow: 0 },
   stripContent: { gap: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 24 },

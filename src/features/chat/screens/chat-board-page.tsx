@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../../../app/models/user';
@@ -10,16 +9,19 @@ import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { showErrorToast } from '../../../app/ui/banners';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
+import { chatColours } from '../colours';
 import { chatServiceProvider } from '../chat-database-provider';
 import { memberFromArgs } from '../chat-member';
 import { chatMessage, chatRoomId, displayName, readMessage, startsDay } from '../chat-records';
 import { ChatBubble, OtherChatBubble } from '../ui/chat-bubbles';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
+import { Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function ChatBoardPage({ args }: PageProps<'ChatBoardRoute'>) {
   const me = useSignedInUser();
@@ -38,6 +40,7 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
   const [text, setText] = useState('');
   const list = useRef<FlatList<ReturnType<typeof readMessage>>>(null);
   const navigation = useContext(NavigationContext);
+  const themeColours = useThemeColours();
 
   const send = () => {
     if (text === '') return;
@@ -54,15 +57,15 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
       <View style={styles.bar}>
         {navigation?.canGoBack() ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()} style={styles.barIcon}>
-            <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+            <ThemeIcon name="arrow-back" size={24} />
           </Pressable>
         ) : null}
         <View style={styles.barCentre}>
           <MemberAvatar user={other} radius={16} />
           <View style={styles.gap10} />
-          <Text style={styles.name}>{displayName(other)}</Text>
+          <Text tone="brand" style={styles.name}>{displayName(other)}</Text>
         </View>
-        <MaterialIcons name="more-vert" size={24} color={colours.white} style={styles.barIcon} />
+        <ThemeIcon name="more-vert" size={24} style={styles.barIcon} />
       </View>
       <View style={styles.body}>
         {feed.status === 'loading' ? (
@@ -83,7 +86,7 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
               <View style={styles.item}>
                 {startsDay(feed.items, index) && item.timeStamp ? (
                   <View style={styles.dayChip}>
-                    <Text style={styles.dayText}>{dayHeaderText(item.timeStamp)}</Text>
+                    <Text tone="onBrand" style={styles.dayText}>{dayHeaderText(item.timeStamp)}</Text>
                   </View>
                 ) : null}
                 {item.sender === me.id ? (
@@ -96,19 +99,18 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
           />
         )}
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: themeColours.divider }]} />
       <View style={styles.composer}>
         <TextInput
           accessibilityLabel="Compose a message"
           placeholder="Compose a message"
-          placeholderTextColor="rgba(255, 255, 255, 0.54)"
           value={text}
           onChangeText={setText}
           onSubmitEditing={send}
           style={styles.input}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={send} style={styles.send}>
-          <MaterialIcons name="send" size={35} color={colours.brand} />
+          <ThemeIcon name="send" size={35} color={themeColours.brand} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -116,20 +118,20 @@ function ChatBoard({ me, other }: { me: User; other: User }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   barCentre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barIcon: { padding: 8 },
   gap10: { width: 10 },
-  name: { color: colours.brand, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
+  name: { fontSize: 20, fontWeight: '600' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', color: colours.white, fontSize: 16, marginTop: 40 },
+  centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', fontSize: 16, marginTop: 40 },
   item: { padding: 8 },
-  dayChip: { alignSelf: 'center', backgroundColor: '#455A64', borderRadius: 15, paddingHorizontal: 16, paddingVertical: 4, marginBottom: 8 },
-  dayText: { color: colours.white, fontSize: 13, fontFamily: workSansFamily(400) },
-  divider: { height: 2, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  dayChip: { alignSelf: 'center', backgroundColor: chatColours.dayChip, borderRadius: 15, paddingHorizontal: 16, paddingVertical: 4, marginBottom: 8 },
+  dayText: { fontSize: 13 },
+  divider: { height: 2 },
   composer: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 10, paddingRight: 5, paddingBottom: 5 },
-  input: { flex: 1, color: colours.white, fontSize: 16, fontFamily: workSansFamily(400), paddingVertical: 8 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
   send: { padding: 4 },
 });

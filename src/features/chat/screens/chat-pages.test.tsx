@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { lightColours } from '../../../app/theme/app-theme';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { BannerHost } from '../../../app/ui/banners';
 import { overrideSession } from '../../../test/session';
 import { chatDatabaseProvider } from '../chat-database-provider';
@@ -71,6 +74,18 @@ describe('ChatBoardPage', () => {
     setUp(null);
     render(<ChatBoardPage args={args(bola)} routeKey="k" />);
     expect(screen.getByText('Login to view this page')).toBeTruthy();
+  });
+
+  it('in the light theme keeps the day header white on its blue-grey chip and the name readable', async () => {
+    const { chat } = setUp();
+    read(themeModeProvider).setState({ mode: 'light' });
+    await chat.sendMessage(chatMessage('u-bola', 'u-me', 'Hi Dee', new Date(2026, 0, 3, 9, 0)), { sender: bola, receiver: me });
+    render(<ChatBoardPage args={args(bola)} routeKey="k" />);
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    await screen.findByText('Sat, Jan 3');
+    expect(colour('Sat, Jan 3')).toBe('#FFFFFF');
+    expect(colour('Hi Dee')).toBe('#FFFFFF');
+    expect(colour('Bola Ade')).toBe(lightColours.brandText);
   });
 });
 

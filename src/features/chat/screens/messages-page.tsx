@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -6,7 +6,6 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { showErrorToast } from '../../../app/ui/banners';
 import { FloatingAddButton } from '../../../app/ui/buttons';
@@ -16,6 +15,7 @@ import { chatServiceProvider } from '../chat-database-provider';
 import { readRoomEntry, type RoomEntry } from '../chat-records';
 import { EmptyChatView } from '../ui/empty-chat-view';
 import { useLiveDocuments } from '../use-live-documents';
+import { Text } from '../../../app/ui/text';
 
 export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
   const me = useSignedInUser();
@@ -52,7 +52,7 @@ export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
               <MemberAvatar user={null} radius={24} uri={item.avatar} fallbackText={item.receiverName.charAt(0)} />
               <View style={styles.rowText}>
                 <Text style={styles.rowTitle}>{item.receiverName}</Text>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.rowSubtitle}>
+                <Text tone="muted" numberOfLines={1} ellipsizeMode="tail" style={styles.rowSubtitle}>
                   {item.lastMessage}
                 </Text>
               </View>
@@ -66,11 +66,11 @@ export default function MessagesPage(_props: PageProps<'MessagesRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centreText: { textAlign: 'center', color: colours.white, fontSize: 16, marginTop: 40 },
+  centreText: { textAlign: 'center', fontSize: 16, marginTop: 40 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 16 },
-  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(600) },
-  rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
+  rowTitle: { fontSize: 16, fontWeight: '600' },
+  rowSubtitle: { fontSize: 14 },
 });

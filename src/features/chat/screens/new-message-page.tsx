@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import { read } from '../../../app/registry';
@@ -9,19 +8,22 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { LoadingOverlay } from '../../../app/ui/layout';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { displayName } from '../chat-records';
 import { memberSearch, MIN_SEARCH_LENGTH, newMessageUsers, SEARCH_DEBOUNCE_MS, useMemberSearchResults } from '../member-search-store';
+import { Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
   const me = useSignedInUser();
   const [field, setField] = useState('');
   const query = useSettledText(field, SEARCH_DEBOUNCE_MS);
   const results = useMemberSearchResults();
+  const themeColours = useThemeColours();
   const users = useMemo(() => newMessageUsers(results, me), [results, me]);
 
   useEffect(() => {
@@ -33,11 +35,10 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
       <AppTopBar title="New Message" />
       <View style={styles.body}>
         <View style={styles.search}>
-          <MaterialIcons name="search" size={22} color={colours.white} />
+          <ThemeIcon name="search" size={22} />
           <TextInput
             accessibilityLabel="Search for users"
             placeholder="Search for users"
-            placeholderTextColor="rgba(255, 255, 255, 0.54)"
             value={field}
             onChangeText={setField}
             autoCapitalize="none"
@@ -49,7 +50,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
             <FlatList
               data={users}
               keyExtractor={(u, i) => u.id ?? String(i)}
-              ItemSeparatorComponent={() => <View style={styles.divider} />}
+              ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: themeColours.divider }]} />}
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"
@@ -59,7 +60,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
                   <MemberAvatar user={item} radius={45} />
                   <View style={styles.rowText}>
                     <Text style={styles.rowTitle}>{displayName(item)}</Text>
-                    <Text style={styles.rowSubtitle}>{capitalize(item.category.name)}</Text>
+                    <Text tone="muted" style={styles.rowSubtitle}>{capitalize(item.category.name)}</Text>
                   </View>
                 </Pressable>
               )}
@@ -72,7 +73,7 @@ export default function NewMessagePage(_props: PageProps<'NewMessageRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 20 },
   search: {
     flexDirection: 'row',
@@ -83,10 +84,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 10,
   },
-  input: { flex: 1, color: colours.white, fontSize: 16, padding: 8, fontFamily: workSansFamily(400) },
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  input: { flex: 1, fontSize: 16, padding: 8 },
+  divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 16 },
-  rowTitle: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(500), fontWeight: '500' },
-  rowSubtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14, fontFamily: workSansFamily(400) },
+  rowTitle: { fontSize: 16, fontWeight: '500' },
+  rowSubtitle: { fontSize: 14 },
 });

@@ -1,8 +1,10 @@
 import { format } from 'date-fns';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
+import { chatColours } from '../colours';
 
 export interface BubbleProps {
   readonly message: string;
@@ -14,22 +16,22 @@ export const bubbleTime = (time: Date | null): string => (time ? format(time, 'H
 
 /** The member's own message, on the right. */
 export function ChatBubble({ message, timeStamp }: BubbleProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View testID="own-bubble" style={[styles.bubble, styles.own, { marginLeft: width / 10 }]}>
-      <Text style={styles.text}>{message}</Text>
-      <Text style={styles.time}>{bubbleTime(timeStamp)}</Text>
+      <Text tone="onBrand" style={styles.text}>{message}</Text>
+      <Text tone="onBrand" style={styles.time}>{bubbleTime(timeStamp)}</Text>
     </View>
   );
 }
 
 /** The other member's message, on the left. */
 export function OtherChatBubble({ message, timeStamp }: BubbleProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View testID="other-bubble" style={[styles.bubble, styles.other, { marginRight: width / 10 }]}>
-      <Text style={styles.text}>{message}</Text>
-      <Text style={styles.time}>{bubbleTime(timeStamp)}</Text>
+      <Text tone="onBrand" style={styles.text}>{message}</Text>
+      <Text tone="onBrand" style={styles.time}>{bubbleTime(timeStamp)}</Text>
     </View>
   );
 }
@@ -37,7 +39,7 @@ export function OtherChatBubble({ message, timeStamp }: BubbleProps) {
 const styles = StyleSheet.create({
   bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 15 },
   own: { alignSelf: 'flex-end', backgroundColor: colours.brand, borderBottomRightRadius: 0 },
-  other: { alignSelf: 'flex-start', backgroundColor: '#616161', borderBottomLeftRadius: 0 },
-  text: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(500), fontWeight: '500', lineHeight: 24 },
-  time: { color: colours.white, fontSize: 10, fontFamily: workSansFamily(400), marginTop: 4, alignSelf: 'flex-end' },
+  other: { alignSelf: 'flex-start', backgroundColor: chatColours.otherBubble, borderBottomLeftRadius: 0 },
+  text: { fontSize: 16, fontWeight: '500', lineHeight: 24 },
+  time: { fontSize: 10, marginTop: 4, alignSelf: 'flex-end' },
 });

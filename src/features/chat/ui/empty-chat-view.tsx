@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appTextStyles } from '../../../app/theme/app-theme';
-import { colours } from '../../../app/theme/colors';
 import { SvgAsset } from '../../../app/ui/images';
+import { Text } from '../../../app/ui/text';
 
 const noMessages = new SvgAsset('assets/svgs/no_messages.svg');
 
@@ -17,5 +17,5 @@ export function EmptyChatView({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { ...appTextStyles.body, color: colours.white, textAlign: 'center', marginTop: 16 },
+  text: { ...appTextStyles.body, textAlign: 'center', marginTop: 16 },
 });

@@ -6,10 +6,14 @@ import { Result } from '../../../app/api/request-wrapper';
 import { Measurement } from '../../../app/models/measurement';
 import { ServerError } from '../../../app/models/server-error';
 import { Category, Gender, User } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
+import { lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { BannerHost } from '../../../app/ui/banners';
 import { SheetHost } from '../../../app/ui/sheets';
+import { backgroundBehind, textColourOf } from '../../../test/colours';
 import { overrideSession } from '../../../test/session';
 import { createBusyNotifier } from '../../../app/ui/busy-store';
 import { createMemberSearchStore, memberSearchStoreProvider, type MemberSearchStore } from '../../chat/member-search-store';
@@ -20,7 +24,8 @@ import ClientDetailPage, { detailTabs } from './client-detail-page';
 import { ClientTile, placeText, tileClient } from './client-tile';
 import ClientsPage from './clients-page';
 import DashboardPage from './dashboard-page';
-import { measurementRows, valueText } from './measurement-view';
+import { DeliveryAddressView } from './delivery-addresses-tab';
+import { MeasurementView, measurementRows, valueText } from './measurement-view';
 import { MeasurementsList } from './measurements-list';
 import ShareMeasurementPage, { SHARE_NOTE, initials, shareCandidates, shareQuestion } from './share-measurement-page';
 
@@ -281,6 +286,21 @@ describe('measurements list, card and view', () => {
     fireEvent(await screen.findByLabelText('Ease'), 'valueChange', true);
     expect(screen.getByText('Active')).toBeOnTheScreen();
     expect(set.ease).toBe(false);
+  });
+});
+
+describe('read-only sheets in the light theme', () => {
+  const set = Measurement.create({ id: 'm1', name: 'Agbada', type: 'Top', client: 'c1' });
+  it.each([
+    ['delivery address', () => <DeliveryAddressView address={address} clientId="c1" close={() => {}} />, '1 Main St'],
+    ['measurement', () => <MeasurementView clientId="c1" measurement={set} onDelete={() => {}} close={() => {}} />, 'Agbada'],
+  ])('the %s view is drawn on the light surface, its texts readable on it', async (_case, view, value) => {
+    await installClientStore({ clients: [ada] });
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    render(view());
+    const text = screen.getByText(value);
+    expect(backgroundBehind(text)).toBe(lightColours.surface);
+    expect(contrastRatio(textColourOf(text), lightColours.surface)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
@@ -8,8 +8,6 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { useAppTheme } from '../../../app/theme/app-theme-store';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { PrimaryButton } from '../../../app/ui/buttons';
@@ -20,6 +18,7 @@ import { Client } from '../records';
 import { tileClient } from './client-tile';
 import { DeliveryAddressesTab } from './delivery-addresses-tab';
 import { MeasurementsList } from './measurements-list';
+import { Text } from '../../../app/ui/text';
 
 function useSignedInCategory(): string | null {
   const user = useSignedInUser();
@@ -113,12 +112,12 @@ export function ClientInfoTab({ client }: { client: Client }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   nameBar: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  name: { color: colours.white, fontSize: 20, fontWeight: '600', fontFamily: workSansFamily(600) },
+  name: { fontSize: 20, fontWeight: '600' },
   tabPage: { flex: 1, padding: 20 },
   info: { paddingBottom: 20 },
-  infoHeading: { color: colours.white, fontSize: 12, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+  infoHeading: { fontSize: 12, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  infoText: { color: colours.white, fontSize: 12 },
+  infoText: { fontSize: 12 },
   buttons: { marginTop: 30 },
   gap: { height: 12 },
 });

@@ -5,7 +5,7 @@ import { Gender } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
-import { useAppTheme } from '../../../app/theme/app-theme-store';
+import { useAppTheme, useThemeColours } from '../../../app/theme/app-theme-store';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
@@ -15,8 +15,7 @@ import { readClientStore } from '../client-store';
 import { clientBody, requiredField } from '../form-rules';
 import { clientFormInitialState } from '../initial-states';
 import { Client } from '../records';
-import { CountryStateFields, DropDown, FieldLabel, Heading, useCountryState } from './form-parts';
-import { useCountries } from './page-parts';
+import { CountryStateFields, DropDown, FieldLabel, Heading, useCountries, useCountryState } from './form-parts';
 
 const genders = [Gender.male, Gender.female, Gender.other] as const;
 const genderText = (g: Gender) => ({ male: 'Male', female: 'Female', other: 'Other' })[g.name];
@@ -57,7 +56,7 @@ export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
       <AppTopBar title={args.title} actions={<BiddingMenuButton />} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Heading>Basic Information</Heading>
-        <View style={styles.rule} />
+        <View style={[styles.rule, { backgroundColor: useThemeColours().divider }]} />
         <AppTextField label="Name" value={name} onChangeText={setName} validator={requiredField} formKey={formKey} />
         <AppTextField
           label="Phone Number"
@@ -90,6 +89,6 @@ export default function ClientFormPage({ args }: PageProps<'AddClientRoute'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 20 },
-  rule: { height: 1, backgroundColor: '#80858F', marginBottom: 8 },
+  rule: { height: 1, marginBottom: 8 },
   footer: { paddingVertical: 12 },
 });

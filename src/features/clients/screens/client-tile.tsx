@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { useClientStore } from '../client-store';
 import type { Client } from '../records';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 /** "State, Country" with whichever is present; nothing when neither is. */
 export function placeText(state: string | null | undefined, country: string | null | undefined): string {
@@ -31,7 +30,7 @@ export function ClientTile({ id, fallback }: { id: string; fallback?: Client | n
         <Text style={styles.subtitle}>{placeText(client?.state, client?.country)}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} disabled={!open} onPress={open} style={styles.icon}>
-        <MaterialIcons name="arrow-forward" size={24} color={colours.white} />
+        <ThemeIcon name="arrow-forward" size={24} />
       </Pressable>
     </Pressable>
   );
@@ -40,7 +39,7 @@ export function ClientTile({ id, fallback }: { id: string; fallback?: Client | n
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
   texts: { flex: 1 },
-  title: { color: colours.white, fontSize: 13, fontWeight: '700', fontFamily: workSansFamily(700) },
-  subtitle: { color: colours.white, fontSize: 13, fontFamily: workSansFamily(400), marginTop: 2 },
+  title: { fontSize: 13, fontWeight: '700' },
+  subtitle: { fontSize: 13, marginTop: 2 },
   icon: { padding: 8 },
 });

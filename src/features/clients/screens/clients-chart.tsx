@@ -5,10 +5,10 @@ import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { useClientStore, readClientStore, currentYear } from '../client-store';
 import { chartModel, curvePath } from '../chart-model';
 import { clientsChartPartInitialState } from '../initial-states';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { argbToCss } from '../../../app/theme/colors';
+import { clientColours } from '../colours';
 
-const GRID = '#80858F';
-const BORDER = '#37434D';
 // Room for the axis labels: left for the counts, bottom for the month letters.
 const LEFT = 32;
 const BOTTOM = 30;
@@ -19,6 +19,8 @@ export function ClientStatsChart() {
   const [width, setWidth] = useState(0);
   const [{ colours }] = useState(clientsChartPartInitialState);
   const [lineColour] = colours.map(argbToCss);
+  // The grid is the theme's grey; the axis labels take its readable shade.
+  const { divider: grid, textMuted: labelColour } = useThemeColours();
   useEffect(() => {
     void readClientStore().getState().loadClientStats(currentYear());
   }, []);
@@ -37,21 +39,21 @@ export function ClientStatsChart() {
       {width > 0 ? (
         <Svg width={width} height={height}>
           {Array.from({ length: model.maxY + 1 }, (_, i) => (
-            <Line key={`h${i}`} x1={x(1)} x2={x(12)} y1={y(i)} y2={y(i)} stroke={GRID} strokeWidth={1} />
+            <Line key={`h${i}`} x1={x(1)} x2={x(12)} y1={y(i)} y2={y(i)} stroke={grid} strokeWidth={1} />
           ))}
           {model.points.map((p) => (
-            <Line key={`v${p.x}`} x1={x(p.x)} x2={x(p.x)} y1={y(0)} y2={y(model.maxY)} stroke={GRID} strokeWidth={1} />
+            <Line key={`v${p.x}`} x1={x(p.x)} x2={x(p.x)} y1={y(0)} y2={y(model.maxY)} stroke={grid} strokeWidth={1} />
           ))}
-          <Rect x={x(1)} y={y(model.maxY)} width={plotW} height={plotH} fill="none" stroke={BORDER} strokeWidth={1} />
+          <Rect x={x(1)} y={y(model.maxY)} width={plotW} height={plotH} fill="none" stroke={clientColours.chartBorder} strokeWidth={1} />
           <Path d={area} fill={lineColour} fillOpacity={0.3} />
           <Path testID="clients-line" d={line} fill="none" stroke={lineColour} strokeWidth={5} strokeLinecap="round" />
           {model.xLabels.map((label, i) => (
-            <SvgText key={`x${i}`} x={x(i + 1)} y={y(0) + 22} fill={GRID} fontSize={16} fontWeight="bold" textAnchor="middle">
+            <SvgText key={`x${i}`} x={x(i + 1)} y={y(0) + 22} fill={labelColour} fontSize={16} fontWeight="bold" textAnchor="middle">
               {label}
             </SvgText>
           ))}
           {model.yLabels.map((label) => (
-            <SvgText key={`y${label.y}`} x={LEFT - 8} y={y(label.y) + 5} fill={GRID} fontSize={15} fontWeight="bold" textAnchor="end">
+            <SvgText key={`y${label.y}`} x={LEFT - 8} y={y(label.y) + 5} fill={labelColour} fontSize={15} fontWeight="bold" textAnchor="end">
               {label.text}
             </SvgText>
           ))}

@@ -14,8 +14,7 @@ import { PrimaryButton } from '../../../app/ui/buttons';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
-import { emptyBox } from './page-parts';
-
+import { emptyBox } from './form-parts';
 
 /** All the designer's clients; loads once when shown, and the book reloads itself after changes. */
 export default function ClientsPage(_props: PageProps<'ClientListRoute'>) {

@@ -1,24 +1,24 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useAppTheme } from '../../../app/theme/app-theme-store';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { readClientStore, useClientStore } from '../client-store';
 import { ClientTile } from './client-tile';
 import { ClientStatsChart } from './clients-chart';
-import { emptyBox } from './page-parts';
+import { emptyBox } from './form-parts';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 export const RECENT_SHOWN = 3;
 
 /** The clients per month of this year and the latest clients. */
 export default function DashboardPage(_props: PageProps<'DashboardRoute'>) {
   const { themeData } = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const recent = useClientStore((s) => s.recentClients);
   useEffect(() => {
     // Once when shown, so the list is this member's even when the book was made for another.
@@ -56,7 +56,7 @@ export default function DashboardPage(_props: PageProps<'DashboardRoute'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 20 },
-  heading: { color: colours.white, fontSize: 13, fontWeight: '900', fontFamily: workSansFamily(900) },
+  heading: { fontSize: 13, fontWeight: '900' },
   gap: { height: 10 },
   card: { borderRadius: 4, elevation: 2, overflow: 'hidden' },
   chartCard: { paddingTop: 24, paddingLeft: 2, paddingRight: 18, paddingBottom: 12 },

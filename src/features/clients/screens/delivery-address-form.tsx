@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
 import { AppTextField } from '../../../app/ui/app-text-field';
@@ -9,8 +9,8 @@ import { readClientStore } from '../client-store';
 import { addAddressBody, requiredField, updateAddressBody } from '../form-rules';
 import { deliveryAddressFormInitialState } from '../initial-states';
 import { DeliveryAddress } from '../records';
-import { useCountries } from './page-parts';
-import { CountryStateFields, useCloseAfterSave, useCountryState } from './form-parts';
+import { CountryStateFields, useCloseAfterSave, useCountries, useCountryState } from './form-parts';
+import { Text } from '../../../app/ui/text';
 
 export { CLOSE_AFTER_SAVE_MS } from './form-parts';
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { EmptyStateView } from '../../../app/ui/layout';
@@ -10,10 +9,10 @@ import { showModalSheet } from '../../../app/ui/sheets';
 import { readClientStore, useClientStore } from '../client-store';
 import type { DeliveryAddress } from '../records';
 import { placeText } from './client-tile';
-import { emptyBox } from './page-parts';
 import { DeliveryAddressForm } from './delivery-address-form';
-import { accent, grey } from './form-parts';
+import { accent, emptyBox } from './form-parts';
 import { TextButton } from './measurement-card';
+import { Text } from '../../../app/ui/text';
 
 /** Opens the address form in a sheet; `alsoClose` closes the view it was opened from. */
 function openAddressForm(clientId: string, address: DeliveryAddress | null, alsoClose?: () => void) {
@@ -79,21 +78,23 @@ export function DeliveryAddressTile({ address, clientId, onDelete }: { address: 
 }
 
 export function DeliveryAddressView({ address, clientId, close }: { address: DeliveryAddress; clientId: string; close: () => void }) {
+  const themed = useThemeColours();
+  const box = [styles.box, { borderColor: themed.divider }];
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, { backgroundColor: themed.surface }]}>
       <Text style={styles.viewTitle}>View delivery address</Text>
       <Text style={styles.label}>Country</Text>
-      <View style={styles.box}>
+      <View style={box}>
         <Text style={styles.value}>{address.country ?? ''}</Text>
       </View>
       <Text style={styles.label}>State</Text>
-      <View style={styles.box}>
+      <View style={box}>
         <Text style={styles.value}>{address.state ?? ''}</Text>
       </View>
-      <View style={[styles.box, styles.streetBox]}>
+      <View style={[box, styles.streetBox]}>
         <Text style={styles.value}>{address.street ?? ''}</Text>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: themed.divider }]} />
       <PrimaryButton label="EDIT" onPress={() => openAddressForm(clientId, address, close)} />
     </View>
   );
@@ -104,13 +105,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1 },
-  title: { color: colours.white, fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
-  subtitle: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400) },
-  view: { padding: 20, backgroundColor: '#1E1E1E' },
-  viewTitle: { color: accent, fontSize: 12, fontWeight: '700', fontFamily: workSansFamily(700) },
-  label: { color: colours.white, fontSize: 12, marginTop: 12, marginBottom: 6 },
-  box: { height: 50, borderWidth: 1, borderColor: grey, borderRadius: 5, justifyContent: 'center', paddingHorizontal: 12 },
+  title: { fontSize: 14, fontWeight: '700' },
+  subtitle: { fontSize: 14 },
+  view: { padding: 20 },
+  viewTitle: { color: accent, fontSize: 12, fontWeight: '700' },
+  label: { fontSize: 12, marginTop: 12, marginBottom: 6 },
+  box: { height: 50, borderWidth: 1, borderRadius: 5, justifyContent: 'center', paddingHorizontal: 12 },
   streetBox: { height: 70, marginTop: 12 },
-  value: { color: colours.white, fontSize: 16 },
-  divider: { height: 1, backgroundColor: grey, marginVertical: 12 },
+  value: { fontSize: 16 },
+  divider: { height: 1, marginVertical: 12 },
 });

@@ -1,14 +1,36 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 
+import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { colours } from '../../../app/theme/colors';
+import { assetImage } from '../../../app/ui/image-assets';
+import { imageElement } from '../../../app/ui/images';
 import { SearchablePicker } from '../../../app/ui/searchable-picker';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { countryNames, statesOf, type CatalogueCountry } from '../form-rules';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const accent = colours.brand;
-export const grey = '#80858F';
+
+// The parts pages share live here, not in a page: a page imported by another is
+// pulled into the shared code, where the browser's lazy loading no longer waits for its parts.
+
+export const emptyBox = () => imageElement(assetImage('assets/images/empty_box.png'), { width: 140, height: 140 });
+
+export function useCountries(): readonly CatalogueCountry[] {
+  const [countries, setCountries] = useState<readonly CatalogueCountry[]>([]);
+  useEffect(() => {
+    let live = true;
+    loadCountryCatalogue()
+      .then((list) => live && list && setCountries(list))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return countries;
+}
 
 /** How long a sheet stays after a save, so the toast is read over it. */
 export const CLOSE_AFTER_SAVE_MS = 2000;
@@ -89,14 +111,15 @@ export interface DropDownProps<T> {
 export function DropDown<T>({ label, hint, value, items, text, onChange, valueText }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const shown = value !== null ? text(value) : (valueText ?? null);
+  const themed = useThemeColours();
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen((o) => !o)} style={styles.dropDown}>
-        <Text style={shown === null ? styles.hint : styles.value}>{shown ?? hint ?? ''}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={grey} />
+        <Text tone={shown === null ? 'muted' : undefined} style={styles.value}>{shown ?? hint ?? ''}</Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={themed.divider} />
       </Pressable>
       {open ? (
-        <ScrollView accessibilityRole="menu" style={styles.menu} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView accessibilityRole="menu" style={[styles.menu, { borderColor: themed.divider, backgroundColor: themed.surface }]} nestedScrollEnabled keyboardShouldPersistTaps="handled">
           {items.map((item, i) => (
             <Pressable
               key={`${i}:${text(item)}`}
@@ -154,8 +177,8 @@ export function useCountryState(countries: readonly CatalogueCountry[], initialC
 }
 
 const styles = StyleSheet.create({
-  label: { color: colours.white, fontSize: 12, fontFamily: workSansFamily(400), marginTop: 12, marginBottom: 6 },
-  heading: { color: colours.white, fontSize: 12, fontWeight: '700', fontFamily: workSansFamily(700), marginVertical: 8 },
+  label: { fontSize: 12, marginTop: 12, marginBottom: 6 },
+  heading: { fontSize: 12, fontWeight: '700', marginVertical: 8 },
   entry: { marginBottom: 4 },
   input: {
     borderWidth: 1,
@@ -163,11 +186,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: colours.white,
     fontSize: 16,
-    fontFamily: workSansFamily(400),
   },
-  error: { color: '#CF7779', fontSize: 12, marginTop: 4, fontFamily: workSansFamily(400) },
+  error: { color: colours.errorText, fontSize: 12, marginTop: 4 },
   dropDown: {
     borderWidth: 1,
     borderColor: accent,
@@ -178,8 +199,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  hint: { color: grey, fontSize: 16, fontFamily: workSansFamily(400) },
-  value: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(400) },
-  menu: { borderWidth: 1, borderColor: grey, borderRadius: 5, marginTop: 2, maxHeight: 240, backgroundColor: '#1E1E1E' },
+  value: { fontSize: 16 },
+  menu: { borderWidth: 1, borderRadius: 5, marginTop: 2, maxHeight: 240 },
   menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
 });

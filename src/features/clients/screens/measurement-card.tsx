@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import type { Measurement } from '../../../app/models/measurement';
@@ -6,10 +6,10 @@ import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { showModalSheet } from '../../../app/ui/sheets';
 import { MeasurementForm } from './measurement-form';
 import { MeasurementView } from './measurement-view';
+import { Text } from '../../../app/ui/text';
 
 export interface MeasurementCardProps {
   readonly measurement: Measurement;
@@ -51,8 +51,8 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1 },
-  title: { color: colours.white, fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
-  subtitle: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(400), marginTop: 2 },
+  title: { fontSize: 14, fontWeight: '700' },
+  subtitle: { fontSize: 14, marginTop: 2 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
-  textButtonLabel: { color: colours.brand, fontSize: 14, fontWeight: '600', fontFamily: workSansFamily(600) },
+  textButtonLabel: { color: colours.brand, fontSize: 14, fontWeight: '600' },
 });

@@ -5,7 +5,12 @@ import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
 import { Measurement } from '../../../app/models/measurement';
 import { ServerError } from '../../../app/models/server-error';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
+import { lightColours } from '../../../app/theme/app-theme';
+import { colours } from '../../../app/theme/colors';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
+import { backgroundBehind, textColourOf } from '../../../test/colours';
 import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { Form, MeasurementType } from '../records';
 import { installClientStore } from '../test-kit';
@@ -47,6 +52,18 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'SAVE' }))
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 describe('measurement form', () => {
+  it('in the light theme the entries type in dark ink and the ease explanation sits on the light dialog, its CANCEL readable on the red', async () => {
+    await installClientStore({ types });
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    openForm({ clientId: 'c1' });
+    choose('Measurement type', 'Custom Measurement');
+    expect(contrastRatio(textColourOf(screen.getByLabelText('Parameter name')), lightColours.surface)).toBeGreaterThanOrEqual(4.5);
+    fireEvent.press(screen.getByRole('button', { name: 'What is ease?' }));
+    const explanation = screen.getByText(/^In sewing and patternmaking/);
+    expect(backgroundBehind(explanation)).toBe(lightColours.dialog);
+    expect(contrastRatio(textColourOf(screen.getByText('CANCEL')), colours.brand)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each([
     ['no name', () => choose('Measurement type', 'Top'), 1],
     ['no type', () => fireEvent.changeText(screen.getByLabelText('Measurement name'), 'Suit'), 1],

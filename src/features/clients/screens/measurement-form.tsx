@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { Measurement } from '../../../app/models/measurement';
 import type { Json } from '../../../app/models/record-kit';
 import { read } from '../../../app/registry';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy-store';
 import { BusyButton, SmallActionButton } from '../../../app/ui/buttons';
@@ -25,7 +25,9 @@ import {
 import { measurementFormInitialState } from '../initial-states';
 import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
-import { DropDown, FieldLabel, Heading, TextEntry, accent, grey, useCloseAfterSave } from './form-parts';
+import { DropDown, FieldLabel, Heading, TextEntry, accent, useCloseAfterSave } from './form-parts';
+import { clientColours } from '../colours';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const EASE_TEXT =
   'In sewing and patternmaking, ease is the amount of room a garment allows the wearer beyond the measurements of their body. ' +
@@ -48,6 +50,7 @@ const asText = (value: Json | undefined): string => (value === undefined || valu
 /** Creates or changes a set of a client or of the member; closes only after a save the server took. */
 export function MeasurementForm({ isEdit, clientId, measurement, close }: MeasurementFormProps) {
   const notifier = useBusyNotifier();
+  const themed = useThemeColours();
   const types = useClientStore((s) => s.measurementTypes);
   const [name, setName] = useState(measurement?.name ?? '');
   const [type, setType] = useState<MeasurementType | null>(() => types.find((t) => t.name === measurement?.type) ?? null);
@@ -117,9 +120,9 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
       <View style={styles.easeRow}>
         <FieldLabel>Ease</FieldLabel>
         <Pressable accessibilityRole="button" accessibilityLabel="What is ease?" onPress={() => setEaseHelp(true)} style={styles.info}>
-          <MaterialIcons name="info-outline" size={20} color={grey} />
+          <MaterialIcons name="info-outline" size={20} color={themed.divider} />
         </Pressable>
-        <Text style={styles.easeState}>{ease ? 'Active' : 'Inactive'}</Text>
+        <Text tone="muted" style={styles.easeState}>{ease ? 'Active' : 'Inactive'}</Text>
         <Switch accessibilityLabel="Ease" value={ease} onValueChange={setEase} trackColor={{ true: accent }} />
       </View>
       <Heading colour={accent}>MEASUREMENTS</Heading>
@@ -135,11 +138,11 @@ export function MeasurementForm({ isEdit, clientId, measurement, close }: Measur
             }}
             keyboardType="decimal-pad"
             maxLength={VALUE_MAX_LENGTH}
-            style={styles.valueInput}
+            style={[styles.valueInput, { borderColor: themed.divider }]}
           />
         </View>
       ))}
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: themed.divider }]} />
       <BusyButton label="SAVE" onPress={save} />
       <EaseDialog visible={easeHelp} onClose={() => setEaseHelp(false)} />
     </View>
@@ -181,10 +184,10 @@ function EaseDialog({ visible, onClose }: { visible: boolean; onClose: () => voi
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.dialogLayer}>
         <Pressable testID="ease-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
-        <View style={styles.dialog}>
+        <View style={[styles.dialog, { backgroundColor: useThemeColours().dialog }]}>
           <Text style={styles.dialogText}>{EASE_TEXT}</Text>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-            <Text style={styles.cancelText}>CANCEL</Text>
+            <Text tone="onBrand" style={styles.cancelText}>CANCEL</Text>
           </Pressable>
         </View>
       </View>
@@ -192,27 +195,27 @@ function EaseDialog({ visible, onClose }: { visible: boolean; onClose: () => voi
   );
 }
 
-const bold = { fontWeight: '700', fontFamily: workSansFamily(700) } as const;
+const bold = { fontWeight: '700' } as const;
 
 const styles = StyleSheet.create({
   form: { padding: 20 },
   title: { color: accent, fontSize: 12, ...bold },
-  error: { color: '#CF7779', fontSize: 12, marginTop: 4 },
+  error: { color: colours.errorText, fontSize: 12, marginTop: 4 },
   easeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   info: { padding: 6, marginTop: 6 },
-  easeState: { flex: 1, textAlign: 'right', marginRight: 8, color: grey, fontSize: 15, fontWeight: '400' },
+  easeState: { flex: 1, textAlign: 'right', marginRight: 8, fontSize: 15, fontWeight: '400' },
   valueField: { marginBottom: 8 },
-  valueLabel: { color: colours.white, fontSize: 12, marginBottom: 4 },
-  valueInput: { borderWidth: 1, borderColor: grey, borderRadius: 5, paddingHorizontal: 10, height: 40, color: colours.white, fontSize: 16 },
-  divider: { height: 1, backgroundColor: grey, marginVertical: 12 },
+  valueLabel: { fontSize: 12, marginBottom: 4 },
+  valueInput: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 10, height: 40, fontSize: 16 },
+  divider: { height: 1, marginVertical: 12 },
   paramRow: { flexDirection: 'row', alignItems: 'flex-start' },
   paramName: { width: 150, marginRight: 12 },
   paramValue: { width: 70 },
   paramButton: { alignSelf: 'flex-start', marginVertical: 8 },
   dialogLayer: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { maxHeight: 600, borderRadius: 14, backgroundColor: '#2D2D2D', padding: 20 },
-  dialogText: { color: colours.white, fontSize: 17, marginBottom: 16 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: clientColours.dialogBarrier },
+  dialog: { maxHeight: 600, borderRadius: 14, padding: 20 },
+  dialogText: { fontSize: 17, marginBottom: 16 },
   cancel: { height: 50, borderRadius: 10, backgroundColor: accent, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: colours.white, fontSize: 16, ...bold },
+  cancelText: { fontSize: 16, ...bold },
 });

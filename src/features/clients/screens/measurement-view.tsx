@@ -1,18 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { Measurement } from '../../../app/models/measurement';
 import type { Json } from '../../../app/models/record-kit';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { showModalSheet } from '../../../app/ui/sheets';
 import { useClientStore } from '../client-store';
 import { parameterLabel } from '../form-rules';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
-import { accent, grey } from './form-parts';
+import { accent } from './form-parts';
 import { MeasurementForm } from './measurement-form';
+import { Text } from '../../../app/ui/text';
 
 export const NOT_AVAILABLE = 'N/A';
 
@@ -63,22 +63,24 @@ export function MeasurementView({ clientId, measurement, onDelete, close }: Meas
       ),
       { fullHeight: true },
     );
+  const themed = useThemeColours();
+  const box = [styles.box, { borderColor: themed.divider }];
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, { backgroundColor: themed.surface }]}>
       <Text style={styles.title}>View measurement</Text>
-      <View style={styles.box}>
+      <View style={box}>
         <Text style={styles.text}>{measurement.name ?? ''}</Text>
       </View>
       <Text style={styles.label}>Measurement type</Text>
-      <View style={styles.box}>
+      <View style={box}>
         <Text style={styles.text}>{type?.name ?? measurement.type ?? NOT_AVAILABLE}</Text>
       </View>
-      <View style={[styles.box, styles.half]}>
+      <View style={[box, styles.half]}>
         <Text style={styles.text}>{measurement.measurementUnit ?? NOT_AVAILABLE}</Text>
       </View>
       <View style={styles.easeRow}>
-        <MaterialIcons name="info-outline" size={20} color={grey} />
-        <Text style={styles.easeState}>{ease ? 'Active' : 'Inactive'}</Text>
+        <MaterialIcons name="info-outline" size={20} color={themed.divider} />
+        <Text tone="muted" style={styles.easeState}>{ease ? 'Active' : 'Inactive'}</Text>
         <Switch accessibilityLabel="Ease" value={ease} onValueChange={setEase} trackColor={{ true: accent }} />
       </View>
       <Text style={styles.heading}>MEASUREMENTS</Text>
@@ -109,19 +111,19 @@ export function MeasurementView({ clientId, measurement, onDelete, close }: Meas
 }
 
 const styles = StyleSheet.create({
-  view: { padding: 20, backgroundColor: '#1E1E1E' },
-  title: { color: accent, fontSize: 12, fontWeight: '700', fontFamily: workSansFamily(700), marginBottom: 10 },
-  label: { color: colours.white, fontSize: 12, marginTop: 10, marginBottom: 6 },
-  box: { height: 50, borderWidth: 1, borderColor: grey, borderRadius: 5, justifyContent: 'center', paddingHorizontal: 12, marginTop: 6 },
+  view: { padding: 20 },
+  title: { color: accent, fontSize: 12, fontWeight: '700', marginBottom: 10 },
+  label: { fontSize: 12, marginTop: 10, marginBottom: 6 },
+  box: { height: 50, borderWidth: 1, borderRadius: 5, justifyContent: 'center', paddingHorizontal: 12, marginTop: 6 },
   half: { width: '50%' },
-  text: { color: colours.white, fontSize: 16 },
+  text: { fontSize: 16 },
   easeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  easeState: { flex: 1, marginLeft: 8, color: grey, fontSize: 15, fontWeight: '400' },
+  easeState: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: '400' },
   heading: { color: accent, fontSize: 12, fontWeight: '700', marginTop: 12 },
   rows: { height: 300, marginTop: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  rowLabel: { color: colours.white, fontSize: 12 },
-  rowValue: { color: colours.white, fontSize: 14 },
+  rowLabel: { fontSize: 12 },
+  rowValue: { fontSize: 14 },
   buttons: { flexDirection: 'row', marginTop: 12 },
   button: { flex: 1 },
 });

@@ -1,20 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Measurement } from '../../../app/models/measurement';
 import { Category, type User } from '../../../app/models/user';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { useAppTheme } from '../../../app/theme/app-theme-store';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useAppTheme, useThemeColours } from '../../../app/theme/app-theme-store';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { useSettledText } from '../../../app/ui/use-settled-text';
 import { SEARCH_DEBOUNCE_MS, memberSearch, useMemberSearchResults } from '../../chat/member-search-store';
 import { profileActions } from '../../profile/profile-store';
-import { grey } from './form-parts';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export const SHARE_NOTE = 'This a note to the artisan';
 
@@ -34,6 +32,7 @@ const fullName = (user: User) => [user.firstName, user.lastName].filter(Boolean)
 export default function ShareMeasurementPage({ args }: PageProps<'ShareMeasurementRoute'>) {
   const measurement = Measurement.is(args.measurement) ? args.measurement : null;
   const { themeData } = useAppTheme();
+  const themed = useThemeColours();
   const me = useSignedInUser();
   const [text, setText] = useState('');
   const query = useSettledText(text, SEARCH_DEBOUNCE_MS);
@@ -50,12 +49,11 @@ export default function ShareMeasurementPage({ args }: PageProps<'ShareMeasureme
   return (
     <View style={[styles.page, { backgroundColor: themeData.scaffoldBackground }]}>
       <AppTopBar title="Share Measurement" />
-      <View style={styles.search}>
-        <MaterialIcons name="search" size={22} color={grey} />
+      <View style={[styles.search, { borderColor: themed.divider }]}>
+        <MaterialIcons name="search" size={22} color={themed.divider} />
         <TextInput
           accessibilityLabel="Search for fashion designer"
           placeholder="Search for fashion designer"
-          placeholderTextColor={grey}
           value={text}
           onChangeText={setText}
           autoCapitalize="none"
@@ -86,8 +84,8 @@ function MemberRow({ user, onPress }: { user: User; onPress: () => void }) {
   const thumbnail = user.avatar?.formats?.thumbnail?.url ?? null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={fullName(user) || (user.username ?? '')} onPress={onPress} style={styles.row}>
-      <View style={styles.avatar}>
-        {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.avatarImage} /> : <Text style={styles.initials}>{initials(user)}</Text>}
+      <View style={[styles.avatar, { backgroundColor: useThemeColours().fill }]}>
+        {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.avatarImage} /> : <Text bold>{initials(user)}</Text>}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{fullName(user)}</Text>
@@ -105,16 +103,14 @@ const styles = StyleSheet.create({
     margin: 16,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: grey,
     borderRadius: 5,
   },
-  input: { flex: 1, height: 44, marginLeft: 8, color: colours.white, fontSize: 16 },
+  input: { flex: 1, height: 44, marginLeft: 8, fontSize: 16 },
   separator: { height: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatarImage: { width: 45, height: 45 },
-  initials: { color: colours.white, fontWeight: '700' },
   texts: { marginLeft: 12 },
-  title: { color: colours.white, fontSize: 14, fontWeight: '700', fontFamily: workSansFamily(700) },
-  subtitle: { color: colours.white, fontSize: 10 },
+  title: { fontSize: 14, fontWeight: '700' },
+  subtitle: { fontSize: 10 },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '../../../app/theme/app-theme-store';
 import { runBusy, useBusyNotifier } from '../../../app/ui/busy-store';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
 import { showSheetRoute } from '../../../app/ui/sheets';
@@ -69,6 +70,16 @@ export interface MeasurementList<M> {
  * The measurement list's behaviour over injected stores: the layout and
  * the row and form views belong to the list's owner.
  */
+/** The measurement sheet's card on the canvas, in the theme's colours. */
+function SheetCards({ children }: { children: ReactNode }) {
+  const { canvas, card } = useAppTheme().themeData;
+  return (
+    <View style={[styles.outerCard, { backgroundColor: canvas }]}>
+      <View style={[styles.innerCard, { backgroundColor: card }]}>{children}</View>
+    </View>
+  );
+}
+
 export function useMeasurementList<M extends ListedMeasurement, C extends MeasuredClient<M>>(
   options: MeasurementListOptions<M, C>,
 ): MeasurementList<M> {
@@ -118,9 +129,7 @@ export function useMeasurementList<M extends ListedMeasurement, C extends Measur
   const openMeasurementSheet = () => {
     void showSheetRoute(
       (sheet) => (
-        <View style={styles.outerCard}>
-          <View style={styles.innerCard}>{renderForm({ client, isEdit: false, close: () => sheet.close() })}</View>
-        </View>
+        <SheetCards>{renderForm({ client, isEdit: false, close: () => sheet.close() })}</SheetCards>
       ),
       { fullHeight: true },
     );
@@ -144,6 +153,6 @@ export function useMeasurementList<M extends ListedMeasurement, C extends Measur
 }
 
 const styles = StyleSheet.create({
-  outerCard: { backgroundColor: '#1E1E1E', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  innerCard: { backgroundColor: '#2D2D2D', borderRadius: 4 },
+  outerCard: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  innerCard: { borderRadius: 4 },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NetworkBoundResource } from '../../../app/models/network-bound-resource';
 import { Category, type User } from '../../../app/models/user';
@@ -10,27 +10,28 @@ import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { type MediaPost } from '../../feed/records';
 import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import { useExplore } from '../explore-store';
+import { Text } from '../../../app/ui/text';
 
 const openProfile = (user: User) => read(appRouterProvider).push(routeOf('LookbookProfileRoute', { user }));
 const fullName = (u: User) => `${u.firstName ?? ''} ${u.lastName ?? ''}`;
 
-export function SearchPostsGrid({ posts, textColour }: { posts: readonly MediaPost[]; textColour?: string }) {
-  if (posts.length === 0) return <Text style={[styles.centred, { color: textColour }]}>No Media Posts Found</Text>;
+export function SearchPostsGrid({ posts }: { posts: readonly MediaPost[] }) {
+  if (posts.length === 0) return <Text style={styles.centred}>No Media Posts Found</Text>;
   return <StaggeredMediaGrid posts={posts} />;
 }
 
-export function SearchUserList({ users, category, textColour }: { users: readonly User[]; category: Category; textColour?: string }) {
+export function SearchUserList({ users, category }: { users: readonly User[]; category: Category }) {
   const title = category === Category.fashionista ? 'Fashionistas' : 'Artisans';
   return (
     <View>
       <Text style={styles.listTitle}>{title}</Text>
       {users.length === 0 ? (
-        <Text style={[styles.centred, { padding: 20, color: textColour }]}>{`No ${title} Found`}</Text>
+        <Text style={[styles.centred, { padding: 20 }]}>{`No ${title} Found`}</Text>
       ) : (
         users.map((u, i) => (
           <Pressable key={u.id ?? i} accessibilityRole="button" style={styles.member} onPress={() => openProfile(u)}>
             <MemberAvatar user={u} radius={22} fontSize={14} />
-            <Text style={[styles.memberName, { color: textColour }]}>{fullName(u)}</Text>
+            <Text style={styles.memberName}>{fullName(u)}</Text>
           </Pressable>
         ))
       )}
@@ -66,23 +67,23 @@ function Section<T>({
 }
 
 /** What the explore search finds: posts, fashionistas and artisans, each as its search left it. */
-export function SearchResultsView({ textColour }: { textColour?: string }) {
+export function SearchResultsView() {
   const posts = useExplore((s) => s.postsState);
   const fashionistas = useExplore((s) => s.fashionistasState);
   const artisans = useExplore((s) => s.artisansState);
-  const failed = (message: string) => <Text style={[styles.centred, { padding: 80, color: textColour }]}>{message}</Text>;
+  const failed = (message: string) => <Text style={[styles.centred, { padding: 80 }]}>{message}</Text>;
   return (
     <ScrollView>
-      <Section state={posts} value={(p) => <SearchPostsGrid posts={p} textColour={textColour} />} error={failed} loadingPadded />
+      <Section state={posts} value={(p) => <SearchPostsGrid posts={p} />} error={failed} loadingPadded />
       <Section
         state={fashionistas}
-        value={(u) => <SearchUserList users={u} category={Category.fashionista} textColour={textColour} />}
+        value={(u) => <SearchUserList users={u} category={Category.fashionista} />}
         error={failed}
         loadingPadded
       />
       <Section
         state={artisans}
-        value={(u) => <SearchUserList users={u} category={Category.tailor} textColour={textColour} />}
+        value={(u) => <SearchUserList users={u} category={Category.tailor} />}
         error={failed}
         loadingPadded={false}
       />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
 import { useProvider } from '../../../app/registry';
@@ -24,6 +24,7 @@ import { exploreStoreProvider } from '../explore-store';
 import { FilterDropDown } from '../filter-drop-down';
 import { TopTrendsSection } from '../leaderboard';
 import { SearchResultsView } from './explore-results';
+import { Text, TextInput } from '../../../app/ui/text';
 
 /** The explore page: one search field; from three rested characters, the filter and the results. */
 export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
@@ -31,16 +32,14 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
   const [text, setText] = useState('');
   const query = useSettledText(text, SETTLE_MS);
   const searching = query.length >= MIN_QUERY_LENGTH;
-  const fg = theme.colourScheme.onBackground;
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <AppTopBar title="Explore" />
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color={colours.brand} />
         <TextInput
-          style={[styles.input, { color: fg }]}
+          style={styles.input}
           placeholder="Search..."
-          placeholderTextColor="#9E9E9E"
           value={text}
           onChangeText={setText}
           accessibilityLabel="Search"
@@ -50,7 +49,7 @@ export default function ExploreSearchPage(_props: PageProps<'ExploreRoute'>) {
       <ArtisanFilterView query={query} />
       {searching ? (
         <View style={styles.body}>
-          <SearchResultsView textColour={fg} />
+          <SearchResultsView />
         </View>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

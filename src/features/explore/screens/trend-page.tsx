@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import type { PageProps } from '../../../app/routing/lazy-page';
+import { darkColours } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { assetImage } from '../../../app/ui/image-assets';
@@ -10,7 +11,9 @@ import { EmptyStateView } from '../../../app/ui/layout';
 import { useMediaPicture } from '../../../app/ui/media-picture';
 import { type MediaPost } from '../../feed/records';
 import { openImageCarousel } from '../../feed/screens/post-grid';
+import { exploreColours } from '../colours';
 import { useTrendPosts } from '../explore-store';
+import { Text } from '../../../app/ui/text';
 
 export const TREND_FAILED_TEXT = 'An error occured';
 
@@ -24,15 +27,15 @@ function TrendTile({ post, onPress }: { post: MediaPost; onPress: () => void }) 
             <View style={styles.stripe} />
             <View style={{ width: 4 }} />
             <View style={{ flex: 1 }}>
-              <Text style={styles.name}>{post.user.username ?? ''}</Text>
+              <Text tone="onBrand" style={styles.name}>{post.user.username ?? ''}</Text>
               <View style={{ height: 3 }} />
-              <Text style={styles.white} numberOfLines={4}>
+              <Text tone="onBrand" numberOfLines={4}>
                 {post.info ?? 'No info'}
               </Text>
             </View>
           </View>
           <View style={{ height: 3 }} />
-          <Text style={styles.white}>{post.createdAt ? timeAgo(post.createdAt) : ''}</Text>
+          <Text tone="onBrand">{post.createdAt ? timeAgo(post.createdAt) : ''}</Text>
         </View>
       </ImageBackground>
     </Pressable>
@@ -56,14 +59,14 @@ export default function TrendPage({ args }: PageProps<'ExploreCategoriesRoute'>)
         keyExtractor={(p, i) => p.id ?? String(i)}
         ListHeaderComponent={
           <View style={styles.banner}>
-            <Image source={assetImage('assets/images/trend_banner.png')} contentFit="cover" style={styles.bannerLayer} />
+            <Image source={assetImage('assets/images/trend_banner.png')} accessibilityLabel="" contentFit="cover" style={styles.bannerLayer} />
             {/* Half the light, as blending with a mid grey darkens it, so the white tag reads on any part of the picture. */}
             <View style={[styles.bannerLayer, styles.bannerShade]} />
-            <Text style={styles.bannerText}>{tag}</Text>
+            <Text tone="onBrand" style={styles.bannerText}>{tag}</Text>
           </View>
         }
         ListEmptyComponent={
-          <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} style={styles.emptyImage} />} message="No Post found" />
+          <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} accessibilityLabel="" style={styles.emptyImage} />} message="No Post found" />
         }
         renderItem={({ item, index }) => <TrendTile post={item} onPress={() => openImageCarousel(posts, index, false)} />}
       />
@@ -78,20 +81,19 @@ export default function TrendPage({ args }: PageProps<'ExploreCategoriesRoute'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   body: { flex: 1, padding: 20 },
   centre: { flex: 1 },
   centreText: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 40 },
   banner: { height: 85, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   bannerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  bannerShade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bannerText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  bannerShade: { backgroundColor: exploreColours.bannerShade },
+  bannerText: { fontSize: 15, fontWeight: '700' },
   tile: { flex: 1 / 2, padding: 12, aspectRatio: 0.7150537634408602 },
-  tileImage: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#9E9E9E', borderRadius: 8 },
+  tileImage: { flex: 1, justifyContent: 'flex-end', backgroundColor: darkColours.fill, borderRadius: 8 },
   tileText: { padding: 8 },
   row: { flexDirection: 'row' },
   stripe: { width: 4, backgroundColor: colours.brand },
-  name: { color: '#FFFFFF', fontWeight: '700' },
-  white: { color: '#FFFFFF' },
+  name: { fontWeight: '700' },
   emptyImage: { width: 160, height: 160 },
 });

@@ -1,17 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import { formatIsoDate } from '../../../app/models/iso-date';
@@ -20,11 +9,13 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 import { usePressOnce } from '../../../app/ui/press-once';
 import { type MediaComment } from '../records';
 import { commentCount, useComments } from './comments-store';
-
-const GREY = '#80858F';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
 
 /** "dd/MM/yyyy HH:mm" of both times differ: the comment was changed after it was written. */
 function isEdited(c: MediaComment): boolean {
@@ -43,9 +34,14 @@ export function CommentTile({ comment, onReply, onDelete }: CommentTileProps) {
   const author = comment.user;
   const avatar = author.avatar?.url ?? '';
   const remove = usePressOnce(onDelete);
+  const themed = useThemeColours();
   return (
     <View style={styles.tile}>
-      <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} />
+      <Image
+        source={avatar ? { uri: avatar } : undefined}
+        accessibilityLabel={`${author.firstName ?? 'No name'}'s picture`}
+        style={[styles.avatar, { backgroundColor: themed.fill }]}
+      />
       <View style={{ width: 10 }} />
       <View style={{ flex: 1 }}>
         <View style={styles.nameRow}>
@@ -59,18 +55,18 @@ export function CommentTile({ comment, onReply, onDelete }: CommentTileProps) {
         </View>
         <Text>
           {comment.content}
-          {isEdited(comment) ? <Text style={{ color: GREY }}> (edited)</Text> : null}
+          {isEdited(comment) ? <Text tone="muted"> (edited)</Text> : null}
         </Text>
         <View style={{ height: 10 }} />
         <View style={styles.actions}>
           {onReply ? (
-            <Text accessibilityRole="button" style={styles.action} onPress={onReply}>
+            <Text accessibilityRole="button" tone="brand" style={styles.action} onPress={onReply}>
               Reply
             </Text>
           ) : null}
-          {onReply && remove ? <View style={styles.dot} /> : null}
+          {onReply && remove ? <View style={[styles.dot, { backgroundColor: themed.divider }]} /> : null}
           {remove ? (
-            <Text accessibilityRole="button" style={styles.action} onPress={remove}>
+            <Text accessibilityRole="button" tone="brand" style={styles.action} onPress={remove}>
               Delete
             </Text>
           ) : null}
@@ -126,7 +122,7 @@ function CommentBlock({ comment, ownId }: { comment: MediaComment; ownId: string
 
 /** The comments of one post with their replies, and the field to add one. */
 export function CommentsSheet() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const comments = useComments((s) => s.comments);
   const loadFailed = useComments((s) => s.loadFailed);
   const postId = useComments((s) => s.postId);
@@ -137,6 +133,8 @@ export function CommentsSheet() {
   const submit = useComments((s) => s.submit);
   const ownId = useSignedInUser()?.id ?? null;
   const [text, setText] = useState('');
+  const themed = useThemeColours();
+  const sheet = [styles.sheet, { backgroundColor: themed.surface }];
 
   const send = async () => {
     if (await submit(text)) setText('');
@@ -144,12 +142,12 @@ export function CommentsSheet() {
 
   if (comments === null) {
     return (
-      <View style={[styles.sheet, styles.loading, { height: height / 2 }]}>
+      <View style={[sheet, styles.loading, { height: height / 2 }]}>
         {loadFailed ? (
           <>
             <Text>The comments could not be loaded</Text>
             <View style={{ height: 10 }} />
-            <Text accessibilityRole="button" style={styles.retry} onPress={() => void loadComments(postId)}>
+            <Text accessibilityRole="button" tone="brand" style={styles.retry} onPress={() => void loadComments(postId)}>
               Try again
             </Text>
           </>
@@ -160,7 +158,7 @@ export function CommentsSheet() {
     );
   }
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.sheet, { height: height * 0.7 }]}>
+    <KeyboardAvoidingView behavior="padding" style={[sheet, { height: height * 0.7 }]}>
       <Text style={styles.title}>{`${commentCount(comments)} Comments`}</Text>
       <FlatList
         style={{ flex: 1 }}
@@ -173,12 +171,12 @@ export function CommentsSheet() {
           <View style={styles.replyLine}>
             <Text style={{ flex: 1 }}>{`Reply to comment by ${replyTarget.user.username ?? ''}`}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={clearReplyTarget}>
-              <MaterialIcons name="close" size={20} />
+              <ThemeIcon name="close" size={20} />
             </Pressable>
           </View>
         ) : null}
-        <View style={styles.divider} />
-        <View style={styles.field}>
+        <View style={[styles.divider, { backgroundColor: themed.divider }]} />
+        <View style={[styles.field, { backgroundColor: themed.fill }]}>
           <TextInput
             style={styles.text}
             placeholder="Add comment..."
@@ -191,7 +189,7 @@ export function CommentsSheet() {
             <ActivityIndicator style={{ padding: 12 }} color={colours.brand} />
           ) : (
             <Pressable accessibilityRole="button" accessibilityLabel="Send comment" style={{ padding: 12 }} onPress={() => void send()}>
-              <MaterialIcons name="send" size={24} color={colours.brand} />
+              <ThemeIcon name="send" size={24} color={colours.brand} />
             </Pressable>
           )}
         </View>
@@ -201,22 +199,22 @@ export function CommentsSheet() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  retry: { color: colours.brand, fontWeight: '700' },
+  retry: { fontWeight: '700' },
   title: { paddingLeft: 20, paddingVertical: 10, fontWeight: '700' },
   tile: { flexDirection: 'row' },
-  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#E0E0E0' },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontWeight: '700', fontSize: 16 },
   time: { fontSize: 13 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { color: colours.brand, fontSize: 10 },
-  dot: { width: 4, height: 4, backgroundColor: GREY, marginHorizontal: 4 },
+  action: { fontSize: 10 },
+  dot: { width: 4, height: 4, marginHorizontal: 4 },
   repliesLoading: { height: 72, alignItems: 'center', justifyContent: 'center' },
   input: { paddingHorizontal: 20, paddingVertical: 10 },
   replyLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  divider: { height: 2, backgroundColor: '#E0E0E0' },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 25.7, marginTop: 8 },
+  divider: { height: 2 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 25.7, marginTop: 8 },
   text: { flex: 1, paddingHorizontal: 16, paddingVertical: 10 },
 });

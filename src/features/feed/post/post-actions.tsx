@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Share, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 import { showErrorToast } from '../../../app/ui/banners';
 import { showModalSheet, type SheetHandle } from '../../../app/ui/sheets';
 import { showToast } from '../../../app/ui/toasts';
@@ -18,9 +19,11 @@ import { feedStoreProvider } from '../feed-store';
 import { type MediaPost } from '../records';
 import { shareLinksProvider } from '../share-links';
 import { savePictureToGallery } from './gallery-saver';
+import { Text } from '../../../app/ui/text';
+import { feedColours } from '../colours';
 
 export function showLoginOptions(): void {
-  void showModalSheet(() => <LoginOptionsView />, { barrierColour: 'rgba(0, 0, 0, 0.38)' });
+  void showModalSheet(() => <LoginOptionsView />, { barrierColour: feedColours.loginSheetBarrier, label: 'Login options' });
 }
 
 /**
@@ -47,7 +50,7 @@ export function openPostComments(post: MediaPost, signedIn: boolean): void {
   if (!signedIn) return showLoginOptions();
   if (!post.id) return;
   read(commentsStoreProvider).getState().loadInitial(post.id);
-  void showModalSheet(() => <CommentsSheet />, { fullHeight: true });
+  void showModalSheet(() => <CommentsSheet />, { fullHeight: true, label: 'Comments' });
 }
 
 export async function sharePost(post: MediaPost): Promise<void> {
@@ -61,11 +64,7 @@ export async function sharePost(post: MediaPost): Promise<void> {
       // The link may be ready before the dialog is first drawn.
       if (finished) setTimeout(() => sheet.close(), 0);
       close = sheet.close;
-      return (
-        <View style={styles.progress}>
-          <ActivityIndicator size="large" color={colours.brand} />
-        </View>
-      );
+      return <ShareProgress />;
     },
     { dismissible: false },
   );
@@ -93,30 +92,42 @@ export async function savePostImageToGallery(post: MediaPost): Promise<void> {
   }
 }
 
-export function showPostMoreSheet(post: MediaPost): void {
-  void showModalSheet((sheet) => (
-    <View style={styles.more}>
+function ShareProgress() {
+  return (
+    <View style={[styles.progress, { backgroundColor: useThemeColours().surface }]}>
+      <ActivityIndicator size="large" color={colours.brand} />
+    </View>
+  );
+}
+
+function PostMoreSheet({ post, close }: { post: MediaPost; close: () => void }) {
+  return (
+    <View style={[styles.more, { backgroundColor: useThemeColours().surface }]}>
       <Pressable
         accessibilityRole="button"
         style={styles.row}
-        onPress={() => void savePostImageToGallery(post).finally(() => sheet.close())}
+        onPress={() => void savePostImageToGallery(post).finally(close)}
       >
-        <MaterialIcons name="download" size={24} />
+        <ThemeIcon name="download" size={24} />
         <Text style={styles.rowText}>Download Media</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         style={styles.row}
         onPress={() => {
-          sheet.close();
+          close();
           if (post.id) read(appRouterProvider).push(routeOf('ReportListRoute', { postId: post.id }));
         }}
       >
-        <MaterialIcons name="flag" size={24} />
+        <ThemeIcon name="flag" size={24} />
         <Text style={styles.rowText}>Report Post</Text>
       </Pressable>
     </View>
-  ));
+  );
+}
+
+export function showPostMoreSheet(post: MediaPost): void {
+  void showModalSheet((sheet) => <PostMoreSheet post={post} close={() => sheet.close()} />, { label: 'More' });
 }
 
 export function openAuthorProfile(post: MediaPost): void {
@@ -125,8 +136,8 @@ export function openAuthorProfile(post: MediaPost): void {
 }
 
 const styles = StyleSheet.create({
-  progress: { padding: 40, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  more: { paddingBottom: 80, paddingTop: 10, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  progress: { padding: 40, alignItems: 'center' },
+  more: { paddingBottom: 80, paddingTop: 10, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   rowText: { marginLeft: 16, fontSize: 16 },
 });

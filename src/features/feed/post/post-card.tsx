@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { User } from '../../../app/models/user';
 import type { FirstUseStep } from '../../../app/platform/first-use-hints';
 import { read } from '../../../app/registry';
+import { colours } from '../../../app/theme/colors';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { FavouriteBadge } from '../../profile/components/favourite-badge';
 import { PostInfoOverlay } from '../../profile/components/post-info-overlay';
+import { feedColours, tourTargetColour } from '../colours';
 import { feedStoreProvider } from '../feed-store';
 import { type MediaPost } from '../records';
 import { openAuthorProfile, openPostComments, sharePost, showPostMoreSheet, togglePostLike } from './post-actions';
@@ -55,7 +57,7 @@ export const viewProfileDiscoveryStep: FirstUseStep = {
   placement: 'above',
   background: { primaryAlpha: 0.1 },
   backgroundOpacity: 0.96,
-  targetColour: 0xffffffff,
+  targetColour: tourTargetColour,
 };
 
 function AuthorAvatar({ post, tour }: { post: MediaPost; tour: boolean }) {
@@ -111,7 +113,7 @@ export const PostCard = memo(function PostCard({ post, width, height, active, sh
         initialNumToRender={1}
       />
       {files.length >= 2 ? (
-        <View style={styles.dots} accessibilityLabel={`${files.length} pictures`}>
+        <View style={styles.dots} role="img" accessibilityLabel={`${files.length} pictures`}>
           {files.map((f, i) => (
             <View key={`${f.id}-${i}`} style={[styles.dot, i === page && styles.dotOn]} />
           ))}
@@ -146,6 +148,6 @@ const styles = StyleSheet.create({
   avatar: { alignItems: 'center', paddingBottom: 20 },
   badge: { marginTop: -14 },
   dots: { position: 'absolute', top: 64, alignSelf: 'center', flexDirection: 'row', padding: 8 },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotOn: { backgroundColor: '#FFFFFF' },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: feedColours.otherPageDot },
+  dotOn: { backgroundColor: colours.white },
 });

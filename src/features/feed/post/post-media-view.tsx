@@ -33,7 +33,7 @@ export function PostMediaView({ file, active, width, height }: { file: MediaFile
   }
   return (
     <View style={{ width, height }}>
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colours.brand} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="Loading picture" style={StyleSheet.absoluteFill} color={colours.brand} /> : null}
       <Image
         accessibilityLabel="Post picture"
         source={url ? { uri: url } : undefined}

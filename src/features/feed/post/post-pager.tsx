@@ -140,4 +140,5 @@ export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(functio
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
+// Pictures are drawn on black, so the white texts over them read whatever the theme.
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colours.black } });

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { colours } from '../../../app/theme/colors';
+
 export type ShadeStops = readonly (readonly [offset: number, opacity: number])[];
 
 /** A top-to-bottom darkening behind text laid over a picture. */
@@ -10,7 +12,7 @@ export function Shade({ stops }: { stops: ShadeStops }) {
       <Defs>
         <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
           {stops.map(([offset, opacity]) => (
-            <Stop key={offset} offset={offset} stopColor="#000000" stopOpacity={opacity} />
+            <Stop key={offset} offset={offset} stopColor={colours.black} stopOpacity={opacity} />
           ))}
         </LinearGradient>
       </Defs>

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../app/theme';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
 import { usePressOnce } from '../../../app/ui/press-once';
+import { Text, TextInput } from '../../../app/ui/text';
+import { feedColours } from '../colours';
 
 /** The report pages' body: a heading line, the text field filling the page, and "Submit". */
 export function ReportForm({
@@ -15,10 +17,9 @@ export function ReportForm({
   hint: string;
   onSubmit(text: string): Promise<unknown>;
 }) {
-  const theme = useAppTheme().themeData;
+  const themed = useThemeColours();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const fg = theme.colourScheme.onBackground;
   const submit = usePressOnce(async () => {
     setSending(true);
     try {
@@ -32,10 +33,9 @@ export function ReportForm({
       {heading}
       <View style={{ height: 20 }} />
       <TextInput
-        style={[styles.field, { color: fg }]}
+        style={[styles.field, { borderColor: themed.outline }]}
         multiline
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
         autoCapitalize="sentences"
         value={text}
         onChangeText={setText}
@@ -44,7 +44,7 @@ export function ReportForm({
       />
       <View style={{ height: 20 }} />
       <Pressable style={styles.button} onPress={submit} accessibilityRole="button" disabled={sending}>
-        <Text style={styles.buttonText}>Submit</Text>
+        <Text tone="onBrand" style={styles.buttonText}>Submit</Text>
       </Pressable>
       <Modal visible={sending} transparent animationType="none" onRequestClose={() => {}}>
         <View style={styles.barrier} testID="report-sending">
@@ -57,8 +57,8 @@ export function ReportForm({
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 20 },
-  field: { flex: 1, padding: 20, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 8, fontSize: 16 },
+  field: { flex: 1, padding: 20, borderWidth: 1, borderRadius: 8, fontSize: 16 },
   button: { height: 50, borderRadius: 10, backgroundColor: colours.brand, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: '700', fontSize: 16 },
+  barrier: { flex: 1, backgroundColor: feedColours.sendingBarrier, alignItems: 'center', justifyContent: 'center' },
 });

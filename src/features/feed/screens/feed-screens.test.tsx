@@ -9,12 +9,15 @@ import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
 import { ServerError } from '../../../app/models/server-error';
 import { InMemoryFirstUseHints, firstUseHintsProvider } from '../../../app/platform/first-use-hints';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { Box } from '../../../app/storage/box-store';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-store';
 import { SheetHost } from '../../../app/ui/sheets';
+import { lightColours } from '../../../app/theme/app-theme';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
+import { backgroundBehind } from '../../../test/colours';
 import { overrideSession } from '../../../test/session';
 import { profileStoreProvider, type ProfileStore } from '../../profile/profile-store';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
@@ -170,11 +173,25 @@ describe('the post viewer', () => {
     const deleted = profile(outcome);
     render(viewer([own('a')]));
     fireEvent.press(screen.getByLabelText('Delete post'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Confirm')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     await waitFor(() => expect(deleted).toEqual(['a']));
-    await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
     expect(screen.queryByText('No Post found') !== null).toBe(removed);
     await waitFor(() => expect(feed.getState().posts.map((p) => p.id)).toEqual(removed ? [] : ['a']));
+  });
+
+  it('in the light theme the edit sheet is drawn on the light surface, and the emptied page still reads on its black', async () => {
+    setUp({ user: { id: 'me', category: 'tailor' }, cached: [own('a')] });
+    profile('ok');
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    render(viewer([own('a')]));
+    fireEvent.press(screen.getByLabelText('Edit post'));
+    expect(backgroundBehind(await screen.findByText('Edit Post Description'))).toBe(lightColours.surface);
+    fireEvent.press(screen.getByLabelText('Delete post'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Confirm')));
+    const empty = await screen.findByText('No Post found');
+    expect(StyleSheet.flatten(empty.props.style).color).toBe('#FFFFFF');
+    expect(backgroundBehind(empty)).toBe('#000000');
   });
 });
 
@@ -233,6 +250,7 @@ describe('the comments sheet', () => {
     expect(screen.getAllByText('Reply')).toHaveLength(2);
     expect(screen.getAllByText('Delete')).toHaveLength(2);
     expect(screen.getByText('No name')).toBeTruthy();
+    expect(screen.getByLabelText("No name's picture")).toBeTruthy();
     expect(screen.queryByText(/\(edited\)/)).toBeNull();
     expect(repository.getReplies).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstUseHintsProvider, type FirstUseStep } from '../../../app/platform/first-use-hints';
@@ -16,12 +16,16 @@ import { PostPager } from '../post/post-pager';
 import { Shade } from '../post/shade';
 import { type MediaPost } from '../records';
 import { LookbookBar, LookbookLoading } from '../views/lookbook-look';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { Text } from '../../../app/ui/text';
+import { tourTargetColour } from '../colours';
 
 export const FEED_TOUR = ['drag_down_to_refresh', 'drag_up_to_view', 'view_profile', 'click_to_like'] as const;
 
-const feedStep = { background: { primaryAlpha: 0.1 }, backgroundOpacity: 0.7, targetColour: 0xffffffff, placement: 'below', titleSize: 20, barrierDismissible: true } as const;
+const feedStep = { background: { primaryAlpha: 0.1 }, backgroundOpacity: 0.7, targetColour: tourTargetColour, placement: 'below', titleSize: 20, barrierDismissible: true } as const;
 export const refreshDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_down_to_refresh', icon: 'refresh', title: 'Refresh', description: 'Drag down to refresh' };
-export const viewMoreDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_up_to_view', icon: 'swipe-up', title: 'Drag up to view more', titleColour: '#FFFFFF' };
+export const viewMoreDiscoveryStep: FirstUseStep = { ...feedStep, id: 'drag_up_to_view', icon: 'swipe-up', title: 'Drag up to view more', titleColour: colours.white };
 
 const BAR_SHADE = [
   [0.2, 0.45],
@@ -116,11 +120,12 @@ export function startData(): void {
 export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
   const [filterOpen, setFilterOpen] = useState(false);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
+  const themed = useThemeColours();
   return (
     <View style={styles.page}>
       <LookbookFeedView />
-      {filterOpen ? <Pressable accessibilityLabel="Close filter" style={StyleSheet.absoluteFill} onPress={() => setFilterOpen(false)} /> : null}
+      {filterOpen ? <Pressable accessibilityRole="button" accessibilityLabel="Close filter" style={StyleSheet.absoluteFill} onPress={() => setFilterOpen(false)} /> : null}
       <LookbookBar
         top={insets.top}
         before={<Shade stops={BAR_SHADE} />}
@@ -131,7 +136,7 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
         }
       />
       {filterOpen ? (
-        <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43 }]}>
+        <View style={[styles.popover, { top: insets.top + 48, width: width * 0.43, backgroundColor: themed.card }]}>
           <CategoryFilterList />
         </View>
       ) : null}
@@ -140,9 +145,9 @@ export default function LookbookPage(_props: PageProps<'LookBookRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.black },
   fill: { flex: 1 },
-  popover: { position: 'absolute', right: 12, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, shadowOpacity: 0.3, shadowRadius: 8 },
+  popover: { position: 'absolute', right: 12, borderRadius: 4, elevation: 8, shadowOpacity: 0.3, shadowRadius: 8 },
   filterLabel: { color: colours.brand, fontSize: 10, fontWeight: '500' },
   choice: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
 });

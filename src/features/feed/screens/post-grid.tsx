@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { useMediaPicture } from '../../../app/ui/media-picture';
 import { type MediaPost } from '../records';
+import { useScreenSize } from '../../../app/ui/screen-size';
 
 export function openImageCarousel(posts: readonly MediaPost[], initialIndex: number, _fromGrid: boolean): void {
   read(appRouterProvider).push(routeOf('ImageDetailCarouselRoute', { images: posts, initialIndex }));
@@ -23,7 +25,8 @@ const GAP = 4;
  * Laid out as three columns filled in order, so it needs no scroller of its own.
  */
 export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
-  const screenSize = useWindowDimensions();
+  const screenSize = useScreenSize();
+  const themed = useThemeColours();
   // Its own width once laid out: a page may inset it.
   const [measured, setMeasured] = useState<number | null>(null);
   const side = ((measured ?? screenSize.width) - GAP * 2) / 3;
@@ -51,7 +54,7 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
               >
                 <TilePicture post={post} />
                 {post.mediaFiles.length >= 2 ? (
-                  <MaterialIcons name="collections" size={16} color="#FFFFFF" style={styles.several} />
+                  <MaterialIcons name="collections" size={16} color={themed.onBrand} style={styles.several} />
                 ) : null}
               </Pressable>
             );
@@ -65,11 +68,12 @@ export function StaggeredMediaGrid({ posts }: { posts: readonly MediaPost[] }) {
 function TilePicture({ post }: { post: MediaPost }) {
   const file = post.mediaFiles[0];
   const url = useMediaPicture(file, file?.formats?.thumbnail?.url ?? file?.url);
-  return <Image source={url ? { uri: url } : undefined} style={styles.image} contentFit="cover" />;
+  // The tile that holds it is named for the post.
+  return <Image source={url ? { uri: url } : undefined} accessibilityLabel="" style={[styles.image, { backgroundColor: useThemeColours().fill }]} contentFit="cover" />;
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row' },
-  image: { flex: 1, borderRadius: 5, backgroundColor: '#E0E0E0' },
+  image: { flex: 1, borderRadius: 5 },
   several: { position: 'absolute', top: 5, right: 10 },
 });

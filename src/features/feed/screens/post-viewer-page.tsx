@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
@@ -20,10 +20,14 @@ import { profileActions } from '../../profile/profile-store';
 import { feedStoreProvider } from '../feed-store';
 import { PostPager } from '../post/post-pager';
 import { MediaPost } from '../records';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 /** The sheet that edits a post's description; closes with the saved post. */
 export function EditPostDescriptionDialog({ post, sheet }: { post: MediaPost; sheet: SheetHandle<MediaPost> }) {
   const [text, setText] = useState(post.info ?? '');
+  // The sheet is drawn on the theme's surface, not over the post.
+  const { surface } = useThemeColours();
   const save = async () => {
     if (!post.id) return;
     try {
@@ -36,7 +40,7 @@ export function EditPostDescriptionDialog({ post, sheet }: { post: MediaPost; sh
     }
   };
   return (
-    <View style={{ padding: 20 }}>
+    <View style={{ padding: 20, backgroundColor: surface }}>
       <Text style={styles.sheetTitle}>Edit Post Description</Text>
       <View style={{ height: 16 }} />
       <AppTextField
@@ -68,7 +72,7 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
 
   const edit = async () => {
     if (!current) return;
-    const saved = await showSheetRoute<MediaPost>((sheet) => <EditPostDescriptionDialog post={current} sheet={sheet} />);
+    const saved = await showSheetRoute<MediaPost>((sheet) => <EditPostDescriptionDialog post={current} sheet={sheet} />, { label: 'Edit Post Description' });
     if (!saved) return;
     setPosts((list) => list.map((p) => (p.id === saved.id ? saved : p)));
     void read(feedStoreProvider).getState().postEdited(saved);
@@ -91,7 +95,9 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
   return (
     <View style={styles.page}>
       {posts.length === 0 ? (
-        <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} style={styles.empty} />} message="No Post found" />
+        <FixedSurface shade="dark">
+          <EmptyStateView image={<Image source={assetImage('assets/images/empty_box.png')} accessibilityLabel="" style={styles.empty} />} message="No Post found" />
+        </FixedSurface>
       ) : (
         <PostPager key={posts.length} posts={posts} initialIndex={index} onPageChanged={setIndex} showAuthor={false} videosPlay={false} />
       )}
@@ -117,10 +123,11 @@ export default function PostViewerPage({ args }: PageProps<'ImageDetailCarouselR
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  // Posts are drawn on black, under white app-bar icons, in both themes.
+  page: { flex: 1, backgroundColor: colours.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   actions: { flexDirection: 'row' },
   empty: { width: 160, height: 160 },
   sheetTitle: { color: colours.brand, fontSize: 12, fontWeight: '700' },
-  divider: { height: 2, backgroundColor: '#000000', marginVertical: 8 },
+  divider: { height: 2, backgroundColor: colours.black, marginVertical: 8 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
@@ -8,10 +8,12 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { feedStoreProvider } from '../feed-store';
 import { ReportForm } from '../report/report-form';
 import { reportOutcomeUiProvider, reportTextOf, submitReport } from '../report/report-submission';
+import { Text } from '../../../app/ui/text';
 
 /** The report of one post for the chosen reason. */
 export default function ReportDetailPage({ args }: PageProps<'ReportDetailRoute'>) {
   const theme = useAppTheme().themeData;
+  // A black rule under the heading would vanish on the dark page: it takes the text's colour.
   const fg = theme.colourScheme.onBackground;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} edges={['bottom']}>
@@ -19,7 +21,7 @@ export default function ReportDetailPage({ args }: PageProps<'ReportDetailRoute'
       <ReportForm
         heading={
           <View style={[styles.headingBox, { borderBottomColor: fg }]}>
-            <Text style={[styles.heading, { color: fg }]}>{args.reason}</Text>
+            <Text style={styles.heading}>{args.reason}</Text>
           </View>
         }
         hint="Provide any other pertinent detail you think we should know"

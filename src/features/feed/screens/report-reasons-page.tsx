@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../app/registry';
@@ -9,18 +8,21 @@ import { routeOf } from '../../../app/routing/route-args';
 import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { REPORT_REASONS } from '../report/report-submission';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 /** The fixed reasons for reporting a post; each opens the detail page. */
 export default function ReportReasonsPage({ args }: PageProps<'ReportListRoute'>) {
   const theme = useAppTheme().themeData;
   const router = useProvider(appRouterProvider);
+  // A black rule under the heading would vanish on the dark page: it takes the text's colour.
   const fg = theme.colourScheme.onBackground;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} edges={['bottom']}>
       <AppTopBar title="Report" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.headingBox, { borderBottomColor: fg }]}>
-          <Text style={[styles.heading, { color: fg }]}>Select a reason</Text>
+          <Text style={styles.heading}>Select a reason</Text>
         </View>
         {REPORT_REASONS.map((reason) => (
           <Pressable
@@ -29,8 +31,8 @@ export default function ReportReasonsPage({ args }: PageProps<'ReportListRoute'>
             accessibilityRole="button"
             onPress={() => router.push(routeOf('ReportDetailRoute', { reason, postId: args.postId }))}
           >
-            <Text style={[styles.reason, { color: fg }]}>{reason}</Text>
-            <MaterialIcons name="chevron-right" size={24} color={fg} style={I18nManager.isRTL ? styles.mirrored : undefined} />
+            <Text style={styles.reason}>{reason}</Text>
+            <ThemeIcon name="chevron-right" size={24} style={I18nManager.isRTL ? styles.mirrored : undefined} />
           </Pressable>
         ))}
       </ScrollView>

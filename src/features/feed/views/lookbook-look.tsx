@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
 import { SvgAsset, SvgAssetView } from '../../../app/ui/images';
+import { Text } from '../../../app/ui/text';
 
 const logo = new SvgAsset('assets/svgs/sorvi_white.svg');
 
@@ -43,7 +44,7 @@ export function LookbookPreview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { color: colours.white },

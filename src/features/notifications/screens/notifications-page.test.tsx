@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Result } from '../../../app/api/request-wrapper';
 import { User } from '../../../app/models/user';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { overrideSession } from '../../../test/session';
 import { Notification } from '../notification';
 import type { NotificationService } from '../notification-service';
@@ -67,6 +71,16 @@ describe('NotificationsPage', () => {
     expect(row('b').queryByTestId('unread-dot')).toBeNull();
     expect(row('c').getByText(' liked your post, !')).toBeTruthy();
     expect(row('d').getByText('CO')).toBeTruthy();
+  });
+
+  it('in the light theme a row’s title and message read on the light page', async () => {
+    setUp([note('a', { id: 'u1', firstName: 'Ada' })]);
+    await screen.findByText('Title a');
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    for (const text of ['Title a', 'Ada liked your post, Ada!']) {
+      const colour = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+      expect(contrastRatio(colour, lightColours.background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('opens a profile only for a notification that has a user; tapping an entry shows it and marks it read', async () => {

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { lightColours } from '../../../app/theme/app-theme';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { usePressOnce } from '../../../app/ui/press-once';
@@ -17,8 +17,11 @@ import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
+import { dialogBarrier } from '../colours';
 import { notificationText, type Notification } from '../notification';
 import { notificationsStoreProvider, useNotifications } from '../notifications-store';
+import { FixedSurface, Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export default function NotificationsPage(_props: PageProps<'NotificationsRoute'>) {
   const member = useSignedInUser();
@@ -27,6 +30,7 @@ export default function NotificationsPage(_props: PageProps<'NotificationsRoute'
   const notifications = useNotifications((s) => s.notifications);
   const [open, setOpen] = useState<Notification | null>(null);
   const [clearing, setClearing] = useState(false);
+  const themeColours = useThemeColours();
 
   useEffect(() => read(notificationsStoreProvider).getState().connectNotificationSocket({ id: memberId }), [memberId]);
   useEffect(() => {
@@ -47,7 +51,7 @@ export default function NotificationsPage(_props: PageProps<'NotificationsRoute'
         actions={
           notifications.length > 0 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Clear notifications" onPress={() => setClearing(true)} style={styles.action}>
-              <MaterialIcons name="clear-all" size={24} color={colours.white} />
+              <ThemeIcon name="clear-all" size={24} />
             </Pressable>
           ) : null
         }
@@ -59,7 +63,7 @@ export default function NotificationsPage(_props: PageProps<'NotificationsRoute'
           data={notifications}
           keyExtractor={(n) => n.id}
           renderItem={({ item }) => <NotificationRow notification={item} onOpen={openNotification} />}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: themeColours.divider }]} />}
         />
       )}
       <NotificationDialog notification={open} onClose={() => setOpen(null)} />
@@ -89,18 +93,19 @@ export function NotificationRow({ notification, onOpen }: { notification: Notifi
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => onOpen(notification)} style={styles.entry}>
         <Text style={styles.rowTitle}>{notification.title}</Text>
-        <Text style={styles.rowMessage}>{notificationText(notification)}</Text>
+        <Text tone="muted" style={styles.rowMessage}>{notificationText(notification)}</Text>
       </Pressable>
     </View>
   );
 }
 
 function NotificationDialog({ notification, onClose }: { notification: Notification | null; onClose: () => void }) {
+  const themeColours = useThemeColours();
   return (
     <Modal transparent visible={notification != null} animationType="fade" onRequestClose={onClose}>
       <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onClose}>
         {notification ? (
-          <View testID="notification-dialog" style={styles.dialog}>
+          <View testID="notification-dialog" style={[styles.dialog, { backgroundColor: themeColours.dialog }]}>
             <Text style={styles.dialogTitle}>{notification.title}</Text>
             <Text style={styles.dialogText}>{notificationText(notification)}</Text>
           </View>
@@ -115,55 +120,52 @@ function ClearAllDialog({ visible, onClose }: { visible: boolean; onClose: () =>
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable testID="clear-barrier" accessible={false} style={styles.barrier} onPress={onClose}>
-        <Pressable accessible={false} style={styles.clearDialog}>
-          <Text style={styles.clearHeading}>Clear Notifications</Text>
-          <View style={styles.clearButtons}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={styles.confirm}>
-              <Text style={styles.confirmText}>Confirm</Text>
-            </Pressable>
-          </View>
-        </Pressable>
+        {/* A white card whatever the theme, so "Cancel" reads in black on it. */}
+        <FixedSurface shade="light">
+          <Pressable accessible={false} style={styles.clearDialog}>
+            <Text style={styles.clearHeading}>Clear Notifications</Text>
+            <View style={styles.clearButtons}>
+              <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={confirm} style={styles.confirm}>
+                <Text tone="onBrand" style={styles.confirmText}>Confirm</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </FixedSurface>
       </Pressable>
     </Modal>
   );
 }
 
-const text = (size: number, weight: 400 | 600 | 700 = 400) => ({
-  fontFamily: workSansFamily(weight),
-  fontSize: size,
-  ...(weight === 700 ? { fontWeight: '700' as const } : {}),
-});
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   action: { padding: 8 },
-  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colours.brand },
   gap10: { width: 10 },
   entry: { flex: 1, paddingLeft: 16 },
-  rowTitle: { ...text(16, 600), color: colours.white },
-  rowMessage: { ...text(14), color: 'rgba(255, 255, 255, 0.7)', marginTop: 2 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center' },
-  dialog: { marginHorizontal: 40, backgroundColor: '#2D2D2D', borderRadius: 4, padding: 24 },
-  dialogTitle: { ...text(20, 700), color: colours.white, marginBottom: 12 },
-  dialogText: { ...text(16), color: colours.white },
+  rowTitle: { fontSize: 16, fontWeight: '600' },
+  rowMessage: { fontSize: 14, marginTop: 2 },
+  barrier: { flex: 1, backgroundColor: dialogBarrier, justifyContent: 'center' },
+  dialog: { marginHorizontal: 40, borderRadius: 4, padding: 24 },
+  dialogTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  dialogText: { fontSize: 16 },
   clearDialog: {
     marginHorizontal: 40,
     marginVertical: 24,
     height: 172,
     borderRadius: 14,
-    backgroundColor: colours.white,
+    backgroundColor: lightColours.dialog,
     padding: 20,
     justifyContent: 'space-between',
   },
-  clearHeading: { ...text(17, 700), color: colours.black },
+  clearHeading: { fontSize: 17, fontWeight: '700' },
   clearButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   cancel: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancelText: { ...text(17), color: colours.black },
+  cancelText: { fontSize: 17 },
   confirm: { backgroundColor: colours.brand, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8, marginLeft: 8 },
-  confirmText: { ...text(17, 700), color: colours.white },
+  confirmText: { fontSize: 17, fontWeight: '700' },
 });

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadCountryCatalogue } from '../../../app/models/country-catalogue';
 import { Gender, type User } from '../../../app/models/user';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { AppTextField } from '../../../app/ui/app-text-field';
 import { PrimaryButton } from '../../../app/ui/buttons';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
@@ -21,6 +19,7 @@ import {
 import { DropDown } from '../../clients/screens/form-parts';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
+import { Text } from '../../../app/ui/text';
 
 const GENDERS = [
   { label: 'Male', value: Gender.male },
@@ -88,6 +87,6 @@ export function EditProfileForm({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   form: { paddingBottom: 40 },
-  label: { color: colours.white, marginTop: 12, marginBottom: 6, fontFamily: workSansFamily(500) },
+  label: { marginTop: 12, marginBottom: 6, fontWeight: '500' },
   gap: { height: 20 },
 });

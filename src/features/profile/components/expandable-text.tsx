@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextLayoutEventData, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextLayoutEventData, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 
-import { colours } from '../../../app/theme/colors';
+import { Text } from '../../../app/ui/text';
 
 /** Text cut to `lines` with a "show more" toggle, offered only when the text is longer. */
 export function ExpandableText({
@@ -26,7 +26,7 @@ export function ExpandableText({
         {text}
       </Text>
       {long || text.length > lines * 60 ? (
-        <Text accessibilityRole="button" style={[styles.toggle, toggleStyle]} onPress={() => setExpanded((e) => !e)}>
+        <Text accessibilityRole="button" tone="brand" style={[styles.toggle, toggleStyle]} onPress={() => setExpanded((e) => !e)}>
           {expanded ? 'show less' : 'show more'}
         </Text>
       ) : null}
@@ -34,4 +34,4 @@ export function ExpandableText({
   );
 }
 
-const styles = StyleSheet.create({ toggle: { color: colours.brand, fontSize: 12 } });
+const styles = StyleSheet.create({ toggle: { fontSize: 12 } });

@@ -6,9 +6,11 @@ import type { User } from '../../../app/models/user';
 import { firstUseHintsProvider, type FirstUseStep } from '../../../app/platform/first-use-hints';
 import { read } from '../../../app/registry';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { ProgressSpinner } from '../../../app/ui/spinner';
+import { profileColours } from '../colours';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
 import { askToLogIn } from './login-prompts';
@@ -18,9 +20,9 @@ export const favouriteDiscoveryStep: FirstUseStep = {
   title: 'Favorite User',
   description: 'Tap the plus icon to add the user to your favorites.',
   icon: 'add',
-  iconColour: '#FFFFFF',
+  iconColour: colours.white,
   placement: 'above',
-  background: 0xff077534,
+  background: profileColours.favouriteHint,
   backgroundOpacity: 0.96,
   targetColour: { primaryAlpha: 0.1 },
 };
@@ -67,7 +69,7 @@ export function FavouriteBadge({ author, onAuthorChanged, tour = false }: Favour
 
   return (
     <FirstUseTarget step={favouriteDiscoveryStep} enabled={tour}>
-      <View style={[styles.badge, { backgroundColor: isFavourite ? '#BE1732' : '#17C063' }]}>
+      <View style={[styles.badge, { backgroundColor: isFavourite ? colours.brand : colours.green }]}>
         {busy ? (
           <ProgressSpinner />
         ) : (
@@ -77,7 +79,7 @@ export function FavouriteBadge({ author, onAuthorChanged, tour = false }: Favour
             onPress={tap}
             hitSlop={8}
           >
-            <MaterialIcons name={isFavourite ? 'remove' : 'add'} size={14} color="#FFFFFF" />
+            <MaterialIcons name={isFavourite ? 'remove' : 'add'} size={14} color={colours.white} />
           </Pressable>
         )}
       </View>

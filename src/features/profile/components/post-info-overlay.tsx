@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
 import type { FirstUseStep } from '../../../app/platform/first-use-hints';
 import { FirstUseTarget } from '../../../app/ui/first-use-target';
 import { useSizeConfig } from '../../../app/ui/size-config';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { profileColours } from '../colours';
 import type { MediaPost } from '../post-record';
 import { categoryLabel, trackTitle } from '../profile-rules';
 import { ExpandableText } from './expandable-text';
+import { FixedSurface, Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 import { LikeButton } from './like/like-button';
 
 export interface PostInfoOverlayProps {
@@ -33,11 +33,20 @@ export const likeDiscoveryStep: FirstUseStep = {
   placement: 'above',
   background: { primaryAlpha: 1 },
   backgroundOpacity: 0.96,
-  targetColour: 0xffffffff,
+  targetColour: profileColours.likeHintTarget,
 };
 
 /** The author, description, music and actions laid over a post in the feed. */
-export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComments, onShare, onMore, tour = false }: PostInfoOverlayProps) {
+export function PostInfoOverlay(props: PostInfoOverlayProps) {
+  // Drawn over the post's picture: white texts and icons whatever the theme.
+  return (
+    <FixedSurface shade="dark">
+      <OverlayColumn {...props} />
+    </FixedSurface>
+  );
+}
+
+function OverlayColumn({ post, playing, onOpenAuthor, onLike, onComments, onShare, onMore, tour = false }: PostInfoOverlayProps) {
   const { textUnit } = useSizeConfig();
   const author = post.user;
   const hasTrack = post.audioTrack != null || post.audioTrackURL != null;
@@ -55,7 +64,7 @@ export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComment
           <ExpandableText
             text={post.info ?? ''}
             lines={2}
-            style={[styles.info, { fontSize: textUnit * 5 }]}
+            style={{ fontSize: textUnit * 5 }}
             toggleStyle={{ fontSize: textUnit * 4.4 }}
           />
         </View>
@@ -76,16 +85,16 @@ export function PostInfoOverlay({ post, playing, onOpenAuthor, onLike, onComment
         </FirstUseTarget>
         <View style={{ width: 8 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={onComments} style={styles.action}>
-          <MaterialIcons name="chat-bubble-outline" size={textUnit * 6} color={colours.white} />
+          <ThemeIcon name="chat-bubble-outline" size={textUnit * 6} />
           <Text style={styles.count}>{compactNumber(post.commentsCount ?? 0)}</Text>
         </Pressable>
         <View style={{ width: 10 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} style={styles.action}>
-          <MaterialIcons name="share" size={textUnit * 6} color={colours.white} />
+          <ThemeIcon name="share" size={textUnit * 6} />
         </Pressable>
         <View style={{ width: 10 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={onMore} style={styles.action}>
-          <MaterialIcons name="more-horiz" size={textUnit * 6} color={colours.white} />
+          <ThemeIcon name="more-horiz" size={textUnit * 6} />
         </Pressable>
       </View>
     </View>
@@ -103,21 +112,20 @@ function SpinningDisc({ playing }: { playing: boolean }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <MaterialIcons name="album" size={24} color={colours.white} />
+      <ThemeIcon name="album" size={24} />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  chip: { backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: colours.white, fontSize: 12, fontFamily: workSansFamily(600), fontWeight: '600' },
+  chip: { backgroundColor: profileColours.overlayChip, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontSize: 12, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  username: { color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
-  info: { color: colours.white, fontFamily: workSansFamily(400) },
-  track: { flex: 1, color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
+  username: { fontWeight: '700' },
+  track: { flex: 1, fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: colours.white, marginLeft: 4, fontSize: 13 },
+  count: { marginLeft: 4, fontSize: 13 },
 });

@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../../../app/models/user';
 import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
 import { useSizeConfig } from '../../../app/ui/size-config';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { isFashionista, profileTabs } from '../profile-rules';
 import { DesignerProfileHeader, FashionistaProfileHeader } from './profile-headers';
 import { ProfileTabBody } from './profile-tabs';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export interface ProfileFrameProps {
   readonly user: User;
@@ -29,7 +28,7 @@ export function ProfileFrame({ user, page, actions, onBack, onTabChange }: Profi
       <View style={styles.titleBar}>
         {onBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+            <ThemeIcon name="arrow-back" size={24} />
           </Pressable>
         ) : null}
         <Text accessibilityRole="header" style={styles.title}>
@@ -52,9 +51,9 @@ export function ProfileFrame({ user, page, actions, onBack, onTabChange }: Profi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
-  title: { flex: 1, color: colours.white, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600', marginLeft: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', marginLeft: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

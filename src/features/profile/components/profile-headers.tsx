@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { compactNumber } from '../../../app/formatters';
 import { showReal } from '../../../app/models/record-kit';
@@ -9,8 +9,8 @@ import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { DesignerSwitch } from '../../../app/ui/designer-switch';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
@@ -29,14 +29,18 @@ import { profileActions } from '../profile-store';
 import { askToLogIn } from './login-prompts';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
+import { useGreyText } from '../colours';
 
 const pushEditProfile = () => read(appRouterProvider).push(routeOf('EditProfileRoute'));
 
 function BrandButton({ icon, label, onPress, big = false }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress: () => void; big?: boolean }) {
+  const themeColours = useThemeColours();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.brandButton, big && styles.brandButtonBig]}>
-      <MaterialIcons name={icon} size={big ? 16 : 12} color={colours.white} />
-      <Text style={[styles.brandLabel, big && styles.brandLabelBig]}>{label}</Text>
+      <MaterialIcons name={icon} size={big ? 16 : 12} color={themeColours.onBrand} />
+      <Text tone="onBrand" style={[styles.brandLabel, big && styles.brandLabelBig]}>{label}</Text>
     </Pressable>
   );
 }
@@ -53,6 +57,7 @@ export function DesignerProfileHeader({ user }: { user: User }) {
   const setShown = (next: User) => setCopy({ of: user, shown: next });
   const action = headerAction(viewer, shown);
   const own = isSameMember(viewer, shown);
+  const grey = useGreyText();
 
   const toggleFavourite = () => {
     const id = shown.id;
@@ -103,7 +108,7 @@ export function DesignerProfileHeader({ user }: { user: User }) {
       {shown.address ? (
         <>
           <View style={{ height: percentHeight(4) }} />
-          <Text style={styles.address}>{showroomAddressText(shown)}</Text>
+          <Text colour={grey} style={styles.address}>{showroomAddressText(shown)}</Text>
         </>
       ) : null}
       <View style={styles.gap5} />
@@ -159,13 +164,13 @@ export function ContactActionsRow({ user }: { user: User }) {
 function ContactButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.contact}>
-      <MaterialIcons name={icon} size={22} color={colours.white} />
+      <ThemeIcon name={icon} size={22} />
       <Text style={styles.contactLabel}>{label}</Text>
     </Pressable>
   );
 }
 
-const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
+const bold = { fontWeight: '700' } as const;
 
 const styles = StyleSheet.create({
   designer: { alignItems: 'center', paddingTop: 8 },
@@ -173,11 +178,11 @@ const styles = StyleSheet.create({
   gap5w: { width: 5 },
   gap10: { height: 10 },
   gap10w: { width: 10 },
-  name: { color: colours.white, textAlign: 'center', ...bold },
-  category: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(400) },
+  name: { textAlign: 'center', ...bold },
+  category: { fontSize: 16 },
   counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  countLabel: { color: colours.white, fontSize: 13, fontFamily: workSansFamily(400) },
-  count: { color: colours.white, fontSize: 18, ...bold },
+  countLabel: { fontSize: 13 },
+  count: { fontSize: 18, ...bold },
   brandButton: {
     height: 30,
     flexDirection: 'row',
@@ -187,15 +192,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   brandButtonBig: { height: 36 },
-  brandLabel: { color: colours.white, fontSize: 10, marginLeft: 4, ...bold },
+  brandLabel: { fontSize: 10, marginLeft: 4, ...bold },
   brandLabelBig: { fontSize: 16 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  ratingText: { color: colours.white },
-  address: { color: '#80858F', textAlign: 'center' },
+  ratingText: {},
+  address: { textAlign: 'center' },
   fashionista: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   fashionistaColumn: { alignItems: 'flex-start' },
-  fashionistaName: { color: colours.white, fontSize: 20, ...bold },
+  fashionistaName: { fontSize: 20, ...bold },
   contacts: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 40 },
   contact: { alignItems: 'center', padding: 8 },
-  contactLabel: { color: colours.white, fontSize: 12, marginTop: 2 },
+  contactLabel: { fontSize: 12, marginTop: 2 },
 });

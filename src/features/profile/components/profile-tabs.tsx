@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { capitalize } from '../../../app/formatters';
 import type { User } from '../../../app/models/user';
 import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { routeOf } from '../../../app/routing/route-args';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import type { PageScrollProps } from '../../../app/ui/collapsing-tab-pager';
@@ -22,7 +22,9 @@ import { StaggeredMediaGrid } from '../../feed/screens/post-grid';
 import type { MediaPost } from '../post-record';
 import { type ProfileTabId, detailSections, filterFavourites, fullName } from '../profile-rules';
 import { profileActions, useProfile } from '../profile-store';
+import { profileColours } from '../colours';
 import { ReviewCard } from './review-card';
+import { Text, TextInput } from '../../../app/ui/text';
 
 const EMPTY: readonly never[] = [];
 
@@ -103,6 +105,7 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
   const [text, setText] = useState('');
   const { busy } = useBusy();
   const { textUnit } = useSizeConfig();
+  const themeColours = useThemeColours();
   if (!done) return <Spinner scroll={scroll} />;
   const own = me?.id != null && me.id === id;
   const remove = (memberId: string) =>
@@ -115,8 +118,8 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
       ListHeaderComponent={
         favourites.length > 0 ? (
           <View style={styles.search}>
-            <MaterialIcons name="search" size={20} color={SEARCH_GREY} />
-            <TextInput style={styles.searchText} placeholder="Start searching..." placeholderTextColor={SEARCH_GREY} value={text} onChangeText={setText} />
+            <MaterialIcons name="search" size={20} color={profileColours.grey} />
+            <TextInput style={styles.searchText} placeholder="Start searching..." value={text} onChangeText={setText} />
           </View>
         ) : null
       }
@@ -131,11 +134,11 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
           <MemberAvatar user={item} radius={24} fontSize={14} />
           <View style={styles.memberText}>
             <Text style={[styles.memberName, { fontSize: textUnit * 5 }]}>{fullName(item)}</Text>
-            <Text style={[styles.memberCategory, { fontSize: textUnit * 4.5 }]}>{capitalize(item.category.name)}</Text>
+            <Text style={{ fontSize: textUnit * 4.5 }}>{capitalize(item.category.name)}</Text>
           </View>
           {own && item.id ? (
             <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${fullName(item)}`} style={styles.remove} onPress={() => remove(item.id as string)}>
-              {busy ? <ActivityIndicator color={colours.white} /> : <Text style={[styles.removeText, { fontSize: textUnit * 4 }]}>Remove</Text>}
+              {busy ? <ActivityIndicator color={themeColours.onBrand} /> : <Text tone="onBrand" style={[styles.removeText, { fontSize: textUnit * 4 }]}>Remove</Text>}
             </Pressable>
           ) : null}
         </Pressable>
@@ -143,8 +146,6 @@ export function ProfileFavouritesTab({ user, scroll }: { user: User; scroll?: Pa
     />
   );
 }
-
-const SEARCH_GREY = '#80858F';
 
 /** The member's own sets: the client book's measurement list without a client. */
 export function ProfileMeasurementTab({ scroll }: { user: User; scroll?: PageScrollProps }) {
@@ -176,7 +177,7 @@ export function ProfileDetailsTab({ user, scroll }: { user: User; scroll?: PageS
             <Text style={styles.sectionTitle}>{item.title}</Text>
           </View>
           {item.items.map((text, i) => (
-            <Text key={`${i}-${text}`} style={styles.detailItem}>
+            <Text key={`${i}-${text}`} tone="muted" style={styles.detailItem}>
               {text}
             </Text>
           ))}
@@ -206,16 +207,15 @@ export function ProfileTabBody({ tab, user, scroll }: { tab: ProfileTabId; user:
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center' },
   fill: { flex: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: SEARCH_GREY, borderRadius: 10, marginHorizontal: 20, marginVertical: 8, paddingHorizontal: 10 },
-  searchText: { flex: 1, color: colours.white, fontSize: 16, paddingVertical: 8, marginLeft: 6 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: profileColours.grey, borderRadius: 10, marginHorizontal: 20, marginVertical: 8, paddingHorizontal: 10 },
+  searchText: { flex: 1, fontSize: 16, paddingVertical: 8, marginLeft: 6 },
   member: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   memberText: { flex: 1, marginLeft: 12 },
-  memberName: { color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
-  memberCategory: { color: colours.white, fontFamily: workSansFamily(400) },
+  memberName: { fontWeight: '700' },
   remove: { backgroundColor: colours.brand, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  removeText: { color: colours.white, fontFamily: workSansFamily(700), fontWeight: '700' },
+  removeText: { fontWeight: '700' },
   section: { paddingHorizontal: 16, paddingVertical: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  sectionTitle: { color: colours.white, marginLeft: 8, fontSize: 15, fontFamily: workSansFamily(700), fontWeight: '700' },
-  detailItem: { color: '#BDBDBD', fontSize: 13, marginLeft: 28, marginTop: 2 },
+  sectionTitle: { marginLeft: 8, fontSize: 15, fontWeight: '700' },
+  detailItem: { fontSize: 13, marginLeft: 28, marginTop: 2 },
 });

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { ConfirmationDialog } from '../../../app/ui/confirmation-dialog';
+import { useGreyText } from '../colours';
 import { ageText, fullName } from '../profile-rules';
 import { profileActions } from '../profile-store';
 import type { Review } from '../records';
 import { ExpandableText } from './expandable-text';
 import { ReviewDialog } from './review-dialog';
 import { StarRatingBar } from './star-rating';
+import { Text } from '../../../app/ui/text';
 
 export function ReviewCard({ review }: { review: Review }) {
   const viewer = useSignedInUser();
@@ -19,6 +20,8 @@ export function ReviewCard({ review }: { review: Review }) {
   const isAuthor = viewer?.id != null && viewer.id === review.reviewer?.id;
   // Both ids are needed to change a review and to reload the designer's list.
   const canChange = isAuthor && review.id != null && review.user != null;
+  const themeColours = useThemeColours();
+  const grey = useGreyText();
 
   return (
     <View style={styles.tile} accessibilityLabel={`Review by ${fullName(review.reviewer ?? {})}`}>
@@ -28,18 +31,19 @@ export function ReviewCard({ review }: { review: Review }) {
         {canChange ? (
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={() => setEditing(true)}>
-              <Text style={styles.action}>Edit</Text>
+              <Text tone="brand" style={styles.action}>Edit</Text>
             </Pressable>
-            <View style={styles.dot} />
+            {/* In the text's colour: a black dot would vanish on the dark theme. */}
+            <View style={[styles.dot, { backgroundColor: themeColours.text }]} />
             <Pressable accessibilityRole="button" onPress={() => setConfirming(true)}>
-              <Text style={styles.action}>Delete</Text>
+              <Text tone="brand" style={styles.action}>Delete</Text>
             </Pressable>
           </View>
         ) : null}
       </View>
       <View style={styles.trailing}>
         <StarRatingBar rating={review.rating ?? 0} size={12} />
-        <Text style={styles.age}>{ageText(review.createdAt)}</Text>
+        <Text colour={grey} style={styles.age}>{ageText(review.createdAt)}</Text>
       </View>
       {canChange ? (
         <>
@@ -66,16 +70,14 @@ function ConfirmDeleteDialog({ visible, review, onClose }: { visible: boolean; r
   );
 }
 
-const bold = { fontFamily: workSansFamily(700), fontWeight: '700' } as const;
-
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   main: { flex: 1 },
-  name: { color: colours.white, fontSize: 13, ...bold },
-  content: { color: colours.white, fontSize: 12 },
+  name: { fontSize: 13, fontWeight: '700' },
+  content: { fontSize: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  action: { color: colours.brand, fontSize: 13, paddingVertical: 4 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colours.black, marginHorizontal: 5 },
+  action: { fontSize: 13, paddingVertical: 4 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 5 },
   trailing: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  age: { color: '#80858F', fontSize: 10 },
+  age: { fontSize: 10 },
 });

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { read } from '../../../app/registry';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
+import { profileColours } from '../colours';
 import { profileActions } from '../profile-store';
 import type { Review } from '../records';
 import { StarRatingPicker } from './star-rating';
+import { Text, TextInput } from '../../../app/ui/text';
 
 export interface ReviewDialogProps {
   readonly visible: boolean;
@@ -29,6 +31,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
 function ReviewDialogBody({ isEdit, userId, review, onClose }: ReviewDialogProps) {
   const [text, setText] = useState(review?.content ?? '');
   const [rating, setRating] = useState(Math.max(1, review?.rating ?? 1));
+  const themeColours = useThemeColours();
 
   const save = () => {
     const reviewId = review?.id;
@@ -46,8 +49,8 @@ function ReviewDialogBody({ isEdit, userId, review, onClose }: ReviewDialogProps
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.centre}>
         <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onClose} />
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.title}>{isEdit ? 'Edit review' : 'Add review'}</Text>
+        <View style={[styles.dialog, { backgroundColor: themeColours.dialog }]} accessibilityViewIsModal>
+          <Text tone="brand" style={styles.title}>{isEdit ? 'Edit review' : 'Add review'}</Text>
           <View style={styles.row}>
             <StarRatingPicker rating={rating} onChange={setRating} />
             <Text style={styles.value}>{rating.toFixed(1)}</Text>
@@ -72,18 +75,17 @@ function ReviewDialogBody({ isEdit, userId, review, onClose }: ReviewDialogProps
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 20 },
-  title: { color: colours.brand, fontSize: 12, fontFamily: workSansFamily(700), fontWeight: '700' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: profileColours.dialogBarrier },
+  dialog: { borderRadius: 8, padding: 20 },
+  title: { fontSize: 12, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  value: { color: colours.white, marginLeft: 8, fontFamily: workSansFamily(400) },
-  label: { color: colours.white, fontFamily: workSansFamily(500), marginBottom: 6 },
+  value: { marginLeft: 8 },
+  label: { fontWeight: '500', marginBottom: 6 },
   input: {
     minHeight: 120,
     borderWidth: 1,
     borderColor: colours.brand,
     borderRadius: 5,
-    color: colours.white,
     padding: 8,
     textAlignVertical: 'top',
   },

@@ -1,11 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../../app/ui/buttons';
+import { modalSheetBarrier } from '../../../app/ui/sheets';
+import { lightColours } from '../../../app/theme/app-theme';
+import { useAppTheme } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { chipTexts } from '../edit-profile-rules';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export interface SpecialtyPickerSheetProps {
   readonly visible: boolean;
@@ -20,11 +24,12 @@ export const REQUIRED_FIELD = 'Required field';
 
 /** The chips of the specialties, and a field to add one of the member's own. */
 export function SpecialtyPickerSheet({ visible, specialty, onAdd, onRemove, onClose }: SpecialtyPickerSheetProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [added, setAdded] = useState<readonly string[]>([]);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const chips = chipTexts(specialty, added);
+  const theme = useAppTheme().themeData;
 
   const add = () => {
     if (text === '') return setError(REQUIRED_FIELD);
@@ -40,10 +45,10 @@ export function SpecialtyPickerSheet({ visible, specialty, onAdd, onRemove, onCl
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
         <Pressable accessible={false} style={styles.barrier} onPress={onClose} />
-        <ScrollView style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView style={[styles.sheet, { backgroundColor: theme.canvas }]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.top}>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-              <MaterialIcons name="close" size={32} color={colours.white} />
+              <ThemeIcon name="close" size={32} />
             </Pressable>
           </View>
           <View style={styles.wrap}>
@@ -58,29 +63,31 @@ export function SpecialtyPickerSheet({ visible, specialty, onAdd, onRemove, onCl
                   onPress={() => (on ? onRemove(chip) : onAdd(chip))}
                   style={[styles.chip, on && styles.chipOn]}
                 >
-                  <Text style={[styles.chipText, on && styles.chipTextOn]}>{chip}</Text>
+                  {/* Chips are white or brand red whatever the theme. */}
+                  <Text tone={on ? 'onBrand' : undefined} colour={on ? undefined : lightColours.text}>
+                    {chip}
+                  </Text>
                 </Pressable>
               );
             })}
           </View>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: theme.divider }]} />
           <View style={styles.row}>
             <View style={{ width: width * 0.7 }}>
               <TextInput
                 accessibilityLabel="Add new specialty"
                 placeholder="Add new specialty"
-                placeholderTextColor="#9E9E9E"
                 value={text}
                 onChangeText={setText}
                 style={styles.input}
               />
-              {error ? <Text style={styles.error}>{error}</Text> : null}
+              {error ? <Text tone="error" style={styles.error}>{error}</Text> : null}
             </View>
             <Pressable accessibilityRole="button" onPress={add} style={styles.add}>
-              <Text style={styles.addText}>ADD</Text>
+              <Text tone="brand" bold>ADD</Text>
             </Pressable>
           </View>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: theme.divider }]} />
           <PrimaryButton label="DONE" onPress={onClose} />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -90,20 +97,17 @@ export function SpecialtyPickerSheet({ visible, specialty, onAdd, onRemove, onCl
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.87)' },
-  sheet: { flexGrow: 0, maxHeight: '90%', backgroundColor: '#1E1E1E' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: modalSheetBarrier },
+  sheet: { flexGrow: 0, maxHeight: '90%' },
   content: { padding: 15 },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { padding: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   chip: { backgroundColor: colours.white, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipOn: { backgroundColor: colours.brand },
-  chipText: { color: colours.black, fontFamily: workSansFamily(400) },
-  chipTextOn: { color: colours.white },
-  divider: { height: 1, backgroundColor: '#424242', marginVertical: 12 },
+  divider: { height: 1, marginVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  input: { borderBottomWidth: 1, borderBottomColor: colours.brand, color: colours.white, paddingVertical: 8 },
-  error: { color: '#FF7466', marginTop: 4 },
+  input: { borderBottomWidth: 1, borderBottomColor: colours.brand, paddingVertical: 8 },
+  error: { marginTop: 4 },
   add: { padding: 10 },
-  addText: { color: colours.brand, fontFamily: workSansFamily(700), fontWeight: '700' },
 });

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-const AMBER = '#FFC107';
+import { profileColours } from '../colours';
+
+const AMBER = profileColours.amber;
 
 /** Five read-only stars, to the nearest half. */
 export function StarRatingBar({ rating, size }: { rating: number; size: number }) {

@@ -1,22 +1,23 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { darkColours } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { profileColours } from '../colours';
 import type { PickedImage } from '../image-picker';
 import { profileActions } from '../profile-store';
 import { ASPECT_RATIOS, type Size, areaFor, cropRect } from './canvas-geometry';
 import { cropToPng } from './crop-image';
 import { type CanvasHandle, ImageTransformCanvas } from './image-transform-canvas';
+import { FixedSurface, Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 export type CropShape = 'rectangle' | 'circle';
 
-/** 0xCC000000. */
-const DIM = 'rgba(0, 0, 0, 0.8)';
+const DIM = profileColours.cropDim;
 
 const SHAPES: readonly { label: string; shape: CropShape }[] = [
   { label: 'Box', shape: 'rectangle' },
@@ -34,7 +35,12 @@ export interface AvatarCropPageProps {
 export function AvatarCropPage({ picture, onClose }: AvatarCropPageProps) {
   return (
     <Modal visible={picture !== null} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => onClose(false)}>
-      {picture ? <CropBody picture={picture} onClose={onClose} /> : null}
+      {/* Black with white texts and icons whatever the theme. */}
+      {picture ? (
+        <FixedSurface shade="dark">
+          <CropBody picture={picture} onClose={onClose} />
+        </FixedSurface>
+      ) : null}
     </Modal>
   );
 }
@@ -75,13 +81,13 @@ function CropBody({ picture, onClose }: { picture: PickedImage; onClose: (croppe
       <SafeAreaView style={styles.root}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => onClose(false)} style={styles.icon}>
-            <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+            <ThemeIcon name="arrow-back" size={24} />
           </Pressable>
           <Text accessibilityRole="header" style={styles.title}>
             Crop Image
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Crop" onPress={() => void crop()} style={styles.icon}>
-            <MaterialIcons name="crop" size={24} color={colours.white} />
+            <ThemeIcon name="crop" size={24} />
           </Pressable>
         </View>
         <View testID="crop-space" style={styles.space} onLayout={onSpace}>
@@ -124,7 +130,7 @@ function CropBody({ picture, onClose }: { picture: PickedImage; onClose: (croppe
 /** Past the area on every side, enough to cover the crop space around it. */
 const BEYOND = 2000;
 
-/** The frame: the picture outside it dimmed with 0xCC000000; a white border for the box only. */
+/** The frame: the picture outside it dimmed; a white border for the box only. */
 function Frame({ shape, area }: { shape: CropShape; area: Size }) {
   const { width: w, height: h } = area;
   const [rx, ry] = [w / 2, h / 2];
@@ -160,18 +166,18 @@ function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colours.black },
+  root: { flex: 1, backgroundColor: darkColours.background },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
-  title: { flex: 1, color: colours.white, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
-  space: { flex: 1, padding: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.black, overflow: 'hidden' },
+  title: { flex: 1, fontSize: 20, fontWeight: '600' },
+  space: { flex: 1, padding: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: darkColours.background, overflow: 'hidden' },
   box: { borderWidth: 2, borderColor: colours.white },
   menus: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
   menuButton: { padding: 12 },
-  menuButtonText: { color: colours.white, fontSize: 16, fontFamily: workSansFamily(500) },
+  menuButtonText: { fontSize: 16, fontWeight: '500' },
   menuLayer: { flex: 1, justifyContent: 'flex-end' },
-  menu: { backgroundColor: '#2D2D2D', marginHorizontal: 40, marginBottom: 80, borderRadius: 4, paddingVertical: 4 },
+  menu: { backgroundColor: darkColours.card, marginHorizontal: 40, marginBottom: 80, borderRadius: 4, paddingVertical: 4 },
   menuDivider: { height: 16 },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  entryText: { color: colours.white, fontSize: 15 },
+  entryText: { fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useAppTheme } from '../../../app/theme';
@@ -8,6 +8,7 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { MarkdownTextPage } from '../../../app/ui/markdown-text-page';
 import { VERSION_PLACEHOLDER, loadVersion } from '../settings/app-version';
 import { LEGAL_ENTRIES, LEGAL_TEXTS, type LegalText } from '../settings/legal-texts';
+import { Text } from '../../../app/ui/text';
 
 /** The legal texts and the installed version. */
 export default function AppInfoPage(_props: PageProps<'AppInfoRoute'>) {

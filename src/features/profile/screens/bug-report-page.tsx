@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { read } from '../../../app/registry';
@@ -11,6 +11,7 @@ import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { feedStoreProvider } from '../../feed/feed-store';
 import { ReportForm } from '../../feed/report/report-form';
 import { reportOutcomeUiProvider, submitReport } from '../../feed/report/report-submission';
+import { Text } from '../../../app/ui/text';
 
 export enum ReportType {
   bugReport = 'bugReport',
@@ -45,7 +46,7 @@ export default function BugReportPage(_props: PageProps<'BugReportRoute'>) {
                 key={value}
                 style={styles.radio}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: type === value }}
+                aria-checked={type === value}
                 accessibilityLabel={label}
                 onPress={() => setType(value)}
               >

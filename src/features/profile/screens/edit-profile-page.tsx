@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loggerProvider } from '../../../app/logger';
@@ -8,8 +8,8 @@ import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { CollapsingTabPager } from '../../../app/ui/collapsing-tab-pager';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { useSizeConfig } from '../../../app/ui/size-config';
@@ -22,11 +22,14 @@ import { editProfileLogLine } from '../edit-profile-rules';
 import type { PickedImage } from '../image-picker';
 import { isFashionista } from '../profile-rules';
 import { profileActions } from '../profile-store';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 /** The signed-in member's picture with its change badge, and the Account, Security and Advanced tabs. */
 export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'>) {
   const user = useSignedInUser();
   const size = useSizeConfig();
+  const themeColours = useThemeColours();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [menu, setMenu] = useState(false);
 
@@ -46,13 +49,13 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => read(appRouterProvider).pop()} style={styles.icon}>
-          <MaterialIcons name="arrow-back" size={24} color={colours.white} />
+          <ThemeIcon name="arrow-back" size={24} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           Edit Profile
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenu(true)} style={styles.icon}>
-          <MaterialIcons name="more-vert" size={24} color={colours.white} />
+          <ThemeIcon name="more-vert" size={24} />
         </Pressable>
       </View>
       <CollapsingTabPager
@@ -65,7 +68,7 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
             <View style={styles.avatarBox}>
               <MemberAvatar user={user} radius={60} fontSize={28} />
               <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={() => void changePicture()} style={styles.badge}>
-                <MaterialIcons name="edit" size={16} color={colours.white} />
+                <MaterialIcons name="edit" size={16} color={themeColours.onBrand} />
               </Pressable>
             </View>
           </View>
@@ -80,7 +83,7 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
       />
       <Modal transparent visible={menu} animationType="fade" onRequestClose={() => setMenu(false)}>
         <Pressable accessible={false} style={styles.menuLayer} onPress={() => setMenu(false)}>
-          <View style={styles.menu}>
+          <View style={[styles.menu, { backgroundColor: themeColours.card }]}>
             <Pressable
               accessibilityRole="menuitem"
               onPress={() => {
@@ -89,7 +92,7 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
               }}
               style={styles.menuEntry}
             >
-              <Text style={styles.menuText}>Reset Avatar</Text>
+              <Text>Reset Avatar</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -100,10 +103,10 @@ export default function EditProfileTabsPage(_props: PageProps<'EditProfileRoute'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+  page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 12 },
-  title: { flex: 1, color: colours.white, fontSize: 20, fontFamily: workSansFamily(600), fontWeight: '600' },
+  title: { flex: 1, fontSize: 20, fontWeight: '600' },
   header: { alignItems: 'center', paddingVertical: 20 },
   avatarBox: { width: 120, height: 120 },
   badge: {
@@ -120,7 +123,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingHorizontal: 20 },
   menuLayer: { flex: 1 },
-  menu: { position: 'absolute', top: 56, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 4 },
+  menu: { position: 'absolute', top: 56, right: 8, borderRadius: 4, paddingVertical: 4 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { color: colours.white, fontFamily: workSansFamily(400) },
 });

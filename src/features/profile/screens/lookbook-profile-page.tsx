@@ -4,7 +4,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
 import { LoginRequiredView } from '../components/login-prompts';
 import { ProfileFrame } from '../components/profile-frame';
-import { memberOf } from '../member-arg';
+import { memberOf } from '../profile-rules';
 
 /** Any member's profile: the given one, else the signed-in member. */
 export default function LookbookProfilePage({ args }: PageProps<'LookbookProfileRoute'>) {

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { analyticsServiceProvider } from '../../../app/platform/hosted-services';
 import { read } from '../../../app/registry';
@@ -8,14 +7,17 @@ import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { textColourOn } from '../../../app/theme/contrast';
 import { useSizeConfig } from '../../../app/ui/size-config';
 import { authStoreProvider } from '../../auth/auth-store';
 import { useUnreadNotificationsCount } from '../../notifications/notifications-store';
+import { profileColours } from '../colours';
 import { LoginRequiredView } from '../components/login-prompts';
 import { ProfileFrame } from '../components/profile-frame';
 import { isFashionista } from '../profile-rules';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 
 /** The profile tab: the signed-in member's own profile. */
 export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {
@@ -39,6 +41,8 @@ export default function ProfilePage(_props: PageProps<'ProfileRoute'>) {
 function NotificationsButton() {
   const unreadCount = useUnreadNotificationsCount();
   const anyUnread = unreadCount > 0;
+  // White on this red is too faint for so small a text.
+  const badgeText = textColourOn(profileColours.unreadBadge);
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,10 +50,12 @@ function NotificationsButton() {
       onPress={() => read(appRouterProvider).push(routeOf('NotificationsRoute'))}
       style={styles.iconButton}
     >
-      <MaterialIcons name="notifications-none" size={24} color={colours.white} />
+      <ThemeIcon name="notifications-none" size={24} />
       {anyUnread ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{String(unreadCount)}</Text>
+          <Text colour={badgeText} style={styles.badgeText}>
+            {String(unreadCount)}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -59,6 +65,7 @@ function NotificationsButton() {
 function ProfileMenu() {
   const [open, setOpen] = useState(false);
   const size = useSizeConfig();
+  const themeColours = useThemeColours();
   const entry = { fontSize: size.blockSizeHorizontal * 5 };
   const choose = (action: () => void) => {
     setOpen(false);
@@ -67,16 +74,16 @@ function ProfileMenu() {
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setOpen(true)} style={styles.menuButton}>
-        <MaterialIcons name="more-vert" size={24} color={colours.white} />
+        <ThemeIcon name="more-vert" size={24} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable accessible={false} style={styles.menuLayer} onPress={() => setOpen(false)}>
-          <View style={styles.menu}>
+          <View style={[styles.menu, { backgroundColor: themeColours.card }]}>
             <Pressable accessibilityRole="menuitem" onPress={() => choose(() => read(appRouterProvider).push(routeOf('SettingsRoute')))} style={styles.menuEntry}>
-              <Text style={[styles.menuText, entry]}>Settings</Text>
+              <Text style={entry}>Settings</Text>
             </Pressable>
             <Pressable accessibilityRole="menuitem" onPress={() => choose(() => void read(authStoreProvider).logout())} style={styles.menuEntry}>
-              <Text style={[styles.menuText, entry]}>Log out</Text>
+              <Text style={entry}>Log out</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -95,12 +102,11 @@ const styles = StyleSheet.create({
     minWidth: 20,
     padding: 5,
     borderRadius: 20,
-    backgroundColor: 'red',
+    backgroundColor: profileColours.unreadBadge,
     alignItems: 'center',
   },
-  badgeText: { color: colours.white, fontSize: 10 },
+  badgeText: { fontSize: 10 },
   menuLayer: { flex: 1 },
-  menu: { position: 'absolute', top: 56, right: 8, backgroundColor: '#2D2D2D', borderRadius: 4, paddingVertical: 4 },
+  menu: { position: 'absolute', top: 56, right: 8, borderRadius: 4, paddingVertical: 4 },
   menuEntry: { paddingHorizontal: 16, paddingVertical: 10 },
-  menuText: { color: colours.white, fontFamily: workSansFamily(400) },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/api/request-wrapper';
@@ -6,8 +7,12 @@ import { User } from '../../../app/models/user';
 import { override, read, resetRegistry } from '../../../app/registry';
 import type { AppRouter } from '../../../app/routing/app-router';
 import { appRouterProvider } from '../../../app/routing/app-router';
+import { lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { createBusyNotifier, busyNotifierProvider } from '../../../app/ui/busy-store';
 import { overrideSession } from '../../../test/session';
+import { profileColours } from '../colours';
 import { FavouriteBadge } from '../components/favourite-badge';
 import { PostInfoOverlay } from '../components/post-info-overlay';
 import { ProfileFavouritesTab } from '../components/profile-tabs';
@@ -24,7 +29,8 @@ import ProfilePage from './profile-page';
 import UserMediaPage from './user-media-page';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => 0 }));
+let mockUnread = 0;
+jest.mock('../../notifications/notifications-store', () => ({ useUnreadNotificationsCount: () => mockUnread }));
 
 const u = (json: object) => User.fromJson(json);
 const tailor = u({ id: 't1', category: 'tailor', firstName: 'Tobi', lastName: 'Ade', phoneNumber: '+234 801 000' });
@@ -63,6 +69,19 @@ describe('ProfilePage', () => {
     render(<ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" />);
     expect(screen.getByText('Login to view this page')).toBeTruthy();
     expect(screen.queryByText('Profile')).toBeNull();
+  });
+
+  it("a designer's unread count reads on its red badge", async () => {
+    setUp(tailor);
+    mockUnread = 3;
+    try {
+      render(<ProfilePage args={{ __argsType: 'ProfileRouteArgs' }} routeKey="k" />);
+      const colour = StyleSheet.flatten(screen.getByText('3').props.style).color as string;
+      expect(contrastRatio(colour, profileColours.unreadBadge)).toBeGreaterThanOrEqual(4.5);
+      await screen.findByText('No media');
+    } finally {
+      mockUnread = 0;
+    }
   });
 
   it("a fashionista's own profile: no notifications button, three tabs, Edit Profile", async () => {
@@ -112,6 +131,19 @@ describe('LookbookProfilePage', () => {
     expect(screen.getByLabelText('Likes count').props.children).toBe('1.5k');
     expect(screen.getByText('0.0')).toBeTruthy();
     await screen.findByText('No media');
+  });
+
+  it('in the light theme the showroom address and the contact icons read on the light page', async () => {
+    setUp(tailor);
+    act(() => read(themeModeProvider).setState({ mode: 'light' }));
+    render(lookbook(weaver));
+    await screen.findByText('No media');
+    const readable = (colour: unknown) => expect(contrastRatio(String(colour), lightColours.background)).toBeGreaterThanOrEqual(4.5);
+    readable(StyleSheet.flatten(screen.getByText('N/A').props.style).color);
+    for (const label of ['Call', 'Chat', 'Review']) {
+      const icon = screen.getByLabelText(label).findAll((node) => node.props.color !== undefined)[0];
+      readable(icon.props.color);
+    }
   });
 
   it('hides Call without a number, and on the own profile shows Edit Profile for an updated copy', async () => {
@@ -254,13 +286,13 @@ describe('ReviewCard and ReviewDialog', () => {
     setUp(fan, { deleteReview });
     render(<ReviewCard review={review} />);
     fireEvent.press(screen.getByText('Delete'));
-    fireEvent.press(screen.getByLabelText('Confirm'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(deleteReview).toHaveBeenCalledTimes(1));
     // Still open, and no longer busy once the refusal is in.
     await waitFor(() => expect(read(busyNotifierProvider).getState().busy).toBe(false));
-    expect(screen.getByLabelText('Confirm')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Confirm'));
-    await waitFor(() => expect(screen.queryByLabelText('Confirm')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull(), { timeout: 3000 });
     expect(deleteReview).toHaveBeenCalledTimes(2);
   });
 });

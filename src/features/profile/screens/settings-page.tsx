@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'zustand';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useProvider } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../app/theme';
 import { colours } from '../../../app/theme/colors';
 import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
+import { Text } from '../../../app/ui/text';
 
 /** Settings: app information, the dark-mode switch and the bug or feature report. */
 export default function SettingsPage(_props: PageProps<'SettingsRoute'>) {
@@ -35,8 +36,8 @@ export default function SettingsPage(_props: PageProps<'SettingsRoute'>) {
             accessibilityLabel="Dark Mode"
             value={dark}
             onValueChange={(on) => modes.setState({ mode: on ? 'dark' : 'light' })}
-            trackColor={{ true: colours.green, false: '#9E9E9E' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: colours.green, false: theme.colours.outline }}
+            thumbColor={theme.colours.onBrand}
           />
         </View>
         {divider}

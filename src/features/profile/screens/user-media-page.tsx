@@ -4,8 +4,7 @@ import type { PageProps } from '../../../app/routing/lazy-page';
 import { useAppTheme } from '../../../app/theme';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { ProfileGalleryTab } from '../components/profile-tabs';
-import { fullName } from '../profile-rules';
-import { memberOf } from '../member-arg';
+import { fullName, memberOf } from '../profile-rules';
 
 /** A member's posts alone, under the post a shared link opened. */
 export default function UserMediaPage({ args }: PageProps<'UserMediaRoute'>) {

@@ -1,20 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { routeOf } from '../../../app/routing/route-args';
+import { darkColours } from '../../../app/theme/app-theme';
 import { colours } from '../../../app/theme/colors';
+import { profileColours } from '../colours';
 import { PreferenceSelection } from '../settings/preference-selection';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { FixedSurface, Text } from '../../../app/ui/text';
 
 /** The fashion styles a member likes; the choice stays on this page. */
 export default function UserPreferencesPage(_props: PageProps<'UserPreferencesRoute'>) {
+  // The background picture is dark whatever the theme.
+  return (
+    <FixedSurface shade="dark">
+      <Preferences />
+    </FixedSurface>
+  );
+}
+
+function Preferences() {
   const router = useProvider(appRouterProvider);
   const [selection, setSelection] = useState(() => new PreferenceSelection());
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const tileWidth = (width - 10 - 32) / 3;
   const tileHeight = tileWidth / (width / (height / 2));
   return (
@@ -43,7 +56,7 @@ export default function UserPreferencesPage(_props: PageProps<'UserPreferencesRo
                 <Image source={require('../../../../assets/images/preference_cooperate.png')} style={styles.circle} />
                 {selection.isSelected(index) ? (
                   <View style={[styles.circle, styles.selected]}>
-                    <MaterialIcons name="check" size={50} color="#FFFFFF" />
+                    <MaterialIcons name="check" size={50} color={darkColours.icon} />
                   </View>
                 ) : null}
               </View>
@@ -53,7 +66,7 @@ export default function UserPreferencesPage(_props: PageProps<'UserPreferencesRo
         />
         <View style={{ height: 20 }} />
         <Pressable style={styles.button} accessibilityRole="button" onPress={() => router.replace(routeOf('HomeRoute'))}>
-          <Text style={styles.buttonText}>GET STARTED</Text>
+          <Text tone="onBrand" style={styles.buttonText}>GET STARTED</Text>
         </Pressable>
         <View style={{ height: 5 }} />
       </SafeAreaView>
@@ -64,13 +77,13 @@ export default function UserPreferencesPage(_props: PageProps<'UserPreferencesRo
 const styles = StyleSheet.create({
   page: { flex: 1 },
   safe: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 40, fontWeight: '700', textAlign: 'center', color: '#FFFFFF' },
-  subtitle: { fontSize: 20, textAlign: 'center', color: '#FFFFFF' },
+  title: { fontSize: 40, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: 20, textAlign: 'center' },
   grid: { flex: 1, alignSelf: 'stretch' },
   tile: { alignItems: 'center' },
-  circle: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  selected: { position: 'absolute', backgroundColor: 'rgba(190,23,50,0.5)' },
-  name: { fontWeight: '700', color: '#FFFFFF', marginTop: 4 },
+  circle: { width: 76, height: 76, borderRadius: 38, backgroundColor: colours.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  selected: { position: 'absolute', backgroundColor: profileColours.pickedStyle },
+  name: { fontWeight: '700', marginTop: 4 },
   button: { alignSelf: 'stretch', height: 50, borderRadius: 10, backgroundColor: colours.brand, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  buttonText: { fontWeight: '700', fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../../../app/formatters';
 import { parseIsoDate } from '../../../app/models/iso-date';
@@ -11,6 +11,8 @@ import { routeOf } from '../../../app/routing/route-args';
 import { colours } from '../../../app/theme/colors';
 import { assetImage } from '../../../app/ui/image-assets';
 import { VideoResource, type ArticleResource, type Resource } from '../records';
+import { Text } from '../../../app/ui/text';
+import { resourceColours } from '../colours';
 
 // Stand-ins for a missing picture or thumbnail, from the app's own pictures.
 export const PLACEHOLDER_PICTURE = assetImage('assets/images/portrait_background.png');
@@ -34,7 +36,7 @@ export function openResource(resource: Resource): void {
 function Card({ title, date, picture, onPress }: { title: string | null; date: string | null; picture: ThumbnailSource | null; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title ?? ''} style={styles.cell} onPress={onPress}>
-      <Image source={picture ?? PLACEHOLDER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={picture ?? PLACEHOLDER_PICTURE} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.caption}>
         <View style={styles.stripe} />
         <View style={{ flex: 1, marginLeft: 6 }}>
@@ -85,10 +87,10 @@ export function ResourceCard({ resource }: { resource: Resource }) {
 export function ResourceTile({ imageUrl, title, subtitle, chip, onPress }: { imageUrl: string | null; title: string; subtitle: string; chip: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.tile} onPress={onPress}>
-      <Image source={imageUrl ? { uri: imageUrl } : PLACEHOLDER_PICTURE} style={styles.tileImage} contentFit="cover" />
+      <Image source={imageUrl ? { uri: imageUrl } : PLACEHOLDER_PICTURE} accessibilityLabel="" style={styles.tileImage} contentFit="cover" />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={styles.tileTitle}>{title}</Text>
-        <Text style={styles.tileSubtitle}>{subtitle}</Text>
+        <Text tone="muted" style={styles.tileSubtitle}>{subtitle}</Text>
         <View style={styles.chip}>
           <Text>{chip}</Text>
         </View>
@@ -98,13 +100,13 @@ export function ResourceTile({ imageUrl, title, subtitle, chip, onPress }: { ima
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 / 2, aspectRatio: 0.7150537634408602, margin: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: '#616161', justifyContent: 'flex-end' },
-  caption: { flexDirection: 'row', padding: 8, backgroundColor: 'rgba(0,0,0,0.35)' },
+  cell: { flex: 1 / 2, aspectRatio: 0.7150537634408602, margin: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: resourceColours.cardGround, justifyContent: 'flex-end' },
+  caption: { flexDirection: 'row', padding: 8, backgroundColor: resourceColours.captionShade },
   stripe: { width: 4, backgroundColor: colours.brand },
-  white: { color: '#FFFFFF' },
+  white: { color: colours.white },
   tile: { flexDirection: 'row', paddingVertical: 10 },
   tileImage: { width: 50, height: 50 },
   tileTitle: { fontSize: 14, fontWeight: '700' },
-  tileSubtitle: { color: '#80858F', fontSize: 12 },
-  chip: { alignSelf: 'flex-start', marginTop: 5, padding: 3, borderWidth: 1, borderColor: 'rgba(128,133,143,0.5)', borderRadius: 10 },
+  tileSubtitle: { fontSize: 12 },
+  chip: { alignSelf: 'flex-start', marginTop: 5, padding: 3, borderWidth: 1, borderColor: resourceColours.chipBorder, borderRadius: 10 },
 });

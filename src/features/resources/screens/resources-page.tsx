@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
 import { read } from '../../../app/registry';
 import type { PageProps } from '../../../app/routing/lazy-page';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
@@ -14,6 +15,9 @@ import { useTabPageBinding } from '../../../app/ui/tab-page-binding';
 import { VideoResource, type Resource } from '../records';
 import { resourcesStoreProvider, useResources, type ResourcesState } from '../resources-store';
 import { openResource, ResourceCard, ResourceTile } from './resource-views';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
 import { ShimmerList } from './shimmer-list';
 
 const TABS = [
@@ -47,6 +51,7 @@ function ResourceList({ tab }: { tab: (typeof TABS)[number] }) {
 }
 
 function ResourceSearch({ onClose }: { onClose: () => void }) {
+  const themed = useThemeColours();
   const [query, setQuery] = useState('');
   const { busy } = useBusy();
   const results = useResources((s) => s.searchResults);
@@ -59,7 +64,7 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
         actions={
           <>
             <Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={onClose}>
-              <MaterialIcons name="close" size={24} />
+              <ThemeIcon name="close" size={24} />
             </Pressable>
             <BiddingMenuButton />
           </>
@@ -79,7 +84,7 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
           <FlatList
             data={results}
             keyExtractor={(r, i) => r.id ?? String(i)}
-            ItemSeparatorComponent={() => <View style={styles.divider} />}
+            ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: themed.divider }]} />}
             renderItem={({ item }) => (
               <ResourceTile
                 imageUrl={VideoResource.is(item) ? null : (item.articleImage?.url ?? null)}
@@ -98,7 +103,7 @@ function ResourceSearch({ onClose }: { onClose: () => void }) {
 
 export default function ResourcesPage(_props: PageProps<'ResourcesRoute'>) {
   const [searching, setSearching] = useState(false);
-  const [pageWidth, setPageWidth] = useState(useWindowDimensions().width);
+  const [pageWidth, setPageWidth] = useState(useScreenSize().width);
   const { pagerRef, selectedIndex, selectTab, onPageSettled } = useTabPageBinding(pageWidth);
   if (searching) return <ResourceSearch onClose={() => setSearching(false)} />;
   return (
@@ -134,11 +139,11 @@ export default function ResourcesPage(_props: PageProps<'ResourcesRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   centre: { flex: 1 },
   pages: { flex: 1, paddingVertical: 10 },
   empty: { textAlign: 'center', marginTop: 40 },
   searchBar: { flexDirection: 'row', alignItems: 'center', height: 56, margin: 12, paddingHorizontal: 12, borderWidth: 1, borderColor: colours.brand, borderRadius: 5 },
   searchField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colours.brand, borderRadius: 5, paddingRight: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1 },
 });

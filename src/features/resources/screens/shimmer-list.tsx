@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-const BASE = '#757575';
-const HIGHLIGHT = '#EEEEEE';
+import { resourceColours } from '../colours';
+
 const PERIOD_MS = 1500;
 const SQUARE = 48;
 const LINES_LEFT = SQUARE + 8;
@@ -23,7 +23,7 @@ export function ShimmerList({ rows }: { rows: number }) {
     <View style={[styles.shape, style]}>
       <Animated.View style={[styles.band, { width: band, transform: [{ translateX: at(left) }] }]}>
         {[0.3, 0.65, 1, 0.65, 0.3].map((opacity, i) => (
-          <View key={i} style={{ flex: 1, backgroundColor: HIGHLIGHT, opacity }} />
+          <View key={i} style={{ flex: 1, backgroundColor: resourceColours.shimmerHighlight, opacity }} />
         ))}
       </Animated.View>
     </View>
@@ -48,7 +48,7 @@ export function ShimmerList({ rows }: { rows: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingBottom: 8 },
-  shape: { backgroundColor: BASE, overflow: 'hidden' },
+  shape: { backgroundColor: resourceColours.shimmerBase, overflow: 'hidden' },
   square: { width: SQUARE, height: SQUARE },
   lines: { flex: 1, paddingLeft: LINES_LEFT - SQUARE },
   bar: { height: 8 },

@@ -1,18 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateDdMmYyyy } from '../../../app/formatters';
+import { colours } from '../../../app/theme/colors';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { AppTopBar } from '../../../app/ui/app-top-bar';
 import { BiddingMenuButton } from '../../../app/ui/bidding-menu';
 import { type VideoResource } from '../records';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 /** A resource video; its player is released with the page. */
 export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>) {
   const video = args.video as VideoResource;
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const player = useVideoPlayer(video.videoUrl ?? null);
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
@@ -22,9 +25,9 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
       <ScrollView contentContainerStyle={{ padding: 15 }}>
         <Text style={styles.title}>{video.title ?? ''}</Text>
         <View style={{ height: 5 }} />
-        <Text style={styles.grey}>{formatDateDdMmYyyy(video.publishedAt)}</Text>
+        <Text tone="muted" style={styles.grey}>{formatDateDdMmYyyy(video.publishedAt)}</Text>
         <View style={{ height: 15 }} />
-        <View style={{ width: width - 30, height: 200, backgroundColor: '#000000' }}>
+        <View style={{ width: width - 30, height: 200, backgroundColor: colours.black }}>
           {status === 'readyToPlay' ? <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" /> : null}
           <Pressable
             accessibilityRole="button"
@@ -32,7 +35,7 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
             style={styles.play}
             onPress={() => (isPlaying ? player.pause() : player.play())}
           >
-            <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={48} color="#FFFFFF" />
+            <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={48} color={colours.white} />
           </Pressable>
         </View>
         <View style={{ height: 20 }} />
@@ -44,8 +47,8 @@ export default function SingleVideoPage({ args }: PageProps<'SingleVideoRoute'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700' },
-  grey: { color: '#80858F', fontSize: 12 },
+  grey: { fontSize: 12 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

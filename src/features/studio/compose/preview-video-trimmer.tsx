@@ -1,6 +1,8 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { colours } from '../../../app/theme/colors';
+
 import { cutVideo, videoLength, type CutVideo } from './video-cutter';
 import type { VideoTrimmer } from './video-trimmer';
 
@@ -49,4 +51,4 @@ export class PreviewVideoTrimmer implements VideoTrimmer {
   }
 }
 
-const styles = StyleSheet.create({ video: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ video: { flex: 1, backgroundColor: colours.black } });

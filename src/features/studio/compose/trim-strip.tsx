@@ -1,9 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Image } from 'expo-image';
 
 import { videoFrame } from '../../../app/platform/video-frames';
 import { colours } from '../../../app/theme';
+import { Text } from '../../../app/ui/text';
+import { studioColours } from '../colours';
 import { MAX_TRIM_SECONDS } from './video-trimmer';
 
 const FRAMES = 8;
@@ -38,7 +40,7 @@ export function TrimStrip({ path, duration, start, end, width, height = 56, onCh
     <View style={{ width }} testID="trim-strip">
       <View style={[styles.frames, { height, marginHorizontal: HANDLE }]}>
         {frames.map((uri, i) => (
-          <Image key={i} source={uri ? { uri } : undefined} style={styles.frame} contentFit="cover" />
+          <Image key={i} source={uri ? { uri } : undefined} accessibilityLabel="" style={styles.frame} contentFit="cover" />
         ))}
       </View>
       <View pointerEvents="none" style={[styles.dim, { left: HANDLE, width: x(start) - HANDLE, height }]} />
@@ -110,13 +112,13 @@ function useFrames(path: string, duration: number): (string | null)[] {
 }
 
 const styles = StyleSheet.create({
-  frames: { flexDirection: 'row', backgroundColor: '#222222', overflow: 'hidden' },
+  frames: { flexDirection: 'row', backgroundColor: studioColours.frameStrip, overflow: 'hidden' },
   frame: { flex: 1, height: '100%' },
-  dim: { position: 'absolute', top: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  dim: { position: 'absolute', top: 0, backgroundColor: studioColours.outsideRange },
   range: { position: 'absolute', top: 0, borderTopWidth: 2, borderBottomWidth: 2, borderColor: colours.white },
   handle: { position: 'absolute', top: 0, width: HANDLE, backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
   handleStart: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   handleEnd: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  grip: { width: 2, height: 16, borderRadius: 1, backgroundColor: '#616161' },
-  times: { color: colours.white, textAlign: 'center', fontSize: 12, paddingTop: 6 },
+  grip: { width: 2, height: 16, borderRadius: 1, backgroundColor: studioColours.handleGrip },
+  times: { textAlign: 'center', fontSize: 12, paddingTop: 6 },
 });

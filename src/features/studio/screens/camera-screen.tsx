@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Linking, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, AppState, Linking, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../../../app/debug-print';
@@ -15,6 +15,8 @@ import { showErrorToast } from '../../../app/ui/banners';
 import { RecordingCountdown, countdownLabel, initialCameraIndex, nextCameraIndex, pinchZoom, MAX_RECORDING_SECONDS } from '../camera/camera-rules';
 import { PickedMediaFile, mimeTypeOfName, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { Text } from '../../../app/ui/text';
 
 // expo-camera takes zoom as a share of the lens's range; the screen keeps a factor over it.
 const MIN_ZOOM = 1;
@@ -60,7 +62,7 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
   const takingPicture = useRef(false);
   const recordingRef = useRef(false);
   const mounted = useRef(true);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
 
   const [countdown] = useState(() => new RecordingCountdown(setSecondsLeft, () => stopRecording()));
@@ -214,10 +216,10 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
         </View>
       ) : null}
       <View style={[styles.topRow, { paddingTop: insets.top + 8 }]}>
-        <Pressable accessibilityLabel="Back" onPress={() => router.pop()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} hitSlop={8}>
           <MaterialIcons name="arrow-back" size={28} color={colours.white} />
         </Pressable>
-        <Pressable accessibilityLabel="Switch camera" onPress={switchCamera} hitSlop={8} disabled={facings.length < 2}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Switch camera" onPress={switchCamera} hitSlop={8} disabled={facings.length < 2}>
           <MaterialIcons name={Platform.OS === 'ios' ? 'flip-camera-ios' : 'flip-camera-android'} size={28} color={colours.white} />
         </Pressable>
       </View>
@@ -227,7 +229,7 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
         </View>
       ) : null}
       <View style={[styles.bottomRow, { bottom: height * 0.02 + insets.bottom }]}>
-        <Pressable accessibilityLabel="Gallery" onPress={() => void pickFromFiles()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Gallery" onPress={() => void pickFromFiles()} hitSlop={8}>
           <MaterialIcons name="photo-library" size={32} color={colours.white} />
         </Pressable>
         <Pressable
@@ -239,7 +241,7 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
         >
           <View style={[styles.shutterDisc, { backgroundColor: photoMode ? colours.white : colours.brand }]} />
         </Pressable>
-        <Pressable accessibilityLabel={photoMode ? 'Video mode' : 'Photo mode'} onPress={() => !recording && setPhotoMode((m) => !m)} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={photoMode ? 'Video mode' : 'Photo mode'} onPress={() => !recording && setPhotoMode((m) => !m)} hitSlop={8}>
           <MaterialIcons name={photoMode ? 'videocam' : 'photo-camera'} size={32} color={colours.white} />
         </Pressable>
       </View>
@@ -248,18 +250,18 @@ export default function CameraScreen(_props: PageProps<'CreateMediaRoute'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colours.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topRow: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   timer: { position: 'absolute', top: 100, alignSelf: 'center', backgroundColor: colours.brand, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
-  timerText: { color: '#FFFFFF', fontSize: 16 },
+  timerText: { color: colours.white, fontSize: 16 },
   bottomRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  shutter: { width: 66, height: 66, borderRadius: 33, borderWidth: 3, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  shutter: { width: 66, height: 66, borderRadius: 33, borderWidth: 3, borderColor: colours.white, alignItems: 'center', justifyContent: 'center' },
   shutterDisc: { width: 54, height: 54, borderRadius: 27 },
-  refusedTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginTop: 12 },
-  refusedText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
+  refusedTitle: { color: colours.white, fontSize: 18, fontWeight: '600', marginTop: 12 },
+  refusedText: { color: colours.white, fontSize: 14, textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
   refusedActions: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  refusedButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF' },
+  refusedButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: colours.white },
   refusedPrimary: { backgroundColor: colours.brand, borderColor: colours.brand },
-  refusedButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  refusedButtonText: { color: colours.white, fontSize: 14, fontWeight: '600' },
 });

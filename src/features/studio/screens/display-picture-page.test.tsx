@@ -3,15 +3,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppError, AppErrorType } from '../../../app/api/app-error';
 import { Result } from '../../../app/models';
-import { override, resetRegistry } from '../../../app/registry';
+import { override, read, resetRegistry } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import { ARGS_TYPE } from '../../../app/routing/route-args';
+import { darkColours, lightColours } from '../../../app/theme/app-theme';
+import { contrastRatio } from '../../../app/theme/contrast';
+import { themeModeProvider } from '../../../app/theme/theme-mode-store';
 import { videoTrimmerFactoryProvider } from '../compose/trimmer-provider';
 import { PassThroughVideoTrimmer } from '../compose/video-trimmer';
 import type { MediaPostUpload } from '../media-post-upload';
 import { createMediaStudioStore } from '../media-studio-store';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { MusicPlayerService } from '../music/music-player-service';
+import { backgroundBehind, textColourOf } from '../../../test/colours';
 import { PickedMediaFile, type ChosenFile } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import DisplayPicturePage from './display-picture-page';
@@ -111,6 +115,21 @@ describe('DisplayPicturePage', () => {
     await waitFor(() => expect(kit.uploads).toHaveLength(1));
     expect(kit.uploads[0].audioTrackName).toBe('Runway_Morning');
     expect(kit.uploads[0].audioTrackURL).toMatch(/music\/download\?id=tone-a4$/);
+  });
+
+  it.each([
+    ['dark', darkColours],
+    ['light', lightColours],
+  ] as const)('in the %s theme the chips read on the page, the trim range and its hint on the black video card', async (mode, colours) => {
+    setUp([video('one')]);
+    act(() => read(themeModeProvider).setState({ mode }));
+    await waitFor(() => expect(screen.getByLabelText('Play video')).toBeOnTheScreen());
+    const chip = screen.getByText('Add Media');
+    expect(contrastRatio(textColourOf(chip), backgroundBehind(chip) ?? colours.background)).toBeGreaterThanOrEqual(4.5);
+    for (const text of [screen.getByText(/^Up to \d+ seconds$/), screen.getByText(/ s – /)]) {
+      expect(backgroundBehind(text)).toBe('#000000');
+      expect(contrastRatio(textColourOf(text), '#000000')).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('selecting without having tapped a track keeps "Add Music"', async () => {

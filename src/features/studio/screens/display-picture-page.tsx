@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -18,6 +18,10 @@ import type { MusicTrack } from '../music/music-track';
 import { PickedMediaFile, pickedFileOf } from '../picked-media-file';
 import { mediaStudioStoreProvider } from '../studio-store-provider';
 import { MusicPickSheet } from './music-pick-sheet';
+import { useScreenSize } from '../../../app/ui/screen-size';
+import { FixedSurface, Text, TextInput } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
 
 const filesOf = (value: readonly unknown[] | undefined): PickedMediaFile[] =>
   (value ?? []).filter((f): f is PickedMediaFile => f instanceof PickedMediaFile);
@@ -25,6 +29,7 @@ const filesOf = (value: readonly unknown[] | undefined): PickedMediaFile[] =>
 /** The composer of a post: its files, music, description, and the send button. */
 export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRoute'>) {
   const router = useProvider(appRouterProvider);
+  const themed = useThemeColours();
   const studio = useProvider(mediaStudioStoreProvider);
   const publishing = useStore(studio, (s) => s.publishing);
   const [trims] = useState(() => new TrimSet(read(videoTrimmerFactoryProvider)));
@@ -36,7 +41,7 @@ export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRo
   const [description, setDescription] = useState('');
   const mounted = useRef(true);
   const sending = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   useEffect(() => {
     mounted.current = true;
@@ -87,8 +92,8 @@ export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRo
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
-        <Pressable accessibilityLabel="Back" onPress={() => router.pop()} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={24} color={colours.black} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} hitSlop={8}>
+          <ThemeIcon name="arrow-back" size={24} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Upload
@@ -109,9 +114,9 @@ export default function DisplayPicturePage({ args }: PageProps<'DisplayPictureRo
             {item.isVideo ? (
               <VideoPage file={item} trims={trims} saving={saving} width={pageWidth - 16} onChange={() => refresh((n) => n + 1)} />
             ) : (
-              <Image source={{ uri: item.file.path }} style={styles.picture} resizeMode="cover" accessibilityLabel={`Picture ${index + 1}`} />
+              <Image source={{ uri: item.file.path }} style={[styles.picture, { backgroundColor: themed.fill }]} resizeMode="cover" accessibilityLabel={`Picture ${index + 1}`} />
             )}
-            <Pressable style={styles.remove} accessibilityLabel={`Remove ${index + 1}`} onPress={() => remove(item)} hitSlop={8}>
+            <Pressable accessibilityRole="button" style={styles.remove} accessibilityLabel={`Remove ${index + 1}`} onPress={() => remove(item)} hitSlop={8}>
               <MaterialIcons name="cancel" size={28} color={colours.white} />
             </Pressable>
           </View>
@@ -166,50 +171,54 @@ function VideoPage({ file, trims, saving, width, onChange }: { file: PickedMedia
   if (!entry) return <View style={styles.picture} />;
   const { trimmer, start, end } = entry;
   const Preview = trimmer.Preview;
+  // A video is edited on a black card whatever the theme; its texts take that card's colours.
   return (
-    <View style={styles.video}>
-      {saving ? <View style={styles.savingBar} testID="trim-saving" /> : null}
-      <View style={styles.videoView}>{Preview ? <Preview /> : null}</View>
-      <View style={styles.trimRow}>
-        <TrimStrip
-          path={file.file.path}
-          duration={trimmer.duration}
-          start={start}
-          end={end}
-          width={width}
-          onChange={(from, to) => {
-            trims.setRange(file, from, to);
-            onChange();
-          }}
-        />
-        <Pressable
-          accessibilityLabel={isPlaying ? 'Pause video' : 'Play video'}
-          onPress={() => void trimmer.togglePlayback(start, end).then(setPlaying)}
-        >
-          <MaterialIcons name={isPlaying ? 'pause-circle-outline' : 'play-circle-outline'} size={32} color={colours.white} />
-        </Pressable>
+    <FixedSurface shade="dark">
+      <View style={styles.video}>
+        {saving ? <View style={styles.savingBar} testID="trim-saving" /> : null}
+        <View style={styles.videoView}>{Preview ? <Preview /> : null}</View>
+        <View style={styles.trimRow}>
+          <TrimStrip
+            path={file.file.path}
+            duration={trimmer.duration}
+            start={start}
+            end={end}
+            width={width}
+            onChange={(from, to) => {
+              trims.setRange(file, from, to);
+              onChange();
+            }}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isPlaying ? 'Pause video' : 'Play video'}
+            onPress={() => void trimmer.togglePlayback(start, end).then(setPlaying)}
+          >
+            <MaterialIcons name={isPlaying ? 'pause-circle-outline' : 'play-circle-outline'} size={32} color={colours.white} />
+          </Pressable>
+        </View>
+        <Text style={styles.trimHint}>{`Up to ${MAX_TRIM_SECONDS} seconds`}</Text>
       </View>
-      <Text style={styles.trimHint}>{`Up to ${MAX_TRIM_SECONDS} seconds`}</Text>
-    </View>
+    </FixedSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
   title: { fontSize: 20, fontWeight: '600' },
   pager: { flexGrow: 1 },
   mediaPage: { padding: 8 },
-  picture: { flex: 1, borderRadius: 8, backgroundColor: '#EEEEEE' },
+  picture: { flex: 1, borderRadius: 8 },
   remove: { position: 'absolute', top: 12, right: 12 },
-  video: { flex: 1, backgroundColor: '#000', borderRadius: 8, overflow: 'hidden' },
+  video: { flex: 1, backgroundColor: colours.black, borderRadius: 8, overflow: 'hidden' },
   savingBar: { height: 4, backgroundColor: colours.brand },
   videoView: { flex: 1 },
   trimRow: { alignItems: 'center', gap: 4, paddingVertical: 8 },
-  trimHint: { color: '#FFFFFF', textAlign: 'center', fontSize: 12, paddingBottom: 6 },
+  trimHint: { textAlign: 'center', fontSize: 12, paddingBottom: 6 },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: colours.brand },
-  chipText: { fontSize: 14, color: colours.black },
+  chipText: { fontSize: 14 },
   sendRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
   field: { flex: 1 },
   label: { fontSize: 14, marginBottom: 4 },

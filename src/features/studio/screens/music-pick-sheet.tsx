@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme';
@@ -9,6 +9,10 @@ import { loadMusicCatalogue } from '../music/music-catalogue';
 import { musicPlayerFactoryProvider } from '../music/music-player-provider';
 import { AudioState, type MusicPlayerService } from '../music/music-player-service';
 import type { MusicTrack } from '../music/music-track';
+import { Text } from '../../../app/ui/text';
+import { ThemeIcon } from '../../../app/ui/theme-icon';
+import { useThemeColours } from '../../../app/theme/app-theme-store';
+import { studioColours } from '../colours';
 
 /** Loads the catalogue through this; tests give a fixed list. */
 export type CatalogueLoader = () => Promise<MusicTrack[]>;
@@ -25,13 +29,14 @@ const loadAppCatalogue: CatalogueLoader = () => loadMusicCatalogue();
 export function MusicPickSheet({ visible, onClose, loadCatalogue = loadAppCatalogue }: MusicPickSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(null)}>
-      <Pressable style={styles.barrier} onPress={() => onClose(null)} accessibilityLabel="Close music" />
+      <Pressable accessibilityRole="button" style={styles.barrier} onPress={() => onClose(null)} accessibilityLabel="Close music" />
       {visible ? <SheetBody onClose={onClose} loadCatalogue={loadCatalogue} /> : null}
     </Modal>
   );
 }
 
 function SheetBody({ onClose, loadCatalogue }: { onClose(track: MusicTrack | null): void; loadCatalogue: CatalogueLoader }) {
+  const themed = useThemeColours();
   const [tracks, setTracks] = useState<MusicTrack[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [player] = useState<MusicPlayerService>(() => read(musicPlayerFactoryProvider)());
@@ -50,7 +55,7 @@ function SheetBody({ onClose, loadCatalogue }: { onClose(track: MusicTrack | nul
   }, [loadCatalogue, player]);
 
   return (
-    <View style={styles.sheet} testID="music-pick-sheet">
+    <View style={[styles.sheet, { backgroundColor: themed.surface }]} testID="music-pick-sheet">
       {tracks == null ? (
         <View style={styles.centre}>{failed ? <Text>The music could not be loaded</Text> : <ActivityIndicator color={colours.brand} />}</View>
       ) : (
@@ -77,26 +82,26 @@ function PlayerPanel({ player, onClose }: { player: MusicPlayerService; onClose(
   const track = useObservable(player.currentTrack);
   const state = useObservable(player.audioState);
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, { backgroundColor: useThemeColours().surface }]}>
       <Text style={styles.panelTitle}>{track?.title ?? ''}</Text>
       <SeekBar player={player} />
       <View style={styles.buttons}>
-        <Pressable accessibilityLabel="Close" onPress={() => onClose(null)}>
-          <MaterialIcons name="close" size={32} color={colours.black} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onClose(null)}>
+          <ThemeIcon name="close" size={32} />
         </Pressable>
         {state === AudioState.loading ? (
           <ActivityIndicator size={32} color={colours.brand} testID="music-loading" />
         ) : state === AudioState.playing ? (
-          <Pressable accessibilityLabel="Pause" onPress={() => player.pause()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Pause" onPress={() => player.pause()}>
             <MaterialIcons name="pause-circle-filled" size={32} color={colours.brand} />
           </Pressable>
         ) : (
-          <Pressable accessibilityLabel="Play" onPress={() => player.play()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Play" onPress={() => player.play()}>
             <MaterialIcons name="play-circle-filled" size={32} color={colours.brand} />
           </Pressable>
         )}
-        <Pressable accessibilityLabel="Select" onPress={() => onClose(track)}>
-          <MaterialIcons name="check" size={32} color={colours.black} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Select" onPress={() => onClose(track)}>
+          <ThemeIcon name="check" size={32} />
         </Pressable>
       </View>
     </View>
@@ -148,17 +153,17 @@ function SeekBar({ player }: { player: MusicPlayerService }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.87)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  barrier: { flex: 1, backgroundColor: studioColours.sheetBarrier },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   rowText: { fontSize: 16 },
-  panel: { padding: 16, backgroundColor: '#FFFFFF', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: -2 } },
+  panel: { padding: 16, elevation: 4, shadowColor: colours.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: -2 } },
   panelTitle: { fontSize: 16, fontWeight: '600', minHeight: 20 },
   bar: { height: 16, justifyContent: 'center', marginVertical: 8 },
   barFill: { position: 'absolute', left: 0, height: 5, borderRadius: 2.5, backgroundColor: colours.brand },
   thumb: { position: 'absolute', width: THUMB_RADIUS * 2, height: THUMB_RADIUS * 2, borderRadius: THUMB_RADIUS, backgroundColor: colours.brand },
-  buffered: { backgroundColor: 'rgba(190,23,50,0.3)' },
+  buffered: { backgroundColor: studioColours.bufferedTrack },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../app/theme/colors';
-import { workSansFamily } from '../../../app/theme/fonts';
 import { usePressOnce } from '../../../app/ui/press-once';
 import { useUploadOutcome } from './upload-outcome-store';
+import { Text } from '../../../app/ui/text';
+import { studioColours } from '../colours';
 
 /** How long "Upload Complete" stays before it goes by itself. */
 const COMPLETE_SHOWN_MS = 4000;
@@ -53,12 +54,12 @@ export function UploadOutcomeBanner() {
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, marginHorizontal: 8, marginBottom: 6, borderRadius: 8 },
   // Dark fills: white text on them keeps its contrast.
-  running: { backgroundColor: '#333333' },
-  complete: { backgroundColor: '#1B7A43' },
-  failed: { backgroundColor: '#A3142B' },
+  running: { backgroundColor: studioColours.uploadRunning },
+  complete: { backgroundColor: studioColours.uploadComplete },
+  failed: { backgroundColor: studioColours.uploadFailed },
   texts: { flex: 1 },
-  title: { color: colours.white, fontSize: 15, fontFamily: workSansFamily(700), fontWeight: '700' },
-  message: { color: colours.white, fontSize: 13, fontFamily: workSansFamily(400), marginTop: 2 },
+  title: { color: colours.white, fontSize: 15, fontWeight: '700' },
+  message: { color: colours.white, fontSize: 13, marginTop: 2 },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
-  actionText: { color: colours.white, fontSize: 14, fontFamily: workSansFamily(700), fontWeight: '700', textDecorationLine: 'underline' },
+  actionText: { color: colours.white, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { compactNumber } from '../../../../app/formatters';
+import { darkColours } from '../../../../app/theme/app-theme';
 import { colours } from '../../../../app/theme/colors';
+import { profileColours } from '../../colours';
 
 export interface LikeButtonProps {
   readonly liked: boolean;
@@ -14,12 +16,12 @@ export interface LikeButtonProps {
 
 /**
  * The heart is a shape and keeps the brand red; the count is small text over a darkened picture, where
- * the brand red reads at about 3.4:1, so it takes a lighter tint of it (about 5.3:1 on black).
+ * the brand red reads at about 3.4:1, so it takes a lighter tint of it.
  */
 export const LIKE_COLOURS = {
   heart: colours.brand,
-  count: '#D0586B',
-  off: colours.white,
+  count: profileColours.likeCount,
+  off: darkColours.onBrand,
 } as const;
 
 /** No count at all rather than a "0" beside the heart. */

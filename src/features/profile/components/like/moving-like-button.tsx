@@ -11,13 +11,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { likeBurstColours } from '../../colours';
 import { LIKE_COLOURS, LikeFrame, likeCountText, likeStyles, type LikeButtonProps } from './like-look';
 
 const LIKE_MS = 1000;
 const COUNT_MS = 500;
-const CIRCLE_FROM = '#FF5722';
-const CIRCLE_TO = '#FFC107';
-const BUBBLE_COLOURS = ['#FFC107', '#FF9800', '#FF5722', '#F44336'] as const;
+const { circleFrom: CIRCLE_FROM, circleTo: CIRCLE_TO, bubbles: BUBBLE_COLOURS } = likeBurstColours;
 const BUBBLE_PAIRS = 7;
 
 /** The like button with its burst: a growing ring, then bubbles flying out while the heart springs back. */
