@@ -188,7 +188,7 @@ describe('the post viewer', () => {
     fireEvent.press(screen.getByLabelText('Edit post'));
     expect(backgroundBehind(await screen.findByText('Edit Post Description'))).toBe(lightColours.surface);
     fireEvent.press(screen.getByLabelText('Delete post'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Confirm')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     const empty = await screen.findByText('No Post found');
     expect(StyleSheet.flatten(empty.props.style).color).toBe('#FFFFFF');
     expect(backgroundBehind(empty)).toBe('#000000');
