@@ -45,6 +45,8 @@ export const colours = {
   uploadLine: argbToCss(0xfff9aa33),
   /** A field's check message. */
   errorText: '#CF7779',
+  /** The shade over the page behind a dialog, in both themes. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
   /** The theme's floating message bars. */
   snackBar: argbToCss(0xffff5544),
 } as const;

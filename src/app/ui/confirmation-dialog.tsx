@@ -71,7 +71,7 @@ export function ConfirmationDialog({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colours.dialogBarrier },
   dialog: { height: 172, borderRadius: 14, overflow: 'hidden' },
   // White keeps the black "Cancel" readable on the dark theme.
   card: { flex: 1, padding: 20, backgroundColor: colours.white },

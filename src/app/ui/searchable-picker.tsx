@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 16, fontFamily: workSansFamily(400) },
   hint: { color: '#9E9E9E' },
   layer: { flex: 1, justifyContent: 'center', padding: 24 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colours.dialogBarrier },
   dialog: { maxHeight: '80%', backgroundColor: '#1E1E1E', borderRadius: 8, padding: 12 },
   search: { borderWidth: 1, borderColor: colours.brand, borderRadius: 5, padding: 10, marginBottom: 8 },
   entry: { paddingVertical: 12, paddingHorizontal: 8 },

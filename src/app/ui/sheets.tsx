@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colours } from '../theme/colors';
 
 /** What a sheet's content may do: close the sheet, handing back a value or nothing. */
 export interface SheetHandle<T = unknown> {
@@ -31,7 +32,7 @@ interface SheetHostHandle {
 }
 
 export const modalSheetBarrier = 'rgba(0, 0, 0, 0.87)';
-const sheetRouteBarrier = 'rgba(0, 0, 0, 0.54)';
+const sheetRouteBarrier = colours.dialogBarrier;
 
 let mountedHost: SheetHostHandle | null = null;
 let nextSheetId = 0;

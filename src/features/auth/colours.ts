@@ -8,6 +8,4 @@ export const authColours = {
   pictureGround: '#9E9E9E',
   /** The boxes that hold texts and fields over the sign-in pages' pictures. */
   panel: 'rgba(0, 0, 0, 0.6)',
-  /** The shade behind dialogs and pickers. */
-  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;

@@ -2,6 +2,4 @@
 export const clientColours = {
   /** The frame around the clients chart's plot. */
   chartBorder: '#37434D',
-  /** The shade behind the ease explanation. */
-  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;

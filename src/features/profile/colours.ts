@@ -22,8 +22,6 @@ export const profileColours = {
   likeHintTarget: 0xffffffff,
   /** The background of the first-use hint that explains the favourite badge. */
   favouriteHint: 0xff077534,
-  /** The shade behind the review dialog. */
-  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 /** The like burst: a ring that turns from the first colour to the second, then bubbles. */

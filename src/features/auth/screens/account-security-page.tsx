@@ -18,7 +18,6 @@ import { useFormCheck } from '../views/form-check';
 import { LabelledOutlinedField } from '../views/labelled-outlined-field';
 import { PhoneEntryRow, usePhoneEntry } from '../views/phone-entry';
 import { FixedSurface, Text } from '../../../app/ui/text';
-import { authColours } from '../colours';
 
 const RED = colours.brand;
 export const EMAIL_CHANGE_UNAVAILABLE = 'Changing the e-mail address is not available';
@@ -112,6 +111,6 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 20 },
   note: { fontSize: 13, marginTop: 6 },
-  barrier: { flex: 1, backgroundColor: authColours.dialogBarrier, justifyContent: 'center', padding: 16 },
+  barrier: { flex: 1, backgroundColor: colours.dialogBarrier, justifyContent: 'center', padding: 16 },
   dialog: { backgroundColor: lightColours.dialog, borderRadius: 14, padding: 16, minHeight: 135 },
 });

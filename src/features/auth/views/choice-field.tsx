@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colours } from '../../../app/theme/colors';
 import { lightColours } from '../../../app/theme/app-theme';
 import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { FixedSurface, Text } from '../../../app/ui/text';
 import { ThemeIcon } from '../../../app/ui/theme-icon';
-import { authColours } from '../colours';
 
 export interface Choice {
   readonly label: string;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: 16 },
   error: { fontSize: 12, marginTop: 4 },
-  barrier: { flex: 1, backgroundColor: authColours.dialogBarrier, justifyContent: 'center', padding: 32 },
+  barrier: { flex: 1, backgroundColor: colours.dialogBarrier, justifyContent: 'center', padding: 32 },
   menu: { backgroundColor: lightColours.dialog, borderRadius: 6, paddingVertical: 8 },
   entry: { paddingHorizontal: 16, paddingVertical: 5, minHeight: 44, justifyContent: 'center' },
   selected: { backgroundColor: lightColours.background },

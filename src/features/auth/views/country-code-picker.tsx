@@ -3,10 +3,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_COUNTRY_CODE, loadCountryCatalogue, type Country } from '../../../app/models/country-catalogue';
+import { colours } from '../../../app/theme/colors';
 import { lightColours } from '../../../app/theme/app-theme';
 import { useScreenSize } from '../../../app/ui/screen-size';
 import { FixedSurface, Text, TextInput } from '../../../app/ui/text';
-import { authColours } from '../colours';
 
 /** The flag emoji of a two-letter ISO code. */
 export function flagOf(isoCode: string): string {
@@ -117,7 +117,7 @@ export function CountryCodePicker({ onChange, initialIsoCode = DEFAULT_COUNTRY_C
 const styles = StyleSheet.create({
   trigger: { paddingHorizontal: 8, paddingVertical: 12, justifyContent: 'center' },
   triggerText: { fontSize: 16 },
-  barrier: { flex: 1, backgroundColor: authColours.dialogBarrier, alignItems: 'center', justifyContent: 'center' },
+  barrier: { flex: 1, backgroundColor: colours.dialogBarrier, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: lightColours.dialog, borderRadius: 8, overflow: 'hidden' },
   search: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: lightColours.outline },
   searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },

@@ -26,7 +26,6 @@ import { measurementFormInitialState } from '../initial-states';
 import { succeeded } from '../own-measurements';
 import { CUSTOM_MEASUREMENT, type MeasurementType } from '../records';
 import { DropDown, FieldLabel, Heading, TextEntry, accent, useCloseAfterSave } from './form-parts';
-import { clientColours } from '../colours';
 import { Text, TextInput } from '../../../app/ui/text';
 
 export const EASE_TEXT =
@@ -213,7 +212,7 @@ const styles = StyleSheet.create({
   paramValue: { width: 70 },
   paramButton: { alignSelf: 'flex-start', marginVertical: 8 },
   dialogLayer: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: clientColours.dialogBarrier },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colours.dialogBarrier },
   dialog: { maxHeight: 600, borderRadius: 14, padding: 20 },
   dialogText: { fontSize: 17, marginBottom: 16 },
   cancel: { height: 50, borderRadius: 10, backgroundColor: accent, alignItems: 'center', justifyContent: 'center' },

@@ -17,7 +17,6 @@ import { imageElement } from '../../../app/ui/images';
 import { EmptyStateView } from '../../../app/ui/layout';
 import { MemberAvatar } from '../../../app/ui/member-avatar';
 import { LoginRequiredView } from '../../auth/views/sign-in-views';
-import { dialogBarrier } from '../colours';
 import { notificationText, type Notification } from '../notification';
 import { notificationsStoreProvider, useNotifications } from '../notifications-store';
 import { FixedSurface, Text } from '../../../app/ui/text';
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
   entry: { flex: 1, paddingLeft: 16 },
   rowTitle: { fontSize: 16, fontWeight: '600' },
   rowMessage: { fontSize: 14, marginTop: 2 },
-  barrier: { flex: 1, backgroundColor: dialogBarrier, justifyContent: 'center' },
+  barrier: { flex: 1, backgroundColor: colours.dialogBarrier, justifyContent: 'center' },
   dialog: { marginHorizontal: 40, borderRadius: 4, padding: 24 },
   dialogTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
   dialogText: { fontSize: 16 },

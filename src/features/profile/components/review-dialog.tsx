@@ -6,7 +6,6 @@ import { useThemeColours } from '../../../app/theme/app-theme-store';
 import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy } from '../../../app/ui/busy-store';
 import { BusyPrimaryButton } from '../../../app/ui/buttons';
-import { profileColours } from '../colours';
 import { profileActions } from '../profile-store';
 import type { Review } from '../records';
 import { StarRatingPicker } from './star-rating';
@@ -75,7 +74,7 @@ function ReviewDialogBody({ isEdit, userId, review, onClose }: ReviewDialogProps
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: profileColours.dialogBarrier },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colours.dialogBarrier },
   dialog: { borderRadius: 8, padding: 20 },
   title: { fontSize: 12, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
