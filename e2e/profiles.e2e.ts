@@ -30,6 +30,8 @@ describe('profiles', () => {
 
     await page.reload();
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    // The reload reopens the LookBook tab's page, whose own Favourite tab stays until the fade away from it ends.
+    await page.getByRole('tab', { name: 'Measurement' }).waitFor();
     await page.getByRole('tab', { name: 'Favourite' }).click();
     await page.getByRole('button', { name: author, exact: true }).filter({ visible: true }).click();
     await expectCount(page, after);
