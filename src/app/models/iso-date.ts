@@ -31,6 +31,8 @@ const ISO_DATE =
  * Fractions finer than milliseconds are dropped.
  */
 export function parseIsoDate(text: string): Date {
+  const instant = canonicalInstant(text);
+  if (instant !== undefined) return new Date(instant);
   const m = ISO_DATE.exec(text.trim());
   if (!m) throw new RecordReadError('Invalid date format');
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
@@ -79,6 +81,41 @@ export function parseIsoDate(text: string): Date {
   if (Number.isNaN(date.getTime())) throw new RecordReadError('Time out of range');
   return date;
 }
+
+// "2021-06-05T10:00:00.000Z", as the back-end and the app write dates: each digit at its place.
+const CANONICAL = '0000-00-00T00:00:00.000Z';
+
+/** The instant of a date in the canonical form with its fields in range; undefined for any other text. */
+function canonicalInstant(text: string): number | undefined {
+  if (text.length !== CANONICAL.length) return undefined;
+  const digits: number[] = [];
+  for (let i = 0; i < CANONICAL.length; i++) {
+    const code = text.charCodeAt(i);
+    if (CANONICAL.charCodeAt(i) !== 48) {
+      if (code !== CANONICAL.charCodeAt(i)) return undefined;
+    } else if (code < 48 || code > 57) {
+      return undefined;
+    } else {
+      digits.push(code - 48);
+    }
+  }
+  const n = (from: number, count: number) => {
+    let value = 0;
+    for (let i = from; i < from + count; i++) value = value * 10 + digits[i];
+    return value;
+  };
+  const year = n(0, 4);
+  const month = n(4, 2);
+  const day = n(6, 2);
+  const hour = n(8, 2);
+  if (year <= 99 || month < 1 || month > 12 || day < 1 || day > (month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1]) || hour > 23) return undefined;
+  const minute = n(10, 2);
+  const second = n(12, 2);
+  if (minute > 59 || second > 59) return undefined;
+  return Date.UTC(year, month - 1, day, hour, minute, second, n(14, 3));
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;

@@ -127,6 +127,14 @@ describe('reading', () => {
     expect(Object.isFrozen(tags)).toBe(true);
   });
 
+  it('takes the given fields as they are and reads and checks the rest', () => {
+    const main = Tag.create({ label: 'kept' });
+    const item = Item.fromJsonWith({ name: 'a', main: { label: 5 }, tags: ['x'] }, { main });
+    expect(item.main).toBe(main);
+    expect(item.tags).toEqual(['x']);
+    expect(readError(() => Item.fromJsonWith({ name: 1 }, { main })).path).toBe('Item.name');
+  });
+
   it.each([
     ['an object', { data: [] }, 'Expected list of Tag object but got object', 'Tag'],
     ['an HTML page', '<html></html>', 'Expected list of Tag object but got text', 'Tag'],

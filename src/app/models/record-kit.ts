@@ -38,15 +38,17 @@ function wrongType(expected: string, value: unknown): RecordReadError {
   return new RecordReadError(`Expected ${expected} but got ${jsonTypeOf(value)}`);
 }
 
+/** A read failure with `segment` put before its path; any other error as it is. */
+function under(segment: string, e: unknown): unknown {
+  return e instanceof RecordReadError ? new RecordReadError(e.message, e.path ? `${segment}.${e.path}` : segment) : e;
+}
+
 /** Runs a read step and prefixes the failure's path with `segment`. */
 function at<T>(segment: string, read: () => T): T {
   try {
     return read();
   } catch (e) {
-    if (e instanceof RecordReadError) {
-      throw new RecordReadError(e.message, e.path ? `${segment}.${e.path}` : segment);
-    }
-    throw e;
+    throw under(segment, e);
   }
 }
 
@@ -339,7 +341,14 @@ function listKind<T>(element: Field<T, boolean>): Kind<readonly T[]> {
     description: `list of ${kind.description}`,
     read(json) {
       if (!Array.isArray(json)) throw wrongType(`list of ${kind.description}`, json);
-      return Object.freeze(json.map((item, i) => at(String(i), () => readItem(item))));
+      const items: T[] = [];
+      let i = 0;
+      try {
+        for (; i < json.length; i++) items.push(readItem(json[i]));
+      } catch (e) {
+        throw under(String(i), e);
+      }
+      return Object.freeze(items);
     },
     write: (v) => v.map((item) => ifPresent(item, (x) => kind.write(x), null as Json)),
     show: (v) => `[${v.map((item) => ifPresent(item, (x) => kind.show(x), 'null')).join(', ')}]`,
@@ -443,6 +452,8 @@ export interface RecordType<N extends string, F extends Fields> {
   readonly fields: F;
   /** Reads a JSON object; throws RecordReadError on bad data. */
   fromJson(json: unknown): RecordValue<N, F>;
+  /** Reads a JSON object but takes the fields in `given` as they are (already read from equal JSON). */
+  fromJsonWith(json: unknown, given: Changes<F>): RecordValue<N, F>;
   /** Reads a JSON list answer, each element an object; throws RecordReadError on bad data. */
   listFromJson(json: unknown): readonly RecordValue<N, F>[];
   /** Builds from field values; absent optional fields are null, defaults applied. */
@@ -552,27 +563,45 @@ export function defineRecord<const N extends string, const F extends Fields>(
     return build(values);
   }
 
-  function readFields(json: unknown): R {
+  const jsonKeys = entries.map(([name, field]) => field.jsonKey ?? name);
+
+  // Called for every element of every answer: one pass straight into the instance, with no
+  // closure per field (the failure's path is added once, in the catch).
+  function readFields(json: unknown, given?: Record<string, unknown>): R {
     if (!isPlainObject(json)) throw wrongType('object', json);
-    const values: Record<string, unknown> = {};
-    for (const [name, field] of entries) {
-      const raw = json[field.jsonKey ?? name];
-      values[name] = at(name, () => {
-        if (raw === null || raw === undefined) {
-          if (field.hasDefault) return field.defaultValue;
-          if (field.nullable) return null;
-          throw field.kind.missing?.() ?? new RecordReadError(`Missing required key \`${field.jsonKey ?? name}\``);
+    const instance = Object.create(proto) as Record<string, unknown>;
+    let noneIn: string | undefined;
+    let i = 0;
+    try {
+      for (; i < entries.length; i++) {
+        const [name, field] = entries[i];
+        let value = given?.[name];
+        if (value === undefined) {
+          const raw = json[jsonKeys[i]];
+          if (raw !== null && raw !== undefined) value = field.kind.read(raw);
+          else if (field.hasDefault) value = field.defaultValue;
+          else if (!field.nullable) {
+            throw field.kind.missing?.() ?? new RecordReadError(`Missing required key \`${jsonKeys[i]}\``);
+          }
         }
-        return field.kind.read(raw);
-      });
+        if (value === undefined || value === null) {
+          if (!field.nullable) noneIn ??= name;
+          value = null;
+        }
+        instance[name] = value;
+      }
+    } catch (e) {
+      throw under(entries[i][0], e);
     }
-    return build(values);
+    if (noneIn !== undefined) throw new TypeError(`${typeName}.${noneIn} must not be null`);
+    return Object.freeze(instance) as R;
   }
 
   const type = Object.freeze({
     typeName,
     fields,
     fromJson: (json: unknown) => at(typeName, () => readFields(json)),
+    fromJsonWith: (json: unknown, given: Changes<F>) => at(typeName, () => readFields(json, given)),
     listFromJson: (json: unknown) =>
       at(typeName, () => {
         if (!Array.isArray(json)) throw wrongType(`list of ${typeName} object`, json);
@@ -582,6 +611,6 @@ export function defineRecord<const N extends string, const F extends Fields>(
     is: (value: unknown): value is R =>
       typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
   });
-  readers.set(type, readFields);
+  readers.set(type, (json) => readFields(json));
   return type as unknown as RecordType<N, F>;
 }

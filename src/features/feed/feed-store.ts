@@ -176,8 +176,7 @@ export function createFeedStore(
       return mergeAnswer(cache.entries, answer.posts);
     };
 
-    const reshuffle = () => {
-      const entries = cache.entries;
+    const reshuffle = (entries: readonly CacheEntry[] = cache.entries) => {
       const seen = entries.filter((e) => isSeen(e.post.id));
       const unseen = shuffle(
         entries.filter((e) => !isSeen(e.post.id)),
@@ -237,15 +236,15 @@ export function createFeedStore(
           const answer = await fetchLookbook();
           await serial(() => {
             const merge = takeAnswer(answer);
-            if (merge) cache.replace([...merge.kept, ...merge.fresh]);
-            reshuffle();
+            // Merged and reshuffled in one write of the cache.
+            reshuffle(merge ? [...merge.kept, ...merge.fresh] : cache.entries);
           });
         } finally {
           set((s) => ({ isLoading: false, revision: s.revision + 1 }));
         }
       },
 
-      reshuffleUnseen: () => serial(reshuffle),
+      reshuffleUnseen: () => serial(() => reshuffle()),
 
       applyCategoryFilter(category) {
         const shown = filterByCategory(cache.posts, category);

@@ -1,6 +1,7 @@
 import { apiPath, apiClientProvider, type ApiClient } from '../../app/api/api-client';
 import { Result, type Outcome } from '../../app/api/request-wrapper';
-import type { JsonObject } from '../../app/models/record-kit';
+import { deepEquals, type JsonObject } from '../../app/models/record-kit';
+import { isPlainObject } from '../../app/models/deep-equality';
 import { provider } from '../../app/registry';
 import { readEach } from './read-list';
 import { MediaPost } from './records';
@@ -22,20 +23,22 @@ export class MediaPostService {
     return Result.guard(async () => {
       const answer = (await this.api.get('/lookbook')).data;
       const read = new Map<string, MediaPost>();
-      // Each post carries its author whole: posts by one author share one equal copy.
-      const authors = new Map<string, MediaPost['user']>();
+      // Each post carries its author whole: posts by one author share one copy, read once
+      // (an author sent with other values is read on its own).
+      const authors = new Map<unknown, { json: unknown; user: MediaPost['user'] }>();
       const posts = readEach(
         answer,
         (item) => {
-          let fresh = MediaPost.fromJson(item);
+          const authorJson = isPlainObject(item) ? item.user : undefined;
+          const authorId = isPlainObject(authorJson) ? authorJson.id : undefined;
+          const known = authorId == null ? undefined : authors.get(authorId);
+          let fresh =
+            known && deepEquals(known.json, authorJson)
+              ? MediaPost.fromJsonWith(item, { user: known.user })
+              : MediaPost.fromJson(item);
+          if (!known && authorId != null) authors.set(authorId, { json: authorJson, user: fresh.user });
           const last = fresh.id == null ? undefined : this.lastLookbook.get(fresh.id);
           if (last?.equals(fresh)) fresh = last;
-          const author = fresh.user.id == null ? undefined : authors.get(fresh.user.id);
-          if (!author) {
-            if (fresh.user.id != null) authors.set(fresh.user.id, fresh.user);
-          } else if (author !== fresh.user && author.equals(fresh.user)) {
-            fresh = fresh.copyWith({ user: author });
-          }
           if (fresh.id != null) read.set(fresh.id, fresh);
           return fresh;
         },
