@@ -341,14 +341,18 @@ function listKind<T>(element: Field<T, boolean>): Kind<readonly T[]> {
     description: `list of ${kind.description}`,
     read(json) {
       if (!Array.isArray(json)) throw wrongType(`list of ${kind.description}`, json);
-      const items: T[] = [];
       let i = 0;
       try {
-        for (; i < json.length; i++) items.push(readItem(json[i]));
+        // map, not push: the list is allocated at its length.
+        return Object.freeze(
+          json.map((item, index) => {
+            i = index;
+            return readItem(item);
+          }),
+        );
       } catch (e) {
         throw under(String(i), e);
       }
-      return Object.freeze(items);
     },
     write: (v) => v.map((item) => ifPresent(item, (x) => kind.write(x), null as Json)),
     show: (v) => `[${v.map((item) => ifPresent(item, (x) => kind.show(x), 'null')).join(', ')}]`,
