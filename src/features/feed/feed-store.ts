@@ -58,7 +58,7 @@ export type FeedStore = StoreApi<FeedState>;
 export interface FeedStoreOptions {
   readonly showError?: (title: string, message: string) => void;
   readonly random?: () => number;
-  /** How many cached posts are read before the first state shows; the rest follow at once after. */
+  /** How many cached posts are read before the first state shows; the rest follow in the next task. */
   readonly firstBatch?: number;
   /** Start the first refresh on creation (the app does; some tests do not). */
   readonly refreshOnCreate?: boolean;
@@ -313,12 +313,14 @@ export function createFeedStore(
     };
   });
 
-  // The rest of the cache is read right after the first posts show; every change waits for it.
-  void serial(() => {
+  // The rest of the cache is read right after the first posts show, in a task of its own so
+  // the first refresh's request goes out before it; every change waits for it.
+  void serial(async () => {
     if (cache.unread === 0) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     cache.readMore();
     const posts = cache.posts;
-    store.setState((s) => ({ posts, displayedPosts: posts, revision: s.revision + 1 }));
+    store.setState((s) => ({ posts, displayedPosts: filterByCategory(posts, s.category) ?? posts, revision: s.revision + 1 }));
   });
   if (options.refreshOnCreate ?? true) void store.getState().refresh();
   return store;
