@@ -7,6 +7,11 @@ const transformIgnorePatterns = [
 // Each icon family is imported from its own module; tests draw glyphs as plain elements.
 const moduleNameMapper = { '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/src/test/vector-icons-mock.tsx' };
 
+// The browser's faces are made from the bundled fonts, not kept in the repo; the font loader's
+// tests import them as files, so a fresh checkout makes them here as an export would.
+const { ensureWebFonts, workSansSources } = require('./scripts/web-fonts');
+ensureWebFonts(workSansSources(), require('node:path').join(__dirname, 'assets', 'fonts', 'web'));
+
 // Pages are loaded with import(); Jest runs CommonJS, so Babel turns those into requires.
 const preset = require('jest-expo/jest-preset');
 const presetTransform = Object.fromEntries(

@@ -5,16 +5,12 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedChunkDeferral } = require('./scripts/metro-shared-chunk');
 const { ensureWebFfmpeg } = require('./scripts/web-ffmpeg');
-const { ensureWebFonts } = require('./scripts/web-fonts');
+const { ensureWebFonts, workSansSources } = require('./scripts/web-fonts');
 const { ensureWebIcons } = require('./scripts/web-icons');
 
 installSharedChunkDeferral();
 
-const weights = ['100Thin', '200ExtraLight', '300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold', '900Black'];
-ensureWebFonts(
-  weights.map((w) => require.resolve(`@expo-google-fonts/work-sans/${w}/WorkSans_${w}.ttf`)),
-  path.join(__dirname, 'assets', 'fonts', 'web'),
-);
+ensureWebFonts(workSansSources(), path.join(__dirname, 'assets', 'fonts', 'web'));
 
 ensureWebFfmpeg(__dirname);
 

@@ -233,7 +233,14 @@ function ensureWebFonts(sources, outDir) {
   return written;
 }
 
-module.exports = { makeWebFont, ensureWebFonts, unicodeRange, readTables, subset };
+const WORK_SANS_WEIGHTS = ['100Thin', '200ExtraLight', '300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold', '900Black'];
+
+/** The bundled Work Sans TTF files, one per weight. */
+function workSansSources() {
+  return WORK_SANS_WEIGHTS.map((w) => require.resolve(`@expo-google-fonts/work-sans/${w}/WorkSans_${w}.ttf`));
+}
+
+module.exports = { makeWebFont, ensureWebFonts, workSansSources, unicodeRange, readTables, subset };
 
 if (require.main === module) {
   for (const file of process.argv.slice(2)) {
