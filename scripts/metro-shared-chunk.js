@@ -150,19 +150,69 @@ function pointLazyImports(source, urlOf) {
 }
 
 // Runs before the bundle's modules; Expo's set-up assigns the loader later.
-// `needs` maps a lazy chunk's URL to the parts it waits for; null: every lazy chunk waits for `all`.
+// `needs` maps a lazy chunk's URL to the parts it waits for; null: every lazy
+// chunk waits for `all`. A chunk is fetched beside its parts (a preload) and
+// run after them: a chunk run before the parts it uses would fail its import.
+// `__fetchBundlesEarly(run)` fetches the chunks that the lazy imports named
+// while `run` runs would load, and their parts, without running any of them
+// (those imports never settle, so none goes on to run what is not there yet);
+// it works before Expo's set-up has assigned the loader. No line comments in
+// the function: it is put on one line.
+function installLoader(g, needs, all) {
+  const key = (g.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  const loading = {};
+  const fetched = {};
+  let early = false;
+  let load;
+  const partsOf = (url) => (needs ? needs[String(url).split('?')[0]] : all) || [];
+  const fetchEarly = (url) => {
+    const doc = g.document;
+    if (!doc || !doc.head || fetched[url]) return;
+    fetched[url] = true;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = url;
+    doc.head.appendChild(link);
+  };
+  const fetchOnly = (p) => {
+    fetchEarly(p);
+    partsOf(p).forEach(fetchEarly);
+    return new Promise(() => {});
+  };
+  g.__fetchBundlesEarly = (run) => {
+    early = true;
+    try {
+      run();
+    } finally {
+      early = false;
+    }
+  };
+  Object.defineProperty(g, key, {
+    configurable: true,
+    get: () => (early ? fetchOnly : load),
+    set: (f) => {
+      const part = (u) =>
+        loading[u] ||
+        (loading[u] = f(u).catch((e) => {
+          delete loading[u];
+          throw e;
+        }));
+      load = (p) => {
+        const parts = partsOf(p);
+        if (!parts.length) return f(p);
+        fetchEarly(p);
+        return Promise.all(parts.map(part)).then(() => f(p));
+      };
+    },
+  });
+}
+
+// On one line, ahead of the bundle's own first line.
 function loaderPrelude(needs, all) {
-  return (
-    '(function(){var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",loading={},load,' +
-    'needs=' +
-    JSON.stringify(needs) +
-    ',all=' +
-    JSON.stringify(all) +
-    ';Object.defineProperty(g,k,{configurable:true,get:function(){return load},set:function(f){' +
-    'var part=function(u){return loading[u]||(loading[u]=f(u).catch(function(e){delete loading[u];throw e}))};' +
-    'load=function(p){var n=needs?needs[String(p).split("?")[0]]:all;if(!n||!n.length)return f(p);' +
-    'return Promise.all(n.map(part)).then(function(){return f(p)})}}})})();\n'
-  );
+  const code = installLoader.toString();
+  if (code.includes('//')) throw new Error('the bundle loader must not hold line comments: it is put on one line');
+  return '(' + code.replace(/\n\s*/g, ' ') + ')(globalThis,' + JSON.stringify(needs) + ',' + JSON.stringify(all) + ');\n';
 }
 
 function deferSharedChunk(assets, smallPart = SMALL_PART) {

@@ -38,7 +38,7 @@ function fixture(sharedSource = SHARED_SOURCE): Asset[] {
 }
 
 const entryOf = (assets: Asset[]) => assets.find((a) => a.filename === `${dir}index-1.js`)!;
-const neededBy = (entry: Asset): unknown => JSON.parse(/needs=(null|\{[^}]*\})/.exec(entry.source)![1]);
+const neededBy = (entry: Asset): unknown => JSON.parse(/\)\(globalThis,(null|\{[^}]*\}),/.exec(entry.source)![1]);
 /** Each lazy chunk's parts, as the module ids in them. */
 function partsNeeded(assets: Asset[]): Record<string, string[][]> {
   const needs = neededBy(entryOf(assets)) as Record<string, string[]>;
@@ -110,20 +110,58 @@ describe('deferring the shared chunk', () => {
 });
 
 describe('the loader the page installs', () => {
-  it('loads each part once, before the chunks that need it, and nothing for the others', async () => {
+  /** The page's loader over a loader that records what it runs, and a document that records preloads. */
+  function installed(withLoader = true) {
     const assets = deferSharedChunk(fixture(), 0);
     const entry = entryOf(assets);
     const prelude = entry.source.slice(0, entry.source.indexOf('\n'));
-    const scope = {} as Record<string, unknown>;
+    const preloaded: string[] = [];
+    const log: string[] = [];
+    const head = {
+      appendChild: (link: { rel: string; as: string; href: string }) => {
+        preloaded.push(`${link.rel} ${link.as} ${link.href.replace(/^.*\//, '')}`);
+        log.push(`fetch ${link.href.replace(/^.*\//, '')}`);
+      },
+    };
+    const scope = { document: { head, createElement: () => ({}) } } as Record<string, unknown>;
     new Function('globalThis', prelude)(scope);
-    const loaded: string[] = [];
-    scope.__loadBundleAsync = async (path: string) => void loaded.push(path.replace(/^.*\//, ''));
+    const ran: string[] = [];
+    const loader = async (path: string) => {
+      ran.push(path.replace(/^.*\//, ''));
+      log.push(`run ${path.replace(/^.*\//, '')}`);
+    };
+    if (withLoader) scope.__loadBundleAsync = loader;
     const load = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    const early = scope.__fetchBundlesEarly as (run: () => void) => void;
     const name = (ids: string) => assets.find((a) => a.source.includes(`},${ids},`))!.filename.replace(/^.*\//, '');
+    return { load, early, ran, preloaded, log, name, scope, loader };
+  }
 
+  it('runs each part once, before the chunks that need it, and nothing for the others', async () => {
+    const { load, ran, name } = installed();
     await load(`/${dir}icons.js`);
     await Promise.all([load(`/${dir}page-a.js?x=1`), load(`/${dir}page-a.js`)]);
     await load(`/${dir}page-b.js`);
-    expect(loaded).toEqual(['icons.js', name('51'), name('53'), 'page-a.js?x=1', 'page-a.js', name('52'), 'page-b.js']);
+    expect(ran).toEqual(['icons.js', name('51'), name('53'), 'page-a.js?x=1', 'page-a.js', name('52'), 'page-b.js']);
+  });
+
+  it('fetches a chunk beside its parts, so it does not wait for them to arrive', async () => {
+    const { load, preloaded, log, name } = installed();
+    await load(`/${dir}page-a.js`);
+    expect(preloaded).toEqual(['preload script page-a.js']);
+    expect(log).toEqual(['fetch page-a.js', `run ${name('51')}`, `run ${name('53')}`, 'run page-a.js']);
+  });
+
+  it('fetches, without running, what the lazy imports named early would load, before the loader is set', async () => {
+    const { early, ran, preloaded, name, scope, loader } = installed(false);
+    early(() => void (scope.__loadBundleAsync as (p: string) => Promise<void>)(`/${dir}page-a.js`));
+    scope.__loadBundleAsync = loader;
+    const load = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    expect(ran).toEqual([]);
+    expect(preloaded).toEqual(['page-a.js', name('51'), name('53')].map((f) => `preload script ${f}`));
+    // Loaded later, it runs, and nothing is fetched twice.
+    await load(`/${dir}page-a.js`);
+    expect(preloaded).toHaveLength(3);
+    expect(ran).toEqual([name('51'), name('53'), 'page-a.js']);
   });
 });

@@ -7,7 +7,8 @@ type MaterialIconsProps = ComponentProps<typeof RealMaterialIcons>;
 // The browser build resolves '@expo/vector-icons/MaterialIcons' to this file
 // (see metro.config.js): the glyph map and the icon font then load with the
 // first icon drawn, in one file, instead of with the first page.
-const Icons = lazy(() => import('@expo/vector-icons/MaterialIcons'));
+export const loadIconCode = () => import('@expo/vector-icons/MaterialIcons');
+const Icons = lazy(loadIconCode);
 
 export default function MaterialIcons(props: MaterialIconsProps) {
   const size = props.size ?? 12;
@@ -17,3 +18,4 @@ export default function MaterialIcons(props: MaterialIconsProps) {
     </Suspense>
   );
 }
+

@@ -1,0 +1,23 @@
+import { loadIconCode } from '../app/ui/lazy-icons/material-icons';
+import { firstPaintPage } from './first-paint';
+
+type FetchEarly = (run: () => void) => void;
+
+/**
+ * A returning member who lands on the lookbook needs the home shell, the
+ * lookbook page, the HTTP client and the icons: their code is fetched while
+ * the first bundle still runs, and runs when the app asks for it.
+ */
+export function fetchStartCodeEarly(): void {
+  const fetchEarly = (globalThis as { __fetchBundlesEarly?: FetchEarly }).__fetchBundlesEarly;
+  if (typeof fetchEarly !== 'function' || firstPaintPage() !== 'LookBookRoute') return;
+  // Inside `fetchEarly` these imports only fetch; their promises never settle.
+  fetchEarly(() => {
+    void import('./home-shell/home-shell');
+    void import('../features/feed/screens/lookbook-page');
+    void import('axios');
+    void loadIconCode();
+  });
+}
+
+fetchStartCodeEarly();
