@@ -99,19 +99,24 @@ export const PostCard = memo(function PostCard({ post, width, height, active, sh
 
   return (
     <Pressable style={{ width, height }} onPress={() => setOverlay((v) => !v)} accessibilityLabel="Post">
-      <FlatList
-        horizontal
-        pagingEnabled
-        data={files}
-        keyExtractor={(f, i) => `${f.id}-${i}`}
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
-        renderItem={({ item, index }) => (
-          <PostMediaView file={item} width={width} height={height} active={active && index === page} />
-        )}
-        windowSize={3}
-        initialNumToRender={1}
-      />
+      {files.length === 1 ? (
+        // One file has nothing to swipe to: no list to lay out before it shows.
+        <PostMediaView file={files[0]} width={width} height={height} active={active} />
+      ) : (
+        <FlatList
+          horizontal
+          pagingEnabled
+          data={files}
+          keyExtractor={(f, i) => `${f.id}-${i}`}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
+          renderItem={({ item, index }) => (
+            <PostMediaView file={item} width={width} height={height} active={active && index === page} />
+          )}
+          windowSize={3}
+          initialNumToRender={1}
+        />
+      )}
       {files.length >= 2 ? (
         <View style={styles.dots} role="img" accessibilityLabel={`${files.length} pictures`}>
           {files.map((f, i) => (

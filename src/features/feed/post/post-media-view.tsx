@@ -40,6 +40,8 @@ export function PostMediaView({ file, active, width, height }: { file: MediaFile
         style={{ width, height }}
         contentFit="cover"
         cachePolicy="memory-disk"
+        // Only the pages next to the shown one are mounted: each picture is wanted now.
+        loading="eager"
         onLoadEnd={() => {
           setLoading(false);
           markFirstContent();

@@ -4,6 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent, typ
 
 import { read } from '../../../app/registry';
 import { colours } from '../../../app/theme/colors';
+import { useFirstContentShown } from '../../../app/ui/first-content';
+import { useInitialSize, type Size } from '../../../app/ui/initial-size';
 import { musicPlayerServiceProvider } from '../../studio/music/music-player-provider';
 import { type MediaPost } from '../records';
 import { PostCard } from './post-card';
@@ -57,7 +59,12 @@ export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(functio
   { posts, initialIndex = 0, onPageChanged, showAuthor, showTour = false, videosPlay, onRefresh, bottomSpace },
   ref,
 ): ReactElement {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const view = useRef<View>(null);
+  const [laidOut, setLaidOut] = useState<Size | null>(null);
+  const measured = useInitialSize(view);
+  const size = laidOut ?? measured;
+  // The pages beside the first one wait until its picture is drawn.
+  const windowSize = useFirstContentShown() ? 3 : 1;
   const [index, setIndex] = useState(initialIndex);
   const [refreshing, setRefreshing] = useState(false);
   const focused = useIsFocused();
@@ -95,11 +102,11 @@ export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(functio
 
   const layout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+    if (!size || size.width !== width || size.height !== height) setLaidOut({ width, height });
   };
 
   return (
-    <View testID="post-pager" style={styles.fill} onLayout={layout}>
+    <View ref={view} testID="post-pager" style={styles.fill} onLayout={layout}>
       {size ? (
         <FlatList
           ref={ref}
@@ -113,7 +120,7 @@ export const PostPager = forwardRef<FlatList<MediaPost>, PostPagerProps>(functio
           initialScrollIndex={Math.min(initialIndex, Math.max(0, posts.length - 1))}
           initialNumToRender={1}
           maxToRenderPerBatch={2}
-          windowSize={3}
+          windowSize={windowSize}
           removeClippedSubviews
           viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
           onViewableItemsChanged={onViewable}
