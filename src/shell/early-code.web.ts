@@ -1,11 +1,10 @@
-import { loadIconCode } from '../app/ui/lazy-icons/material-icons';
 import { firstPaintPage } from './first-paint';
 
 type FetchEarly = (run: () => void) => void;
 
 /**
  * A returning member who lands on the lookbook needs the home shell, the
- * lookbook page, the HTTP client and the icons: their code is fetched while
+ * lookbook page and the HTTP client: their code is fetched while
  * the first bundle still runs, and runs when the app asks for it.
  */
 export function fetchStartCodeEarly(): void {
@@ -16,7 +15,6 @@ export function fetchStartCodeEarly(): void {
     void import('./home-shell/home-shell');
     void import('../features/feed/screens/lookbook-page');
     void import('axios');
-    void loadIconCode();
   });
 }
 
