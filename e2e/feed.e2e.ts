@@ -291,7 +291,8 @@ describe('explore', () => {
     await chip.click();
     await page.getByText('Trend', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('ankara', { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByText('Ankara two-piece, cut for the summer #ankara').filter({ visible: true }).waitFor();
+    // The explore page under it may show the same post among its top posts: the trend page is the last drawn.
+    await page.getByText('Ankara two-piece, cut for the summer #ankara').filter({ visible: true }).last().waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'explore-trend');
     expect(blocked).toEqual([]);
