@@ -4,6 +4,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedChunkDeferral } = require('./scripts/metro-shared-chunk');
+const { ensureWebCountries } = require('./scripts/web-countries');
 const { ensureWebFfmpeg } = require('./scripts/web-ffmpeg');
 const { ensureWebFonts, workSansSources } = require('./scripts/web-fonts');
 const { ensureWebIcons } = require('./scripts/web-icons');
@@ -13,6 +14,8 @@ installSharedChunkDeferral();
 ensureWebFonts(workSansSources(), path.join(__dirname, 'assets', 'fonts', 'web'));
 
 ensureWebFfmpeg(__dirname);
+
+ensureWebCountries(__dirname);
 
 // The browser's icon font and glyph map hold only the icons the code names.
 const webIcons = ensureWebIcons(path.join(__dirname, 'src'), path.join(__dirname, 'assets', 'fonts', 'web'));

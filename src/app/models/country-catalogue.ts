@@ -1,4 +1,5 @@
 import { debugPrint } from '../debug-print';
+import { bundledCatalogue } from './country-catalogue-source';
 
 export interface CountryState {
   readonly name: string;
@@ -15,9 +16,6 @@ export interface Country {
 }
 
 export type CatalogueSource = () => Promise<unknown>;
-
-// Read on first use; only the lazily loaded pages with a country choice bring it in.
-const bundledCatalogue: CatalogueSource = async () => require('../../../assets/json/countries.json') as unknown;
 
 function isCountry(value: unknown): value is Country {
   const c = value as Country;
