@@ -3,6 +3,7 @@
 // browser's Latin WOFF2 faces made from the bundled WorkSans files.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installBundleMangling } = require('./scripts/metro-mangle-bundle');
 const { installSharedChunkDeferral } = require('./scripts/metro-shared-chunk');
 const { ensureWebCountries } = require('./scripts/web-countries');
 const { ensureWebFfmpeg } = require('./scripts/web-ffmpeg');
@@ -10,6 +11,8 @@ const { ensureWebFonts, workSansSources } = require('./scripts/web-fonts');
 const { ensureWebIcons } = require('./scripts/web-icons');
 
 installSharedChunkDeferral();
+// After the shared chunk is cut: the parts are renamed as they will be served.
+installBundleMangling();
 
 ensureWebFonts(workSansSources(), path.join(__dirname, 'assets', 'fonts', 'web'));
 
