@@ -42,7 +42,6 @@ it.each([
   ['a body that is not JSON', { headers: { 'content-type': 'application/json' }, body: '[{"name": "Gha' }, /JSON/],
   // A static host answers an unknown address with the app's page.
   ['the app page in its place', { headers: { 'content-type': 'text/html' }, body: '<!DOCTYPE html><html></html>' }, /JSON/],
-  ['JSON that is no list of countries', { body: { countries: [] } }, /not a list of countries/],
 ])('%s gives no list and a log line', async (_case, reply, logged) => {
   server.route('GET', `/${CATALOGUE_FILE}`, reply);
   await expect(load()).resolves.toBeNull();

@@ -15,4 +15,7 @@ export const fetchedCatalogue =
     return (await response.json()) as unknown;
   };
 
-export const bundledCatalogue = fetchedCatalogue(`${process.env.EXPO_BASE_URL ?? ''}/${CATALOGUE_FILE}`);
+// Under the app's base path, when it is served below the origin's root.
+const basePath = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
+
+export const shippedCatalogue = fetchedCatalogue(`${basePath}/${CATALOGUE_FILE}`);
