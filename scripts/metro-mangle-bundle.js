@@ -1,13 +1,12 @@
 // Metro minifies each module on its own, so a module's short names follow that module's own
 // letters and its wrapper keeps Metro's long parameter names: the same roles are spelt
 // differently from module to module. Renaming the locals of each finished browser bundle in one
-// pass makes its modules alike, which gzip repays (about 2.5 % of the browser's script). Only
+// pass makes its modules alike, which gzip repays (about 2 % of the browser's script). Only
 // local names change: strings, properties and the bundle's top level stay as they are.
-const path = require('node:path');
 const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
+const terser = require('./terser');
 
-// The terser Metro minifies with, and Metro's output settings for it.
-const terser = require(require.resolve('terser', { paths: [path.dirname(require.resolve('metro-minify-terser'))] }));
+// Metro's output settings for terser.
 const FORMAT = { ascii_only: true, quote_style: 3, wrap_iife: true };
 
 // The comment lines an export puts after the code (the map's address and its id).
@@ -50,6 +49,7 @@ function installBundleMangling() {
     return output;
   };
   wrapped.bundleMangled = true;
+  // The shared chunk's step, installed again by a second load of the config, finds itself in place.
   wrapped.sharedChunkDeferred = original.sharedChunkDeferred;
   serializeChunks.graphToSerialAssetsAsync = wrapped;
 }

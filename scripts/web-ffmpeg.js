@@ -4,9 +4,7 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-
-// The terser Metro minifies with.
-const terser = require(require.resolve('terser', { paths: [path.dirname(require.resolve('metro-minify-terser'))] }));
+const terser = require('./terser');
 
 /** The module as served: locals renamed, dead code dropped; imports, exports and names read as strings stay. */
 function minifiedModule(source) {
@@ -46,4 +44,4 @@ function ensureWebFfmpeg(root) {
   }
 }
 
-module.exports = { ensureWebFfmpeg, minifiedModule };
+module.exports = { ensureWebFfmpeg };
