@@ -3,16 +3,22 @@
 // browser's Latin WOFF2 faces made from the bundled WorkSans files.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installBundleMangling } = require('./scripts/metro-mangle-bundle');
 const { installSharedChunkDeferral } = require('./scripts/metro-shared-chunk');
+const { ensureWebCountries } = require('./scripts/web-countries');
 const { ensureWebFfmpeg } = require('./scripts/web-ffmpeg');
 const { ensureWebFonts, workSansSources } = require('./scripts/web-fonts');
 const { ensureWebIcons } = require('./scripts/web-icons');
 
 installSharedChunkDeferral();
+// After the shared chunk is cut: the parts are renamed as they will be served.
+installBundleMangling();
 
 ensureWebFonts(workSansSources(), path.join(__dirname, 'assets', 'fonts', 'web'));
 
 ensureWebFfmpeg(__dirname);
+
+ensureWebCountries(__dirname);
 
 // The browser's icon font and glyph map hold only the icons the code names.
 const webIcons = ensureWebIcons(path.join(__dirname, 'src'), path.join(__dirname, 'assets', 'fonts', 'web'));
@@ -29,6 +35,9 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const lazyIcons = path.join(__dirname, 'src', 'app', 'ui', 'lazy-icons', 'material-icons.tsx');
 const gestureReanimated = path.join(__dirname, 'src', 'app', 'ui', 'gesture-reanimated', 'reanimated.ts');
 const gestureReanimatedLink = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
+const markdownWeb = path.join(__dirname, 'src', 'app', 'ui', 'markdown-web');
+const markdownRenderer = /[\\/]react-native-marked[\\/]dist[\\/]/;
+const markdownTable = path.join(path.dirname(require.resolve('react-native-reanimated-table/package.json')), 'lib', 'module', 'index.js');
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -40,6 +49,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The camera's barcode reader for browsers without their own; the app reads no barcodes.
   if (platform === 'web' && moduleName === 'barcode-detector' && /[\\/]expo-camera[\\/]build[\\/]web[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  // The Markdown renderer's entity table and slug classes: the browser has its own parser and
+  // regular-expression classes for them.
+  if (platform === 'web' && (moduleName === 'html-entities' || moduleName === 'github-slugger') && markdownRenderer.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(markdownWeb, `${moduleName}.web.ts`) };
+  }
+  // The table's CommonJS build reads React Native as one object, which keeps all of React Native
+  // Web in the bundle; its ES build, the same code, names the parts it uses.
+  if (platform === 'web' && moduleName === 'react-native-reanimated-table' && markdownRenderer.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: markdownTable };
   }
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
   // chat does not use; where it is called the SDK catches the failure and logs it.

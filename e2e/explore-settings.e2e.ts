@@ -96,4 +96,31 @@ describe('explore, reports and settings', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a legal text from App Information reads as formatted text, in both themes', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', (await signedIn(FASHIONISTA)).seed);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Settings' }).click();
+    for (const theme of ['dark', 'light']) {
+      if (theme === 'light') await page.getByRole('switch', { name: 'Dark Mode' }).click();
+      await page.getByText('App Information', { exact: true }).click();
+      await page.getByText('Cookie Policy', { exact: true }).click();
+      const heading = page.getByText('1. What this policy covers', { exact: true });
+      await heading.waitFor();
+      expect(Number(await heading.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(600);
+      await page.getByText(/^Sorvi keeps your sign-in/).first().waitFor();
+      // The page slides up over the list: the picture waits until it is in place.
+      await page.waitForFunction(
+        (title) => Array.from(document.querySelectorAll('[role="heading"]')).some((h) => h.textContent === title && h.getBoundingClientRect().top < 24),
+        'Cookie Policy',
+      );
+      await screenshot(page, `legal-text-${theme}`);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await heading.waitFor({ state: 'detached' });
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,4 +1,5 @@
 import { debugPrint } from '../debug-print';
+import { shippedCatalogue } from './country-catalogue-source';
 
 export interface CountryState {
   readonly name: string;
@@ -16,9 +17,6 @@ export interface Country {
 
 export type CatalogueSource = () => Promise<unknown>;
 
-// Read on first use; only the lazily loaded pages with a country choice bring it in.
-const bundledCatalogue: CatalogueSource = async () => require('../../../assets/json/countries.json') as unknown;
-
 function isCountry(value: unknown): value is Country {
   const c = value as Country;
   return typeof c === 'object' && c !== null && typeof c.name === 'string' && Array.isArray(c.states);
@@ -30,12 +28,12 @@ let cached: readonly Country[] | undefined;
  * The countries in display order, or null when the asset is missing or
  * malformed: the form keeps the list it had.
  */
-export async function loadCountryCatalogue(source: CatalogueSource = bundledCatalogue): Promise<readonly Country[] | null> {
-  if (source === bundledCatalogue && cached) return cached;
+export async function loadCountryCatalogue(source: CatalogueSource = shippedCatalogue): Promise<readonly Country[] | null> {
+  if (source === shippedCatalogue && cached) return cached;
   try {
     const list = await source();
     if (!Array.isArray(list) || !list.every(isCountry)) throw new Error('the catalogue is not a list of countries');
-    if (source === bundledCatalogue) cached = list;
+    if (source === shippedCatalogue) cached = list;
     return list;
   } catch (e) {
     debugPrint(`loadCountryCatalogue: ${e}`);
