@@ -125,6 +125,8 @@ describe('the lookbook', () => {
     const card = page.getByLabel('Post', { exact: true }).first();
     for (const label of ['Like', 'Comments', 'Share', 'More']) {
       const button = card.getByLabel(label, { exact: true });
+      // The like button takes its animated form once the first picture is in.
+      await button.waitFor();
       const box = await button.boundingBox();
       expect(box && bar && box.y + box.height <= bar.y).toBe(true);
       const reached = await button.evaluate((el) => {

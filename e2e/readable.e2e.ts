@@ -158,7 +158,9 @@ describe('a wide window', () => {
       .getByLabel('Post', { exact: true })
       .first()
       .evaluate((post) => {
-        const sizes = Array.from(post.querySelectorAll('div[dir="auto"]')).map((e) => parseFloat(getComputedStyle(e).fontSize));
+        // Texts only: an icon is a glyph of the icon font, drawn once the first picture is in.
+        const texts = Array.from(post.querySelectorAll('div[dir="auto"]')).filter((e) => !/material/i.test(getComputedStyle(e).fontFamily));
+        const sizes = texts.map((e) => parseFloat(getComputedStyle(e).fontSize));
         const like = post.querySelector('[aria-label="Like"]')?.getBoundingClientRect();
         return { caption: Math.max(...sizes), like: like ? Math.round(like.width) : 0 };
       });
