@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { crashReportingProvider } from '../app/platform/hosted-services';
 import { isRegistered, read, readyInstance, setupLocator } from '../app/registry';
@@ -39,7 +39,8 @@ async function ensureRootServices(): Promise<void> {
 export default function App() {
   const [root, setRoot] = useState<{ record: ErrorRecorder; start: AppStart } | null>(null);
 
-  useEffect(() => {
+  // Before the frame is painted, not after: the start-up need not wait for a paint of the same first look.
+  useLayoutEffect(() => {
     if (started) return;
     started = true;
     bindSessionSignOut();
