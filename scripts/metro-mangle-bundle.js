@@ -3,7 +3,7 @@
 // differently from module to module. Renaming the locals of each finished browser bundle in one
 // pass makes its modules alike, which gzip repays (about 2 % of the browser's script). Only
 // local names change: strings, properties and the bundle's top level stay as they are.
-const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
+const { addArtifactStep } = require('./metro-artifact-steps');
 const terser = require('./terser');
 
 // Metro's output settings for terser.
@@ -39,19 +39,10 @@ function mangleArtifacts(artifacts) {
 }
 
 function installBundleMangling() {
-  const original = serializeChunks.graphToSerialAssetsAsync;
-  if (original.bundleMangled) return;
-  const wrapped = async (...args) => {
-    const output = await original(...args);
-    // (config, serializer options, entry, pre-modules, graph, options)
+  addArtifactStep('renamed locals', (artifacts, args) => {
     const build = args[4]?.transformOptions;
-    if (build?.platform === 'web' && !build.dev && build.minify && output && Array.isArray(output.artifacts)) mangleArtifacts(output.artifacts);
-    return output;
-  };
-  wrapped.bundleMangled = true;
-  // The shared chunk's step, installed again by a second load of the config, finds itself in place.
-  wrapped.sharedChunkDeferred = original.sharedChunkDeferred;
-  serializeChunks.graphToSerialAssetsAsync = wrapped;
+    if (build?.platform === 'web' && !build.dev && build.minify) mangleArtifacts(artifacts);
+  });
 }
 
 module.exports = { installBundleMangling, mangleArtifacts, mangleBundle };

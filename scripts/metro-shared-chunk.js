@@ -5,7 +5,7 @@
 // parts it uses. The page's bundle wraps the bundle loader so that each lazy
 // chunk waits for its parts; nothing a page does not use loads before it.
 const crypto = require('node:crypto');
-const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
+const { addArtifactStep } = require('./metro-artifact-steps');
 
 // Characters below which a part joins the other small ones.
 const SMALL_PART = 4000;
@@ -239,15 +239,7 @@ function deferSharedChunk(assets, smallPart = SMALL_PART) {
 }
 
 function installSharedChunkDeferral() {
-  const original = serializeChunks.graphToSerialAssetsAsync;
-  if (original.sharedChunkDeferred) return;
-  const wrapped = async (...args) => {
-    const output = await original(...args);
-    if (output && Array.isArray(output.artifacts)) deferSharedChunk(output.artifacts);
-    return output;
-  };
-  wrapped.sharedChunkDeferred = true;
-  serializeChunks.graphToSerialAssetsAsync = wrapped;
+  addArtifactStep('shared chunk', (artifacts) => deferSharedChunk(artifacts));
 }
 
 module.exports = { installSharedChunkDeferral, deferSharedChunk, loaderPrelude };
