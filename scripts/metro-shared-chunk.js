@@ -79,10 +79,10 @@ function partsOf(shared, assets, smallPart) {
   }
   // A small part goes into the part loaded by the fewest chunks among those
   // loaded by every chunk that uses it: no request of its own, and loaded in
-  // vain by as few chunks as can be. Small parts with no such part go together.
+  // vain by as few chunks as can be.
   const size = (group) => group.modules.reduce((n, code) => n + code.length, 0);
   const kept = [...groups.values()].filter((g) => size(g) >= smallPart);
-  const small = { needing: new Set(), modules: [] };
+  const homeless = [];
   for (const group of groups.values()) {
     if (size(group) >= smallPart) continue;
     let host = null;
@@ -92,12 +92,31 @@ function partsOf(shared, assets, smallPart) {
       if (group.needing.every((url) => users.has(url))) host = k;
     }
     if (host) host.modules.push(...group.modules);
-    else {
-      group.needing.forEach((url) => small.needing.add(url));
-      small.modules.push(...group.modules);
-    }
+    else homeless.push(group);
   }
-  if (small.modules.length) kept.push({ needing: [...small.needing], modules: small.modules });
+  // The other small parts go into bags, the largest first: each joins the bag
+  // where it adds the least code loaded in vain (its size for each of the bag's
+  // chunks that do not use it, the bag's for each of its own the bag lacks), or
+  // starts a bag when that would be more than a small part per chunk using it.
+  const bags = [];
+  for (const group of homeless.sort((a, b) => size(b) - size(a))) {
+    const users = new Set(group.needing);
+    const own = size(group);
+    let best = null;
+    let least = smallPart * users.size;
+    for (const bag of bags) {
+      const vain = own * [...bag.needing].filter((url) => !users.has(url)).length + bag.size * group.needing.filter((url) => !bag.needing.has(url)).length;
+      if (vain < least) {
+        best = bag;
+        least = vain;
+      }
+    }
+    if (!best) bags.push((best = { needing: new Set(), modules: [], size: 0 }));
+    group.needing.forEach((url) => best.needing.add(url));
+    best.modules.push(...group.modules);
+    best.size += own;
+  }
+  for (const bag of bags) kept.push({ needing: [...bag.needing], modules: bag.modules });
   const dir = shared.filename.slice(0, shared.filename.lastIndexOf('/') + 1);
   const parts = kept.map(({ needing, modules }) => {
     const source = modules.join('\n');

@@ -96,6 +96,17 @@ describe('deferring the shared chunk', () => {
     });
   });
 
+  it('bags small parts apart when sharing a bag would load more in vain than a small part per chunk', () => {
+    // Parts under 100 characters are small: 50 with 51 (page-a), 52 (page-b, longer) and 53 (both) all are.
+    const long = (id: number) => `__d(function(g,r,i,a,m,e,d){var x="${'x'.repeat(40)}"},${id},[]);`;
+    const assets = fixture([define(50, '[]'), define(51, '[50]'), long(52), define(53, '[]')].join('\n'));
+    // page-b loads nothing of page-a's; 53 rides with 52, where it costs page-a the least.
+    expect(partsNeeded(deferSharedChunk(assets, 100))).toEqual({
+      'page-a.js': [['50', '51'], ['52', '53']],
+      'page-b.js': [['52', '53']],
+    });
+  });
+
   it('lets every lazy chunk wait for the whole shared chunk when a module of it cannot be read', () => {
     const assets = deferSharedChunk(fixture(`${define(50, '[]')}\n__d(function(){},oops);`), 0);
     expect(neededBy(entryOf(assets))).toBeNull();
