@@ -74,6 +74,18 @@ describe('deferring the shared chunk', () => {
     expect(needs[paths['51']].map(idsOf)).toEqual([['50', '53']]);
   });
 
+  it('does not load with a chunk what it only imports lazily; the import fetches that part', () => {
+    const assets = fixture();
+    // page-a requires 51 and 53 and imports 52 lazily (0 is the entry's loader); page-b both requires and imports 52.
+    assets[3].source = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1]);var p=r(d[3])(d[2],d.paths)},60,{"0":51,"1":53,"2":52,"3":0,"paths":{}});';
+    assets[4].source = '__d(function(g,r,i,a,m,e,d){r(d[1]);var p=r(d[2])(d[0], d.paths),q=r(d[0])},80,{"0":52,"1":53,"2":0,"paths":{}});';
+    deferSharedChunk(assets, 0);
+    expect(partsNeeded(assets)).toEqual({ 'page-a.js': [['50', '51'], ['53']], 'page-b.js': [['52'], ['53']] });
+    const paths = JSON.parse(/\},60,(\{.*\})\);/.exec(assets.find((a) => a.filename === `${dir}page-a.js`)!.source)![1]).paths as Record<string, string>;
+    const part = assets.find((a) => '/' + a.filename === paths['52'])!;
+    expect([...part.source.matchAll(/\},(\d+),/g)].map((m) => m[1])).toEqual(['52']);
+  });
+
   it('reads the chunks of an export with source maps', () => {
     const assets = fixture();
     for (const a of assets) a.source += `\n//# sourceMappingURL=/${a.filename}.map\n//# debugId=1f2e`;
