@@ -154,11 +154,30 @@ function partsOf(shared, assets, smallPart) {
   }
   for (const bag of bags) kept.push({ needing: [...bag.needing], modules: bag.modules });
   const dir = shared.filename.slice(0, shared.filename.lastIndexOf('/') + 1);
-  const parts = kept.map(({ needing, modules }) => {
-    const source = modules.join('\n');
-    const hash = crypto.createHash('md5').update(source).digest('hex');
-    return { filename: `${dir}__common-${hash}.js`, source, needing };
+  const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+  const byCode = new Map(sharedModules.map((m) => [m.code, m]));
+  const partIndex = new Map();
+  kept.forEach((group, i) => group.modules.forEach((code) => partIndex.set(byCode.get(code).id, i)));
+  const ownHash = kept.map((group) => md5(group.modules.join('\n')));
+  // A part holds the names of the parts its lazy imports are sent to: its own name
+  // covers theirs, and those of the parts they send to in turn.
+  const names = kept.map((_, i) => {
+    const reached = new Set([i]);
+    const stack = [i];
+    while (stack.length) {
+      for (const code of kept[stack.pop()].modules) {
+        for (const id of byCode.get(code).lazy) {
+          const k = partIndex.get(id);
+          if (k === undefined || reached.has(k)) continue;
+          reached.add(k);
+          stack.push(k);
+        }
+      }
+    }
+    reached.delete(i);
+    return reached.size ? md5(ownHash[i] + [...reached].map((k) => ownHash[k]).sort().join('')) : ownHash[i];
   });
+  const parts = kept.map(({ needing, modules }, i) => ({ filename: `${dir}__common-${names[i]}.js`, source: modules.join('\n'), needing }));
   const needs = {};
   for (const part of parts) {
     for (const url of part.needing) if (!url.startsWith(LAZY_USER)) (needs[url] ??= []).push('/' + part.filename);
@@ -179,7 +198,7 @@ function partsOf(shared, assets, smallPart) {
       if (urlOf.get(id) !== url) wanted.add(urlOf.get(id));
       eagerDeps(byId.get(id)).forEach(visit);
     };
-    for (const code of kept[i].modules) eagerDeps(sharedModules.find((m) => m.code === code)).forEach(visit);
+    for (const code of kept[i].modules) eagerDeps(byCode.get(code)).forEach(visit);
     if (wanted.size) needs[url] = [...wanted];
   }
   return { parts, needs, urlOf };
@@ -290,7 +309,7 @@ function deferSharedChunk(assets, smallPart = SMALL_PART) {
     return assets;
   }
   for (const asset of assets) if (asset !== shared && asset.type === 'js') asset.source = pointLazyImports(asset.source, cut.urlOf);
-  const parts = cut.parts.map(({ filename, source }) => ({ ...shared, filename, source, metadata }));
+  const parts = cut.parts.map(({ filename, source }) => ({ ...shared, filename, source: pointLazyImports(source, cut.urlOf), metadata }));
   assets.splice(assets.indexOf(shared), 1, ...parts);
   return assets;
 }
