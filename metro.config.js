@@ -35,6 +35,7 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const lazyIcons = path.join(__dirname, 'src', 'app', 'ui', 'lazy-icons', 'material-icons.tsx');
 const gestureReanimated = path.join(__dirname, 'src', 'app', 'ui', 'gesture-reanimated', 'reanimated.ts');
 const gestureReanimatedLink = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
+const bottomTabsScreenFallback = /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 const markdownWeb = path.join(__dirname, 'src', 'app', 'ui', 'markdown-web');
 const markdownRenderer = /[\\/]react-native-marked[\\/]dist[\\/]/;
 const markdownTable = path.join(path.dirname(require.resolve('react-native-reanimated-table/package.json')), 'lib', 'module', 'index.js');
@@ -45,6 +46,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-reanimated' && gestureReanimatedLink.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: gestureReanimated };
+  }
+  // The tab bar asks the screens library whether native screens are on, which in a browser they
+  // never are unless enabled (the app does not), and then draws plain views: without the library
+  // it draws the same.
+  if (platform === 'web' && moduleName === 'react-native-screens' && bottomTabsScreenFallback.test(context.originModulePath)) {
+    return { type: 'empty' };
   }
   // The camera's barcode reader for browsers without their own; the app reads no barcodes.
   if (platform === 'web' && moduleName === 'barcode-detector' && /[\\/]expo-camera[\\/]build[\\/]web[\\/]/.test(context.originModulePath)) {
