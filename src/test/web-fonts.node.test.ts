@@ -3,6 +3,7 @@
  */
 // The browser's WorkSans faces, made from the bundled TrueType files.
 import fs from 'node:fs';
+import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { webFontUnicodeRange } from '../app/theme/web-font-range';
@@ -12,12 +13,11 @@ const webFonts = require('../../scripts/web-fonts') as {
   makeWebFont(ttf: Buffer): Buffer;
   readTables(font: Buffer): { tables: Map<string, Buffer> };
   unicodeRange: string;
+  workSansSources(): string[];
 };
 
-const faces = ['400Regular', '700Bold'].map((w) => [
-  w,
-  fs.readFileSync(require.resolve(`@expo-google-fonts/work-sans/${w}/WorkSans_${w}.ttf`)),
-]) as [string, Buffer][];
+// Every weight the browser may fetch.
+const faces = webFonts.workSansSources().map((file) => [path.basename(file, '.ttf'), fs.readFileSync(file)]) as [string, Buffer][];
 
 function base128(buf: Buffer, at: number): [number, number] {
   let value = 0;
