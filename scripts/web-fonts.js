@@ -61,7 +61,7 @@ function subsetter() {
 
 const tagNumber = (tag) => [...tag].reduce((n, c) => n * 256 + c.charCodeAt(0), 0);
 const SETS_DROP_TABLE_TAG = 3;
-// The browser draws .notdef for a character the face lacks inside its range: keep its box.
+// Glyph 0 keeps its box, as in the bundled face.
 const FLAGS_NOTDEF_OUTLINE = 0x40;
 const MEMORY_MODE_WRITABLE = 2;
 
