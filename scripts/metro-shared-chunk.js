@@ -135,12 +135,15 @@ function partsOf(shared, assets, smallPart) {
   // chunks that do not use it, the bag's for each of its own the bag lacks), or
   // starts a bag when that would be more than a small part per chunk using it.
   const bags = [];
+  // What is only imported lazily never rides with what chunks load at once.
+  const onlyLazy = (needing) => [...needing].every((url) => url.startsWith(LAZY_USER));
   for (const group of homeless.sort((a, b) => size(b) - size(a))) {
     const users = new Set(group.needing);
     const own = size(group);
     let best = null;
     let least = smallPart * users.size;
     for (const bag of bags) {
+      if (onlyLazy(bag.needing) !== onlyLazy(users)) continue;
       const vain = own * [...bag.needing].filter((url) => !users.has(url)).length + bag.size * group.needing.filter((url) => !bag.needing.has(url)).length;
       if (vain < least) {
         best = bag;
