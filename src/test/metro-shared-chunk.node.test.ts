@@ -3,7 +3,7 @@
  */
 // The export step that takes the shared chunk off the first page and cuts it by who needs it.
 const { deferSharedChunk } = require('../../scripts/metro-shared-chunk') as {
-  deferSharedChunk(assets: Asset[], smallPart?: number): Asset[];
+  deferSharedChunk(assets: Asset[], smallPart?: number, startChunks?: RegExp): Asset[];
 };
 
 interface Asset {
@@ -134,15 +134,16 @@ describe('deferring the shared chunk', () => {
     });
   });
 
-  it('bags small parts apart when sharing a bag would load more in vain than a small part per chunk', () => {
+  it.each([
+    // page-b loads nothing of page-a's; 53 rides with 52, where it costs page-a the least.
+    ['no chunk of the start', undefined, { 'page-a.js': [['50', '51'], ['52', '53']], 'page-b.js': [['52', '53']] }],
+    // page-a is loaded at the start: 53 rides with page-a's own, and page-b loads them in vain.
+    ['page-a at the start', /\/page-a\.js$/, { 'page-a.js': [['50', '51', '53']], 'page-b.js': [['50', '51', '53'], ['52']] }],
+  ])('bags small parts apart when sharing a bag would load more in vain than a small part per chunk (%s)', (_, startChunks, expected) => {
     // Parts under 100 characters are small: 50 with 51 (page-a), 52 (page-b, longer) and 53 (both) all are.
     const long = (id: number) => `__d(function(g,r,i,a,m,e,d){var x="${'x'.repeat(40)}"},${id},[]);`;
     const assets = fixture([define(50, '[]'), define(51, '[50]'), long(52), define(53, '[]')].join('\n'));
-    // page-b loads nothing of page-a's; 53 rides with 52, where it costs page-a the least.
-    expect(partsNeeded(deferSharedChunk(assets, 100))).toEqual({
-      'page-a.js': [['50', '51'], ['52', '53']],
-      'page-b.js': [['52', '53']],
-    });
+    expect(partsNeeded(deferSharedChunk(assets, 100, startChunks))).toEqual(expected);
   });
 
   it('lets every lazy chunk wait for the whole shared chunk when a module of it cannot be read', () => {
