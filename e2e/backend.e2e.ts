@@ -52,10 +52,10 @@ describe('the web build and the test back-end', () => {
     const link = new URL(message.link!);
 
     const { page, context } = await openApp(browser(), `${link.pathname}${link.search}`, onboarded);
-    // The app keeps the address, code included, once its router has settled on the page.
-    await page.waitForURL((url) => url.pathname === '/auth/email-confirmation' && url.search === `?confirmation=${code}`);
-    await page.waitForTimeout(300);
-    expect(new URL(page.url()).search).toBe(`?confirmation=${code}`);
+    // The confirmation page takes the code from the address and confirms with it, once, then welcomes the new member.
+    await page.waitForURL((url) => url.pathname === '/sign-up-welcome-page');
+    const confirmations = (await requests()).filter((r) => r.method === 'GET' && r.path === '/auth/email-confirmation');
+    expect(confirmations.map((r) => r.query)).toEqual([{ confirmation: code }]);
     await screenshot(page, 'email-confirmation-link');
     await context.close();
   });
