@@ -39,6 +39,9 @@ const bottomTabsScreenFallback = /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib
 const markdownWeb = path.join(__dirname, 'src', 'app', 'ui', 'markdown-web');
 const markdownRenderer = /[\\/]react-native-marked[\\/]dist[\\/]/;
 const markdownTable = path.join(path.dirname(require.resolve('react-native-reanimated-table/package.json')), 'lib', 'module', 'index.js');
+const imageHashes = path.join(__dirname, 'src', 'app', 'ui', 'image-hashes');
+const imageHooks = /[\\/]expo-image[\\/]src[\\/]web[\\/]hooks\.ts$/;
+const imageHashDecoders = { '../utils/blurhash/useBlurhash': 'use-blurhash.web.ts', '../utils/thumbhash/thumbhash': 'thumbhash.web.ts' };
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -66,6 +69,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Web in the bundle; its ES build, the same code, names the parts it uses.
   if (platform === 'web' && moduleName === 'react-native-reanimated-table' && markdownRenderer.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: markdownTable };
+  }
+  // The image library's placeholder-hash decoders: the app passes no blurhash or thumbhash.
+  if (platform === 'web' && Object.hasOwn(imageHashDecoders, moduleName) && imageHooks.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(imageHashes, imageHashDecoders[moduleName]) };
   }
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
   // chat does not use; where it is called the SDK catches the failure and logs it.
