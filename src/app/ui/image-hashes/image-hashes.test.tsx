@@ -1,18 +1,18 @@
 import { renderHook } from '@testing-library/react-native';
+import type { ImageSource } from 'expo-image';
 
-import { isBlurhashString } from 'expo-image/src/utils/resolveSources';
-
-type Hooks = typeof import('expo-image/src/web/hooks');
-
-const libraryHooks: Hooks = jest.requireActual('expo-image/src/web/hooks');
+// The library's sources are required, not imported: its TypeScript is not checked with the app's.
+type Hooks = { useImageHashes(source: ImageSource | null | undefined): { resolvedSource: ImageSource | null | undefined; isImageHash: boolean } };
+const { isBlurhashString } = jest.requireActual<{ isBlurhashString(uri: string): boolean }>('expo-image/src/utils/resolveSources');
+const libraryHooks = jest.requireActual<Hooks>('expo-image/src/web/hooks');
 // The image library's browser hooks as the browser build links them: with the stand-ins.
 let standInHooks!: Hooks;
-const react = jest.requireActual('react');
+const react = jest.requireActual<typeof import('react')>('react');
 jest.isolateModules(() => {
   jest.doMock('react', () => react);
   jest.doMock('expo-image/src/utils/blurhash/useBlurhash', () => jest.requireActual('./use-blurhash.web'));
   jest.doMock('expo-image/src/utils/thumbhash/thumbhash', () => jest.requireActual('./thumbhash.web'));
-  standInHooks = require('expo-image/src/web/hooks');
+  standInHooks = jest.requireActual<Hooks>('expo-image/src/web/hooks');
 });
 
 const hashesOf = (hooks: Hooks, source: Parameters<Hooks['useImageHashes']>[0]) =>
