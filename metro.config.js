@@ -42,6 +42,8 @@ const markdownTable = path.join(path.dirname(require.resolve('react-native-reani
 const imageHashes = path.join(__dirname, 'src', 'app', 'ui', 'image-hashes');
 const imageHooks = /[\\/]expo-image[\\/]src[\\/]web[\\/]hooks\.ts$/;
 const imageHashDecoders = { '../utils/blurhash/useBlurhash': 'use-blurhash.web.ts', '../utils/thumbhash/thumbhash': 'thumbhash.web.ts' };
+const axiosFetch = path.join(__dirname, 'src', 'app', 'ui', 'axios-fetch', 'fetch.web.ts');
+const axiosAdapters = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -73,6 +75,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The image library's placeholder-hash decoders: the app passes no blurhash or thumbhash.
   if (platform === 'web' && Object.hasOwn(imageHashDecoders, moduleName) && imageHooks.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(imageHashes, imageHashDecoders[moduleName]) };
+  }
+  // axios's fetch adapter, never chosen in a browser: XMLHttpRequest comes first and is always there.
+  if (platform === 'web' && moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: axiosFetch };
   }
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
   // chat does not use; where it is called the SDK catches the failure and logs it.
