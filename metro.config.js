@@ -44,6 +44,8 @@ const imageHooks = /[\\/]expo-image[\\/]src[\\/]web[\\/]hooks\.ts$/;
 const imageHashDecoders = { '../utils/blurhash/useBlurhash': 'use-blurhash.web.ts', '../utils/thumbhash/thumbhash': 'thumbhash.web.ts' };
 const axiosFetch = path.join(__dirname, 'src', 'app', 'ui', 'axios-fetch', 'fetch.web.ts');
 const axiosAdapters = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+const navigationColor = path.join(__dirname, 'src', 'app', 'ui', 'color-web', 'color.web.ts');
+const navigationLibrary = /[\\/]@react-navigation[\\/]/;
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -79,6 +81,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // axios's fetch adapter, never chosen in a browser: XMLHttpRequest comes first and is always there.
   if (platform === 'web' && moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: axiosFetch };
+  }
+  // React Navigation's shades of the theme's colours, from a small module making the same calls.
+  if (platform === 'web' && moduleName === 'color' && navigationLibrary.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
   // chat does not use; where it is called the SDK catches the failure and logs it.
