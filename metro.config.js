@@ -46,6 +46,8 @@ const axiosFetch = path.join(__dirname, 'src', 'app', 'ui', 'axios-fetch', 'fetc
 const axiosAdapters = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 const navigationColor = path.join(__dirname, 'src', 'app', 'ui', 'color-web', 'color.web.ts');
 const navigationLibrary = /[\\/]@react-navigation[\\/]/;
+const gestureLegacyWeb = path.join(__dirname, 'src', 'app', 'ui', 'gesture-legacy-web', 'legacy-web.ts');
+const gestureHandlerModules = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]/;
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -85,6 +87,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // React Navigation's shades of the theme's colours, from a small module making the same calls.
   if (platform === 'web' && moduleName === 'color' && navigationLibrary.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: navigationColor };
+  }
+  // The gesture handler's legacy browser handlers (and hammer.js under them): off unless asked for.
+  if (platform === 'web' && /^\.\.?\/web_hammer\//.test(moduleName) && gestureHandlerModules.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: gestureLegacyWeb };
   }
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
   // chat does not use; where it is called the SDK catches the failure and logs it.
