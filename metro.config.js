@@ -48,6 +48,10 @@ const navigationColor = path.join(__dirname, 'src', 'app', 'ui', 'color-web', 'c
 const navigationLibrary = /[\\/]@react-navigation[\\/]/;
 const gestureLegacyWeb = path.join(__dirname, 'src', 'app', 'ui', 'gesture-legacy-web', 'legacy-web.ts');
 const gestureHandlerModules = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]/;
+const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+const elementsIndex = path.join(elements, 'lib', 'module', 'index.js');
+const navigationHeader = path.join(__dirname, 'src', 'app', 'ui', 'navigation-header');
+const headerParts = path.join(navigationHeader, 'header-parts.web.ts');
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -91,6 +95,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The gesture handler's legacy browser handlers (and hammer.js under them): off unless asked for.
   if (platform === 'web' && /^\.\.?\/web_hammer\//.test(moduleName) && gestureHandlerModules.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: gestureLegacyWeb };
+  }
+  // React Navigation's header loads when a screen first shows one, which none of the app's does.
+  if (platform === 'web' && context.originModulePath === elementsIndex && (moduleName === './Header/Header.js' || moduleName === './Header/HeaderBackButton.js')) {
+    return { type: 'sourceFile', filePath: path.join(navigationHeader, 'header.web.tsx') };
+  }
+  if (platform === 'web' && context.originModulePath === headerParts && moduleName.startsWith('@react-navigation/elements/lib/')) {
+    return { type: 'sourceFile', filePath: path.join(elements, moduleName.slice('@react-navigation/elements/'.length)) };
   }
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
   // chat does not use; where it is called the SDK catches the failure and logs it.
