@@ -52,6 +52,17 @@ const elements = path.dirname(require.resolve('@react-navigation/elements/packag
 const elementsIndex = path.join(elements, 'lib', 'module', 'index.js');
 const navigationHeader = path.join(__dirname, 'src', 'app', 'ui', 'navigation-header');
 const headerParts = path.join(navigationHeader, 'header-parts.web.ts');
+// Files that two packages (or two folders of one) ship word for word: one copy serves both.
+const navigationCore = path.dirname(require.resolve('@react-navigation/core/package.json'));
+const reactNativeWeb = path.dirname(require.resolve('react-native-web/package.json'));
+const twins = [
+  [path.join(elements, 'lib', 'module', 'useFrameSize.js'), './useClientLayoutEffect.js', path.join(navigationCore, 'lib', 'module', 'useClientLayoutEffect.js')],
+  [
+    path.join(reactNativeWeb, 'dist', 'modules', 'setValueForStyles', 'dangerousStyleValue.js'),
+    '../unitlessNumbers',
+    path.join(reactNativeWeb, 'dist', 'exports', 'StyleSheet', 'compiler', 'unitlessNumbers.js'),
+  ],
+];
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -103,6 +114,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && context.originModulePath === headerParts && moduleName.startsWith('@react-navigation/elements/lib/')) {
     return { type: 'sourceFile', filePath: path.join(elements, moduleName.slice('@react-navigation/elements/'.length)) };
   }
+  const twin = platform === 'web' && twins.find(([origin, name]) => context.originModulePath === origin && moduleName === name);
+  if (twin) return { type: 'sourceFile', filePath: twin[2] };
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
   // chat does not use; where it is called the SDK catches the failure and logs it.
   if (platform === 'web' && moduleName === 're2js' && /[\\/]@firebase[\\/]firestore[\\/]/.test(context.originModulePath)) {
