@@ -12,6 +12,9 @@ const SMALL_PART = 4000;
 
 const SHARED = /(^|\/)__common-[^/]*\.js$/;
 
+// The user a lazily imported shared module is given while parts are cut: not a chunk.
+const LAZY_USER = 'lazy:';
+
 // A production bundle defines each module as __d(function(...){...},ID,DEPS); on
 // its own line (a module whose code holds a line break spans several lines).
 // DEPS is a list of ids, or an object of them when the module has lazy imports.
@@ -19,13 +22,34 @@ const DEFINE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);?[ \t]*(?=\n|$)/g;
 // An export with source maps ends each file with comment lines naming its map.
 const TRAILER = /^(\s*\/\/#[^\n]*)*\s*$/;
 
-function depsOf(text) {
+// A lazy import hands the loader the module's id and the map's paths: `d[3],d.paths`.
+const LAZY_IMPORT = /([A-Za-z_$][\w$]*)\[(\d+)\]\s*,\s*\1\.paths\b/g;
+
+/**
+ * A module's dependencies, and among them those it only imports lazily: an
+ * index of the map named nowhere else in its code is not required at once.
+ */
+function depsOf(text, code) {
   const deps = JSON.parse(text);
-  if (Array.isArray(deps)) return deps.map(String);
-  return Object.keys(deps)
+  if (Array.isArray(deps)) return { deps: deps.map(String), lazy: new Set() };
+  const lazyUses = new Map();
+  for (const m of code.matchAll(LAZY_IMPORT)) {
+    const key = `${m[1]}[${m[2]}]`;
+    lazyUses.set(key, (lazyUses.get(key) ?? 0) + 1);
+  }
+  const lazy = new Set();
+  for (const [key, count] of lazyUses) {
+    const index = key.slice(key.indexOf('[') + 1, -1);
+    if (code.split(key).length - 1 === count && deps[index] !== undefined) lazy.add(String(deps[index]));
+  }
+  const ids = Object.keys(deps)
     .filter((k) => /^\d+$/.test(k))
     .map((k) => String(deps[k]));
+  return { deps: ids, lazy };
 }
+
+/** What a module requires at once (not what it imports lazily). */
+const eagerDeps = (module) => module.deps.filter((id) => !module.lazy.has(id));
 
 /** The modules of a chunk with their code; null when that cannot be read. */
 function modulesOf(source) {
@@ -36,7 +60,7 @@ function modulesOf(source) {
       const to = m.index + m[0].length;
       const code = source.slice(from, to).replace(/^\n/, '');
       from = to;
-      return { id: m[1], deps: depsOf(m[2]), code };
+      return { id: m[1], ...depsOf(m[2], code), code };
     });
     return modules.length === starts && TRAILER.test(source.slice(from)) ? modules : null;
   } catch {
@@ -54,20 +78,32 @@ function partsOf(shared, assets, smallPart) {
   if (!sharedModules || sharedModules.length === 0) return null;
   const byId = new Map(sharedModules.map((m) => [m.id, m]));
   const users = new Map(sharedModules.map((m) => [m.id, []]));
-  for (const asset of assets) {
-    if (asset === shared || asset.type !== 'js' || !asset.metadata?.isAsync) continue;
-    const modules = modulesOf(asset.source);
-    if (!modules) return null;
-    const url = '/' + asset.filename;
+  const reach = (user, roots) => {
     const reached = new Set();
     const visit = (id) => {
       if (!byId.has(id) || reached.has(id)) return;
       reached.add(id);
-      users.get(id).push(url);
-      byId.get(id).deps.forEach(visit);
+      users.get(id).push(user);
+      eagerDeps(byId.get(id)).forEach(visit);
     };
-    for (const m of modules) m.deps.forEach(visit);
+    roots.forEach(visit);
+  };
+  const lazyTargets = new Set();
+  for (const m of sharedModules) m.lazy.forEach((id) => lazyTargets.add(id));
+  for (const asset of assets) {
+    if (asset === shared || asset.type !== 'js') continue;
+    const modules = modulesOf(asset.source);
+    // An unread entry only hides its lazy imports: what they name then goes with every chunk.
+    if (!modules) {
+      if (asset.metadata?.isAsync) return null;
+      continue;
+    }
+    for (const m of modules) m.lazy.forEach((id) => lazyTargets.add(id));
+    if (asset.metadata?.isAsync) reach('/' + asset.filename, modules.flatMap(eagerDeps));
   }
+  // A shared module imported lazily is used by that import alone: it and what
+  // only it uses make a part of their own, fetched when the import runs.
+  for (const id of lazyTargets) reach(`${LAZY_USER}${id}`, [id]);
   // Modules no lazy chunk reaches go with every one: better loaded than missing.
   const all = assets.filter((a) => a !== shared && a.type === 'js' && a.metadata?.isAsync).map((a) => '/' + a.filename);
   const groups = new Map();
@@ -118,13 +154,34 @@ function partsOf(shared, assets, smallPart) {
   }
   for (const bag of bags) kept.push({ needing: [...bag.needing], modules: bag.modules });
   const dir = shared.filename.slice(0, shared.filename.lastIndexOf('/') + 1);
-  const parts = kept.map(({ needing, modules }) => {
-    const source = modules.join('\n');
-    const hash = crypto.createHash('md5').update(source).digest('hex');
-    return { filename: `${dir}__common-${hash}.js`, source, needing };
+  const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+  const byCode = new Map(sharedModules.map((m) => [m.code, m]));
+  const partIndex = new Map();
+  kept.forEach((group, i) => group.modules.forEach((code) => partIndex.set(byCode.get(code).id, i)));
+  const ownHash = kept.map((group) => md5(group.modules.join('\n')));
+  // A part holds the names of the parts its lazy imports are sent to: its own name
+  // covers theirs, and those of the parts they send to in turn.
+  const names = kept.map((_, i) => {
+    const reached = new Set([i]);
+    const stack = [i];
+    while (stack.length) {
+      for (const code of kept[stack.pop()].modules) {
+        for (const id of byCode.get(code).lazy) {
+          const k = partIndex.get(id);
+          if (k === undefined || reached.has(k)) continue;
+          reached.add(k);
+          stack.push(k);
+        }
+      }
+    }
+    reached.delete(i);
+    return reached.size ? md5(ownHash[i] + [...reached].map((k) => ownHash[k]).sort().join('')) : ownHash[i];
   });
+  const parts = kept.map(({ needing, modules }, i) => ({ filename: `${dir}__common-${names[i]}.js`, source: modules.join('\n'), needing }));
   const needs = {};
-  for (const part of parts) for (const url of part.needing) (needs[url] ??= []).push('/' + part.filename);
+  for (const part of parts) {
+    for (const url of part.needing) if (!url.startsWith(LAZY_USER)) (needs[url] ??= []).push('/' + part.filename);
+  }
   // A lazy import of a module that sits in the shared code has no chunk of its
   // own: Metro then requires it at once, as if the shared chunk were loaded. Such
   // an import is sent to the module's part, which waits for the parts it uses.
@@ -139,9 +196,9 @@ function partsOf(shared, assets, smallPart) {
       if (!byId.has(id) || reached.has(id)) return;
       reached.add(id);
       if (urlOf.get(id) !== url) wanted.add(urlOf.get(id));
-      byId.get(id).deps.forEach(visit);
+      eagerDeps(byId.get(id)).forEach(visit);
     };
-    for (const code of kept[i].modules) sharedModules.find((m) => m.code === code).deps.forEach(visit);
+    for (const code of kept[i].modules) eagerDeps(byCode.get(code)).forEach(visit);
     if (wanted.size) needs[url] = [...wanted];
   }
   return { parts, needs, urlOf };
@@ -252,7 +309,7 @@ function deferSharedChunk(assets, smallPart = SMALL_PART) {
     return assets;
   }
   for (const asset of assets) if (asset !== shared && asset.type === 'js') asset.source = pointLazyImports(asset.source, cut.urlOf);
-  const parts = cut.parts.map(({ filename, source }) => ({ ...shared, filename, source, metadata }));
+  const parts = cut.parts.map(({ filename, source }) => ({ ...shared, filename, source: pointLazyImports(source, cut.urlOf), metadata }));
   assets.splice(assets.indexOf(shared), 1, ...parts);
   return assets;
 }

@@ -74,6 +74,35 @@ describe('deferring the shared chunk', () => {
     expect(needs[paths['51']].map(idsOf)).toEqual([['50', '53']]);
   });
 
+  it('does not load with a chunk what it only imports lazily; the import fetches that part', () => {
+    const assets = fixture();
+    // page-a requires 51 and 53 and imports 52 lazily (0 is the entry's loader); page-b both requires and imports 52.
+    assets[3].source = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1]);var p=r(d[3])(d[2],d.paths)},60,{"0":51,"1":53,"2":52,"3":0,"paths":{}});';
+    assets[4].source = '__d(function(g,r,i,a,m,e,d){r(d[1]);var p=r(d[2])(d[0], d.paths),q=r(d[0])},80,{"0":52,"1":53,"2":0,"paths":{}});';
+    deferSharedChunk(assets, 0);
+    expect(partsNeeded(assets)).toEqual({ 'page-a.js': [['50', '51'], ['53']], 'page-b.js': [['52'], ['53']] });
+    const paths = JSON.parse(/\},60,(\{.*\})\);/.exec(assets.find((a) => a.filename === `${dir}page-a.js`)!.source)![1]).paths as Record<string, string>;
+    const part = assets.find((a) => '/' + a.filename === paths['52'])!;
+    expect([...part.source.matchAll(/\},(\d+),/g)].map((m) => m[1])).toEqual(['52']);
+  });
+
+  it('sends a lazy import made inside the shared code to its part, and names the importing part after it', () => {
+    const lazyIn50 = (deps: string) => `__d(function(g,r,i,a,m,e,d){var p=r(d[1])(d[0],d.paths)},50,${deps});`;
+    const shared = (fifty: string) => [fifty, define(51, '[50]'), define(52, '[]'), define(53, '[]')].join('\n');
+    const assets = fixture(shared(lazyIn50('{"0":52,"1":0,"paths":{}}')));
+    assets[4].source = define(80, '[53]');
+    deferSharedChunk(assets, 0);
+    expect(partsNeeded(assets)).toEqual({ 'page-a.js': [['50', '51'], ['53']], 'page-b.js': [['53']] });
+    const holding = (id: string) => assets.find((a) => a.filename.includes('__common-') && a.source.includes(`},${id},`))!;
+    const paths = JSON.parse(/\},50,(\{.*?\})\);/.exec(holding('50').source)![1]).paths as Record<string, string>;
+    expect(paths['52']).toBe('/' + holding('52').filename);
+    // Another 52 renames the part that holds its name.
+    const changed = fixture(shared(lazyIn50('{"0":52,"1":0,"paths":{}}')).replace(define(52, '[]'), define(52, '[53]')));
+    changed[4].source = define(80, '[53]');
+    deferSharedChunk(changed, 0);
+    expect(changed.find((a) => a.source.includes('},50,'))!.filename).not.toBe(holding('50').filename);
+  });
+
   it('reads the chunks of an export with source maps', () => {
     const assets = fixture();
     for (const a of assets) a.source += `\n//# sourceMappingURL=/${a.filename}.map\n//# debugId=1f2e`;

@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import { provider } from '../../app/registry';
 
 /** A picked or cropped picture: its address for showing, and its bytes when they are at hand. */
@@ -31,6 +29,8 @@ export async function imageBytes(image: PickedImage): Promise<Uint8Array> {
 
 export const expoImagePicker: ImagePicker = {
   async pickImage() {
+    // The picker's code comes with the first pick, not with the pages that offer one.
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, base64: true, quality: 1 });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;

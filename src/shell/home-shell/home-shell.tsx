@@ -13,7 +13,7 @@ import { routeOf } from '../../app/routing/route-args';
 import { HOME_START_TAB, TAB_ROUTES, topLevelEntry, type RouteName, type TabRouteName } from '../../app/routing/route-table';
 import { useSignedInUser } from '../../app/storage/session-store';
 import { colours } from '../../app/theme';
-import { BottomTabBar, createMediaDiscoveryStep } from '../../app/ui';
+import { BottomTabBar, createMediaDiscoveryStep } from '../../app/ui/bottom-tab-bar';
 import { useFirstContentShown } from '../../app/ui/first-content';
 import { FirstUseTarget } from '../../app/ui/first-use-target';
 import { useObservable } from '../../app/ui/use-observable';

@@ -9,7 +9,8 @@ import type { DeepLinkService } from '../deep-link-service';
 import { post } from '../post-fixtures';
 import { shareLinksProvider } from '../share-links';
 import { savePictureToGallery } from './gallery-saver';
-import { savePostImageToGallery, sharePost } from './post-actions';
+import { sharePost } from './post-actions';
+import { savePostImageToGallery } from './post-sheets';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('./gallery-saver', () => ({ savePictureToGallery: jest.fn() }));

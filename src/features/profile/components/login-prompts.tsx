@@ -1,9 +1,6 @@
-import { showModalSheet } from '../../../app/ui/sheets';
-import { LoginOptionsView } from '../../auth/views/sign-in-views';
-
-export { LoginRequiredView } from '../../auth/views/sign-in-views';
+import { showLoginOptions } from '../../auth/login-options';
 
 /** Asks a signed-out member to log in before acting. */
 export function askToLogIn(): void {
-  void showModalSheet(() => <LoginOptionsView />, { fullHeight: true, label: 'Login options' });
+  void showLoginOptions({ fullHeight: true, label: 'Login options' });
 }

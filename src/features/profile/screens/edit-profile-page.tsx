@@ -16,7 +16,7 @@ import { useSizeConfig } from '../../../app/ui/size-config';
 import { AccountSecurityPage } from '../../auth/screens/account-security-page';
 import { DesignerAttributesEditor } from '../components/designer-attributes-editor';
 import { EditProfileForm } from '../components/edit-profile-form';
-import { LoginRequiredView } from '../components/login-prompts';
+import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { AvatarCropPage } from '../crop/avatar-crop-page';
 import { editProfileLogLine } from '../edit-profile-rules';
 import type { PickedImage } from '../image-picker';

@@ -2,7 +2,7 @@ import { read } from '../../../app/registry';
 import { appRouterProvider } from '../../../app/routing/app-router';
 import type { PageProps } from '../../../app/routing/lazy-page';
 import { useSignedInUser } from '../../../app/storage/session-store';
-import { LoginRequiredView } from '../components/login-prompts';
+import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { ProfileFrame } from '../components/profile-frame';
 import { memberOf } from '../profile-rules';
 

@@ -13,7 +13,7 @@ import { useSizeConfig } from '../../../app/ui/size-config';
 import { authStoreProvider } from '../../auth/auth-store';
 import { useUnreadNotificationsCount } from '../../notifications/notifications-store';
 import { profileColours } from '../colours';
-import { LoginRequiredView } from '../components/login-prompts';
+import { LoginRequiredView } from '../../auth/views/sign-in-views';
 import { ProfileFrame } from '../components/profile-frame';
 import { isFashionista } from '../profile-rules';
 import { Text } from '../../../app/ui/text';
