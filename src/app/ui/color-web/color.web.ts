@@ -1,7 +1,7 @@
 // The browser's stand-in for the `color` package, which React Navigation's headers, badges,
 // buttons and tab items call for shades of the theme's colours: with its parser, its table of
 // names and its converters between every colour model it is about 4 KB of the first screen,
-// for eight calls the app's pages (no headers, their own tab bar) do not even make.
+// for calls that the app's pages (no headers, their own tab bar) do not even make.
 // It answers those calls as the package does, with its own rounding: Color(x) of a colour or a
 // string, alpha() read and set, fade, darken (whose answer is HSL), mix, isDark and isLight,
 // rgb(), red/green/blue, string() and hex(). Hex, rgb()/rgba() and "transparent" are read here as

@@ -1,6 +1,6 @@
 // The browser's header and back button of React Navigation's stack and tab views. Every screen of
 // the app hides its header, yet the views import the header with its search bar, buttons and
-// icons, and they ran with the first page's code: here they load the first time a screen shows a
+// icons, and they came with the first page's code: here they load the first time a screen shows a
 // header, in one chunk of their own.
 import type { Header as ElementsHeader, HeaderBackButton as ElementsBackButton } from '@react-navigation/elements';
 import { lazy, Suspense, type ComponentProps } from 'react';
