@@ -50,8 +50,11 @@ const gestureLegacyWeb = path.join(__dirname, 'src', 'app', 'ui', 'gesture-legac
 const gestureHandlerModules = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]/;
 const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const elementsIndex = path.join(elements, 'lib', 'module', 'index.js');
-const navigationHeader = path.join(__dirname, 'src', 'app', 'ui', 'navigation-header');
-const headerParts = path.join(navigationHeader, 'header-parts.web.ts');
+const bottomTabs = path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json'));
+const bottomTabBar = path.join(bottomTabs, 'lib', 'module', 'views', 'BottomTabBar.js');
+const navigationParts = path.join(__dirname, 'src', 'app', 'ui', 'navigation-parts');
+const drawnParts = path.join(navigationParts, 'drawn-parts.web.ts');
+const navigationPackages = { '@react-navigation/elements/': elements, '@react-navigation/bottom-tabs/': bottomTabs };
 // Files that two packages (or two folders of one) ship word for word: one copy serves both.
 const navigationCore = path.dirname(require.resolve('@react-navigation/core/package.json'));
 const reactNativeWeb = path.dirname(require.resolve('react-native-web/package.json'));
@@ -107,13 +110,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^\.\.?\/web_hammer\//.test(moduleName) && gestureHandlerModules.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: gestureLegacyWeb };
   }
-  // React Navigation's header loads when a screen first shows one, which none of the app's does.
-  if (platform === 'web' && context.originModulePath === elementsIndex && (moduleName === './Header/Header.js' || moduleName === './Header/HeaderBackButton.js')) {
-    return { type: 'sourceFile', filePath: path.join(navigationHeader, 'header.web.tsx') };
+  // React Navigation's header and default tab bar items load when first drawn, which the app's
+  // screens (no headers) and home shell (its own bar) never do.
+  if (
+    platform === 'web' &&
+    ((context.originModulePath === elementsIndex && (moduleName === './Header/Header.js' || moduleName === './Header/HeaderBackButton.js')) ||
+      (context.originModulePath === bottomTabBar && moduleName === './BottomTabItem.js'))
+  ) {
+    return { type: 'sourceFile', filePath: path.join(navigationParts, 'parts.web.tsx') };
   }
-  if (platform === 'web' && context.originModulePath === headerParts && moduleName.startsWith('@react-navigation/elements/lib/')) {
-    return { type: 'sourceFile', filePath: path.join(elements, moduleName.slice('@react-navigation/elements/'.length)) };
-  }
+  const packageOfPart = context.originModulePath === drawnParts && Object.keys(navigationPackages).find((p) => moduleName.startsWith(p));
+  if (packageOfPart) return { type: 'sourceFile', filePath: path.join(navigationPackages[packageOfPart], moduleName.slice(packageOfPart.length)) };
   const twin = platform === 'web' && twins.find(([origin, name]) => context.originModulePath === origin && moduleName === name);
   if (twin) return { type: 'sourceFile', filePath: twin[2] };
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the

@@ -4,3 +4,6 @@ declare module '@react-navigation/elements/lib/module/Header/Header.js' {
 declare module '@react-navigation/elements/lib/module/Header/HeaderBackButton.js' {
   export { HeaderBackButton } from '@react-navigation/elements';
 }
+declare module '@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js' {
+  export { BottomTabItem } from '@react-navigation/bottom-tabs/lib/typescript/src/views/BottomTabItem';
+}
