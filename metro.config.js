@@ -10,7 +10,8 @@ const { ensureWebFfmpeg } = require('./scripts/web-ffmpeg');
 const { ensureWebFonts, workSansSources } = require('./scripts/web-fonts');
 const { ensureWebIcons } = require('./scripts/web-icons');
 
-installSharedChunkDeferral();
+// A returning member's start loads the home shell and the lookbook: what they load in vain costs most.
+installSharedChunkDeferral({ startChunks: /\/(home-shell|lookbook-page)-[0-9a-f]+\.js$/ });
 // After the shared chunk is cut: the parts are renamed as they will be served.
 installBundleMangling();
 
@@ -36,14 +37,14 @@ const lazyIcons = path.join(__dirname, 'src', 'app', 'ui', 'lazy-icons', 'materi
 const gestureReanimated = path.join(__dirname, 'src', 'app', 'ui', 'gesture-reanimated', 'reanimated.ts');
 const gestureReanimatedLink = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
 const bottomTabsScreenFallback = /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
+const axiosAdapters = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+const axiosFetchStandIn = path.join(__dirname, 'src', 'app', 'api', 'axios-web', 'fetch-adapter.ts');
 const markdownWeb = path.join(__dirname, 'src', 'app', 'ui', 'markdown-web');
 const markdownRenderer = /[\\/]react-native-marked[\\/]dist[\\/]/;
 const markdownTable = path.join(path.dirname(require.resolve('react-native-reanimated-table/package.json')), 'lib', 'module', 'index.js');
 const imageHashes = path.join(__dirname, 'src', 'app', 'ui', 'image-hashes');
 const imageHooks = /[\\/]expo-image[\\/]src[\\/]web[\\/]hooks\.ts$/;
 const imageHashDecoders = { '../utils/blurhash/useBlurhash': 'use-blurhash.web.ts', '../utils/thumbhash/thumbhash': 'thumbhash.web.ts' };
-const axiosFetch = path.join(__dirname, 'src', 'app', 'ui', 'axios-fetch', 'fetch.web.ts');
-const axiosAdapters = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 const navigationColor = path.join(__dirname, 'src', 'app', 'ui', 'color-web', 'color.web.ts');
 const navigationLibrary = /[\\/]@react-navigation[\\/]/;
 const gestureLegacyWeb = path.join(__dirname, 'src', 'app', 'ui', 'gesture-legacy-web', 'legacy-web.ts');
@@ -80,6 +81,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-screens' && bottomTabsScreenFallback.test(context.originModulePath)) {
     return { type: 'empty' };
   }
+  // axios's fetch adapter is never chosen in a browser (see the stand-in).
+  if (platform === 'web' && moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: axiosFetchStandIn };
+  }
   // The camera's barcode reader for browsers without their own; the app reads no barcodes.
   if (platform === 'web' && moduleName === 'barcode-detector' && /[\\/]expo-camera[\\/]build[\\/]web[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
@@ -97,10 +102,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The image library's placeholder-hash decoders: the app passes no blurhash or thumbhash.
   if (platform === 'web' && Object.hasOwn(imageHashDecoders, moduleName) && imageHooks.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(imageHashes, imageHashDecoders[moduleName]) };
-  }
-  // axios's fetch adapter, never chosen in a browser: XMLHttpRequest comes first and is always there.
-  if (platform === 'web' && moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: axiosFetch };
   }
   // React Navigation's shades of the theme's colours, from a small module making the same calls.
   if (platform === 'web' && moduleName === 'color' && navigationLibrary.test(context.originModulePath)) {

@@ -129,10 +129,17 @@ describe('the lookbook', () => {
       await button.waitFor();
       const box = await button.boundingBox();
       expect(box && bar && box.y + box.height <= bar.y).toBe(true);
-      const reached = await button.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.bottom - 2));
-      });
+      // Asked again while the like button swaps to its animated form: the one asked may just have left.
+      const reaches = () =>
+        button.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.isConnected && el.contains(document.elementFromPoint(r.x + r.width / 2, r.bottom - 2));
+        });
+      let reached = await reaches();
+      for (let tries = 0; !reached && tries < 20; tries += 1) {
+        await page.waitForTimeout(100);
+        reached = await reaches();
+      }
       expect([label, reached]).toEqual([label, true]);
     }
     await context.close();

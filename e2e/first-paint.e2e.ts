@@ -76,6 +76,28 @@ describe('the browser draws the first page before the app has loaded', () => {
     await context.close();
   });
 
+  it("a fresh device fetches the other slides' pictures after the first one, and the next slide comes with its picture", async () => {
+    const { page, context, errors, blocked } = await openApp(browser(), '/');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('img[src*="onboarding_two"]');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'onboarding-second-slide');
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, (e as PerformanceResourceTiming).responseEnd] as const),
+    );
+    const timing = (name: string) => fetched.find(([url]) => url.includes(name));
+    expect(timing('onboarding_one')).toBeDefined();
+    for (const later of ['onboarding_two', 'onboarding_three', 'onboarding_four']) {
+      expect([later, timing(later)![1] >= timing('onboarding_one')![2]]).toEqual([later, true]);
+    }
+    expect(errors).toEqual([]);
+    expect(blocked).toEqual([]);
+    await context.close();
+  });
+
   it('a returning member sees the lookbook loading at once, before the app has loaded, then the page itself', async () => {
     const { page, context, errors, blocked } = await openApp(browser(), '/', { localStorage: signedIn });
     await page.getByRole('tab', { name: 'LookBook', selected: true }).waitFor();

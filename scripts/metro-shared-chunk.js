@@ -10,6 +10,9 @@ const { addArtifactStep } = require('./metro-artifact-steps');
 // Characters below which a part joins the other small ones.
 const SMALL_PART = 4000;
 
+// How much more code loaded in vain costs in a chunk the app's start loads.
+const START_WEIGHT = 10;
+
 const SHARED = /(^|\/)__common-[^/]*\.js$/;
 
 // The user a lazily imported shared module is given while parts are cut: not a chunk.
@@ -73,7 +76,7 @@ function modulesOf(source) {
  * needs (the shared modules it uses, and theirs in turn). Null when a chunk
  * cannot be read.
  */
-function partsOf(shared, assets, smallPart) {
+function partsOf(shared, assets, smallPart, startChunks) {
   const sharedModules = modulesOf(shared.source);
   if (!sharedModules || sharedModules.length === 0) return null;
   const byId = new Map(sharedModules.map((m) => [m.id, m]));
@@ -132,16 +135,21 @@ function partsOf(shared, assets, smallPart) {
   }
   // The other small parts go into bags, the largest first: each joins the bag
   // where it adds the least code loaded in vain (its size for each of the bag's
-  // chunks that do not use it, the bag's for each of its own the bag lacks), or
-  // starts a bag when that would be more than a small part per chunk using it.
+  // chunks that do not use it, the bag's for each of its own the bag lacks; a
+  // start chunk counts several times), or starts a bag when that would be more
+  // than a small part per chunk using it.
   const bags = [];
+  const weight = (urls) => urls.reduce((n, url) => n + (startChunks?.test(url) ? START_WEIGHT : 1), 0);
+  // What is only imported lazily never rides with what chunks load at once.
+  const onlyLazy = (needing) => [...needing].every((url) => url.startsWith(LAZY_USER));
   for (const group of homeless.sort((a, b) => size(b) - size(a))) {
     const users = new Set(group.needing);
     const own = size(group);
     let best = null;
     let least = smallPart * users.size;
     for (const bag of bags) {
-      const vain = own * [...bag.needing].filter((url) => !users.has(url)).length + bag.size * group.needing.filter((url) => !bag.needing.has(url)).length;
+      if (onlyLazy(bag.needing) !== onlyLazy(users)) continue;
+      const vain = own * weight([...bag.needing].filter((url) => !users.has(url))) + bag.size * weight(group.needing.filter((url) => !bag.needing.has(url)));
       if (vain < least) {
         best = bag;
         least = vain;
@@ -291,11 +299,11 @@ function loaderPrelude(needs, all) {
   return '(' + code.replace(/\n\s*/g, ' ') + ')(globalThis,' + JSON.stringify(needs) + ',' + JSON.stringify(all) + ');\n';
 }
 
-function deferSharedChunk(assets, smallPart = SMALL_PART) {
+function deferSharedChunk(assets, smallPart = SMALL_PART, startChunks = undefined) {
   if (!Array.isArray(assets)) return assets;
   const shared = assets.find((a) => a.type === 'js' && SHARED.test(a.filename) && !a.metadata?.isAsync);
   if (!shared) return assets;
-  const cut = partsOf(shared, assets, smallPart);
+  const cut = partsOf(shared, assets, smallPart, startChunks);
   for (const asset of assets) {
     const requires = asset.metadata?.requires;
     if (asset.type !== 'js' || !Array.isArray(requires) || !requires.includes(shared.filename)) continue;
@@ -314,8 +322,12 @@ function deferSharedChunk(assets, smallPart = SMALL_PART) {
   return assets;
 }
 
-function installSharedChunkDeferral() {
-  addArtifactStep('shared chunk', (artifacts) => deferSharedChunk(artifacts));
+/**
+ * `startChunks` matches the addresses of the chunks the app's first page loads
+ * at once: small parts are bagged so that those load less in vain.
+ */
+function installSharedChunkDeferral({ startChunks } = {}) {
+  addArtifactStep('shared chunk', (artifacts) => deferSharedChunk(artifacts, SMALL_PART, startChunks));
 }
 
 module.exports = { installSharedChunkDeferral, deferSharedChunk, loaderPrelude };

@@ -1,8 +1,8 @@
 // Turns the bundled TrueType faces into small WOFF2 files for the browser.
-// Glyphs outside the Latin range are emptied (ids are kept, so every table
-// that names glyphs stays valid) and the faces are declared with that
-// unicode-range, so the browser draws other scripts with its own faces.
-// Substitutions are dropped with the glyphs they could lead to; kerning stays.
+// Each file keeps only the glyphs of the Latin range, numbered anew, with the
+// positioning (kerning, marks) those glyphs use, and the faces are declared
+// with that unicode-range, so the browser draws other scripts with its own faces.
+// Substitutions are dropped: the browser draws each character's own glyph.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -33,7 +33,7 @@ const latinSpans = [
 ];
 const hex4 = (n) => n.toString(16).toUpperCase().padStart(4, '0');
 const unicodeRange = latinSpans.map(([a, b]) => (a === b ? `U+${hex4(a)}` : `U+${hex4(a)}-${hex4(b)}`)).join(', ');
-const inLatin = (cp) => latinSpans.some(([a, b]) => cp >= a && cp <= b);
+const latinCodePoints = latinSpans.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
 
 function readTables(font) {
   const numTables = font.readUInt16BE(4);
@@ -48,115 +48,53 @@ function readTables(font) {
   return { flavor: font.readUInt32BE(0), tables };
 }
 
-// Glyph ids the cmap gives to the kept code points (formats 4 and 12).
-function glyphsFor(cmap, keep) {
-  const glyphs = new Set([0]);
-  const count = cmap.readUInt16BE(2);
-  for (let i = 0; i < count; i++) {
-    const sub = cmap.readUInt32BE(4 + i * 8 + 4);
-    const format = cmap.readUInt16BE(sub);
-    if (format === 4) {
-      const segX2 = cmap.readUInt16BE(sub + 6);
-      const ends = sub + 14;
-      const starts = ends + segX2 + 2;
-      const deltas = starts + segX2;
-      const rangeOffsets = deltas + segX2;
-      for (let s = 0; s < segX2 / 2; s++) {
-        const end = cmap.readUInt16BE(ends + s * 2);
-        const start = cmap.readUInt16BE(starts + s * 2);
-        const delta = cmap.readInt16BE(deltas + s * 2);
-        const ro = cmap.readUInt16BE(rangeOffsets + s * 2);
-        for (let cp = start; cp <= end && cp !== 0xffff; cp++) {
-          if (!keep(cp)) continue;
-          let g;
-          if (ro === 0) g = (cp + delta) & 0xffff;
-          else {
-            const at = rangeOffsets + s * 2 + ro + (cp - start) * 2;
-            g = cmap.readUInt16BE(at);
-            if (g !== 0) g = (g + delta) & 0xffff;
-          }
-          glyphs.add(g);
-        }
-      }
-    } else if (format === 12) {
-      const groups = cmap.readUInt32BE(sub + 12);
-      for (let k = 0; k < groups; k++) {
-        const at = sub + 16 + k * 12;
-        const start = cmap.readUInt32BE(at);
-        const end = cmap.readUInt32BE(at + 4);
-        const first = cmap.readUInt32BE(at + 8);
-        for (let cp = start; cp <= end; cp++) if (keep(cp)) glyphs.add(first + cp - start);
-      }
-    }
+// HarfBuzz's subsetter, compiled to WebAssembly with no imports, so it runs
+// synchronously inside the bundler's and Jest's configuration.
+let harfBuzz;
+function subsetter() {
+  if (!harfBuzz) {
+    const wasm = fs.readFileSync(require.resolve('harfbuzzjs/dist/harfbuzz-subset.wasm'));
+    harfBuzz = new WebAssembly.Instance(new WebAssembly.Module(wasm)).exports;
   }
-  return glyphs;
+  return harfBuzz;
 }
 
-function glyphOffsets(loca, longFormat, numGlyphs) {
-  const offsets = [];
-  for (let i = 0; i <= numGlyphs; i++) offsets.push(longFormat ? loca.readUInt32BE(i * 4) : loca.readUInt16BE(i * 2) * 2);
-  return offsets;
-}
+const tagNumber = (tag) => [...tag].reduce((n, c) => n * 256 + c.charCodeAt(0), 0);
+const SETS_DROP_TABLE_TAG = 3;
+// Glyph 0 keeps its box, as in the bundled face.
+const FLAGS_NOTDEF_OUTLINE = 0x40;
+const MEMORY_MODE_WRITABLE = 2;
 
-// Adds the components of composite glyphs, transitively.
-function withComponents(glyf, offsets, kept) {
-  const todo = [...kept];
-  while (todo.length) {
-    const g = todo.pop();
-    const start = offsets[g];
-    if (offsets[g + 1] === start || glyf.readInt16BE(start) >= 0) continue;
-    let at = start + 10;
-    for (;;) {
-      const flags = glyf.readUInt16BE(at);
-      const component = glyf.readUInt16BE(at + 2);
-      if (!kept.has(component)) {
-        kept.add(component);
-        todo.push(component);
-      }
-      at += 4 + (flags & 0x0001 ? 4 : 2);
-      if (flags & 0x0008) at += 2;
-      else if (flags & 0x0040) at += 4;
-      else if (flags & 0x0080) at += 8;
-      if (!(flags & 0x0020)) break;
-    }
+/**
+ * The font cut to the glyphs of `codePoints` (and the components and
+ * positioning they use), as TrueType bytes. GSUB and DSIG are left out.
+ */
+function subsetFont(ttf, codePoints) {
+  const hb = subsetter();
+  const at = hb.malloc(ttf.length);
+  new Uint8Array(hb.memory.buffer).set(ttf, at);
+  const blob = hb.hb_blob_create(at, ttf.length, MEMORY_MODE_WRITABLE, 0, 0);
+  const face = hb.hb_face_create(blob, 0);
+  hb.hb_blob_destroy(blob);
+  const input = hb.hb_subset_input_create_or_fail();
+  const unicodes = hb.hb_subset_input_unicode_set(input);
+  for (const cp of codePoints) hb.hb_set_add(unicodes, cp);
+  const drop = hb.hb_subset_input_set(input, SETS_DROP_TABLE_TAG);
+  for (const tag of ['GSUB', 'DSIG']) hb.hb_set_add(drop, tagNumber(tag));
+  hb.hb_subset_input_set_flags(input, FLAGS_NOTDEF_OUTLINE);
+  const cut = hb.hb_subset_or_fail(face, input);
+  hb.hb_subset_input_destroy(input);
+  hb.hb_face_destroy(face);
+  if (!cut) {
+    hb.free(at);
+    throw new Error('the font could not be cut to the code points asked for');
   }
-  return kept;
-}
-
-/** The font with only the glyphs of the code points `keep` accepts (and their components) left drawn. */
-function subset({ flavor, tables }, keep = inLatin) {
-  const head = Buffer.from(tables.get('head'));
-  const numGlyphs = tables.get('maxp').readUInt16BE(4);
-  const glyf = tables.get('glyf');
-  const offsets = glyphOffsets(tables.get('loca'), head.readInt16BE(50) === 1, numGlyphs);
-  const kept = withComponents(glyf, offsets, glyphsFor(tables.get('cmap'), keep));
-
-  const parts = [];
-  const loca = Buffer.alloc((numGlyphs + 1) * 4);
-  let size = 0;
-  for (let g = 0; g < numGlyphs; g++) {
-    loca.writeUInt32BE(size, g * 4);
-    if (!kept.has(g)) continue;
-    const data = glyf.subarray(offsets[g], offsets[g + 1]);
-    const padded = Buffer.alloc((data.length + 3) & ~3);
-    data.copy(padded);
-    parts.push(padded);
-    size += padded.length;
-  }
-  loca.writeUInt32BE(size, numGlyphs * 4);
-  head.writeInt16BE(1, 50); // long offsets
-  head.writeUInt32BE(0, 8); // checksum adjustment no longer holds
-
-  const out = new Map(tables);
-  out.set('head', head);
-  out.set('glyf', Buffer.concat(parts));
-  out.set('loca', loca);
-  // Glyph names are not needed to draw text.
-  const post = Buffer.from(tables.get('post').subarray(0, 32));
-  post.writeUInt32BE(0x00030000, 0);
-  out.set('post', post);
-  for (const tag of ['GSUB', 'DSIG']) out.delete(tag);
-  return { flavor, tables: out, kept: kept.size, numGlyphs };
+  const result = hb.hb_face_reference_blob(cut);
+  const bytes = Buffer.from(new Uint8Array(hb.memory.buffer, hb.hb_blob_get_data(result, 0), hb.hb_blob_get_length(result)));
+  hb.hb_blob_destroy(result);
+  hb.hb_face_destroy(cut);
+  hb.free(at);
+  return bytes;
 }
 
 // WOFF2 with every table untransformed, in one Brotli stream.
@@ -205,12 +143,13 @@ function encodeWoff2({ flavor, tables }) {
   return file;
 }
 
-function makeWebFont(ttf, keep = inLatin) {
-  return encodeWoff2(subset(readTables(ttf), keep));
+/** A WOFF2 face holding the glyphs of `codePoints` (an iterable of numbers). */
+function makeWebFont(ttf, codePoints = latinCodePoints) {
+  return encodeWoff2(readTables(subsetFont(ttf, codePoints)));
 }
 
 // Bump when the output of makeWebFont changes for the same input.
-const FORMAT = '1';
+const FORMAT = '2';
 
 /**
  * Writes `<name>.woff2` into `outDir` for each TTF path of `sources` whose
@@ -240,13 +179,12 @@ function workSansSources() {
   return WORK_SANS_WEIGHTS.map((w) => require.resolve(`@expo-google-fonts/work-sans/${w}/WorkSans_${w}.ttf`));
 }
 
-module.exports = { makeWebFont, ensureWebFonts, workSansSources, unicodeRange, readTables, subset };
+module.exports = { makeWebFont, ensureWebFonts, workSansSources, unicodeRange, latinCodePoints, readTables };
 
 if (require.main === module) {
   for (const file of process.argv.slice(2)) {
     const ttf = fs.readFileSync(file);
-    const s = subset(readTables(ttf));
-    const woff2 = encodeWoff2(s);
-    console.log(`${path.basename(file)}: ${(ttf.length / 1024).toFixed(0)} KB -> ${(woff2.length / 1024).toFixed(1)} KB (${s.kept}/${s.numGlyphs} glyphs)`);
+    const woff2 = makeWebFont(ttf);
+    console.log(`${path.basename(file)}: ${(ttf.length / 1024).toFixed(0)} KB -> ${(woff2.length / 1024).toFixed(1)} KB`);
   }
 }

@@ -12,7 +12,7 @@ const GLYPH_MAP = path.join(vendor, 'MaterialIcons.json');
 const FONT = path.join(vendor, '..', 'Fonts', 'MaterialIcons.ttf');
 
 // Bump when the output changes for the same input.
-const FORMAT = '1';
+const FORMAT = '2';
 
 function sourceFiles(dir) {
   const out = [];
@@ -50,7 +50,7 @@ function ensureWebIcons(srcDir, outDir) {
   const fresh = fs.existsSync(files.font) && fs.existsSync(files.map) && fs.existsSync(stampFile);
   if (fresh && fs.readFileSync(stampFile, 'utf8') === stamp) return files;
   const kept = new Set(names.map((name) => glyphMap[name]));
-  fs.writeFileSync(files.font, makeWebFont(ttf, (cp) => kept.has(cp)));
+  fs.writeFileSync(files.font, makeWebFont(ttf, kept));
   fs.writeFileSync(files.map, JSON.stringify(Object.fromEntries(names.map((name) => [name, glyphMap[name]]))));
   fs.writeFileSync(stampFile, stamp);
   return files;

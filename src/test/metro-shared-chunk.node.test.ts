@@ -3,7 +3,7 @@
  */
 // The export step that takes the shared chunk off the first page and cuts it by who needs it.
 const { deferSharedChunk } = require('../../scripts/metro-shared-chunk') as {
-  deferSharedChunk(assets: Asset[], smallPart?: number): Asset[];
+  deferSharedChunk(assets: Asset[], smallPart?: number, startChunks?: RegExp): Asset[];
 };
 
 interface Asset {
@@ -74,13 +74,22 @@ describe('deferring the shared chunk', () => {
     expect(needs[paths['51']].map(idsOf)).toEqual([['50', '53']]);
   });
 
-  it('does not load with a chunk what it only imports lazily; the import fetches that part', () => {
+  // page-a requires 51 and 53 and imports 52 lazily (0 is the entry's loader).
+  const lazyIn60 = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1]);var p=r(d[3])(d[2],d.paths)},60,{"0":51,"1":53,"2":52,"3":0,"paths":{}});';
+  it.each([
+    // page-b both requires and imports 52: it waits for 52's part.
+    ['parts of any size', 0, '__d(function(g,r,i,a,m,e,d){r(d[1]);var p=r(d[2])(d[0], d.paths),q=r(d[0])},80,{"0":52,"1":53,"2":0,"paths":{}});', true],
+    // page-b imports 52 lazily too: however small, 52 rides with nothing either page loads at once.
+    ['small parts in bags', 1000, '__d(function(g,r,i,a,m,e,d){r(d[1]);var p=r(d[2])(d[0],d.paths)},80,{"0":52,"1":53,"2":0,"paths":{}});', false],
+  ])('does not load with a chunk what it only imports lazily; the import fetches that part (%s)', (_, smallPart, pageB, pageBWaitsFor52) => {
     const assets = fixture();
-    // page-a requires 51 and 53 and imports 52 lazily (0 is the entry's loader); page-b both requires and imports 52.
-    assets[3].source = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1]);var p=r(d[3])(d[2],d.paths)},60,{"0":51,"1":53,"2":52,"3":0,"paths":{}});';
-    assets[4].source = '__d(function(g,r,i,a,m,e,d){r(d[1]);var p=r(d[2])(d[0], d.paths),q=r(d[0])},80,{"0":52,"1":53,"2":0,"paths":{}});';
-    deferSharedChunk(assets, 0);
-    expect(partsNeeded(assets)).toEqual({ 'page-a.js': [['50', '51'], ['53']], 'page-b.js': [['52'], ['53']] });
+    assets[3].source = lazyIn60;
+    assets[4].source = pageB;
+    deferSharedChunk(assets, smallPart);
+    const needed = partsNeeded(assets);
+    expect(needed['page-a.js'].flat()).not.toContain('52');
+    expect(needed['page-a.js'].flat()).toEqual(expect.arrayContaining(['50', '51', '53']));
+    expect(needed['page-b.js'].flat().includes('52')).toBe(pageBWaitsFor52);
     const paths = JSON.parse(/\},60,(\{.*\})\);/.exec(assets.find((a) => a.filename === `${dir}page-a.js`)!.source)![1]).paths as Record<string, string>;
     const part = assets.find((a) => '/' + a.filename === paths['52'])!;
     expect([...part.source.matchAll(/\},(\d+),/g)].map((m) => m[1])).toEqual(['52']);
@@ -125,15 +134,16 @@ describe('deferring the shared chunk', () => {
     });
   });
 
-  it('bags small parts apart when sharing a bag would load more in vain than a small part per chunk', () => {
+  it.each([
+    // page-b loads nothing of page-a's; 53 rides with 52, where it costs page-a the least.
+    ['no chunk of the start', undefined, { 'page-a.js': [['50', '51'], ['52', '53']], 'page-b.js': [['52', '53']] }],
+    // page-a is loaded at the start: 53 rides with page-a's own, and page-b loads them in vain.
+    ['page-a at the start', /\/page-a\.js$/, { 'page-a.js': [['50', '51', '53']], 'page-b.js': [['50', '51', '53'], ['52']] }],
+  ])('bags small parts apart when sharing a bag would load more in vain than a small part per chunk (%s)', (_, startChunks, expected) => {
     // Parts under 100 characters are small: 50 with 51 (page-a), 52 (page-b, longer) and 53 (both) all are.
     const long = (id: number) => `__d(function(g,r,i,a,m,e,d){var x="${'x'.repeat(40)}"},${id},[]);`;
     const assets = fixture([define(50, '[]'), define(51, '[50]'), long(52), define(53, '[]')].join('\n'));
-    // page-b loads nothing of page-a's; 53 rides with 52, where it costs page-a the least.
-    expect(partsNeeded(deferSharedChunk(assets, 100))).toEqual({
-      'page-a.js': [['50', '51'], ['52', '53']],
-      'page-b.js': [['52', '53']],
-    });
+    expect(partsNeeded(deferSharedChunk(assets, 100, startChunks))).toEqual(expected);
   });
 
   it('lets every lazy chunk wait for the whole shared chunk when a module of it cannot be read', () => {

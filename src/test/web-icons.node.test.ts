@@ -10,9 +10,7 @@ const webIcons = require('../../scripts/web-icons') as {
   GLYPH_MAP: string;
 };
 const webFonts = require('../../scripts/web-fonts') as {
-  makeWebFont(ttf: Buffer, keep?: (codePoint: number) => boolean): Buffer;
-  readTables(font: Buffer): unknown;
-  subset(font: unknown, keep?: (codePoint: number) => boolean): { kept: number; numGlyphs: number };
+  makeWebFont(ttf: Buffer, codePoints?: Iterable<number>): Buffer;
 };
 
 describe('the icons the code names', () => {
@@ -28,10 +26,9 @@ describe('the icons the code names', () => {
     const glyphMap = JSON.parse(fs.readFileSync(webIcons.GLYPH_MAP, 'utf8')) as Record<string, number>;
     const ttf = fs.readFileSync(webIcons.FONT);
     const kept = new Set([glyphMap.home, glyphMap.search]);
-    const cut = webFonts.subset(webFonts.readTables(ttf), (cp) => kept.has(cp));
-    // The two icons and the font's empty glyph.
-    expect(cut.kept).toBe(3);
-    expect(cut.numGlyphs).toBeGreaterThan(1000);
-    expect(webFonts.makeWebFont(ttf, (cp) => kept.has(cp)).length).toBeLessThan(ttf.length / 20);
+    const two = webFonts.makeWebFont(ttf, kept).length;
+    expect(two).toBeLessThan(ttf.length / 50);
+    // each icon adds its own glyph, not the whole set
+    expect(webFonts.makeWebFont(ttf, new Set([...kept, glyphMap.close])).length).toBeGreaterThan(two);
   });
 });

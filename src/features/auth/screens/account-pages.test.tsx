@@ -14,7 +14,7 @@ import { onboardingSlides } from '../onboarding-slides';
 import { AccountSecurityPage } from './account-security-page';
 import EmailConfirmationPage, { NO_EMAIL_TEXT } from './email-confirmation-page';
 import ForgotPasswordPage from './forgot-password-page';
-import OnboardingPage from './onboarding-page';
+import OnboardingPage, { LATER_PICTURES_AFTER_MS } from './onboarding-page';
 import { args, fakeSession, recordingRouter, renderPage } from './page-test-kit';
 import ResetPasswordPage from './reset-password-page';
 import SignUpWelcomePage from './sign-up-welcome-page';
@@ -68,6 +68,25 @@ describe('onboarding', () => {
     press('Next');
     await waitFor(() => expect(router.calls).toEqual(['resetToHome']));
     expect(prefs.items.get('onboardKey')).toBe('true');
+  });
+
+  it.each([
+    ['once the first has shown a moment', () => act(() => void jest.advanceTimersByTime(LATER_PICTURES_AFTER_MS))],
+    ['as soon as the member reaches for Next', () => fireEvent(screen.getByLabelText('Next'), 'pressIn')],
+    ['as soon as the member touches the slides', () => fireEvent(screen.getByTestId('onboarding-picture'), 'touchStart')],
+  ])("draws the first slide's picture alone at first, the others %s", (_when, reach) => {
+    jest.useFakeTimers();
+    try {
+      renderPage(<OnboardingPage args={args({}, 'OnBoardingRoute')} routeKey="k" />);
+      expect(screen.getAllByTestId('onboarding-picture')).toHaveLength(1);
+      fireEvent(screen.getByTestId('onboarding-picture'), 'loadEnd');
+      act(() => void jest.advanceTimersByTime(LATER_PICTURES_AFTER_MS - 1));
+      expect(screen.getAllByTestId('onboarding-picture')).toHaveLength(1);
+      reach();
+      expect(screen.getAllByTestId('onboarding-picture')).toHaveLength(onboardingSlides.length);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -18,6 +18,12 @@ import { OnboardingFrame, OnboardingSlideView, onboardingStyles } from '../views
 import { useScreenSize } from '../../../app/ui/screen-size';
 
 const LAST_SLIDE = 3;
+/**
+ * How long the first slide shows before the later slides' pictures are
+ * fetched, so that on a first start they do not compete with what the first
+ * screen draws. Reaching for the next slide fetches them at once.
+ */
+export const LATER_PICTURES_AFTER_MS = 1000;
 
 export default function OnboardingPage(_props: PageProps<'OnBoardingRoute'>) {
   const { width, height } = useScreenSize();
@@ -26,6 +32,13 @@ export default function OnboardingPage(_props: PageProps<'OnBoardingRoute'>) {
   const pager = useRef<FlatList<OnboardingSlide>>(null);
   const [index, setIndex] = useState(0);
   const leaving = useRef(false);
+  const [laterPictures, setLaterPictures] = useState(false);
+  const showLaterPictures = () => setLaterPictures(true);
+  const laterClock = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const firstPictureDone = () => {
+    laterClock.current ??= setTimeout(showLaterPictures, LATER_PICTURES_AFTER_MS);
+  };
+  useEffect(() => () => clearTimeout(laterClock.current), []);
 
   // Back does nothing here, neither the device's nor the browser's.
   useEffect(() => {
@@ -40,6 +53,7 @@ export default function OnboardingPage(_props: PageProps<'OnBoardingRoute'>) {
   }, [navigation]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    showLaterPictures();
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
     if (page !== index && page >= 0 && page < onboardingSlides.length) setIndex(page);
   };
@@ -71,13 +85,28 @@ export default function OnboardingPage(_props: PageProps<'OnBoardingRoute'>) {
           showsHorizontalScrollIndicator={false}
           keyExtractor={(s) => s.title}
           onScroll={onScroll}
+          onTouchStart={showLaterPictures}
+          extraData={laterPictures}
           scrollEventThrottle={16}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-          renderItem={({ item }) => <OnboardingSlideView slide={item} metrics={metrics} />}
+          renderItem={({ item, index: at }) => (
+            <OnboardingSlideView
+              slide={item}
+              metrics={metrics}
+              picture={at === 0 || laterPictures}
+              onPictureDone={at === 0 ? firstPictureDone : undefined}
+            />
+          )}
         />
       }
       next={(arrow) => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={() => void next()} style={onboardingStyles.next}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          onPressIn={showLaterPictures}
+          onPress={() => void next()}
+          style={onboardingStyles.next}
+        >
           {arrow}
         </Pressable>
       )}

@@ -23,12 +23,34 @@ export interface SlideMetrics {
   readonly textUnit: number;
 }
 
-/** One slide: its picture over the whole screen and its caption. */
-export function OnboardingSlideView({ slide, metrics }: { slide: OnboardingSlide; metrics: SlideMetrics }) {
+/**
+ * One slide: its picture over the whole screen and its caption. Without
+ * `picture` the caption stands on the page's background and nothing is fetched.
+ */
+export function OnboardingSlideView({
+  slide,
+  metrics,
+  picture = true,
+  onPictureDone,
+}: {
+  slide: OnboardingSlide;
+  metrics: SlideMetrics;
+  picture?: boolean;
+  /** The picture loaded or failed to. */
+  onPictureDone?: () => void;
+}) {
   const { width, height, unit, textUnit } = metrics;
   return (
     <View style={{ width, height }}>
-      <Image source={assetImage(slide.image)} style={{ width, height }} resizeMode="cover" />
+      {picture ? (
+        <Image
+          testID="onboarding-picture"
+          source={assetImage(slide.image)}
+          style={{ width, height }}
+          resizeMode="cover"
+          onLoadEnd={onPictureDone}
+        />
+      ) : null}
       <View style={[styles.caption, { bottom: 13 * unit }]}>
         <View style={styles.redBar} />
         <View style={{ width: width / 2, marginLeft: 6, marginRight: 10 }}>

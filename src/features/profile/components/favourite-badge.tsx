@@ -9,10 +9,10 @@ import { useSignedInUser } from '../../../app/storage/session-store';
 import { colours } from '../../../app/theme/colors';
 import { busyNotifierProvider, runBusy, useBusy } from '../../../app/ui/busy-store';
 import { FirstUseTarget } from '../../../app/ui/first-use-target';
+import { onDemand } from '../../../app/ui/on-demand';
 import { ProgressSpinner } from '../../../app/ui/spinner';
 import { profileColours } from '../colours';
 import { isFashionista } from '../profile-rules';
-import { profileActions } from '../profile-store';
 import { askToLogIn } from './login-prompts';
 
 export const favouriteDiscoveryStep: FirstUseStep = {
@@ -36,6 +36,9 @@ export interface FavouriteBadgeProps {
   readonly tour?: boolean;
 }
 
+// The favourites' calls come with the first tap, not with the lookbook the badge sits on.
+const profileStore = onDemand(() => import('../profile-store'));
+
 /** The round add/remove badge on a designer's avatar, for a signed-in fashionista. */
 export function FavouriteBadge({ author, onAuthorChanged, tour = false }: FavouriteBadgeProps) {
   const viewer = useSignedInUser();
@@ -56,15 +59,17 @@ export function FavouriteBadge({ author, onAuthorChanged, tour = false }: Favour
     if (!viewer) return askToLogIn();
     const id = author.id;
     if (!id) return;
-    const profile = profileActions();
-    runBusy(read(busyNotifierProvider), () => (isFavourite ? profile.removeFavourite(id) : profile.addFavourite(id)), {
-      exclusive: 'favourite',
-    }).then(
-      (next) => next && onAuthorChanged(next),
-      () => {
-        // Reported by the store; the badge keeps its state.
-      },
-    );
+    void profileStore(({ profileActions }) => {
+      const profile = profileActions();
+      return runBusy(read(busyNotifierProvider), () => (isFavourite ? profile.removeFavourite(id) : profile.addFavourite(id)), {
+        exclusive: 'favourite',
+      }).then(
+        (next) => next && onAuthorChanged(next),
+        () => {
+          // Reported by the store; the badge keeps its state.
+        },
+      );
+    });
   };
 
   return (
