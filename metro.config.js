@@ -67,6 +67,7 @@ const twins = [
     path.join(reactNativeWeb, 'dist', 'exports', 'StyleSheet', 'compiler', 'unitlessNumbers.js'),
   ],
 ];
+const expoUuidWeb = /[\\/]expo-modules-core[\\/]src[\\/]uuid[\\/]index\.web\.ts$/;
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -122,6 +123,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const packageOfPart = context.originModulePath === drawnParts && Object.keys(navigationPackages).find((p) => moduleName.startsWith(p));
   if (packageOfPart) return { type: 'sourceFile', filePath: path.join(navigationPackages[packageOfPart], moduleName.slice(packageOfPart.length)) };
+  // Expo's name-based UUIDs, which nothing asks for in a browser; random ones stay as they are.
+  if (platform === 'web' && expoUuidWeb.test(context.originModulePath)) {
+    if (moduleName === './lib/sha1') return { type: 'empty' };
+    if (moduleName === './lib/v35') return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'app', 'ui', 'uuid-v5-web', 'v35.ts') };
+  }
   const twin = platform === 'web' && twins.find(([origin, name]) => context.originModulePath === origin && moduleName === name);
   if (twin) return { type: 'sourceFile', filePath: twin[2] };
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
