@@ -42,6 +42,32 @@ const axiosFetchStandIn = path.join(__dirname, 'src', 'app', 'api', 'axios-web',
 const markdownWeb = path.join(__dirname, 'src', 'app', 'ui', 'markdown-web');
 const markdownRenderer = /[\\/]react-native-marked[\\/]dist[\\/]/;
 const markdownTable = path.join(path.dirname(require.resolve('react-native-reanimated-table/package.json')), 'lib', 'module', 'index.js');
+const imageHashes = path.join(__dirname, 'src', 'app', 'ui', 'image-hashes');
+const imageHooks = /[\\/]expo-image[\\/]src[\\/]web[\\/]hooks\.ts$/;
+const imageHashDecoders = { '../utils/blurhash/useBlurhash': 'use-blurhash.web.ts', '../utils/thumbhash/thumbhash': 'thumbhash.web.ts' };
+const navigationColor = path.join(__dirname, 'src', 'app', 'ui', 'color-web', 'color.web.ts');
+const navigationLibrary = /[\\/]@react-navigation[\\/]/;
+const gestureLegacyWeb = path.join(__dirname, 'src', 'app', 'ui', 'gesture-legacy-web', 'legacy-web.ts');
+const gestureHandlerModules = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]/;
+const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+const elementsIndex = path.join(elements, 'lib', 'module', 'index.js');
+const bottomTabs = path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json'));
+const bottomTabBar = path.join(bottomTabs, 'lib', 'module', 'views', 'BottomTabBar.js');
+const navigationParts = path.join(__dirname, 'src', 'app', 'ui', 'navigation-parts');
+const drawnParts = path.join(navigationParts, 'drawn-parts.web.ts');
+const navigationPackages = { '@react-navigation/elements/': elements, '@react-navigation/bottom-tabs/': bottomTabs };
+// Files that two packages (or two folders of one) ship word for word: one copy serves both.
+const navigationCore = path.dirname(require.resolve('@react-navigation/core/package.json'));
+const reactNativeWeb = path.dirname(require.resolve('react-native-web/package.json'));
+const twins = [
+  [path.join(elements, 'lib', 'module', 'useFrameSize.js'), './useClientLayoutEffect.js', path.join(navigationCore, 'lib', 'module', 'useClientLayoutEffect.js')],
+  [
+    path.join(reactNativeWeb, 'dist', 'modules', 'setValueForStyles', 'dangerousStyleValue.js'),
+    '../unitlessNumbers',
+    path.join(reactNativeWeb, 'dist', 'exports', 'StyleSheet', 'compiler', 'unitlessNumbers.js'),
+  ],
+];
+const expoUuidWeb = /[\\/]expo-modules-core[\\/]src[\\/]uuid[\\/]index\.web\.ts$/;
 const ffmpegClient = path.join(__dirname, 'node_modules', '@ffmpeg', 'ffmpeg', 'dist') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== lazyIcons) {
@@ -74,6 +100,36 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-table' && markdownRenderer.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: markdownTable };
   }
+  // The image library's placeholder-hash decoders: the app passes no blurhash or thumbhash.
+  if (platform === 'web' && Object.hasOwn(imageHashDecoders, moduleName) && imageHooks.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(imageHashes, imageHashDecoders[moduleName]) };
+  }
+  // React Navigation's shades of the theme's colours, from a small module making the same calls.
+  if (platform === 'web' && moduleName === 'color' && navigationLibrary.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navigationColor };
+  }
+  // The gesture handler's legacy browser handlers (and hammer.js under them): off unless asked for.
+  if (platform === 'web' && /^\.\.?\/web_hammer\//.test(moduleName) && gestureHandlerModules.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: gestureLegacyWeb };
+  }
+  // React Navigation's header and default tab bar items load when first drawn, which the app's
+  // screens (no headers) and home shell (its own bar) never do.
+  if (
+    platform === 'web' &&
+    ((context.originModulePath === elementsIndex && (moduleName === './Header/Header.js' || moduleName === './Header/HeaderBackButton.js')) ||
+      (context.originModulePath === bottomTabBar && moduleName === './BottomTabItem.js'))
+  ) {
+    return { type: 'sourceFile', filePath: path.join(navigationParts, 'parts.web.tsx') };
+  }
+  const packageOfPart = context.originModulePath === drawnParts && Object.keys(navigationPackages).find((p) => moduleName.startsWith(p));
+  if (packageOfPart) return { type: 'sourceFile', filePath: path.join(navigationPackages[packageOfPart], moduleName.slice(packageOfPart.length)) };
+  // Expo's name-based UUIDs, which nothing asks for in a browser; random ones stay as they are.
+  if (platform === 'web' && expoUuidWeb.test(context.originModulePath)) {
+    if (moduleName === './lib/sha1') return { type: 'empty' };
+    if (moduleName === './lib/v35') return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'app', 'ui', 'uuid-v5-web', 'v35.ts') };
+  }
+  const twin = platform === 'web' && twins.find(([origin, name]) => context.originModulePath === origin && moduleName === name);
+  if (twin) return { type: 'sourceFile', filePath: twin[2] };
   // The hosted chat SDK's regular-expression engine serves only its query pipelines, which the
   // chat does not use; where it is called the SDK catches the failure and logs it.
   if (platform === 'web' && moduleName === 're2js' && /[\\/]@firebase[\\/]firestore[\\/]/.test(context.originModulePath)) {
