@@ -125,22 +125,23 @@ describe('the lookbook', () => {
     const card = page.getByLabel('Post', { exact: true }).first();
     for (const label of ['Like', 'Comments', 'Share', 'More']) {
       const button = card.getByLabel(label, { exact: true });
-      // The like button takes its animated form once the first picture is in.
-      await button.waitFor();
-      const box = await button.boundingBox();
-      expect(box && bar && box.y + box.height <= bar.y).toBe(true);
-      // Asked again while the like button swaps to its animated form: the one asked may just have left.
-      const reaches = () =>
-        button.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          return el.isConnected && el.contains(document.elementFromPoint(r.x + r.width / 2, r.bottom - 2));
-        });
-      let reached = await reaches();
-      for (let tries = 0; !reached && tries < 20; tries += 1) {
+      // Measured in one step in the page, and again while the like button swaps to its animated
+      // form (once the first picture is in): the button measured may just have left.
+      const measure = () =>
+        button
+          .evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            const reached = el.isConnected && el.contains(document.elementFromPoint(r.x + r.width / 2, r.bottom - 2));
+            return { bottom: r.bottom, reached };
+          })
+          .catch(() => null);
+      let seen = await measure();
+      for (let tries = 0; !seen?.reached && tries < 30; tries += 1) {
         await page.waitForTimeout(100);
-        reached = await reaches();
+        seen = await measure();
       }
-      expect([label, reached]).toEqual([label, true]);
+      expect([label, seen?.reached]).toEqual([label, true]);
+      expect(bar && seen && seen.bottom <= bar.y).toBe(true);
     }
     await context.close();
   });
@@ -152,6 +153,13 @@ describe('the lookbook', () => {
     const { mediaFiles } = (await as(session, 'GET', 'lookbook')).json<{ id: string; mediaFiles: { url: string }[] }[]>().find((p) => p.id === post.id)!;
     await page.getByLabel('Post', { exact: true }).first().getByLabel('More', { exact: true }).click();
     await page.getByText('Download Media').waitFor();
+    // The sheet slides up: the picture is taken once it is in place.
+    await page.waitForFunction(() => {
+      const row = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Download Media');
+      const r = row?.getBoundingClientRect();
+      return !!r && r.bottom <= window.innerHeight && r.top > 0;
+    });
+    await page.waitForTimeout(300);
     await screenshot(page, 'feed-more-sheet');
     const download = page.waitForEvent('download');
     await page.getByText('Download Media').click();
