@@ -155,7 +155,7 @@ describe('the lookbook', () => {
     await page.getByText('Download Media').waitFor();
     // The sheet slides up: the picture is taken once it is in place.
     await page.waitForFunction(() => {
-      const row = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Download Media');
+      const row = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Download Media');
       const r = row?.getBoundingClientRect();
       return !!r && r.bottom <= window.innerHeight && r.top > 0;
     });
