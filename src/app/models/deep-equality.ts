@@ -25,17 +25,31 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 }
 
+const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   // null and undefined both mean "none".
   if (a == null || b == null) return a == null && b == null;
-  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
-  if (typeof a !== 'object' || typeof b !== 'object') return false;
+  if (typeof a !== 'object' || typeof b !== 'object') {
+    return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
+  }
 
   if (isValueLike(a)) return a.equals(b);
+  // Plain loops, not callbacks: whole lookbook answers go through here.
+  if (isPlainObject(a) && isPlainObject(b)) {
+    let count = 0;
+    for (const key in a) {
+      if (!hasOwn(a, key)) continue;
+      count += 1;
+      if (!hasOwn(b, key) || !deepEquals(a[key], b[key])) return false;
+    }
+    return count === Object.keys(b).length;
+  }
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => deepEquals(item, b[i]));
+    for (let i = 0; i < a.length; i += 1) if (!deepEquals(a[i], b[i])) return false;
+    return true;
   }
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
@@ -56,11 +70,6 @@ export function deepEquals(a: unknown, b: unknown): boolean {
       if (!b.has(key) || !deepEquals(value, b.get(key))) return false;
     }
     return true;
-  }
-  if (isPlainObject(a) && isPlainObject(b)) {
-    const keys = Object.keys(a);
-    if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEquals(a[key], b[key]));
   }
   return false;
 }

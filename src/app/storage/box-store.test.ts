@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { APP_BOXES, Box, BoxStore, GALLERY_BOX, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, type BoxEvent } from './box-store';
+import { awaitFirstContent, markFirstContent, resetFirstContent } from '../ui/first-content';
+import { APP_BOXES, Box, BoxStore, GALLERY_BOX, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, WRITE_AFTER_START_MS, type BoxEvent } from './box-store';
 import { FallbackKeyValueStore, MemoryKeyValueStore } from './fallback-storage';
 
 beforeEach(async () => {
@@ -63,6 +64,38 @@ describe('boxes', () => {
     expect(writesOf(SEEN_MEDIA_POSTS_BOX)).toHaveLength(1);
     const again = await new BoxStore().openBox(SEEN_MEDIA_POSTS_BOX, 'bool');
     expect([again.get('post-1'), again.get('post-2'), again.get('post-3')]).toEqual([true, false, undefined]);
+  });
+
+  it("a start's changes reach the device a moment after its first content is drawn, or at once on a flush", async () => {
+    jest.useFakeTimers();
+    try {
+      const store = new BoxStore();
+      const seen = await store.openBox(SEEN_MEDIA_POSTS_BOX, 'bool');
+      const lookbook = await store.openBox(LOOKBOOK_BOX, 'text');
+      awaitFirstContent();
+      seen.put('post-1', true);
+      lookbook.add('{"id":"p1"}');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(writesOf(SEEN_MEDIA_POSTS_BOX)).toHaveLength(0);
+      // A flush does not wait.
+      await lookbook.flush();
+      expect(writesOf(LOOKBOOK_BOX)).toHaveLength(1);
+
+      markFirstContent();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(writesOf(SEEN_MEDIA_POSTS_BOX)).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(WRITE_AFTER_START_MS);
+      expect(writesOf(SEEN_MEDIA_POSTS_BOX)).toHaveLength(1);
+      expect(writesOf(LOOKBOOK_BOX)).toHaveLength(1);
+
+      // Once the start is over, a change is written once the turn ends.
+      seen.put('post-2', true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(writesOf(SEEN_MEDIA_POSTS_BOX)).toHaveLength(2);
+    } finally {
+      resetFirstContent();
+      jest.useRealTimers();
+    }
   });
 
   it('tells listeners about each change until they unsubscribe', async () => {

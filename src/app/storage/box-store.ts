@@ -1,6 +1,7 @@
 import { debugPrint } from '../debug-print';
 import { loggerProvider } from '../logger';
 import { provider, read } from '../registry';
+import { afterFirstContent, isFirstContentShown } from '../ui/first-content';
 import { deviceKeyValueStore, isRefusedForSpace } from './fallback-storage';
 import { BOX_KEY_PREFIX } from './preference-keys';
 
@@ -54,6 +55,9 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
  * A named box of texts or truth values. Reads come from memory; changes made
  * in one turn of the event loop are written to the device together.
  */
+/** How long after a start's first content its waiting writes go to the device. */
+export const WRITE_AFTER_START_MS = 300;
+
 export class Box<V extends string | boolean> {
   private readonly entries: Map<BoxKey, V>;
   private readonly listeners = new Set<(event: BoxEvent<V>) => void>();
@@ -61,6 +65,7 @@ export class Box<V extends string | boolean> {
   private nextKey: number;
   private dirty = false;
   private timer?: ReturnType<typeof setTimeout>;
+  private afterStart?: () => void;
   private writing: Promise<void> = Promise.resolve();
 
   // How many of the latest entries go to the device; lowered when the device refuses a write for space.
@@ -171,6 +176,8 @@ export class Box<V extends string | boolean> {
 
   /** Resolves when every change so far is on the device. */
   flush(): Promise<void> {
+    this.afterStart?.();
+    this.afterStart = undefined;
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = undefined;
@@ -191,10 +198,22 @@ export class Box<V extends string | boolean> {
 
   private changed(event: BoxEvent<V>): void {
     this.dirty = true;
-    this.timer ??= setTimeout(() => {
-      this.timer = undefined;
-      void this.write();
-    }, 0);
+    if (!this.timer && !this.afterStart) {
+      const later = (ms: number) => {
+        this.timer = setTimeout(() => {
+          this.timer = undefined;
+          void this.write();
+        }, ms);
+      };
+      // A start's writes (a whole lookbook at volume) would hold back the frames that show its
+      // first content: they wait until a moment after it is drawn.
+      if (isFirstContentShown()) later(0);
+      else
+        this.afterStart = afterFirstContent(() => {
+          this.afterStart = undefined;
+          later(WRITE_AFTER_START_MS);
+        });
+    }
     for (const listener of [...this.listeners]) listener(event);
   }
 
