@@ -51,13 +51,14 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/**
- * A named box of texts or truth values. Reads come from memory; changes made
- * in one turn of the event loop are written to the device together.
- */
 /** How long after a start's first content its waiting writes go to the device. */
 export const WRITE_AFTER_START_MS = 300;
 
+/**
+ * A named box of texts or truth values. Reads come from memory; changes made
+ * in one turn of the event loop are written to the device together (while a
+ * start waits for its first content, a moment after that content is drawn).
+ */
 export class Box<V extends string | boolean> {
   private readonly entries: Map<BoxKey, V>;
   private readonly listeners = new Set<(event: BoxEvent<V>) => void>();
