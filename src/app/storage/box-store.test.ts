@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { awaitFirstContent, markFirstContent, resetFirstContent } from '../ui/first-content';
-import { APP_BOXES, Box, BoxStore, GALLERY_BOX, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, WRITE_AFTER_START_MS, type BoxEvent } from './box-store';
+import { awaitFirstContent, markFirstContent, resetFirstContent, START_SETTLE_MS } from '../ui/first-content';
+import { APP_BOXES, Box, BoxStore, GALLERY_BOX, LOOKBOOK_BOX, SEEN_MEDIA_POSTS_BOX, type BoxEvent } from './box-store';
 import { FallbackKeyValueStore, MemoryKeyValueStore } from './fallback-storage';
 
 beforeEach(async () => {
@@ -84,7 +84,7 @@ describe('boxes', () => {
       markFirstContent();
       await jest.advanceTimersByTimeAsync(100);
       expect(writesOf(SEEN_MEDIA_POSTS_BOX)).toHaveLength(0);
-      await jest.advanceTimersByTimeAsync(WRITE_AFTER_START_MS);
+      await jest.advanceTimersByTimeAsync(START_SETTLE_MS);
       expect(writesOf(SEEN_MEDIA_POSTS_BOX)).toHaveLength(1);
       expect(writesOf(LOOKBOOK_BOX)).toHaveLength(1);
 

@@ -1,7 +1,7 @@
 import { debugPrint } from '../debug-print';
 import { loggerProvider } from '../logger';
 import { provider, read } from '../registry';
-import { afterFirstContent, isFirstContentShown } from '../ui/first-content';
+import { afterStartSettles, isFirstContentShown } from '../ui/first-content';
 import { deviceKeyValueStore, isRefusedForSpace } from './fallback-storage';
 import { BOX_KEY_PREFIX } from './preference-keys';
 
@@ -50,9 +50,6 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof b === 'number') return 1;
   return a < b ? -1 : a > b ? 1 : 0;
 }
-
-/** How long after a start's first content its waiting writes go to the device. */
-export const WRITE_AFTER_START_MS = 300;
 
 /**
  * A named box of texts or truth values. Reads come from memory; changes made
@@ -200,19 +197,19 @@ export class Box<V extends string | boolean> {
   private changed(event: BoxEvent<V>): void {
     this.dirty = true;
     if (!this.timer && !this.afterStart) {
-      const later = (ms: number) => {
+      const later = () => {
         this.timer = setTimeout(() => {
           this.timer = undefined;
           void this.write();
-        }, ms);
+        }, 0);
       };
       // A start's writes (a whole lookbook at volume) would hold back the frames that show its
       // first content: they wait until a moment after it is drawn.
-      if (isFirstContentShown()) later(0);
+      if (isFirstContentShown()) later();
       else
-        this.afterStart = afterFirstContent(() => {
+        this.afterStart = afterStartSettles(() => {
           this.afterStart = undefined;
-          later(WRITE_AFTER_START_MS);
+          later();
         });
     }
     for (const listener of [...this.listeners]) listener(event);

@@ -56,6 +56,24 @@ export function afterFirstContent(run: () => void): () => void {
   return () => void waiting.delete(run);
 }
 
+/** How long after a start's first content the work it held back for the device runs. */
+export const START_SETTLE_MS = 300;
+
+/**
+ * Runs `run` `START_SETTLE_MS` after the first content is drawn, clear of the
+ * frames that show it; at once when no start waits. Returns a cancel.
+ */
+export function afterStartSettles(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = afterFirstContent(() => {
+    timer = setTimeout(run, START_SETTLE_MS);
+  });
+  return () => {
+    cancel();
+    clearTimeout(timer);
+  };
+}
+
 const subscribe = (changed: () => void) => afterFirstContent(changed);
 
 /** False while a start waits for its first content. */

@@ -6,6 +6,7 @@ import { Box } from '../../app/storage/box-store';
 import { comparePosts, createFeedStore, SEEN_POSTS_KEPT, type FeedStoreOptions } from './feed-store';
 import type { MediaPostService } from './media-post-service';
 import { post } from './post-fixtures';
+import * as records from './records';
 import { readStoredPost, storedPostText, type MediaPost } from './records';
 
 type Answer = readonly MediaPost[] | 'fail';
@@ -193,6 +194,31 @@ describe('the lookbook cache, keyed by post id', () => {
     expect(ids(store.getState().displayedPosts)).toEqual(['A', 'B']);
     await settle();
     expect(ids(store.getState().displayedPosts)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  });
+
+  it('a store that refreshes at once reads only the stored posts its first answer does not hold', async () => {
+    const cached = ['A', 'B', 'C', 'D', 'E'].map((id) => post(id));
+    const box = new Box<string>('lookbookBox', 'text', cached.map((p, i) => [i, storedPostText(p)]), async () => {});
+    const seenBox = new Box<boolean>('seenMediaPostsBox', 'bool', [], async () => {});
+    const service = new FakeService();
+    service.holdAnswers = true;
+    const reads = jest.spyOn(records, 'readStoredJson');
+    try {
+      const store = createFeedStore(service as unknown as MediaPostService, box, seenBox, { firstBatch: 2, random: () => 0.99999 });
+      await settle();
+      const liked = post('C', { likesCount: 7 });
+      service.deferred.shift()!([liked, post('D'), post('F'), post('C', { likesCount: 9 })]);
+      await settle();
+      const state = store.getState();
+      expect(state.isLoading).toBe(false);
+      expect(ids(state.posts)).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+      // The answer's first copy of C, and its text in the box.
+      expect(state.posts[2]).toBe(liked);
+      expect(box.values()[2]).toBe(storedPostText(liked));
+      expect(reads.mock.calls.map(([json]) => (json as { id: string }).id)).toEqual(['A', 'B', 'E']);
+    } finally {
+      reads.mockRestore();
+    }
   });
 
   it('a stored post that no longer reads is left out', async () => {

@@ -173,6 +173,13 @@ export function createFeedStore(
     const takeAnswer = (answer: { ticket: number; posts: readonly MediaPost[] } | null): Merge | null => {
       if (!answer || answer.ticket < mergedTicket) return null;
       mergedTicket = answer.ticket;
+      if (cache.unread > 0) {
+        // What is still stored unread and the answer holds is taken from the answer, not read: at
+        // volume most of the cache, which the merge would replace anyway.
+        const first = new Map<string, MediaPost>();
+        for (const post of answer.posts) if (post.id != null && !first.has(post.id)) first.set(post.id, post);
+        cache.readMore(Infinity, (id) => first.get(id));
+      }
       return mergeAnswer(cache.entries, answer.posts);
     };
 
@@ -247,6 +254,7 @@ export function createFeedStore(
       reshuffleUnseen: () => serial(() => reshuffle()),
 
       applyCategoryFilter(category) {
+        cache.readMore();
         const shown = filterByCategory(cache.posts, category);
         set((s) => ({ displayedPosts: shown ?? s.displayedPosts, category, revision: s.revision + 1 }));
       },
@@ -313,16 +321,18 @@ export function createFeedStore(
     };
   });
 
+  const refreshOnCreate = options.refreshOnCreate ?? true;
   // The rest of the cache is read right after the first posts show, in a task of its own so
-  // the first refresh's request goes out before it; every change waits for it.
-  void serial(async () => {
+  // the first refresh's request goes out before it; every change waits for it. A store that
+  // refreshes at once leaves it to that refresh's answer, which replaces most of it.
+  if (!refreshOnCreate) void serial(async () => {
     if (cache.unread === 0) return;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     cache.readMore();
     const posts = cache.posts;
     store.setState((s) => ({ posts, displayedPosts: filterByCategory(posts, s.category) ?? posts, revision: s.revision + 1 }));
   });
-  if (options.refreshOnCreate ?? true) void store.getState().refresh();
+  if (refreshOnCreate) void store.getState().refresh();
   return store;
 }
 

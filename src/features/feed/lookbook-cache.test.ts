@@ -1,4 +1,5 @@
 import { Box } from '../../app/storage/box-store';
+import { awaitFirstContent, markFirstContent, resetFirstContent, START_SETTLE_MS } from '../../app/ui/first-content';
 import { LookbookCache, entryOf } from './lookbook-cache';
 import { post } from './post-fixtures';
 import { readStoredPost, storedPostText } from './records';
@@ -21,6 +22,30 @@ describe('the lookbook cache on the device', () => {
     cache.replace(posts.map(entryOf));
     expect(boxIds(box)).toEqual(stored);
     expect(cache.posts.map((p) => p.id)).toEqual(['d1', 'd9', 'd2', 'd8']);
+  });
+
+  it("a start's changes go to the box a moment after its first content, as the list is then", async () => {
+    jest.useFakeTimers();
+    try {
+      const box = new Box<string>('lookbookBox', 'text', [], async () => {});
+      const cache = new LookbookCache(box, 10 * size);
+      awaitFirstContent();
+      cache.replace(posts.map(entryOf));
+      cache.replace(posts.slice(1).map(entryOf));
+      expect(cache.posts.map((p) => p.id)).toEqual(['d9', 'd2', 'd8']);
+      expect(boxIds(box)).toEqual([]);
+      markFirstContent();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(boxIds(box)).toEqual([]);
+      await jest.advanceTimersByTimeAsync(START_SETTLE_MS);
+      expect(boxIds(box)).toEqual(['d9', 'd2', 'd8']);
+      // After the start a change reaches the box at once.
+      cache.replace(posts.map(entryOf));
+      expect(boxIds(box)).toEqual(['d1', 'd9', 'd2', 'd8']);
+    } finally {
+      resetFirstContent();
+      jest.useRealTimers();
+    }
   });
 
   it('a write the device refuses for space halves what the box holds and is written again, with a warning', async () => {

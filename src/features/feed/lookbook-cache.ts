@@ -1,7 +1,9 @@
 import { loggerProvider } from '../../app/logger';
 import { read } from '../../app/registry';
+import { isPlainObject } from '../../app/models/deep-equality';
 import type { Box } from '../../app/storage/box-store';
-import { readStoredPost, storedPostText, type MediaPost } from './records';
+import { afterStartSettles, isFirstContentShown } from '../../app/ui/first-content';
+import { readStoredJson, storedPostText, type MediaPost } from './records';
 
 /**
  * One cached post. Its stored text is made when first needed (writing it out)
@@ -54,6 +56,7 @@ const newestFirst = (a: CacheEntry, b: CacheEntry) =>
 export class LookbookCache {
   private list: CacheEntry[] = [];
   private pending: string[] = [];
+  private storing?: () => void;
 
   constructor(
     private readonly box: Box<string>,
@@ -72,19 +75,28 @@ export class LookbookCache {
     return this.pending.length;
   }
 
-  /** Reads up to `count` more stored posts (all when absent); unreadable ones are logged and left out. */
-  readMore(count = Infinity): void {
+  /**
+   * Reads up to `count` more stored posts (all when absent); unreadable ones
+   * are logged and left out. A stored post whose id `replacing` knows is not
+   * read: that post takes its place, and its text is written anew.
+   */
+  readMore(count = Infinity, replacing?: (id: string) => MediaPost | undefined): void {
     const batch = this.pending.splice(0, count);
     for (const text of batch) {
       try {
-        this.list.push(new CacheEntry(readStoredPost(text), text));
+        const json: unknown = JSON.parse(text);
+        const id = isPlainObject(json) && typeof json.id === 'string' ? json.id : undefined;
+        const replaced = id === undefined ? undefined : replacing?.(id);
+        this.list.push(replaced ? new CacheEntry(replaced) : new CacheEntry(readStoredJson(json), text));
       } catch (e) {
         read(loggerProvider).warning(`Left out a cached post that no longer reads: ${String(e)}`);
       }
     }
   }
 
+  /** Every cached post's entry, in order (what is still stored unread is read first). */
   get entries(): readonly CacheEntry[] {
+    this.readMore();
     return this.list;
   }
 
@@ -107,7 +119,7 @@ export class LookbookCache {
   }
 
   indexOf(id: string): number {
-    return this.list.findIndex((e) => e.post.id === id);
+    return this.entries.findIndex((e) => e.post.id === id);
   }
 
   private storedCharacters(): number {
@@ -115,6 +127,16 @@ export class LookbookCache {
   }
 
   private store(): void {
+    // A start's texts (at volume, hundreds of posts to write out) wait until a moment after its
+    // first content; the one waiting write takes the list as it is then.
+    if (this.storing) return;
+    if (!isFirstContentShown()) {
+      this.storing = afterStartSettles(() => {
+        this.storing = undefined;
+        this.store();
+      });
+      return;
+    }
     let room = this.characters;
     const kept = new Set<CacheEntry>();
     for (const entry of [...this.list].sort(newestFirst)) {

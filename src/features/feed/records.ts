@@ -71,6 +71,8 @@ export function audioTrackTitle(post: Pick<MediaPost, 'audioTrackName'>): string
 /** A stored post is the JSON text of its JSON object. */
 export const storedPostText = (post: MediaPost): string => JSON.stringify(post.toJson());
 export const readStoredPost = (text: string): MediaPost => MediaPost.fromJson(JSON.parse(text));
+/** A stored post already parsed from its text. */
+export const readStoredJson = (json: unknown): MediaPost => MediaPost.fromJson(json);
 
 /** A comment on a post; `mediaPost` is the post's id. */
 export const MediaComment = defineRecord('MediaComment', {
