@@ -64,6 +64,10 @@ export const START_SETTLE_MS = 300;
  * frames that show it; at once when no start waits. Returns a cancel.
  */
 export function afterStartSettles(run: () => void): () => void {
+  if (isFirstContentShown()) {
+    run();
+    return () => {};
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancel = afterFirstContent(() => {
     timer = setTimeout(run, START_SETTLE_MS);

@@ -324,7 +324,8 @@ export function createFeedStore(
   const refreshOnCreate = options.refreshOnCreate ?? true;
   // The rest of the cache is read right after the first posts show, in a task of its own so
   // the first refresh's request goes out before it; every change waits for it. A store that
-  // refreshes at once leaves it to that refresh's answer, which replaces most of it.
+  // refreshes at once leaves it to that refresh's answer, which replaces most of it; a change
+  // made before that answer reads the rest itself.
   if (!refreshOnCreate) void serial(async () => {
     if (cache.unread === 0) return;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));

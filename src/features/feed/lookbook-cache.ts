@@ -1,6 +1,6 @@
 import { loggerProvider } from '../../app/logger';
-import { read } from '../../app/registry';
 import { isPlainObject } from '../../app/models/deep-equality';
+import { read } from '../../app/registry';
 import type { Box } from '../../app/storage/box-store';
 import { afterStartSettles, isFirstContentShown } from '../../app/ui/first-content';
 import { readStoredJson, storedPostText, type MediaPost } from './records';
