@@ -1,7 +1,7 @@
 import { debugPrint } from '../debug-print';
 import { loggerProvider } from '../logger';
 import { provider, read } from '../registry';
-import { afterStartSettles, isFirstContentShown } from '../ui/first-content';
+import { afterStartSettles } from '../ui/first-content';
 import { deviceKeyValueStore, isRefusedForSpace } from './fallback-storage';
 import { BOX_KEY_PREFIX } from './preference-keys';
 
@@ -205,12 +205,10 @@ export class Box<V extends string | boolean> {
       };
       // A start's writes (a whole lookbook at volume) would hold back the frames that show its
       // first content: they wait until a moment after it is drawn.
-      if (isFirstContentShown()) later();
-      else
-        this.afterStart = afterStartSettles(() => {
-          this.afterStart = undefined;
-          later();
-        });
+      this.afterStart = afterStartSettles(() => {
+        this.afterStart = undefined;
+        later();
+      });
     }
     for (const listener of [...this.listeners]) listener(event);
   }

@@ -61,12 +61,13 @@ export const START_SETTLE_MS = 300;
 
 /**
  * Runs `run` `START_SETTLE_MS` after the first content is drawn, clear of the
- * frames that show it; at once when no start waits. Returns a cancel.
+ * frames that show it, and returns a cancel; runs it at once when no start
+ * waits, and returns none, so a caller keeping the cancel as "waiting" keeps nothing.
  */
-export function afterStartSettles(run: () => void): () => void {
+export function afterStartSettles(run: () => void): (() => void) | undefined {
   if (isFirstContentShown()) {
     run();
-    return () => {};
+    return undefined;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancel = afterFirstContent(() => {

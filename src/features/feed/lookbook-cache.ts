@@ -2,7 +2,7 @@ import { loggerProvider } from '../../app/logger';
 import { isPlainObject } from '../../app/models/deep-equality';
 import { read } from '../../app/registry';
 import type { Box } from '../../app/storage/box-store';
-import { afterStartSettles, isFirstContentShown } from '../../app/ui/first-content';
+import { afterStartSettles } from '../../app/ui/first-content';
 import { readStoredJson, storedPostText, type MediaPost } from './records';
 
 /**
@@ -130,13 +130,13 @@ export class LookbookCache {
     // A start's texts (at volume, hundreds of posts to write out) wait until a moment after its
     // first content; the one waiting write takes the list as it is then.
     if (this.storing) return;
-    if (!isFirstContentShown()) {
-      this.storing = afterStartSettles(() => {
-        this.storing = undefined;
-        this.store();
-      });
-      return;
-    }
+    this.storing = afterStartSettles(() => {
+      this.storing = undefined;
+      this.writeOut();
+    });
+  }
+
+  private writeOut(): void {
     let room = this.characters;
     const kept = new Set<CacheEntry>();
     for (const entry of [...this.list].sort(newestFirst)) {
