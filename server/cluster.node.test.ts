@@ -3,10 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import pg from 'pg';
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { startServer } from './app';
 import { roomOf } from './chat';
-import { startServerProcess, testDatabase, type ServerProcess } from './test-kit';
+import { startServerProcess, startTestServer, testDatabase, type ServerProcess } from './test-kit';
 
 const DESIGNER = '5f0000000000000000000001';
 const FASHIONISTA = '5f0000000000000000000002';
@@ -109,4 +111,70 @@ onPostgres('two server processes on one PostgreSQL server', () => {
     expect(added).toEqual({ ok: expect.any(String) });
     await expect(pushed).resolves.toMatchObject({ watchId: 'w1', documents: [{ data: { content: 'Across processes' } }] });
   });
+});
+
+onPostgres('one server on a PostgreSQL server', () => {
+  const within = <T>(work: Promise<T>, ms: number, what: string) =>
+    Promise.race([work, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms).unref())]);
+  const admin = async <T>(sql: string, params: unknown[]) => {
+    const client = new pg.Client({ connectionString: process.env.TEST_DATABASE_URL });
+    await client.connect();
+    try {
+      return (await client.query(sql, params)).rows as T[];
+    } finally {
+      await client.end();
+    }
+  };
+  const databaseOf = (url: string) => new URL(url).pathname.slice(1);
+
+  it('closes at once when asked to right after starting, before its socket adapter has connected', async () => {
+    for (let i = 0; i < 3; i++) {
+      const database = await testDatabase();
+      const dataDir = mkdtempSync(path.join(os.tmpdir(), 'sorvi-close-'));
+      try {
+        const server = await startServer({ mode: 'production', print: () => undefined, databaseUrl: database.url, dataDir, host: '127.0.0.1', port: 0 });
+        await within(server.close(), 5000, 'closing');
+      } finally {
+        await database.drop();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    }
+  }, 60000);
+
+  it('lives on when PostgreSQL ends its connections, and its live events pass again', async () => {
+    const database = await testDatabase();
+    const a = await startTestServer({ databaseUrl: database.url });
+    const b = await startTestServer({ databaseUrl: database.url });
+    const sockets: Socket[] = [];
+    // Each process's socket adapter listens on a connection of its own.
+    const adaptersListening = async () => {
+      const deadline = Date.now() + 10000;
+      const listening = () =>
+        admin<{ n: number }>(`select count(*)::int as n from pg_stat_activity where datname = $1 and query like 'LISTEN "socket.io#%'`, [databaseOf(database.url)]);
+      while ((await listening())[0].n < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      expect((await listening())[0].n).toBe(2);
+    };
+    const likeHeard = async (liker: string) => {
+      const author = connect(b.url.replace(/\/$/, ''), { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token: await b.signIn('demo.designer@sorvi.test', 'Sorvi123') } });
+      sockets.push(author);
+      await new Promise((resolve, reject) => author.on('connect', () => resolve(undefined)).on('connect_error', reject));
+      const heard = new Promise<{ event: string }>((resolve) => author.once(DESIGNER, resolve));
+      const liked = await a.http.post(`media-posts/${POST}/like`, undefined, a.bearer(await a.signIn(liker, 'Sorvi123')));
+      expect(liked.status).toBe(200);
+      await expect(within(heard, 5000, `${liker}'s like`)).resolves.toMatchObject({ event: 'like' });
+    };
+    try {
+      await adaptersListening();
+      await likeHeard('demo.fashionista@sorvi.test');
+      const ended = await admin('select pg_terminate_backend(pid) from pg_stat_activity where datname = $1 and pid <> pg_backend_pid()', [databaseOf(database.url)]);
+      expect(ended.length).toBeGreaterThan(2);
+      await adaptersListening();
+      expect((await a.http.get('lookbook')).status).toBe(200);
+      await likeHeard('bayo@sorvi.test');
+    } finally {
+      for (const socket of sockets) socket.close();
+      await within(Promise.all([a.close(), b.close()]), 5000, 'closing');
+      await database.drop();
+    }
+  }, 60000);
 });

@@ -25,6 +25,80 @@ export interface PostgresDb extends Db {
 }
 
 /**
+ * The socket adapter's pool. The adapter connects its listening client in the background,
+ * without an error handler, and never gives back a client that ended: closed before that client
+ * was in place, the pool's end waited for ever; the server dropping it ended the process; and
+ * once the adapter had connected again, both connections were taken. So its clients ignore
+ * errors and go back when they end (the adapter then connects again), and the end waits for
+ * their statements under way, then closes what the adapter still holds; after it, what the
+ * adapter asks for never comes.
+ */
+function adapterPool(url: string): { pool: pg.Pool; end: () => Promise<void> } {
+  const pool = new pg.Pool({ connectionString: url, max: 2 });
+  pool.on('error', () => undefined);
+  let ended = false;
+  const underWay = new Set<Promise<unknown>>();
+  // Each client the adapter holds, with the pool's release of that checkout.
+  const held = new Map<pg.PoolClient, (error?: Error | boolean) => void>();
+  const track = <T>(work: Promise<T>): Promise<T> => {
+    underWay.add(work);
+    const done = () => underWay.delete(work);
+    work.then(done, done);
+    return work;
+  };
+  const never = () => new Promise<never>(() => undefined);
+  const ignore = () => undefined;
+  const giveBack = (client: pg.PoolClient, error?: Error | boolean) => {
+    const release = held.get(client);
+    if (!release) return;
+    held.delete(client);
+    client.removeListener('error', ignore);
+    release(error);
+  };
+  const forAdapter = {
+    async connect(): Promise<pg.PoolClient> {
+      if (ended) return never();
+      const client = await track(pool.connect());
+      if (ended) {
+        client.release(true);
+        return never();
+      }
+      client.on('error', ignore);
+      held.set(client, client.release);
+      // A client the server dropped goes back at once, or it keeps its place in the pool for ever.
+      client.once('end', () => giveBack(client, true));
+      // The adapter's view of it: the client itself, but its statements are followed and its
+      // release is ours (the pool hands the same client out again later, unchanged).
+      const query = (...args: unknown[]) => track((client.query as (...a: unknown[]) => Promise<unknown>)(...args));
+      const release = (error?: Error | boolean) => giveBack(client, error);
+      return new Proxy(client, {
+        get(target, key) {
+          if (key === 'query') return query;
+          if (key === 'release') return release;
+          const value: unknown = Reflect.get(target, key, target);
+          return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+        },
+      });
+    },
+    query: (...args: unknown[]) => (ended ? never() : track((pool.query as (...a: unknown[]) => Promise<unknown>).apply(pool, args))),
+  };
+  return {
+    // The adapter asks only these two of its pool.
+    pool: forAdapter as unknown as pg.Pool,
+    async end() {
+      ended = true;
+      while (underWay.size > 0) await Promise.allSettled([...underWay]);
+      for (const client of [...held.keys()]) {
+        // Gone for good: the adapter must not connect again.
+        client.removeAllListeners('end');
+        giveBack(client, true);
+      }
+      await pool.end();
+    },
+  };
+}
+
+/**
  * One connection of its own listening for announced changes all the time, so
  * that other processes' changes are heard while the pool is idle. Losing it
  * counts as a change (whatever happened meanwhile went unheard); it connects
@@ -80,20 +154,19 @@ export async function openPostgres(url: string): Promise<PostgresDb> {
   const pool = new pg.Pool({ connectionString: url, max: 10, onConnect: hear });
   // An idle connection the server dropped must not take the process down.
   pool.on('error', () => undefined);
-  const adapterPool = new pg.Pool({ connectionString: url, max: 2 });
-  adapterPool.on('error', () => undefined);
+  const adapter = adapterPool(url);
   let stopListening: () => Promise<void>;
   try {
     // Fail at start, not at the first request, when the server cannot be reached.
     await pool.query('select 1');
     stopListening = await keepListening(url, hear, changed);
   } catch (error) {
-    await Promise.all([pool.end(), adapterPool.end()]).catch(() => undefined);
+    await Promise.all([pool.end(), adapter.end()]).catch(() => undefined);
     throw error;
   }
   return {
     kind: 'postgres',
-    pool: adapterPool,
+    pool: adapter.pool,
     ...queryable(pool),
     onChange: listeners.add,
     async transaction(work) {
@@ -115,6 +188,6 @@ export async function openPostgres(url: string): Promise<PostgresDb> {
       client.release();
       return result;
     },
-    close: () => stopListening().finally(() => Promise.all([pool.end(), adapterPool.end()])),
+    close: () => stopListening().finally(() => Promise.all([pool.end(), adapter.end()])),
   };
 }
