@@ -1,7 +1,7 @@
 /**
  * The lookbook in the browser, on the web export against the test back-end:
  * the back-end's answer time, the time from opening the lookbook to the first
- * post's picture (median of 7) and the JS heap after start, with the seed's 13
+ * post's picture on screen (median of 7) and the JS heap after start, with the seed's 13
  * posts and with 2,000 (posted through the back-end's API), each start from
  * the cache a first visit left; then the JS heap after paging through 100
  * posts against 10.
@@ -73,15 +73,41 @@ async function cacheOfFirstVisit(posts: Post[]): Promise<string> {
 
 const lookbook = async () => (await api('GET', 'lookbook')).json<Post[]>();
 
+/**
+ * When the first post's picture is on screen, from the page's navigation on: as the start
+ * bench counts it, a loaded picture as wide as the page inside the viewport (a post's, not an
+ * author's avatar), timed in the frame after the one it was found in, once that one is painted.
+ */
+async function postPictureShown(page: Page): Promise<number> {
+  type Marks = { __postPicture?: 'found' | number };
+  await page.waitForFunction(
+    () => {
+      const marks = window as unknown as Marks;
+      if (typeof marks.__postPicture === 'number') return true;
+      if (marks.__postPicture === 'found') return false;
+      for (const img of Array.from(document.images)) {
+        if (!img.src.includes('/uploads/') || !img.complete || img.naturalWidth === 0) continue;
+        const box = img.getBoundingClientRect();
+        if (box.width < innerWidth * 0.9 || box.top >= innerHeight || box.bottom <= 0 || box.top <= -box.height / 2) continue;
+        marks.__postPicture = 'found';
+        requestAnimationFrame(() => {
+          marks.__postPicture = performance.now();
+        });
+        break;
+      }
+      return false;
+    },
+    null,
+    { polling: 'raf' },
+  );
+  return (await page.evaluate('window.__postPicture')) as number;
+}
+
 async function firstPicture(cache: string): Promise<number> {
   const times: number[] = [];
   for (let r = 0; r < 7; r++) {
     const { page, close } = await openLookbook(cache);
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/uploads/')),
-    );
-    // From the page's navigation on.
-    times.push(Math.round((await page.evaluate('performance.now()')) as number));
+    times.push(Math.round(await postPictureShown(page)));
     await close();
   }
   return times.sort((a, b) => a - b)[3];
