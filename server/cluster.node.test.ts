@@ -146,13 +146,19 @@ onPostgres('one server on a PostgreSQL server', () => {
     const a = await startTestServer({ databaseUrl: database.url });
     const b = await startTestServer({ databaseUrl: database.url });
     const sockets: Socket[] = [];
-    // Each process's socket adapter listens on a connection of its own.
-    const adaptersListening = async () => {
+    // Each process's socket adapter listens on a connection of its own; `before` are ended ones.
+    const adaptersListening = async (before: number[] = []) => {
       const deadline = Date.now() + 10000;
-      const listening = () =>
-        admin<{ n: number }>(`select count(*)::int as n from pg_stat_activity where datname = $1 and query like 'LISTEN "socket.io#%'`, [databaseOf(database.url)]);
-      while ((await listening())[0].n < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
-      expect((await listening())[0].n).toBe(2);
+      const listening = async () =>
+        (
+          await admin<{ pid: number }>(`select pid from pg_stat_activity where datname = $1 and query like 'LISTEN "socket.io#%'`, [databaseOf(database.url)])
+        )
+          .map((row) => row.pid)
+          .filter((pid) => !before.includes(pid));
+      while ((await listening()).length < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      const pids = await listening();
+      expect(pids).toHaveLength(2);
+      return pids;
     };
     const likeHeard = async (liker: string) => {
       const author = connect(b.url.replace(/\/$/, ''), { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token: await b.signIn('demo.designer@sorvi.test', 'Sorvi123') } });
@@ -164,11 +170,11 @@ onPostgres('one server on a PostgreSQL server', () => {
       await expect(within(heard, 5000, `${liker}'s like`)).resolves.toMatchObject({ event: 'like' });
     };
     try {
-      await adaptersListening();
+      const first = await adaptersListening();
       await likeHeard('demo.fashionista@sorvi.test');
       const ended = await admin('select pg_terminate_backend(pid) from pg_stat_activity where datname = $1 and pid <> pg_backend_pid()', [databaseOf(database.url)]);
       expect(ended.length).toBeGreaterThan(2);
-      await adaptersListening();
+      await adaptersListening(first);
       expect((await a.http.get('lookbook')).status).toBe(200);
       await likeHeard('bayo@sorvi.test');
     } finally {
