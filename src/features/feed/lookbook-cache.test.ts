@@ -69,4 +69,28 @@ describe('the lookbook cache on the device', () => {
     expect(boxIds(box)).toEqual(['d9', 'dz']);
     warn.mockRestore();
   });
+
+  it.each([
+    ['a plain id', 'p1'],
+    ['quotes', 'say "hi"'],
+    ['a backslash', 'back\\slash'],
+    ['a tab and a line break', 'tab\tline\n'],
+    ['letters outside ASCII', 'ünïcødé'],
+  ])('a stored post the answer replaces is taken by its id (%s) without parsing its text', (_case, id) => {
+    const stored = [post(id, { likesCount: 3 }), post('kept')];
+    const box = new Box<string>('lookbookBox', 'text', stored.map((p, i) => [i, storedPostText(p)]), async () => {});
+    const cache = new LookbookCache(box);
+    const answerCopy = post(id, { likesCount: 4 });
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      cache.readMore(Infinity, (wanted) => (wanted === id ? answerCopy : undefined));
+      const parsed = parse.mock.calls.map(([text]) => text);
+      expect(parsed).not.toContain(storedPostText(stored[0]));
+      expect(parsed).toContain(storedPostText(stored[1]));
+    } finally {
+      parse.mockRestore();
+    }
+    expect(cache.posts[0]).toBe(answerCopy);
+    expect(cache.posts[1].equals(stored[1])).toBe(true);
+  });
 });

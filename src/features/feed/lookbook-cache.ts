@@ -34,6 +34,16 @@ export class CacheEntry {
 
 export const entryOf = (post: MediaPost): CacheEntry => new CacheEntry(post);
 
+// A stored text starts with the post's counts and its id, so the id of a post about to be
+// replaced is read without parsing the whole text (at volume, megabytes of them).
+const LEADING_ID = /^\{"likesCount":(?:-?\d+|null),"commentsCount":(?:-?\d+|null),"id":"((?:[^"\\]|\\.)*)"/;
+
+function leadingId(text: string): string | undefined {
+  const found = LEADING_ID.exec(text)?.[1];
+  if (found === undefined) return undefined;
+  return found.includes('\\') ? (JSON.parse(`"${found}"`) as string) : found;
+}
+
 /**
  * Characters of post texts the box may hold: well under the browser's ~5 M
  * characters of web storage, which the other boxes and the preferences share.
@@ -84,6 +94,12 @@ export class LookbookCache {
     const batch = this.pending.splice(0, count);
     for (const text of batch) {
       try {
+        const early = replacing && leadingId(text);
+        const taken = early ? replacing(early) : undefined;
+        if (taken) {
+          this.list.push(new CacheEntry(taken));
+          continue;
+        }
         const json: unknown = JSON.parse(text);
         const id = isPlainObject(json) && typeof json.id === 'string' ? json.id : undefined;
         const replaced = id === undefined ? undefined : replacing?.(id);
