@@ -39,18 +39,21 @@ describe('profiles', () => {
   });
 
   it("a tailor reviews a post's designer: the review shows on the Reviews tab, is edited, then deleted", async () => {
-    // A tailor whose own post is not the one on screen.
+    // A tailor whose own post is not the one on screen; each start shuffles the lookbook anew, so
+    // all three see their own in about one start in eighty: another round then.
     let opened: Awaited<ReturnType<typeof openSignedIn>> | undefined;
     let reviewer = '';
-    for (const [email, username] of TAILORS) {
-      const app = await openSignedIn(email, '/');
-      const shownName = await shownUsername(app.page);
-      if (shownName !== username) {
-        opened = app;
-        reviewer = NAMES[username];
-        break;
+    for (let round = 0; round < 3 && !opened; round++) {
+      for (const [email, username] of TAILORS) {
+        const app = await openSignedIn(email, '/');
+        const shownName = await shownUsername(app.page);
+        if (shownName !== username) {
+          opened = app;
+          reviewer = NAMES[username];
+          break;
+        }
+        await app.context.close();
       }
-      await app.context.close();
     }
     if (!opened) throw new Error('every tailor is the author on screen');
     const { page, context } = opened;
